@@ -1,0 +1,102 @@
+import { Hono, type Context } from 'hono';
+import { serve, type ServerType } from '@hono/node-server';
+import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
+import { join, extname, resolve, normalize, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { createState, type SandboxState } from './state.ts';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  /** Serve the built app from this folder on the same origin as the API. */
+  staticDir?: string;
+  /** Accept the fixed one-time password and other test shortcuts. */
+  testMode?: boolean;
+  log?: (line: string) => void;
+}
+
+export interface Sandbox {
+  url: string;
+  port: number;
+  state: SandboxState;
+  close(): Promise<void>;
+}
+
+/** What each feature module under routes/ exports as its default. */
+export type FeatureRoutes = (api: SandboxApi) => void;
+
+export interface SandboxApi {
+  /** Main API, mounted at /sandbox/main. */
+  main: Hono;
+  /** Non-payment API, mounted at /sandbox/nonpay. */
+  nonpay: Hono;
+  /** Web pages (policies, partner flows), mounted at /sandbox/web. */
+  web: Hono;
+  state: SandboxState;
+  options: Required<Pick<SandboxOptions, 'testMode'>> & SandboxOptions;
+  log: (line: string) => void;
+}
+
+export const MAIN_PREFIX = '/sandbox/main';
+export const NONPAY_PREFIX = '/sandbox/nonpay';
+export const WEB_PREFIX = '/sandbox/web';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css',
+  '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2', '.woff': 'font/woff', '.pem': 'text/plain', '.wasm': 'application/wasm',
+  '.mp3': 'audio/mpeg', '.ico': 'image/x-icon', '.txt': 'text/plain',
+};
+
+function serveStatic(app: Hono, root: string) {
+  const base = resolve(root);
+  app.get('*', (c: Context) => {
+    const path = decodeURIComponent(new URL(c.req.url).pathname);
+    let file = normalize(join(base, path));
+    if (file !== base && !file.startsWith(base + sep)) return c.notFound();
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    const body = readFileSync(file);
+    return c.body(body, 200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+  });
+}
+
+export async function buildSandboxApp(options: SandboxOptions = {}) {
+  const log = options.log ?? ((line: string) => console.log(`[sandbox] ${line}`));
+  const state = createState();
+  const main = new Hono();
+  const nonpay = new Hono();
+  const web = new Hono();
+  const api: SandboxApi = { main, nonpay, web, state, options: { testMode: false, ...options }, log };
+  const routesDir = join(here, 'routes');
+  const files = readdirSync(routesDir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort();
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(routesDir, f)).href)) as { default: FeatureRoutes };
+    mod.default(api);
+  }
+  const app = new Hono();
+  app.route(MAIN_PREFIX, main);
+  app.route(NONPAY_PREFIX, nonpay);
+  app.route(WEB_PREFIX, web);
+  app.all('/sandbox/*', (c) => c.json({ response_code: 404, message: 'No such sandbox endpoint' }, 404));
+  if (options.staticDir) serveStatic(app, options.staticDir);
+  return { app, state, log };
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const { app, state, log } = await buildSandboxApp(options);
+  const host = options.host ?? '127.0.0.1';
+  return new Promise((resolveStart) => {
+    const server: ServerType = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info) => {
+      const url = `http://${host}:${info.port}`;
+      log(`listening on ${url}`);
+      resolveStart({
+        url,
+        port: info.port,
+        state,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      });
+    });
+  });
+}

@@ -1,0 +1,2 @@
+// Shared test set-up; component tests opt into jsdom per file.
+export {};
