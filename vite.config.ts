@@ -9,7 +9,7 @@ const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8787);
 // assets, so the configuration file is shipped inside the bundle as a module instead.
 function envAppUrl(): Plugin {
   const id = 'virtual:env-appurl';
-  const file = resolve(__dirname, process.env.APP_CONFIG_FILE ?? 'config/.env.appurl');
+  const file = resolve(import.meta.dirname, process.env.APP_CONFIG_FILE ?? 'config/.env.appurl');
   return {
     name: 'env-appurl',
     resolveId: (source) => (source === id ? '\0' + id : undefined),
