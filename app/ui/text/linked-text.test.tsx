@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTextStyles } from '../theme/text-styles';
 import { linkedText, splitLinkedText, type TextLink } from './linked-text';
 
 const link = (text: string, onTap = vi.fn()): TextLink => ({ text, style: AppTextStyles.nunito16Bold, onTap });
 
 describe('linkedText', () => {
+  afterEach(cleanup);
+
   it('makes only the first occurrence of the phrase tappable', () => {
     const onTap = vi.fn();
     const { container } = render(<>{linkedText('Read the terms. The terms apply.', link('terms', onTap), AppTextStyles.quicksand14Regular)}</>);

@@ -1,0 +1,44 @@
+import { AppTextStyles, textCss, textStyleWithColour } from '../theme/text-styles';
+import { MaterialIcon } from '../images/material-icon';
+import styles from './selection.module.css';
+
+export interface ToggleOptionProps {
+  selected: boolean;
+  label: string;
+  subLabel?: string;
+  onChange: (selected: boolean) => void;
+}
+
+const textStyle = textStyleWithColour(AppTextStyles.quicksand13Medium, '#8D8D8D');
+
+/** A bordered option with a check glyph; the caller owns the selected state. */
+export function ToggleOption({ selected, label, subLabel, onChange }: ToggleOptionProps) {
+  const sub = subLabel?.trim() ?? '';
+  return (
+    <div className={styles.toggleOuter}>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={selected}
+        className={styles.toggleBox}
+        style={{ borderColor: selected ? '#008787' : '#EEECEC' }}
+        onClick={() => onChange(!selected)}
+      >
+        <span className={styles.toggleRow}>
+          <span className={styles.toggleGap} />
+          {selected ? (
+            <MaterialIcon name="check_circle_outline" colour="#008787" />
+          ) : (
+            <MaterialIcon name="radio_button_unchecked" colour="#8D8D8D" />
+          )}
+          <span className={styles.toggleColumn}>
+            <span data-option-text="" className={styles.clamp10} style={textCss(textStyle)}>{label.trim()}</span>
+            {sub !== '' && (
+              <span data-option-text="" className={`${styles.clamp10} ${styles.subLabel}`} style={textCss(textStyle)}>{sub}</span>
+            )}
+          </span>
+        </span>
+      </button>
+    </div>
+  );
+}
