@@ -1,0 +1,2 @@
+export * from './money-format';
+export * from './date-format';

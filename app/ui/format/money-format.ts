@@ -1,0 +1,78 @@
+import { pluralMessage } from '../../translations';
+
+export { pluralMessage };
+
+// Money and amounts are written the same way in every language ("RM 1,234.50"), so the number
+// formats are pinned to English grouping instead of following the phone's locale.
+const numberFormats = new Map<number, Intl.NumberFormat>();
+
+function numberFormat(decimals: number): Intl.NumberFormat {
+  let format = numberFormats.get(decimals);
+  if (!format) {
+    format = new Intl.NumberFormat('en-US', {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+      useGrouping: true,
+    });
+    numberFormats.set(decimals, format);
+  }
+  return format;
+}
+
+/** A number with grouped thousands and exactly that many decimals: 1234.5, 2 gives "1,234.50". */
+export function formatNumber(value: number, decimals: number): string {
+  return numberFormat(decimals).format(value);
+}
+
+/** Money text: "RM " before the number, grouped thousands, two decimals; negatives as "-RM 1.00". */
+export function formatRinggit(value: number): string {
+  const text = formatNumber(Math.abs(value), 2);
+  return value < 0 && text !== '0.00' ? `-RM ${text}` : `RM ${text}`;
+}
+
+const numberPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** Parses an amount text as the server sends it: commas dropped, blanks around ignored. */
+export function parseAmountText(text: string): number | undefined {
+  const plain = text.replaceAll(',', '').trim();
+  if (!numberPattern.test(plain)) return undefined;
+  const value = Number(plain);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** An amount text as money text; "RM --" when it is not a number. */
+export function formatAmountText(text: string | null | undefined): string {
+  const value = text == null ? undefined : parseAmountText(text);
+  return value === undefined ? 'RM --' : formatRinggit(value);
+}
+
+/** An amount text regrouped with the given decimals; a text that is not a number comes back as it was. */
+export function reformatAmountText(text: string, decimals: number): string {
+  const value = parseAmountText(text);
+  return value === undefined ? text : formatNumber(value, decimals);
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** Seconds as HH:MM:SS, each part at least two digits: 75 gives "00:01:15", 100 hours "100:00:00". */
+export function formatCountdown(totalSeconds: number): string {
+  const seconds = Math.max(0, Math.floor(totalSeconds));
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor((seconds % 3600) / 60);
+  return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds % 60)}`;
+}
+
+export const LTR_MARK = '\u200E';
+
+/** Keeps numbers and phone numbers left to right inside a right-to-left text. */
+export function withLtrMark(text: string): string {
+  return text.startsWith(LTR_MARK) ? text : LTR_MARK + text;
+}
+
+/** One error entry in the development log; production builds write nothing and nothing is shown. */
+export function logError(message: string, error?: unknown): void {
+  if (!import.meta.env?.DEV) return;
+  console.error(error === undefined ? message : `${message}\n${error instanceof Error ? error.message : String(error)}`);
+}
