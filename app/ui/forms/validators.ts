@@ -1,0 +1,32 @@
+import { translate, translateWithParams } from '../../translations';
+
+/** A validator answers an error text, or undefined when the value is fine. */
+export type Validator<T = string> = (value: T | undefined) => string | undefined;
+
+const withField = (key: string, fieldKey: string) => translateWithParams(key, { field: translate(fieldKey) });
+
+/** "Please enter @field" with the translated field label. */
+export const requiredFieldMessage = (fieldKey: string) => withField('alertFieldPleaseEnter', fieldKey);
+/** "Please select @field". */
+export const requiredSelectionMessage = (fieldKey: string) => withField('alertFieldPleaseSelect', fieldKey);
+/** "Please enter valid @field". */
+export const pleaseEnterValidMessage = (fieldKey: string) => withField('alertFieldPleaseEnterValid', fieldKey);
+/** "Re-enter @field": the hint of the second entry of passwords and PINs. */
+export const reEnterHint = (fieldKey: string) => withField('hintReEnter', fieldKey);
+
+export function validateBirthDate(text: string | undefined | null): string | undefined {
+  return text ? undefined : translate('alertFieldDOB');
+}
+
+export function validateCardNumber(text: string | undefined | null): string | undefined {
+  if (!text) return translate('alertFieldCardNumber');
+  if (text.replace(/[^0-9]/g, '').length !== 16) return pleaseEnterValidMessage('labelCardNumber');
+  return undefined;
+}
+
+/** The expiry is "mm / yy": exactly seven characters. */
+export function validateCardExpiry(text: string | undefined | null): string | undefined {
+  if (!text) return translate('alertFieldCardExpiry');
+  if (text.length !== 7) return pleaseEnterValidMessage('labelCardExpiry');
+  return undefined;
+}
