@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { navigator } from '../../routes/app-navigator';
+import { PageScaffold } from '../page/page-scaffold';
+import styles from './tiles.module.css';
+
+/** A full-screen picture; a tap on it closes the page. */
+export function ImagePreview({ image, onClose = () => navigator().back() }: { image: ReactNode; onClose?: () => void }) {
+  return (
+    <PageScaffold
+      appBar={{ iconColour: '#000000' }}
+      showBalance={false}
+      body={
+        <div className={styles.preview}>
+          <div className={styles.previewImage} onClick={onClose} data-image-preview="">
+            {image}
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,10 @@
+export { MenuTile, type MenuTileProps } from './menu-tile';
+export { FeatureIconTile, type FeatureIconTileProps } from './feature-icon-tile';
+export { TileGrid, tileRows, type TileGridProps } from './tile-grid';
+export { StepMarker, type StepMarkerProps } from './step-marker';
+export { ProgressBar } from './progress-bar';
+export { InfoBanner, type InfoBannerProps } from './info-banner';
+export { ImagePreview } from './image-preview';
+export { ConfirmedIconButton, type ConfirmedIconButtonProps } from './confirmed-icon-button';
+export { VectorIcon } from './vector-icon';
+export { fitFontSize } from './fit-font-size';
