@@ -1,0 +1,1 @@
+export { FormCard, buildActionRow, type FormCardProps, type ActionRowOptions } from './form-card';
