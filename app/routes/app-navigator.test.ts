@@ -1,0 +1,205 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetLocator } from '../core/locator';
+import { AppNavigator, UnknownRouteError } from './app-navigator';
+import type { RouteEntry, RouteSource } from './route-entry';
+import { redirectTo, type RouteGuard } from './route-guard';
+import { RouteTable } from './route-table';
+
+const Page = () => null;
+const entry = (name: string, extra: Partial<RouteEntry> = {}): RouteEntry => ({ name, page: async () => Page, transition: 'none', ...extra });
+
+function tableOf(entries: RouteEntry[], onPop?: RouteSource['onPop']): RouteSource {
+  return { match: (name) => entries.find((e) => e.name === name), onPop };
+}
+
+const names = (nav: AppNavigator) => nav.stack.map((p) => p.name);
+
+/** Starts a navigation and waits until its page is placed; its result is not awaited. */
+async function go(nav: AppNavigator, navigation: Promise<unknown>): Promise<void> {
+  navigation.catch(() => undefined);
+  await nav.idle();
+}
+
+afterEach(() => {
+  resetLocator();
+  vi.useRealTimers();
+});
+
+describe('guards', () => {
+  it('runs the guards of a route in the listed order before the page is built', async () => {
+    const seen: string[] = [];
+    const guard = (label: string): RouteGuard => ({ redirect: () => void seen.push(label) });
+    const page = vi.fn(async () => Page);
+    const nav = new AppNavigator({
+      table: tableOf([entry('/'), entry('/manageLimit', { guards: [guard('session'), guard('account')], page })]),
+    });
+    await go(nav, nav.offAll('/'));
+    await go(nav, nav.to('/manageLimit'));
+    expect(names(nav)).toEqual(['/', '/manageLimit']);
+    expect(seen).toEqual(['session', 'account']);
+    expect(page).toHaveBeenCalledOnce();
+  });
+
+  it('restarts matching at the redirect, whose own guards run, and skips the rest', async () => {
+    const seen: string[] = [];
+    const nav = new AppNavigator({
+      table: tableOf([
+        entry('/'),
+        entry('/login', { guards: [{ redirect: () => void seen.push('login guard') }] }),
+        entry('/manageLimit', {
+          guards: [
+            { redirect: () => (seen.push('session'), redirectTo('/login', 'from guard')) },
+            { redirect: () => void seen.push('account') },
+          ],
+        }),
+      ]),
+    });
+    await go(nav, nav.offAll('/'));
+    await go(nav, nav.to('/manageLimit'));
+    expect(names(nav)).toEqual(['/', '/login']);
+    expect(nav.top?.arg).toBe('from guard');
+    expect(seen).toEqual(['session', 'login guard']);
+  });
+
+  it('hands a refusal to the caller and leaves the stack as it was', async () => {
+    const refusal = new Error('alertDialogInactiveCardStatus');
+    const nav = new AppNavigator({
+      table: tableOf([entry('/'), entry('/reload', { guards: [{ redirect: () => Promise.reject(refusal) }] })]),
+    });
+    await go(nav, nav.offAll('/'));
+    await expect(nav.to('/reload')).rejects.toBe(refusal);
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('runs a guard with a lower priority first', async () => {
+    const seen: string[] = [];
+    const nav = new AppNavigator({
+      table: tableOf([
+        entry('/', {
+          guards: [
+            { priority: 2, redirect: () => void seen.push('second') },
+            { priority: -1, redirect: () => void seen.push('first') },
+            { redirect: () => void seen.push('middle') },
+          ],
+        }),
+      ]),
+    });
+    await go(nav, nav.offAll('/'));
+    expect(seen).toEqual(['first', 'middle', 'second']);
+  });
+});
+
+describe('stack operations', () => {
+  const table = tableOf(['/', '/a', '/b', '/c', '/d'].map((n) => entry(n)));
+
+  it('resolves a push with the result handed to back', async () => {
+    const nav = new AppNavigator({ table });
+    await go(nav, nav.offAll('/'));
+    const result = nav.to<string>('/a');
+    await nav.idle();
+    nav.back('picked');
+    await expect(result).resolves.toBe('picked');
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it.each([
+    ['off replaces the top', (nav: AppNavigator) => nav.off('/d'), ['/', '/a', '/b', '/d']],
+    ['offAll clears the stack', (nav: AppNavigator) => nav.offAll('/d'), ['/d']],
+    ['offUntil keeps pages from the one that matches', (nav: AppNavigator) => nav.offUntil('/d', (p) => p.name === '/a'), ['/', '/a', '/d']],
+  ])('%s', async (_label, operation, expected) => {
+    const nav = new AppNavigator({ table });
+    await go(nav, nav.offAll('/'));
+    for (const name of ['/a', '/b', '/c']) {
+      await go(nav, nav.to(name));
+    }
+    await go(nav, operation(nav));
+    expect(names(nav)).toEqual(expected);
+  });
+
+  it('pops until the named route, and never pops the last page', async () => {
+    const nav = new AppNavigator({ table });
+    await go(nav, nav.offAll('/'));
+    for (const name of ['/a', '/b', '/c']) {
+      await go(nav, nav.to(name));
+    }
+    nav.until('/a');
+    expect(names(nav)).toEqual(['/', '/a']);
+    nav.until(() => false);
+    expect(names(nav)).toEqual(['/']);
+    expect(nav.back()).toBe(false);
+  });
+
+  it('fails loudly on a name that is not in the table and keeps the stack', async () => {
+    const report = vi.fn();
+    const nav = new AppNavigator({ table, report });
+    await go(nav, nav.offAll('/'));
+    await expect(nav.to('/nowhere')).rejects.toBeInstanceOf(UnknownRouteError);
+    expect(report).toHaveBeenCalledWith(expect.any(UnknownRouteError));
+    expect(nav.unknownRoute).toBe('/nowhere');
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('gives back presses to overlays, then to the top page, then pops', async () => {
+    const nav = new AppNavigator({ table });
+    await go(nav, nav.offAll('/'));
+    await go(nav, nav.to('/a'));
+    expect(nav.handleBack(() => true)).toBe(true);
+    const remove = nav.addBackInterceptor(() => true);
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.currentName).toBe('/a');
+    remove();
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.currentName).toBe('/');
+    expect(nav.handleBack()).toBe(false);
+  });
+});
+
+describe('transitions', () => {
+  it.each([
+    [{ transition: 'none' }, 'none', 0],
+    [{ transition: undefined }, 'slide', 300],
+    [{ transition: 'zoom', transitionDuration: 600, fullscreenDialog: true }, 'zoom', 600],
+    [{ transition: undefined, fullscreenDialog: true }, 'fullscreenDialog', 300],
+  ] as const)('%o enters with %s for %i ms', async (fields, kind, durationMs) => {
+    const nav = new AppNavigator({ table: tableOf([entry('/x', fields)]) });
+    await go(nav, nav.offAll('/x'));
+    expect(nav.top?.transition).toEqual({ kind, durationMs });
+  });
+
+  it('keeps a popped page on screen until its exit transition ends', async () => {
+    vi.useFakeTimers();
+    const nav = new AppNavigator({ table: tableOf([entry('/'), entry('/a', { transition: 'slide' })]) });
+    await go(nav, nav.offAll('/'));
+    await go(nav, nav.to('/a'));
+    expect(nav.top?.entering).toBe(true);
+    vi.advanceTimersByTime(300);
+    expect(nav.top?.entering).toBe(false);
+    nav.back();
+    expect(nav.departing.map((p) => p.name)).toEqual(['/a']);
+    vi.advanceTimersByTime(300);
+    expect(nav.departing).toEqual([]);
+  });
+});
+
+describe('main-board return hook', () => {
+  it('runs on every pop, and its steps only when the main board comes back', async () => {
+    const onPop = vi.fn(RouteTable.onPop);
+    const step = vi.fn();
+    const removeStep = RouteTable.addMainBoardReturnStep(step);
+    const nav = new AppNavigator({ table: tableOf(['/mainBoard', '/a', '/b'].map((n) => entry(n)), onPop) });
+    await go(nav, nav.offAll('/mainBoard'));
+    for (const [name, arg] of [['/a', 'SHOW_ACCOUNT_DETAIL_FROM_MPIN_VALIDATION'], ['/b', undefined]]) {
+      await go(nav, nav.to(name!, arg));
+    }
+    nav.back();
+    expect(step).not.toHaveBeenCalled();
+    nav.back();
+    expect(onPop).toHaveBeenCalledTimes(2);
+    expect(step).toHaveBeenCalledOnce();
+    expect(step).toHaveBeenCalledWith(
+      expect.objectContaining({ name: '/a', arg: 'SHOW_ACCOUNT_DETAIL_FROM_MPIN_VALIDATION' }),
+      expect.objectContaining({ name: '/mainBoard' })
+    );
+    removeStep();
+  });
+});

@@ -1,0 +1,317 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { currentScope, lazyPut, markScope, releaseScope, runInScope, setScopeHooks, type ScopeId, type ServiceKey } from '../core/locator';
+import { resolveTransition, type PageComponent, type ResolvedTransition, type RouteEntry, type RouteInfo, type RouteSource } from './route-entry';
+import { runGuards, type RouteRequest } from './route-guard';
+import { RouteTable } from './route-table';
+
+const MAX_REDIRECTS = 10;
+
+export class UnknownRouteError extends Error {
+  readonly routeName: string;
+  constructor(name: string) {
+    super(`No route named "${name}" in the route table`);
+    this.name = 'UnknownRouteError';
+    this.routeName = name;
+  }
+}
+
+/** One page on the stack: one visit of a route, with its own controller scope. */
+export class PageRecord implements RouteInfo {
+  readonly id: ScopeId;
+  readonly name: string;
+  readonly arg: unknown;
+  readonly entry: RouteEntry;
+  readonly component: PageComponent;
+  readonly transition: ResolvedTransition;
+  /** True while the page slides (or zooms) in. */
+  entering: boolean;
+  /** How the page is leaving: 'pop' animates it out on top, 'under' keeps it below the new page. */
+  leaving?: 'pop' | 'under';
+  readonly result: Promise<unknown>;
+  #settle!: (result: unknown) => void;
+
+  constructor(id: ScopeId, request: RouteRequest, entry: RouteEntry, component: PageComponent) {
+    this.id = id;
+    this.name = request.name;
+    this.arg = request.arg;
+    this.entry = entry;
+    this.component = component;
+    this.transition = resolveTransition(entry);
+    this.entering = this.transition.durationMs > 0;
+    this.result = new Promise((resolve) => (this.#settle = resolve));
+    makeObservable(this, { entering: observable, leaving: observable });
+  }
+
+  settle(result: unknown): void {
+    this.#settle(result);
+  }
+}
+
+export type BackInterceptor = () => boolean;
+
+export interface NavigatorOptions {
+  table: RouteSource;
+  /** Reports programming errors such as an unknown route (development builds log them loudly). */
+  report?: (error: Error) => void;
+}
+
+/**
+ * The page stack. Navigations match the name in the table, run its guards (a redirect
+ * restarts matching, a throw refuses), load the page and run the registrations in the new
+ * page's scope; pages that leave the stack have their controllers closed once they are gone
+ * from the screen.
+ */
+export class AppNavigator {
+  stack: PageRecord[] = [];
+  /** Pages that left the stack but are still on screen during a transition. */
+  departing: PageRecord[] = [];
+  /** Navigations still loading their page. */
+  pending = 0;
+  /** The last name that was not in the table (shown to developers and tests). */
+  unknownRoute?: string;
+
+  readonly #table: RouteSource;
+  readonly #report: (error: Error) => void;
+  #nextId = 1;
+  #interceptors: BackInterceptor[] = [];
+  #timers = new Set<ReturnType<typeof setTimeout>>();
+  #queue: Promise<void> = Promise.resolve();
+
+  constructor(options: NavigatorOptions) {
+    this.#table = options.table;
+    this.#report = options.report ?? defaultReport;
+    makeObservable(this, {
+      stack: observableShallow,
+      departing: observableShallow,
+      pending: observable,
+      unknownRoute: observable,
+      back: action,
+      until: action,
+      removeAll: action,
+    });
+    setScopeHooks({ currentScope: () => this.top?.id });
+  }
+
+  get top(): PageRecord | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get currentName(): string | undefined {
+    return this.top?.name;
+  }
+
+  get canGoBack(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** The page of a scope, on the stack or still leaving. */
+  pageOf(scope: ScopeId | undefined): PageRecord | undefined {
+    if (scope === undefined) return undefined;
+    return this.stack.find((p) => p.id === scope) ?? this.departing.find((p) => p.id === scope);
+  }
+
+  /** Pushes a page; resolves with what `back(result)` hands back when it is popped. */
+  to<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+    return this.#navigate(name, arg, (page) => this.#push(page)) as Promise<T | undefined>;
+  }
+
+  /** Replaces the top page. */
+  off<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+    return this.#navigate(name, arg, (page) => {
+      const old = this.top;
+      this.#push(page, old ? [old] : []);
+    }) as Promise<T | undefined>;
+  }
+
+  /** Clears the whole stack and pushes the page. */
+  offAll<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+    return this.#navigate(name, arg, (page) => this.#push(page, [...this.stack])) as Promise<T | undefined>;
+  }
+
+  /** Pushes the page after removing pages from the top until `keep` holds for the top one. */
+  offUntil<T = unknown>(name: string, keep: (page: RouteInfo) => boolean, arg?: unknown): Promise<T | undefined> {
+    return this.#navigate(name, arg, (page) => {
+      const removed: PageRecord[] = [];
+      for (let i = this.stack.length - 1; i >= 0 && !keep(this.stack[i]); i--) removed.push(this.stack[i]);
+      this.#push(page, removed);
+    }) as Promise<T | undefined>;
+  }
+
+  /** Pops pages until `keep` holds for the top one (a name means that route). Never pops the last page. */
+  until(keep: string | ((page: RouteInfo) => boolean)): void {
+    const test = typeof keep === 'string' ? (page: RouteInfo) => page.name === keep : keep;
+    while (this.stack.length > 1 && !test(this.top!)) this.#pop(undefined);
+  }
+
+  /** Pops the top page, handing `result` to whoever pushed it. Returns false on the last page. */
+  back(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    this.#pop(result);
+    return true;
+  }
+
+  /**
+   * A back press (Android button, browser back, Escape): overlays first, then the top page's
+   * interceptors (an exit confirmation, say), then a pop. Returns false when nothing took it.
+   */
+  handleBack(overlays: () => boolean = () => false): boolean {
+    if (overlays()) return true;
+    for (const interceptor of [...this.#interceptors].reverse()) {
+      if (interceptor()) return true;
+    }
+    return this.back();
+  }
+
+  /** Lets a page take back presses while it is shown; returns the removal step. */
+  addBackInterceptor(interceptor: BackInterceptor): () => void {
+    this.#interceptors.push(interceptor);
+    return () => {
+      this.#interceptors = this.#interceptors.filter((i) => i !== interceptor);
+    };
+  }
+
+  /** Test helper: drops every page at once, closing their controllers. */
+  removeAll(): void {
+    for (const page of [...this.stack, ...this.departing]) {
+      markScope(page.id);
+      releaseScope(page.id);
+      page.settle(undefined);
+    }
+    this.stack = [];
+    this.departing = [];
+    for (const t of this.#timers) clearTimeout(t);
+    this.#timers.clear();
+  }
+
+  /** Resolves once every navigation started so far has placed its page (or failed). */
+  async idle(): Promise<void> {
+    let queue: Promise<void>;
+    do {
+      queue = this.#queue;
+      await queue;
+    } while (queue !== this.#queue);
+  }
+
+  // Pages load in parallel but are placed in the order the navigations were asked for.
+  async #navigate(name: string, arg: unknown, place: (page: PageRecord) => void): Promise<unknown> {
+    runInAction(() => this.pending++);
+    const building = this.#build({ name, arg });
+    const previous = this.#queue;
+    const placed = (async () => {
+      try {
+        const page = await building;
+        await previous;
+        runInAction(() => place(page));
+        return page;
+      } finally {
+        runInAction(() => this.pending--);
+      }
+    })();
+    this.#queue = placed.then(
+      () => undefined,
+      () => undefined
+    );
+    return (await placed).result;
+  }
+
+  async #build(first: RouteRequest): Promise<PageRecord> {
+    let request = first;
+    let entry: RouteEntry | undefined;
+    for (let redirects = 0; ; redirects++) {
+      entry = this.#table.match(request.name);
+      if (!entry) {
+        const error = new UnknownRouteError(request.name);
+        runInAction(() => (this.unknownRoute = request.name));
+        this.#report(error);
+        throw error;
+      }
+      const redirect = await runGuards(entry.guards, request);
+      if (!redirect) break;
+      if (redirects >= MAX_REDIRECTS) throw new Error(`Route guards keep redirecting (last: "${redirect.name}")`);
+      request = redirect;
+    }
+    const id = this.#nextId++;
+    const register = <T>(key: ServiceKey<T>, factory: () => T) => runInScope(id, () => lazyPut(key, factory));
+    const [component] = await Promise.all([entry.page(), ...(entry.registrations ?? []).map((step) => step(register))]);
+    return new PageRecord(id, request, entry, component);
+  }
+
+  #push(page: PageRecord, removed: PageRecord[] = []): void {
+    for (const old of removed) {
+      this.stack.splice(this.stack.indexOf(old), 1);
+      this.#depart(old, 'under', page.transition.durationMs);
+    }
+    this.stack.push(page);
+    if (page.entering) {
+      this.#later(page.transition.durationMs, () => runInAction(() => (page.entering = false)));
+    }
+  }
+
+  #pop(result: unknown): void {
+    const popped = this.stack.pop()!;
+    popped.settle(result);
+    this.#depart(popped, 'pop', popped.transition.durationMs, false);
+    try {
+      this.#table.onPop?.(popped, this.top);
+    } catch (error) {
+      this.#report(error as Error);
+    }
+  }
+
+  #depart(page: PageRecord, how: 'pop' | 'under', durationMs: number, settle = true): void {
+    if (settle) page.settle(undefined);
+    markScope(page.id);
+    page.leaving = how;
+    const discard = () => {
+      runInAction(() => {
+        const index = this.departing.indexOf(page);
+        if (index >= 0) this.departing.splice(index, 1);
+      });
+      releaseScope(page.id);
+    };
+    if (durationMs <= 0) {
+      releaseScope(page.id);
+      return;
+    }
+    this.departing.push(page);
+    this.#later(durationMs, discard);
+  }
+
+  #later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.#timers.delete(timer);
+      run();
+    }, ms);
+    this.#timers.add(timer);
+  }
+}
+
+function defaultReport(error: Error): void {
+  if (import.meta.env?.DEV) console.error(error);
+}
+
+let instance: AppNavigator | undefined;
+
+/** The app's navigator over the route table. */
+export function navigator(): AppNavigator {
+  instance ??= new AppNavigator({ table: RouteTable });
+  return instance;
+}
+
+/** Replaces the app's navigator (tests give their own table). */
+export function createNavigator(options: NavigatorOptions): AppNavigator {
+  instance?.removeAll();
+  instance = new AppNavigator(options);
+  return instance;
+}
+
+/** Test helper: forgets the app's navigator. */
+export function resetNavigator(): void {
+  instance?.removeAll();
+  instance = undefined;
+}
+
+/** The argument of the navigation that built the current route: read once, in a controller's constructor. */
+export function routeArgument<T = unknown>(): T | undefined {
+  return instance?.pageOf(currentScope())?.arg as T | undefined;
+}

@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense, useContext, useEffect, type CSSProperties } from 'react';
+import { RouteScopeContext } from '../core/use-controller';
+import { handleBackInOverlays } from '../ui/overlay-host';
+import { navigator, type PageRecord } from './app-navigator';
+import { backButtonPort } from './back-button';
+import styles from './navigator-host.module.css';
+
+export interface NavigatorHostProps {
+  /** The route opened when the host first mounts on an empty stack. */
+  initialRoute?: string;
+}
+
+/** Renders the page stack: the top page shown, the pages below kept mounted but hidden. */
+export const NavigatorHost = observer(function NavigatorHost({ initialRoute = '/' }: NavigatorHostProps) {
+  const nav = navigator();
+
+  useEffect(() => {
+    if (nav.stack.length === 0 && nav.pending === 0) {
+      // The failure is reported by the navigator; nothing is left to show but the error.
+      nav.offAll(initialRoute).catch(() => undefined);
+    }
+    return backButtonPort.get().listen(() => nav.handleBack(handleBackInOverlays));
+  }, [nav, initialRoute]);
+
+  const top = nav.top;
+  const below = nav.stack.slice(0, -1);
+  const layers = [
+    ...below,
+    ...nav.departing.filter((p) => p.leaving === 'under'),
+    ...(top ? [top] : []),
+    ...nav.departing.filter((p) => p.leaving === 'pop'),
+  ];
+  const shown = (page: PageRecord) =>
+    page === top || page.leaving !== undefined || (top?.entering === true && page === below[below.length - 1]);
+
+  return (
+    <div className={styles.host} data-top-route={top?.name} data-unknown-route={nav.unknownRoute}>
+      {layers.map((page) => (
+        <PageLayer key={page.id} page={page} shown={shown(page)} active={page === top} />
+      ))}
+      {nav.pending > 0 && (top ? <div className={styles.loading} role="progressbar" /> : <PageLoading />)}
+    </div>
+  );
+});
+
+const PageLayer = observer(function PageLayer({ page, shown, active }: { page: PageRecord; shown: boolean; active: boolean }) {
+  const Page = page.component;
+  const { kind, durationMs } = page.transition;
+  const classes = [styles.page];
+  if (!shown) classes.push(styles.covered);
+  if (page.leaving === 'pop' && durationMs > 0) classes.push(styles[`exit-${kind}`]);
+  else if (page.entering && !page.leaving) classes.push(styles[`enter-${kind}`]);
+  return (
+    <RouteScopeContext.Provider value={page.id}>
+      <section
+        className={classes.join(' ')}
+        style={{ '--route-ms': `${durationMs}ms` } as CSSProperties}
+        data-route={page.name}
+        aria-hidden={active ? undefined : true}
+        inert={!active}
+      >
+        <Suspense fallback={<PageLoading />}>
+          <Page />
+        </Suspense>
+      </section>
+    </RouteScopeContext.Provider>
+  );
+});
+
+function PageLoading() {
+  return (
+    <div className={styles.pageLoading} role="progressbar">
+      <div className={styles.spinner} />
+    </div>
+  );
+}
+
+/** The page (route visit) this view belongs to. */
+export function useRoutePage(): PageRecord | undefined {
+  return navigator().pageOf(useContext(RouteScopeContext));
+}
+
+/** Lets the page take back presses while it is the top page (an exit confirmation, say). */
+export function useBackInterceptor(interceptor: () => boolean): void {
+  const scope = useContext(RouteScopeContext);
+  useEffect(() => {
+    const nav = navigator();
+    return nav.addBackInterceptor(() => nav.top?.id === scope && interceptor());
+  }, [scope, interceptor]);
+}

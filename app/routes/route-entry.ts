@@ -1,0 +1,62 @@
+import type { ComponentType } from 'react';
+import type { ServiceKey } from '../core/locator';
+import type { RouteGuard } from './route-guard';
+
+export type TransitionKind = 'none' | 'slide' | 'zoom' | 'fullscreenDialog';
+
+/** Records a factory in the route's scope; nothing is built until the first look-up. */
+export type Register = <T>(key: ServiceKey<T>, factory: () => T) => void;
+
+/** One registration step of a route; may load its controller's module first. */
+export type Registration = (register: Register) => void | Promise<void>;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PageComponent = ComponentType<any>;
+
+export interface RouteEntry {
+  /** "/" followed by a word, matched against the whole pushed name. */
+  name: string;
+  /** Loads the page; called each time the route is built, so a builder may compute its page. */
+  page: () => Promise<PageComponent>;
+  registrations?: readonly Registration[];
+  guards?: readonly RouteGuard[];
+  /** Absent: the default slide, or the full-screen-dialog entry when `fullscreenDialog` is set. */
+  transition?: TransitionKind;
+  /** Milliseconds; absent: 300. */
+  transitionDuration?: number;
+  fullscreenDialog?: boolean;
+}
+
+/** What a navigation observer sees of a page on the stack. */
+export interface RouteInfo {
+  name: string;
+  arg: unknown;
+}
+
+/** What the navigator needs of a route table. */
+export interface RouteSource {
+  match(name: string): RouteEntry | undefined;
+  /** Runs after each page popped off the stack, with the page that comes back (if any). */
+  onPop?(popped: RouteInfo, previous: RouteInfo | undefined): void;
+}
+
+export const DEFAULT_TRANSITION_MS = 300;
+
+export interface ResolvedTransition {
+  kind: TransitionKind;
+  durationMs: number;
+}
+
+export function resolveTransition(entry: RouteEntry): ResolvedTransition {
+  const kind: TransitionKind = entry.transition ?? (entry.fullscreenDialog ? 'fullscreenDialog' : 'slide');
+  if (kind === 'none') return { kind, durationMs: 0 };
+  return { kind, durationMs: entry.transitionDuration ?? DEFAULT_TRANSITION_MS };
+}
+
+/** A registration step for a controller built with its constructor, its module loaded on demand. */
+export function controller<T>(load: () => Promise<new () => T>): Registration {
+  return async (register) => {
+    const Type = await load();
+    register(Type, () => new Type());
+  };
+}
