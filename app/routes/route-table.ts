@@ -11,6 +11,15 @@ function buildEntries(): RouteEntry[] {
       registrations: [controller(() => import('../start/start-controller').then((m) => m.StartupController))],
       transition: 'none',
     },
+    {
+      name: '/walkthrough',
+      page: () => import('../features/signin/walkthrough/walkthrough-page').then((m) => m.WalkthroughPage),
+    },
+    {
+      name: '/selectLanguage',
+      page: () => import('../features/signin/select-language/language-selection-page').then((m) => m.LanguageSelectionPage),
+      registrations: [controller(() => import('../features/signin/select-language/language-controller').then((m) => m.LanguageController))],
+    },
   ];
 }
 

@@ -88,3 +88,22 @@ function applyTextScale(): void {
   if (typeof document === 'undefined') return;
   document.documentElement.style.setProperty('--text-scale', String(currentTextScale()));
 }
+
+export type ConfirmedLanguageStep = (code: string) => void;
+const confirmedLanguageSteps: ConfirmedLanguageStep[] = [];
+
+/**
+ * Work that must follow a confirmed change of language: the rewards features add here the reset
+ * of their language registration and the reload of the advertisements. Returns the removal.
+ */
+export function onLanguageConfirmed(step: ConfirmedLanguageStep): () => void {
+  confirmedLanguageSteps.push(step);
+  return () => {
+    const index = confirmedLanguageSteps.indexOf(step);
+    if (index >= 0) confirmedLanguageSteps.splice(index, 1);
+  };
+}
+
+export function runLanguageConfirmedSteps(code: string): void {
+  for (const step of [...confirmedLanguageSteps]) step(code);
+}
