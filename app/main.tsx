@@ -1,3 +1,10 @@
 import { createRoot } from 'react-dom/client';
+import { AppRoot } from './app-root';
+import { defaultStartupSteps, runStartup } from './startup';
 
-createRoot(document.getElementById('root')!).render(<div data-testid="boot">Worker Wallet</div>);
+const render = () => createRoot(document.getElementById('root')!).render(<AppRoot initialRoute="/" />);
+
+runStartup(defaultStartupSteps(render)).catch((error: unknown) => {
+  // Without configuration, cipher or store the app cannot run: no first screen.
+  console.error('Start-up failed:', error instanceof Error ? error.message : error);
+});

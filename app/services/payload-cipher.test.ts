@@ -1,0 +1,104 @@
+import { createPublicKey, generateKeyPairSync } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { decryptProtectedField } from '../../sandbox/crypto.ts';
+import { CipherSetupError, PayloadCipher, fromHex, toHex } from './payload-cipher';
+import { ConfigFile, parseConfig } from './app-config';
+
+const publicPem = readFileSync('public/assets/rsa/pub.pem', 'utf8');
+const aesAuth = parseConfig(readFileSync('config/.env.appurl', 'utf8')).get('aesAuth')!;
+
+const setUp = (pem = publicPem, key = aesAuth) => PayloadCipher.setUp({ publicKeyPem: async () => pem, aesAuth: () => key });
+
+afterEach(() => PayloadCipher.reset());
+
+describe('PayloadCipher', () => {
+  beforeEach(() => setUp());
+
+  it('sends a card PIN that the sandbox opens with its private key', () => {
+    const field = PayloadCipher.protectForServer('123456')!;
+    expect(field.ivHex).toMatch(/^[0-9a-f]{32}$/);
+    expect(field.cipherHex).toMatch(/^[0-9a-f]{512}$/);
+    expect(decryptProtectedField(field.cipherHex, field.ivHex)).toBe('123456');
+  });
+
+  it('gives a new IV and cipher text for every encryption of the same PIN', () => {
+    const a = PayloadCipher.protectForServer('123456')!;
+    const b = PayloadCipher.protectForServer('123456')!;
+    expect(a.ivHex).not.toBe(b.ivHex);
+    expect(a.cipherHex).not.toBe(b.cipherHex);
+  });
+
+  it('encrypts a six-digit PIN into one AES block before the RSA step', () => {
+    expect(PayloadCipher.encryptAes('123456', PayloadCipher.newIv())).toHaveLength(16);
+  });
+
+  it('gives nothing for an empty value, so the caller shows the default error', () => {
+    expect(PayloadCipher.encryptForServer('', PayloadCipher.newIv())).toBeUndefined();
+    expect(PayloadCipher.protectForServer('')).toBeUndefined();
+  });
+
+  it('refuses input longer than one RSA block', () => {
+    expect(() => PayloadCipher.encryptRsaBytes(new Uint8Array(246))).toThrow(/too long/);
+  });
+
+  it('keeps a stored text as "cipher:iv" and reads it back, including non-ASCII text', () => {
+    const text = JSON.stringify({ username: 'ali', password: 'pässwörd 密码' });
+    const stored = PayloadCipher.seal(text)!;
+    expect(stored).toMatch(/^[0-9a-f]+:[0-9a-f]{32}$/);
+    expect(PayloadCipher.open(stored)).toBe(text);
+  });
+
+  it.each([
+    ['no separator', (s: string) => s.replace(':', '')],
+    ['an IV that is not hex', (s: string) => s.slice(0, -1) + 'g'],
+    // Flipping the high bit of the last byte of the second-last block breaks the padding.
+    ['a damaged cipher text', (s: string) => s.slice(0, 62) + (parseInt(s.slice(62, 64), 16) ^ 0x80).toString(16).padStart(2, '0') + s.slice(64)],
+    ['bad hex', (s: string) => 'zz' + s.slice(2)],
+    ['a short IV', (s: string) => s.slice(0, -2)],
+  ])('cannot read back a stored text with %s', (_label, damage) => {
+    expect(PayloadCipher.open(damage(PayloadCipher.seal('{"username":"ali","password":"secret1"}')!))).toBeUndefined();
+  });
+});
+
+describe('PayloadCipher set-up', () => {
+  it('gives nothing before set-up', () => {
+    expect(PayloadCipher.isReady()).toBe(false);
+    expect(PayloadCipher.encryptAes('123456', new Uint8Array(16))).toBeUndefined();
+    expect(PayloadCipher.decryptHex('00', new Uint8Array(16))).toBeUndefined();
+  });
+
+  it('reads a PKCS#1 public key with CR line ends', async () => {
+    const pkcs1 = createPublicKey(publicPem).export({ type: 'pkcs1', format: 'pem' }).toString().replace(/\n/g, '\r');
+    await setUp(pkcs1);
+    const field = PayloadCipher.protectForServer('654321')!;
+    expect(decryptProtectedField(field.cipherHex, field.ivHex)).toBe('654321');
+  });
+
+  it.each([
+    ['an empty file', ''],
+    ['text that is not PEM', 'not a key'],
+    ['a damaged key body', publicPem.replace(/[A-Za-z0-9+/]{20}\n/, 'AAAAAAAAAAAAAAAAAAAA\n').replace('MIIB', 'MIIA')],
+    ['a certificate request instead of a key', '-----BEGIN CERTIFICATE REQUEST-----\nAAAA\n-----END CERTIFICATE REQUEST-----\n'],
+    ['a non-RSA key', generateKeyPairSync('ec', { namedCurve: 'P-256' }).publicKey.export({ type: 'spki', format: 'pem' }).toString()],
+  ])('fails with %s as the public key', async (_label, pem) => {
+    await expect(setUp(pem)).rejects.toBeInstanceOf(CipherSetupError);
+    expect(PayloadCipher.isReady()).toBe(false);
+  });
+
+  it.each(['short', 'x'.repeat(20), ''])('fails for an "aesAuth" of the wrong length (%j)', async (key) => {
+    await expect(setUp(publicPem, key)).rejects.toThrow(/16, 24 or 32/);
+  });
+
+  it('fails when the configuration lacks "aesAuth"', async () => {
+    await ConfigFile.load(() => 'baseUrl=/sandbox/main\n');
+    await expect(PayloadCipher.setUp({ publicKeyPem: async () => publicPem })).rejects.toThrow(/aesAuth/);
+    ConfigFile.reset();
+  });
+});
+
+it('hex helpers use two lower-case digits per byte', () => {
+  expect(toHex(new Uint8Array([0, 15, 255]))).toBe('000fff');
+  expect(fromHex('000fFF')).toEqual(new Uint8Array([0, 15, 255]));
+  expect(fromHex('abc')).toBeUndefined();
+});
