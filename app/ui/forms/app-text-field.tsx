@@ -32,11 +32,12 @@ export interface FieldBorder {
   kind: 'underline' | 'outline' | 'none';
   colour: string;
   width?: number;
-  radius?: number;
+  /** Logical pixels, or a CSS length such as "calc(10 * var(--u))". */
+  radius?: number | string;
 }
 
 export const underlineBorder = (colour: string, width = 1): FieldBorder => ({ kind: 'underline', colour, width, radius: 4 });
-export const outlineBorder = (colour: string, radius: number, width = 1): FieldBorder => ({ kind: 'outline', colour, width, radius });
+export const outlineBorder = (colour: string, radius: number | string, width = 1): FieldBorder => ({ kind: 'outline', colour, width, radius });
 
 export const defaultTextStyle = textStyleWithColour(AppTextStyles.quicksand16Regular, Palette.grey);
 const helpStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, Palette.grey);
@@ -134,10 +135,10 @@ function inputModeOf(keyboardType: KeyboardType): 'text' | 'numeric' | 'decimal'
 
 function borderCss(border: FieldBorder): CSSProperties {
   const width = border.width ?? 1;
-  const radius = border.radius ?? 0;
+  const radius = typeof border.radius === 'string' ? border.radius : `${border.radius ?? 0}px`;
   if (border.kind === 'none') return { border: 'none' };
   if (border.kind === 'outline') return { border: `${width}px solid ${border.colour}`, borderRadius: radius };
-  return { border: 'none', borderBottom: `${width}px solid ${border.colour}`, borderRadius: `${radius}px ${radius}px 0 0` };
+  return { border: 'none', borderBottom: `${width}px solid ${border.colour}`, borderRadius: `${radius} ${radius} 0 0` };
 }
 
 function isRtlAround(element: Element | null): boolean {
