@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { loadLanguage, type LocaleTag } from './index';
+import { loadLanguage, TranslationTables, type LocaleTag } from './index';
 import { bcp47Of, isRightToLeft, LanguageOption, localeTagOf } from './language-option';
 import { languageStore } from './language-store';
 
@@ -27,7 +27,6 @@ export function currentTextScale(): number {
 export async function saveCurrentLanguage(code: string): Promise<void> {
   await languageStore().writeLanguageCode(code);
   runInAction(() => storedRevision.set(storedRevision.get() + 1));
-  applyTextScale();
 }
 
 /** After this the start page no longer opens the language page first. */
@@ -49,10 +48,15 @@ export function appliedLanguageOption(): LanguageOption {
 export async function applyLocale(code: string): Promise<void> {
   const option = LanguageOption.table.get(code);
   if (!option) return;
+  // Taps in quick succession: only the last one wins, whichever table arrives first.
+  const ticket = ++applyTicket;
+  await TranslationTables.load(localeTagOf(option));
+  if (ticket !== applyTicket) return;
   await loadLanguage(localeTagOf(option));
   runInAction(() => applied.set(option));
   applyDocumentLanguage(option);
 }
+let applyTicket = 0;
 
 /** Stores the code, then applies it; the new text scale takes effect with it. */
 export async function saveAndApplyLanguage(code: string): Promise<void> {
@@ -69,7 +73,6 @@ export async function startInStoredLanguage(): Promise<void> {
     // Its table could not be fetched (a stale chunk after an update): start in English.
     await applyLocale(LanguageOption.english.code);
   }
-  applyTextScale();
 }
 
 export function localeTagOfCurrentLanguage(): LocaleTag {
@@ -82,11 +85,6 @@ function applyDocumentLanguage(option: LanguageOption): void {
   const root = document.documentElement;
   root.lang = bcp47Of(option);
   root.dir = isRightToLeft(option) ? 'rtl' : 'ltr';
-}
-
-function applyTextScale(): void {
-  if (typeof document === 'undefined') return;
-  document.documentElement.style.setProperty('--text-scale', String(currentTextScale()));
 }
 
 export type ConfirmedLanguageStep = (code: string) => void;

@@ -9,6 +9,10 @@ import {
   runLanguageConfirmedSteps,
   saveAndApplyLanguage,
 } from '../../../translations/language';
+import { logError } from '../../../ui/format/money-format';
+
+// A preview that cannot load its table leaves the page in the language it shows.
+const reportFailure = (error: unknown) => logError('Language change failed', error);
 
 export const WALKTHROUGH_ROUTE = '/walkthrough';
 
@@ -40,14 +44,14 @@ export class LanguageController extends DisposingController {
 
   select(code: string): void {
     this.selectedCode = code;
-    void this.applyLocale(code);
+    void this.applyLocale(code).catch(reportFailure);
   }
 
   confirm(): void {
     if (this.#left) return;
     void clearFirstStartFlag();
     if (this.selectedCode !== this.storedCode) {
-      void this.saveAndApply(this.selectedCode);
+      void this.saveAndApply(this.selectedCode).catch(reportFailure);
       runLanguageConfirmedSteps(this.selectedCode);
     }
     const nav = navigator();
@@ -63,7 +67,7 @@ export class LanguageController extends DisposingController {
     if (this.#left) return;
     void clearFirstStartFlag();
     this.selectedCode = this.storedCode;
-    void this.applyLocale(this.storedCode);
+    void this.applyLocale(this.storedCode).catch(reportFailure);
     this.#leave();
   }
 
