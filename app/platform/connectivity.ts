@@ -1,0 +1,86 @@
+// Connectivity: the current network kinds, among them a VPN kind and a no-network kind.
+import { definePort } from './port';
+
+export type NetworkKind = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'other' | 'none';
+
+export interface Connectivity {
+  networkKinds(): Promise<NetworkKind[]>;
+}
+
+/** What the browser tests set on `window` to simulate a VPN or a lost connection. */
+export interface SimulatedNetwork {
+  vpn?: boolean;
+  offline?: boolean;
+}
+
+declare global {
+  interface Window {
+    __simulatedNetwork?: SimulatedNetwork;
+  }
+}
+
+interface NetworkInformationLike {
+  type?: string;
+}
+
+function onLine(): boolean {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
+}
+
+function connectionKind(): NetworkKind {
+  const type = (typeof navigator === 'undefined' ? undefined : (navigator as { connection?: NetworkInformationLike }).connection)?.type;
+  switch (type) {
+    case 'wifi':
+      return 'wifi';
+    case 'cellular':
+      return 'mobile';
+    case 'ethernet':
+      return 'ethernet';
+    case 'none':
+      return 'none';
+    default:
+      return 'other';
+  }
+}
+
+/**
+ * On the phone: the WebView's own network information. No maintained Capacitor plugin reports
+ * VPN connections, so this adapter never reports one.
+ */
+export function webViewConnectivity(): Connectivity {
+  return {
+    async networkKinds() {
+      if (!onLine()) return ['none'];
+      return [connectionKind()];
+    },
+  };
+}
+
+/** In the browser: online or not; a test may simulate a VPN or a lost connection. */
+export function browserConnectivity(): Connectivity {
+  return {
+    async networkKinds() {
+      const simulated = typeof window === 'undefined' ? undefined : window.__simulatedNetwork;
+      if (simulated?.offline || !onLine()) return ['none'];
+      return simulated?.vpn ? ['wifi', 'vpn'] : ['wifi'];
+    },
+  };
+}
+
+/** A fixed answer, for tests. */
+export function fixedConnectivity(kinds: NetworkKind[]): Connectivity {
+  return { networkKinds: async () => [...kinds] };
+}
+
+export const connectivity = definePort<Connectivity>('connectivity', {
+  native: webViewConnectivity,
+  browser: browserConnectivity,
+});
+
+export async function isVpnActive(): Promise<boolean> {
+  return (await connectivity.get().networkKinds()).includes('vpn');
+}
+
+export async function hasNoNetwork(): Promise<boolean> {
+  return (await connectivity.get().networkKinds()).includes('none');
+}

@@ -1,0 +1,270 @@
+// The one HTTP client of the app. Every back-end request goes through `ApiClient.post` or
+// `ApiClient.query`; failures never reach the caller as exceptions, only as an AppError
+// handed to the request's failure callback.
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { findIfRegistered } from '../core/locator';
+import { isJsonMap, type JsonMap } from '../core/json-path';
+import { hasNoNetwork, isVpnActive } from '../platform/connectivity';
+import { translate } from '../translations/index';
+import { showErrorDialog } from '../ui/dialogs/error-dialog';
+import { AppError, SilentError } from './app-error';
+import { runWithLoader } from './loading-layer';
+import { formatForLog, shortenForLog, writeDebugLog, writeRequestLog } from './request-log';
+import { handleResponseCode } from './response-codes';
+import { SessionController } from './session-controller';
+
+/** A decoded reply: the body (a map for JSON replies, bytes for downloads), the status and the URL it answers. */
+export interface ApiReply<T = unknown> {
+  data: T;
+  status: number;
+  url: string;
+}
+
+export type ApiErrorCallback = (error: AppError) => unknown;
+export type ApiSuccessCallback = (reply: ApiReply) => unknown;
+export type ReplyHook = (reply: ApiReply) => unknown;
+
+/** A form (sent as multipart form data, files included) or a map (sent as JSON). */
+export type RequestBody = FormData | JsonMap;
+
+export interface QueryOptions {
+  query?: Record<string, string | number | boolean>;
+  headers?: Record<string, string>;
+  /** Wait for onSuccess before the request counts as done. */
+  awaitSuccess?: boolean;
+  /** Run under the full-screen loading layer. */
+  showLoader?: boolean;
+}
+
+export interface PostOptions extends QueryOptions {
+  data?: RequestBody | null;
+  /** Add "username" and "token" while the session is active (default on). */
+  addSessionFields?: boolean;
+  /** Wait for onError before the request counts as done. */
+  awaitError?: boolean;
+  /** Runs on every decoded reply before onSuccess; throws an AppError to fail the request. */
+  replyHook?: ReplyHook;
+  /** "bytes" for downloads: the reply reaches onSuccess as a Uint8Array, unchecked. */
+  responseType?: 'json' | 'bytes';
+  /** The calling controller's cancel handle. */
+  cancelToken?: AbortSignal | AbortController;
+}
+
+const REQUEST_TIMEOUT_MS = 50_000;
+
+const TIMEOUT_CODES = new Set(['ETIMEDOUT', 'ESOCKETTIMEDOUT']);
+const SOCKET_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+]);
+
+let client: AxiosInstance | undefined;
+
+function http(): AxiosInstance {
+  client ??= axios.create({ responseType: 'json', transitional: { clarifyTimeoutError: true } });
+  return client;
+}
+
+function session(): SessionController | undefined {
+  return findIfRegistered(SessionController);
+}
+
+/** Calls the callback, waiting for it only when the flag is on. */
+export async function runAwaitingIf(flag: boolean, callback: () => unknown, onUnawaitedFailure?: (error: unknown) => void): Promise<void> {
+  if (flag) {
+    await callback();
+    return;
+  }
+  const result = callback();
+  if (result instanceof Promise) result.catch((error: unknown) => onUnawaitedFailure?.(error));
+}
+
+function timeoutError(url: string): AppError {
+  return AppError.somethingWentWrong.copyWith({ message: translate('serverNotResponding'), url });
+}
+
+async function noConnectionError(url: string): Promise<AppError> {
+  const offline = await hasNoNetwork().catch(() => false);
+  if (!offline) return AppError.somethingWentWrong.copyWith({ url });
+  return new AppError({ title: translate('alertTitleNoConnection'), message: translate('alertDialogNoConnection'), code: 12029, url });
+}
+
+function errorCode(thrown: unknown): string | undefined {
+  const code = (thrown as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** Turns whatever a request threw into the AppError its failure callback receives. */
+async function classify(thrown: unknown, url: string): Promise<AppError> {
+  if (thrown instanceof AppError) return thrown;
+  if (axios.isCancel(thrown)) return new SilentError({ url, message: 'Api Request Cancelled', code: 499 });
+  if (thrown instanceof AxiosError) {
+    const code = thrown.code ?? '';
+    if (TIMEOUT_CODES.has(code) || (code === 'ECONNABORTED' && /timeout/i.test(thrown.message))) return timeoutError(url);
+    if (SOCKET_CODES.has(code) || SOCKET_CODES.has(errorCode(thrown.cause) ?? '')) return noConnectionError(url);
+    const response = thrown.response;
+    if (response?.status === 500) return AppError.somethingWentWrong.copyWith({ code: 500, url });
+    return AppError.somethingWentWrong.copyWith({
+      code: response?.status,
+      reply: response ? toReply(response, url) : undefined,
+      url,
+    });
+  }
+  const code = errorCode(thrown);
+  if (code && SOCKET_CODES.has(code)) return noConnectionError(url);
+  if ((thrown instanceof Error && thrown.name === 'TimeoutError') || (code && TIMEOUT_CODES.has(code))) return timeoutError(url);
+  return AppError.somethingWentWrong.copyWith({ generic: true, code: 0, url });
+}
+
+function toReply(response: AxiosResponse, url: string): ApiReply {
+  return { data: response.data, status: response.status, url };
+}
+
+function bytesOf(data: unknown): Uint8Array {
+  if (data instanceof Uint8Array) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  return new Uint8Array(0);
+}
+
+function withSessionFields(data: RequestBody | null | undefined, add: boolean): RequestBody | undefined {
+  const current = session();
+  if (!add || !current?.active) return data ?? undefined;
+  const fields = current.credentialFields;
+  if (data === null || data === undefined || data instanceof FormData) {
+    const form = new FormData();
+    data?.forEach((value, key) => form.append(key, value));
+    form.set('username', fields.username);
+    form.set('token', fields.token);
+    return form;
+  }
+  return { ...data, ...fields };
+}
+
+function fullUrl(url: string, query: QueryOptions['query']): string {
+  return query && Object.keys(query).length > 0 ? http().getUri({ url, params: query }) : url;
+}
+
+function signalOf(handle: PostOptions['cancelToken']): AbortSignal | undefined {
+  return handle instanceof AbortController ? handle.signal : handle;
+}
+
+/** Runs a request task; every failure becomes an AppError handed to onError. */
+async function guardRequest(
+  url: string,
+  task: () => Promise<unknown>,
+  onError: ApiErrorCallback = defaultErrorCallback,
+  awaitError = false
+): Promise<void> {
+  try {
+    const vpn = await isVpnActive().catch(() => false);
+    session()?.setVpnActive(vpn);
+    if (vpn) throw new SilentError({ url, code: 8989 });
+    await task();
+  } catch (thrown) {
+    const error = await classify(thrown, url);
+    const done = onError(error);
+    if (awaitError) await done;
+  }
+}
+
+/** The failure callback of requests given none: the error goes to the debug log only. */
+function defaultErrorCallback(error: AppError): void {
+  writeDebugLog(error.logText);
+}
+
+/** Shows the error dialog; completes when it has closed and the follow-up has started. */
+function showError(error: AppError, retry?: () => void): Promise<void> {
+  return showErrorDialog(error, retry);
+}
+
+async function post(url: string, onError: ApiErrorCallback | undefined, onSuccess: ApiSuccessCallback, options: PostOptions = {}): Promise<void> {
+  const onFailure = onError ?? defaultErrorCallback;
+  const lateFailure = (thrown: unknown) => void classify(thrown, url).then(onFailure);
+  await guardRequest(
+    url,
+    async () => {
+      const body = withSessionFields(options.data, options.addSessionFields ?? true);
+      const bytes = options.responseType === 'bytes';
+      const response = await runWithLoader(
+        () =>
+          http().request({
+            method: 'POST',
+            url,
+            data: body,
+            params: options.query,
+            headers: options.headers,
+            responseType: bytes ? 'arraybuffer' : 'json',
+            signal: signalOf(options.cancelToken),
+            timeout: ApiClient.timeoutMs,
+          }),
+        options.showLoader ?? false
+      );
+      const requestUrl = fullUrl(url, options.query);
+      if (bytes) {
+        await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess({ ...toReply(response, requestUrl), data: bytesOf(response.data) }), lateFailure);
+        return;
+      }
+      const reply = toReply(response, requestUrl);
+      if (!isJsonMap(reply.data)) throw new Error(`The reply of ${url} is not a JSON map`);
+      session()?.refreshFromReply(reply.data);
+      if (import.meta.env.DEV) writeRequestLog(requestUrl, body, reply.data);
+      await (options.replyHook ?? handleResponseCode)(reply);
+      await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess(reply), lateFailure);
+    },
+    onFailure,
+    options.awaitError ?? false
+  );
+}
+
+async function query(url: string, onError: ApiErrorCallback | undefined, onSuccess: ApiSuccessCallback, options: QueryOptions = {}): Promise<void> {
+  const onFailure = onError ?? defaultErrorCallback;
+  const lateFailure = (thrown: unknown) => void classify(thrown, url).then(onFailure);
+  await guardRequest(
+    url,
+    async () => {
+      const response = await runWithLoader(
+        () => http().get(url, { params: options.query, headers: options.headers, timeout: ApiClient.timeoutMs }),
+        options.showLoader ?? false
+      );
+      const reply = toReply(response, fullUrl(url, options.query));
+      if (import.meta.env.DEV) writeRequestLog(reply.url, reply.data);
+      handleResponseCode(reply);
+      await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess(reply), lateFailure);
+    },
+    onFailure,
+    false
+  );
+}
+
+export const ApiClient = {
+  /** Send and receive time-out of every request; tests shorten it. */
+  timeoutMs: REQUEST_TIMEOUT_MS,
+  /** POST a form or a map; see `PostOptions`. Never throws: failures go to onError. */
+  post,
+  /** GET with query parameters; no session fields, no token refresh, always the reply-code check. */
+  query,
+  guardRequest,
+  showError,
+  /** `showError` as a callback value. */
+  showErrorCallback: (error: AppError, retry?: () => void) => showError(error, retry),
+  defaultErrorCallback,
+  formatForLog,
+  shortenForLog,
+};
+
+/** Builds a multipart form from plain fields; absent values are left out. */
+export function formOf(fields: Record<string, string | number | boolean | Blob | null | undefined>): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === null || value === undefined) continue;
+    form.append(key, value instanceof Blob ? value : String(value));
+  }
+  return form;
+}
