@@ -1,5 +1,7 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { put, resetLocator } from '../core/locator';
+import { CurrentUserController, UserCredentials } from './current-user-controller';
 import { parseDeadline, SessionController, SessionPhase, setCurrentUserNameSource } from './session-controller';
 
 vi.mock('../translations/index', () => ({ translate: (key: string) => key, translateWithParams: (key: string) => key }));
@@ -143,9 +145,11 @@ describe('SessionController.refreshFromReply', () => {
 });
 
 describe('credentialFields', () => {
-  it('sends the held user name and the token', () => {
+  afterEach(resetLocator);
+
+  it('sends the user name held by CurrentUserController and the token', () => {
     expect(session.credentialFields).toEqual({ username: '', token: '' });
-    setCurrentUserNameSource(() => 'ali');
+    put(CurrentUserController, new CurrentUserController()).setCredentials(new UserCredentials('ali', 'secret'));
     session.startSession('t1', inSeconds(100));
     expect(session.credentialFields).toEqual({ username: 'ali', token: 't1' });
   });

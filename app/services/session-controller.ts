@@ -1,8 +1,10 @@
 import { makeObservable, observable, computed, action } from 'mobx';
 import { JsonPath } from '../core/json-path';
+import { findIfRegistered } from '../core/locator';
 import { ApiClient } from './api-client';
 import { MainApiPaths } from './api-paths';
 import { showDefaultApiError } from './app-error';
+import { CurrentUserController } from './current-user-controller';
 import { logout } from './session-end';
 
 /** Phases of the session countdown. */
@@ -45,11 +47,12 @@ function wholeSecondsUntil(deadline: Date): number {
 }
 
 type UserNameSource = () => string | undefined;
-let userNameSource: UserNameSource = () => undefined;
+const heldUserName: UserNameSource = () => findIfRegistered(CurrentUserController)?.username;
+let userNameSource: UserNameSource = heldUserName;
 
-/** The holder of the signed-in user's credentials supplies the user name sent with requests. */
+/** Where the user name sent with requests comes from; by default `CurrentUserController`. */
 export function setCurrentUserNameSource(source: UserNameSource | undefined): void {
-  userNameSource = source ?? (() => undefined);
+  userNameSource = source ?? heldUserName;
 }
 
 /**
