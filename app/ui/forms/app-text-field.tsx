@@ -16,7 +16,7 @@ import { createPortal } from 'react-dom';
 import { FocusHandle, type TextFieldModel } from '../../core/text-field-model';
 import { translate } from '../../translations';
 import { hideKeyboard } from '../keyboard/hide-keyboard';
-import { currentKeyboardInset, watchKeyboardInset } from '../keyboard/window-metrics';
+import { currentKeyboardOverlap, watchKeyboardOverlap } from '../keyboard/window-metrics';
 import { Palette } from '../theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour, type TextStyle } from '../theme/text-styles';
 import { useFormField } from './app-form';
@@ -148,9 +148,9 @@ function isRtlAround(element: Element | null): boolean {
 
 /** The done bar above the keyboard, at the end of the line. */
 const DoneBar = observer(function DoneBar({ rtl, onDone }: { rtl: boolean; onDone: () => void }) {
-  useEffect(() => watchKeyboardInset(), []);
+  useEffect(() => watchKeyboardOverlap(), []);
   return createPortal(
-    <div className={styles.doneBar} style={{ bottom: currentKeyboardInset() }} dir={rtl ? 'rtl' : 'ltr'} data-testid="keyboard-done-bar">
+    <div className={styles.doneBar} style={{ bottom: currentKeyboardOverlap() }} dir={rtl ? 'rtl' : 'ltr'} data-testid="keyboard-done-bar">
       <button
         type="button"
         className={styles.doneButton}

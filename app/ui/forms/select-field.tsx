@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { translate, translateWithParams } from '../../translations';
 import { MaterialIcon } from '../images/material-icon';
-import { currentKeyboardInset, watchKeyboardInset } from '../keyboard/window-metrics';
+import { currentKeyboardOverlap, watchKeyboardOverlap } from '../keyboard/window-metrics';
 import { showOverlay } from '../overlay-host';
 import { Palette } from '../theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour, type TextStyle } from '../theme/text-styles';
@@ -97,7 +97,7 @@ const SelectPopup = observer(function SelectPopup<T>({ items, searchable, select
   const [shown, setShown] = useState<Shown<T>>({ kind: 'loading' });
   const query = useRef(0);
 
-  useEffect(() => watchKeyboardInset(), []);
+  useEffect(() => watchKeyboardOverlap(), []);
 
   useEffect(() => {
     const id = ++query.current;
@@ -152,7 +152,7 @@ const SelectPopup = observer(function SelectPopup<T>({ items, searchable, select
   }
 
   return (
-    <div className={styles.popup} style={{ marginBottom: currentKeyboardInset() }} data-testid="select-popup">
+    <div className={styles.popup} style={{ marginBottom: currentKeyboardOverlap() }} data-testid="select-popup">
       {searchable && (
         <div className={styles.search}>
           <AppTextField

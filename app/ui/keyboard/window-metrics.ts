@@ -42,20 +42,31 @@ export function onWindowMetricsChanged(callback: () => void): () => void {
   };
 }
 
-/** The current keyboard inset as an observable, for views that sit above the keyboard. */
-const insetBox = observable.box(0);
+/**
+ * How much of the layout viewport the keyboard covers at the bottom, for views that sit above it:
+ * 0 where the web view itself shrinks (Android), the keyboard's height where only the visual
+ * viewport does (iOS, mobile browsers).
+ */
+export function keyboardOverlap(): number {
+  if (typeof window === 'undefined' || !window.visualViewport) return 0;
+  const viewport = window.visualViewport;
+  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+}
+
+const overlapBox = observable.box(0);
 let watchers = 0;
 let stopWatching: (() => void) | undefined;
 
-export function currentKeyboardInset(): number {
-  return insetBox.get();
+/** The current `keyboardOverlap`, observable while `watchKeyboardOverlap` runs. */
+export function currentKeyboardOverlap(): number {
+  return overlapBox.get();
 }
 
-/** Keeps `currentKeyboardInset` up to date while at least one view needs it. */
-export function watchKeyboardInset(): () => void {
+/** Keeps `currentKeyboardOverlap` up to date while at least one view needs it; returns the release. */
+export function watchKeyboardOverlap(): () => void {
   watchers += 1;
   if (watchers === 1) {
-    const update = () => runInAction(() => insetBox.set(keyboardInset()));
+    const update = () => runInAction(() => overlapBox.set(keyboardOverlap()));
     update();
     stopWatching = onWindowMetricsChanged(update);
   }
