@@ -84,7 +84,7 @@ export function lazyPut<T>(key: ServiceKey<T>, factory: () => T, options: { appW
   entries.set(key, { factory, routeOwned, marked: false, previous: existing?.previous });
 }
 
-export function isRegistered<T>(key: ServiceKey<T>): boolean {
+export function isRegistered(key: ServiceKey<unknown>): boolean {
   return entries.has(key);
 }
 
