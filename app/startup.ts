@@ -2,7 +2,7 @@ import { put } from './core/locator';
 import { trackingPort, TrackingError, type Tracking } from './platform/tracking';
 import { orientationPort } from './platform/orientation';
 import { ConfigFile } from './services/app-config';
-import { PayloadCipher } from './services/payload-cipher';
+import { PayloadCipher, loadCipherLibrary } from './services/payload-cipher';
 import { KeyValueStore } from './services/key-value-store';
 import { SignInService } from './services/sign-in-service';
 import { PushNotificationService } from './services/push-notification-service';
@@ -77,7 +77,8 @@ export function defaultStartupSteps(render: () => void): StartupSteps {
   let push: PushNotificationService | undefined;
   const pushService = () => (push ??= new PushNotificationService());
   return {
-    initBinding: () => {},
+    // The cipher's library arrives while the configuration loads.
+    initBinding: () => void loadCipherLibrary().catch(() => {}),
     loadConfig: () => ConfigFile.load(),
     lockPortrait: () => orientationPort.get().lockPortrait(),
     setUpCipher: () => PayloadCipher.setUp(),

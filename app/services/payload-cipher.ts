@@ -1,10 +1,4 @@
-import forge from 'node-forge/lib/forge';
-import 'node-forge/lib/util';
-import 'node-forge/lib/asn1';
-import 'node-forge/lib/pem';
-import 'node-forge/lib/rsa';
-import 'node-forge/lib/cipher';
-import 'node-forge/lib/aes';
+import type Forge from 'node-forge';
 import { ConfigFile } from './app-config';
 import { secureRandomPort } from '../platform/secure-random';
 
@@ -32,6 +26,32 @@ export function fromHex(hex: string): Uint8Array | undefined {
   return out;
 }
 
+type ForgeLib = typeof Forge;
+let forgeLoad: Promise<ForgeLib> | undefined;
+let forge: ForgeLib;
+
+/**
+ * node-forge's RSA, PEM and AES modules, fetched as a chunk of their own so the first
+ * screen's script does not carry them; start-up starts the fetch early and waits in `setUp`.
+ */
+export function loadCipherLibrary(): Promise<ForgeLib> {
+  forgeLoad ??= Promise.all([
+    import('node-forge/lib/forge'),
+    import('node-forge/lib/util'),
+    import('node-forge/lib/asn1'),
+    import('node-forge/lib/pem'),
+    import('node-forge/lib/rsa'),
+    import('node-forge/lib/cipher'),
+    import('node-forge/lib/aes'),
+  ])
+    .then(([lib]) => (forge = lib.default))
+    .catch((error: unknown) => {
+      forgeLoad = undefined;
+      throw error;
+    });
+  return forgeLoad;
+}
+
 const toBinary = (bytes: Uint8Array) => {
   let s = '';
   for (const b of bytes) s += String.fromCharCode(b);
@@ -40,8 +60,9 @@ const toBinary = (bytes: Uint8Array) => {
 const fromBinary = (s: string) => Uint8Array.from(s, (c) => c.charCodeAt(0));
 
 /** Reads a PKCS#1 "RSA PUBLIC KEY" or an X.509 "PUBLIC KEY" block; lines may end in CR LF, CR or LF. */
-export function parsePublicKey(pem: string): forge.pki.rsa.PublicKey {
-  let blocks: forge.pem.ObjectPEM[];
+export async function parsePublicKey(pem: string): Promise<Forge.pki.rsa.PublicKey> {
+  await loadCipherLibrary();
+  let blocks: Forge.pem.ObjectPEM[];
   try {
     blocks = forge.pem.decode(pem.replace(/\r\n?/g, '\n'));
   } catch {
@@ -50,7 +71,7 @@ export function parsePublicKey(pem: string): forge.pki.rsa.PublicKey {
   const block = blocks.find((b) => b.type === 'PUBLIC KEY' || b.type === 'RSA PUBLIC KEY');
   if (!block || block.procType) throw new CipherSetupError('public key file holds no RSA public key');
   try {
-    return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(block.body)) as forge.pki.rsa.PublicKey;
+    return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(block.body)) as Forge.pki.rsa.PublicKey;
   } catch {
     throw new CipherSetupError('public key is malformed');
   }
@@ -67,7 +88,7 @@ export interface CipherSources {
   aesAuth?: () => string;
 }
 
-let rsaKey: forge.pki.rsa.PublicKey | undefined;
+let rsaKey: Forge.pki.rsa.PublicKey | undefined;
 // Kept as forge's binary string; never logged or shown.
 let aesKey: string | undefined;
 
@@ -77,8 +98,8 @@ let aesKey: string | undefined;
  */
 export const PayloadCipher = {
   async setUp(sources: CipherSources = {}): Promise<void> {
-    const pem = await (sources.publicKeyPem ?? fetchPublicKey)();
-    const key = parsePublicKey(pem);
+    const [pem] = await Promise.all([(sources.publicKeyPem ?? fetchPublicKey)(), loadCipherLibrary()]);
+    const key = await parsePublicKey(pem);
     const keyText = (sources.aesAuth ?? (() => ConfigFile.get('aesAuth')))();
     const keyBytes = new TextEncoder().encode(keyText);
     if (![16, 24, 32].includes(keyBytes.length)) throw new CipherSetupError('"aesAuth" must be 16, 24 or 32 bytes');
