@@ -158,7 +158,7 @@ export default {
   alertTitleDefault: 'দুঃখিত',
   alertTitleDeleteFavourite: 'প্রিয় তালিকা থেকে মুছুন',
   alertTitleDuplicateAccount: 'অ্যাকাউন্ট আগেই সেভ করা আছে',
-  alertTitleExitConfirm: 'বের হন',
+  alertTitleExitConfirm: 'বের হোন',
   alertTitleIDSample: '@id-এর নমুনা',
   alertTitleInvalidAccount: 'অ্যাকাউন্ট সঠিক নয়',
   alertTitleInvalidCardInfo: 'কার্ডের তথ্য সঠিক নয়',

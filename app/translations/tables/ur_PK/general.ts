@@ -198,7 +198,7 @@ export default {
   ctaForeigner: 'غیر ملکی',
   ctaForgot: 'بھول گئے؟',
   ctaGo: 'جائیں',
-  ctaGotIt: 'سمجھ گیا',
+  ctaGotIt: 'سمجھ آ گئی',
   ctaHistoryPoints: 'پوائنٹس کی تاریخ',
   ctaLetsGetStarted: 'آئیے شروع کریں',
   ctaLocal: 'ملائیشین',
