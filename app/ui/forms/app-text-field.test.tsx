@@ -109,7 +109,7 @@ describe('AppTextField', () => {
     render(<AppTextField readOnly={readOnly} testId="field" />);
     const input = screen.getByTestId('field');
     act(() => input.focus());
-    const box = input.parentElement!.parentElement!;
+    const box = input.closest<HTMLElement>('[data-field-box]')!;
     expect(box.style.borderBottom).toContain(colour);
   });
 });

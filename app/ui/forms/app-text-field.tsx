@@ -350,11 +350,14 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     },
   };
 
+  // A prefix stays next to a right-aligned text instead of at the far side of the field.
+  const fitEnd = !!props.prefixText && labelFloats && !multiline && resolvedTextAlign(align, rtl) === 'right';
   const fill = props.filled ? { background: props.fillColour ?? Palette.white } : undefined;
   return (
     <div ref={rootRef} className={[styles.root, props.className].filter(Boolean).join(' ')} data-focused={focused || undefined}>
       <div
         className={[styles.box, hasLabel ? styles.labelled : undefined].filter(Boolean).join(' ')}
+        data-field-box=""
         style={{ ...borderCss(border), ...fill, padding: props.contentPadding }}
       >
         {hasLabel && (
@@ -363,20 +366,32 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
           </label>
         )}
         <div className={styles.row}>
-          {props.prefixText && labelFloats && (
-            <span className={styles.prefix} style={textCss(defaultTextStyle)}>
-              {props.prefixText}
-            </span>
-          )}
-          {multiline ? (
-            <textarea {...common} rows={Math.max(minLines ?? 1, 1)} />
-          ) : (
-            <input
-              {...common}
-              type={obscure ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
-              pattern={keyboardType === 'number' ? '[0-9]*' : undefined}
-            />
-          )}
+          <div
+            className={[styles.group, fitEnd ? styles.fitEnd : undefined].filter(Boolean).join(' ')}
+            dir="ltr"
+            onMouseDown={(event) => {
+              // The free space beside a right-aligned amount still belongs to the input.
+              if (event.target === event.currentTarget) {
+                event.preventDefault();
+                inputRef.current?.focus();
+              }
+            }}
+          >
+            {props.prefixText && labelFloats && (
+              <span className={styles.prefix} style={textCss(defaultTextStyle)}>
+                {props.prefixText}
+              </span>
+            )}
+            {multiline ? (
+              <textarea {...common} rows={Math.max(minLines ?? 1, 1)} />
+            ) : (
+              <input
+                {...common}
+                type={obscure ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
+                pattern={keyboardType === 'number' ? '[0-9]*' : undefined}
+              />
+            )}
+          </div>
           {props.suffix && <span className={styles.suffix}>{props.suffix}</span>}
         </div>
       </div>
