@@ -3,6 +3,7 @@
 import { findIfRegistered } from '../core/locator';
 import { isJsonMap } from '../core/json-path';
 import { platformName } from '../platform/port';
+import { navigator } from '../routes/app-navigator';
 import { externalUrl } from '../platform/external-url';
 import { translate } from '../translations/index';
 import { ButtonStyles } from '../ui/button/button-style-spec';
@@ -128,8 +129,7 @@ export function openStorePage(url: string): Promise<void> {
 }
 
 /** The page that sent the request closes. */
-export async function goBackOnePage(): Promise<void> {
-  const { navigator } = await import('../routes/app-navigator');
+export function goBackOnePage(): void {
   navigator().back();
 }
 
@@ -179,7 +179,7 @@ function mainRow(code: number, storeUrl: string): Fields {
         followUp: () => void openCardInfoUpdate(),
       };
     case 10397:
-      return { ...fieldsOf(AppError.somethingWentWrong), followUp: () => void goBackOnePage() };
+      return { ...fieldsOf(AppError.somethingWentWrong), followUp: goBackOnePage };
     default:
       return { ...fieldsOf(AppError.somethingWentWrong), generic: true };
   }
