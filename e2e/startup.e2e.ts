@@ -122,9 +122,9 @@ describe('start page', () => {
     beforeAll(markBrowserDeviceSeen);
 
     it.each([
-      ['signed in before', true, '/login'],
-      ['never signed in', false, '/walkthrough'],
-    ])('a remembered user who %s opens %s', async (_label, firstLogin, route) => {
+      ['signed in before', '/login', true],
+      ['never signed in', '/walkthrough', false],
+    ])('a remembered user who %s goes to %s', async (_label, route, firstLogin) => {
       const run = await start({ ...REMEMBERED, user_first_login: firstLogin });
       expect(await firstRoute(run.page)).toBe(route);
       expect(await storedValue(run.page, 'user_login_status')).toBe('demo.worker');

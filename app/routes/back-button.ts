@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { definePort } from '../platform/port';
 
 /** Where back presses come from: the Android back button, or the browser's back. */
@@ -9,9 +8,11 @@ export interface BackButtonSource {
 
 const native = (): BackButtonSource => ({
   listen(onBack) {
-    const handle = App.addListener('backButton', () => {
-      if (!onBack()) void App.exitApp();
-    });
+    const handle = import('@capacitor/app').then(({ App }) =>
+      App.addListener('backButton', () => {
+        if (!onBack()) void App.exitApp();
+      })
+    );
     return () => void handle.then((h) => h.remove());
   },
 });

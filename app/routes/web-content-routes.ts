@@ -1,3 +1,7 @@
+import { MainApiPaths } from '../services/api-paths';
+import { ConfigFile } from '../services/app-config';
+import { currentLanguageCode } from '../translations/language';
+
 // Addresses of the five web-content routes, built when the page is built so that a language
 // change reaches the next opening of the route.
 
@@ -40,4 +44,13 @@ export function webContentArgs(route: WebContentRouteName, languageCode: string,
     case '/treatCustomerFairlyCharter':
       return { title: 'menuTreatCustomerFairlyCharter', url: `${bases.wordpressMobile}/treat-customers-fairly-charter`, moreInfo: false };
   }
+}
+
+/** The page's arguments from the configuration and the stored language, read when the page is built. */
+export function currentWebContentArgs(route: WebContentRouteName): WebContentArgs {
+  return webContentArgs(route, currentLanguageCode(), {
+    baseUrl: MainApiPaths.mainApiBase,
+    baseWebUrl: ConfigFile.url('baseWebUrl'),
+    wordpressMobile: ConfigFile.url('wordpressMobile'),
+  });
 }

@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { DisposingController } from '../core/disposing-controller';
+import { resetLocator } from '../core/locator';
+import { useController } from '../core/use-controller';
+import { createNavigator, resetNavigator, routeArgument } from './app-navigator';
+import { NavigatorHost } from './navigator-host';
+import { controller, type RouteEntry } from './route-entry';
+
+class NoteController extends DisposingController {
+  readonly note = routeArgument<string>() ?? 'none';
+}
+
+function NotePage() {
+  return <p>note: {useController(NoteController).note}</p>;
+}
+
+const entries: RouteEntry[] = [
+  { name: '/', page: async () => () => <p>home</p>, transition: 'none' },
+  { name: '/note', page: async () => NotePage, registrations: [controller(async () => NoteController)] },
+];
+
+afterEach(() => {
+  resetNavigator();
+  resetLocator();
+  vi.useRealTimers();
+});
+
+it('keeps the page below mounted but hidden, and builds each visit its own controller', async () => {
+  const nav = createNavigator({ table: { match: (name) => entries.find((e) => e.name === name) } });
+  render(<NavigatorHost />);
+  await act(() => nav.idle());
+  expect(screen.getByText('home')).toBeTruthy();
+
+  vi.useFakeTimers();
+  await act(async () => {
+    void nav.to('/note', 'first visit');
+    await nav.idle();
+  });
+  expect(screen.getByText('note: first visit')).toBeTruthy();
+  const home = screen.getByText('home').closest('section')!;
+  expect(home.className).not.toContain('covered');
+  act(() => vi.advanceTimersByTime(300));
+  expect(home.className).toContain('covered');
+  expect(home.getAttribute('aria-hidden')).toBe('true');
+
+  act(() => void nav.back());
+  expect(screen.getByText('note: first visit')).toBeTruthy();
+  act(() => vi.advanceTimersByTime(300));
+  expect(screen.queryByText(/note:/)).toBeNull();
+  expect(home.className).not.toContain('covered');
+
+  await act(async () => {
+    void nav.to('/note', 'second visit');
+    await nav.idle();
+  });
+  expect(screen.getByText('note: second visit')).toBeTruthy();
+});
