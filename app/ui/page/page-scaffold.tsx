@@ -35,7 +35,10 @@ export interface PageScaffoldProps {
   resizeToAvoidBottomInset?: boolean;
   /** Allow the wallet balance badge as the default app-bar action. */
   showBalance?: boolean;
-  /** The frame's outer-layer constant; every page but one keeps the first. */
+  /**
+   * The frame's outer layer: 0 (every page but one) lays the teal band behind the app bar and the
+   * white header title; 1 leaves the page plain white.
+   */
   frameConstant?: 0 | 1;
 }
 
@@ -101,6 +104,7 @@ export function PageScaffold({
   const safeArea: CSSProperties = keepBottomInset ? {} : { paddingBottom: 0 };
   return (
     <div className={styles.frame} data-page-scaffold="" data-frame-constant={frameConstant}>
+      {frameConstant === 0 && <div className={styles.band} aria-hidden="true" />}
       <div className={styles.safeArea} style={safeArea}>
         <div className={styles.scaffold} data-resize-to-avoid-bottom-inset={resizeToAvoidBottomInset}>
           <AppBar appBar={appBar} showBalance={showBalance} />

@@ -8,6 +8,7 @@ export function ImagePreview({ image, onClose = () => navigator().back() }: { im
   return (
     <PageScaffold
       appBar={{ iconColour: '#000000' }}
+      frameConstant={1}
       showBalance={false}
       body={
         <div className={styles.preview}>
