@@ -266,7 +266,12 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   );
 
   const onInput = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const target = event.target;
+    const composing = (event.nativeEvent as InputEvent).isComposing === true;
+    edit(event.target, composing);
+  };
+
+  // While a word is being composed the keyboard owns the text; formatters run once it is committed.
+  const edit = (target: HTMLInputElement | HTMLTextAreaElement, composing: boolean) => {
     const proposed: TextEditValue = {
       text: target.value,
       selectionStart: target.selectionStart ?? target.value.length,
@@ -275,7 +280,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     const previous: TextEditValue = field
       ? { text: field.text, selectionStart: field.selection.start, selectionEnd: field.selection.end }
       : { text, selectionStart: lastSelection.current.start, selectionEnd: lastSelection.current.end };
-    const next = inputFormatters?.length ? applyFormatters(inputFormatters, previous, proposed) : proposed;
+    const next = inputFormatters?.length && !composing ? applyFormatters(inputFormatters, previous, proposed) : proposed;
     pendingSelection.current = next;
     lastSelection.current = { start: next.selectionStart, end: next.selectionEnd };
     if (field) field.setText(next.text, { start: next.selectionStart, end: next.selectionEnd });
@@ -336,6 +341,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     'aria-describedby': error || props.helpText ? `${inputId}-note` : undefined,
     'data-testid': props.testId,
     onChange: onInput,
+    onCompositionEnd: (event: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => edit(event.currentTarget, false),
     onSelect,
     onKeyDown,
     onClick: props.onTap,

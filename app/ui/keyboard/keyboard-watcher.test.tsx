@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { hideKeyboard } from './hide-keyboard';
 import { KeyboardWatcher } from './keyboard-watcher';
 import { KeyboardWatcherController, resetKeyboardHeight } from './keyboard-watcher-controller';
 
@@ -30,4 +31,12 @@ it('its poll stops when the view goes away, and its state stream closes', () => 
   expect(vi.getTimerCount()).toBe(0);
   expect(controller.isStreamClosed).toBe(true);
   expect(controller.state).toBe('unknown');
+});
+
+it('hideKeyboard takes the focus from the focused input', () => {
+  const input = document.body.appendChild(document.createElement('input'));
+  input.focus();
+  hideKeyboard();
+  expect(document.activeElement).not.toBe(input);
+  input.remove();
 });
