@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { showOverlay } from '../ui/overlay-host';
+import { type ReactNode } from 'react';
+import { openOverlay } from '../ui/overlay-host';
 import styles from './loading-layer.module.css';
 
 /** The default loading view: a teal circular progress indicator, 1.3 times its usual size. */
@@ -13,27 +13,14 @@ export function LoadingIndicator() {
   );
 }
 
-function CloseAtOnce({ close }: { close: () => void }) {
-  useEffect(() => close(), [close]);
-  return null;
-}
-
 /** Puts the full-screen layer (transparent, taking the touches) with the loading view on screen. */
 function openLoadingLayer(view: ReactNode): () => void {
-  let close: (() => void) | undefined;
-  let closed = false;
-  void showOverlay<void>(
-    (c) => {
-      close = () => c();
-      if (closed) return <CloseAtOnce close={close} />;
-      return <div className={styles.layer}>{view}</div>;
-    },
-    { kind: 'loader', barrierColor: 'transparent', dismissible: false }
-  );
-  return () => {
-    closed = true;
-    close?.();
-  };
+  const handle = openOverlay<void>(() => <div className={styles.layer}>{view}</div>, {
+    kind: 'loader',
+    barrierColor: 'transparent',
+    dismissible: false,
+  });
+  return () => handle.close();
 }
 
 /** Runs a task under the full-screen loading layer (unless told not to); the layer goes when it settles. */

@@ -7,8 +7,10 @@ export type OverlayKind = 'dialog' | 'sheet' | 'toast' | 'loader' | 'layer';
 
 export interface OverlayOptions {
   kind?: OverlayKind;
-  /** A tap on the barrier or the back button closes it (with no result). Default: true for sheets, false otherwise. */
+  /** A tap on the barrier closes it (with no result). Default: true for sheets, false otherwise. */
   dismissible?: boolean;
+  /** The back button closes it (with no result). Default: true for dialogs and sheets, false otherwise. */
+  closeOnBack?: boolean;
   barrierColor?: string;
   /** Toasts close themselves after this many milliseconds (default 2500). */
   durationMs?: number;
@@ -18,6 +20,7 @@ interface OverlayEntry {
   id: number;
   kind: OverlayKind;
   dismissible: boolean;
+  closeOnBack: boolean;
   barrierColor?: string;
   render: (close: (result?: unknown) => void) => ReactNode;
   close: (result?: unknown) => void;
@@ -26,13 +29,27 @@ interface OverlayEntry {
 const entries = observable.array<OverlayEntry>([], { deep: false });
 let nextId = 1;
 
+export interface OverlayHandle<T> {
+  /** Settles with the result passed to `close`. */
+  result: Promise<T | undefined>;
+  close: (result?: T) => void;
+}
+
 /** Shows an overlay above every page; the promise settles with the result passed to `close`. */
 export function showOverlay<T>(
   render: (close: (result?: T) => void) => ReactNode,
   options: OverlayOptions = {}
 ): Promise<T | undefined> {
+  return openOverlay(render, options).result;
+}
+
+/** Like `showOverlay`, and also hands back the close action for the opener itself. */
+export function openOverlay<T>(render: (close: (result?: T) => void) => ReactNode, options: OverlayOptions = {}): OverlayHandle<T> {
   const kind = options.kind ?? 'dialog';
-  return new Promise<T | undefined>((resolve) => {
+  let closeEntry: (result?: T) => void = () => undefined;
+  let closedEarly = false;
+  let earlyResult: T | undefined;
+  const result = new Promise<T | undefined>((resolve) => {
     const id = nextId++;
     let settled = false;
     const close = action((result?: unknown) => {
@@ -42,18 +59,29 @@ export function showOverlay<T>(
       if (index >= 0) entries.splice(index, 1);
       resolve(result as T | undefined);
     });
+    closeEntry = close as (result?: T) => void;
     action(() =>
       entries.push({
         id,
         kind,
         dismissible: options.dismissible ?? kind === 'sheet',
+        closeOnBack: options.closeOnBack ?? (kind === 'dialog' || kind === 'sheet'),
         barrierColor: options.barrierColor,
         render: render as (close: (result?: unknown) => void) => ReactNode,
         close,
       })
     )();
     if (kind === 'toast') setTimeout(() => close(undefined), options.durationMs ?? 2500);
+    if (closedEarly) close(earlyResult);
   });
+  return {
+    result,
+    close: (value?: T) => {
+      closedEarly = true;
+      earlyResult = value;
+      closeEntry(value);
+    },
+  };
 }
 
 /** The number of overlays showing, by kind (all kinds when none given). */
@@ -68,7 +96,7 @@ export function overlayCount(kind?: OverlayKind): number {
 export function handleBackInOverlays(): boolean {
   const top = [...entries].reverse().find((e) => e.kind !== 'toast');
   if (!top) return false;
-  if (top.dismissible) top.close(undefined);
+  if (top.closeOnBack) top.close(undefined);
   return true;
 }
 
