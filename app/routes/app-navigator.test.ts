@@ -203,3 +203,20 @@ describe('main-board return hook', () => {
     removeStep();
   });
 });
+
+describe('pages outside the route table', () => {
+  it('pushes them above named routes, which `until` still finds, and replaces the stack with one', async () => {
+    const nav = new AppNavigator({ table: tableOf([entry('/'), entry('/setMobilePIN')]) });
+    await go(nav, nav.offAll('/'));
+    await go(nav, nav.to('/setMobilePIN'));
+    const result = nav.push<string>({ page: Page, arg: 'first', transition: 'none' });
+    await go(nav, nav.push({ page: Page, name: 'confirm', transition: 'none' }));
+    expect(names(nav)).toEqual(['/', '/setMobilePIN', 'page', 'confirm']);
+    expect(nav.stack[2].arg).toBe('first');
+    nav.until('/setMobilePIN');
+    expect(names(nav)).toEqual(['/', '/setMobilePIN']);
+    await expect(result).resolves.toBeUndefined();
+    await go(nav, nav.offAllToPage({ page: Page, name: 'result', transition: 'none' }));
+    expect(names(nav)).toEqual(['result']);
+  });
+});

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { currentScope, lazyPut, markScope, releaseScope, runInScope, setScopeHooks, type ScopeId, type ServiceKey } from '../core/locator';
-import { resolveTransition, type PageComponent, type ResolvedTransition, type RouteEntry, type RouteInfo, type RouteSource } from './route-entry';
+import { resolveTransition, type PageComponent, type ResolvedTransition, type RouteEntry, type RouteInfo, type RouteSource, type TransitionKind } from './route-entry';
 import { runGuards, type RouteRequest } from './route-guard';
 import { RouteTable } from './route-table';
 
@@ -48,6 +48,18 @@ export class PageRecord implements RouteInfo {
 }
 
 export type BackInterceptor = () => boolean;
+
+/** A page that is not a named route: a step of a flow, a result page, a PIN confirmation. */
+export interface UnnamedPage {
+  page: PageComponent;
+  /** What navigation observers see; never matched against the route table. Default: "page". */
+  name?: string;
+  arg?: unknown;
+  transition?: TransitionKind;
+  fullscreenDialog?: boolean;
+}
+
+export const UNNAMED_PAGE = 'page';
 
 export interface NavigatorOptions {
   table: RouteSource;
@@ -137,6 +149,16 @@ export class AppNavigator {
     }) as Promise<T | undefined>;
   }
 
+  /** Pushes a page that is not in the route table; resolves like `to`. */
+  push<T = unknown>(page: UnnamedPage): Promise<T | undefined> {
+    return this.#place(() => this.#buildUnnamed(page), (record) => this.#push(record)) as Promise<T | undefined>;
+  }
+
+  /** Clears the whole stack and shows a page that is not in the route table. */
+  offAllToPage<T = unknown>(page: UnnamedPage): Promise<T | undefined> {
+    return this.#place(() => this.#buildUnnamed(page), (record) => this.#push(record, [...this.stack])) as Promise<T | undefined>;
+  }
+
   /** Pops pages until `keep` holds for the top one (a name means that route). Never pops the last page. */
   until(keep: string | ((page: RouteInfo) => boolean)): void {
     const test = typeof keep === 'string' ? (page: RouteInfo) => page.name === keep : keep;
@@ -193,9 +215,13 @@ export class AppNavigator {
   }
 
   // Pages load in parallel but are placed in the order the navigations were asked for.
-  async #navigate(name: string, arg: unknown, place: (page: PageRecord) => void): Promise<unknown> {
+  #navigate(name: string, arg: unknown, place: (page: PageRecord) => void): Promise<unknown> {
+    return this.#place(() => this.#build({ name, arg }), place);
+  }
+
+  async #place(build: () => Promise<PageRecord>, place: (page: PageRecord) => void): Promise<unknown> {
     runInAction(() => this.pending++);
-    const building = this.#build({ name, arg });
+    const building = build();
     const previous = this.#queue;
     const placed = (async () => {
       try {
@@ -212,6 +238,11 @@ export class AppNavigator {
       () => undefined
     );
     return (await placed).result;
+  }
+
+  async #buildUnnamed({ page, name = UNNAMED_PAGE, arg, transition, fullscreenDialog }: UnnamedPage): Promise<PageRecord> {
+    const entry: RouteEntry = { name, page: async () => page, transition, fullscreenDialog };
+    return new PageRecord(this.#nextId++, { name, arg }, entry, page);
   }
 
   async #build(first: RouteRequest): Promise<PageRecord> {
