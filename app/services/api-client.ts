@@ -1,7 +1,7 @@
 // The one HTTP client of the app. Every back-end request goes through `ApiClient.post` or
 // `ApiClient.query`; failures never reach the caller as exceptions, only as an AppError
 // handed to the request's failure callback.
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { findIfRegistered } from '../core/locator';
 import { isJsonMap, type JsonMap } from '../core/json-path';
 import { hasNoNetwork, isVpnActive } from '../platform/connectivity';
@@ -65,9 +65,22 @@ const SOCKET_CODES = new Set([
   'EPIPE',
 ]);
 
+type AxiosModule = typeof import('axios');
+let axiosLoad: Promise<AxiosModule> | undefined;
 let client: AxiosInstance | undefined;
 
-function http(): AxiosInstance {
+// axios is fetched with the first request, so the first screen's script does not carry it.
+function axiosLib(): Promise<AxiosModule> {
+  axiosLoad ??= import('axios').catch((error: unknown) => {
+    axiosLoad = undefined;
+    throw error;
+  });
+  return axiosLoad;
+}
+
+async function http(): Promise<AxiosInstance> {
+  if (client) return client;
+  const { default: axios } = await axiosLib();
   client ??= axios.create({ responseType: 'json', transitional: { clarifyTimeoutError: true } });
   return client;
 }
@@ -104,6 +117,7 @@ function errorCode(thrown: unknown): string | undefined {
 /** Turns whatever a request threw into the AppError its failure callback receives. */
 async function classify(thrown: unknown, url: string): Promise<AppError> {
   if (thrown instanceof AppError) return thrown;
+  const { default: axios, AxiosError } = await axiosLib();
   if (axios.isCancel(thrown)) return new SilentError({ url, message: 'Api Request Cancelled', code: 499 });
   if (thrown instanceof AxiosError) {
     const code = thrown.code ?? '';
@@ -147,8 +161,8 @@ function withSessionFields(data: RequestBody | null | undefined, add: boolean): 
   return { ...data, ...fields };
 }
 
-function fullUrl(url: string, query: QueryOptions['query']): string {
-  return query && Object.keys(query).length > 0 ? http().getUri({ url, params: query }) : url;
+async function fullUrl(url: string, query: QueryOptions['query']): Promise<string> {
+  return query && Object.keys(query).length > 0 ? (await http()).getUri({ url, params: query }) : url;
 }
 
 function signalOf(handle: PostOptions['cancelToken']): AbortSignal | undefined {
@@ -194,7 +208,7 @@ async function post(url: string, onError: ApiErrorCallback | undefined, onSucces
       const bytes = options.responseType === 'bytes';
       const response = await runWithLoader(
         () =>
-          http().request({
+          http().then((h) => h.request({
             method: 'POST',
             url,
             data: body,
@@ -203,10 +217,10 @@ async function post(url: string, onError: ApiErrorCallback | undefined, onSucces
             responseType: bytes ? 'arraybuffer' : 'json',
             signal: signalOf(options.cancelToken),
             timeout: ApiClient.timeoutMs,
-          }),
+          })),
         options.showLoader ?? false
       );
-      const requestUrl = fullUrl(url, options.query);
+      const requestUrl = await fullUrl(url, options.query);
       if (bytes) {
         await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess({ ...toReply(response, requestUrl), data: bytesOf(response.data) }), lateFailure);
         return;
@@ -230,10 +244,10 @@ async function query(url: string, onError: ApiErrorCallback | undefined, onSucce
     url,
     async () => {
       const response = await runWithLoader(
-        () => http().get(url, { params: options.query, headers: options.headers, timeout: ApiClient.timeoutMs }),
+        async () => (await http()).get(url, { params: options.query, headers: options.headers, timeout: ApiClient.timeoutMs }),
         options.showLoader ?? false
       );
-      const reply = toReply(response, fullUrl(url, options.query));
+      const reply = toReply(response, await fullUrl(url, options.query));
       if (import.meta.env.DEV) writeRequestLog(reply.url, reply.data);
       handleResponseCode(reply);
       await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess(reply), lateFailure);
