@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put, resetLocator } from '../../core/locator';
+import { createNavigator, resetNavigator } from '../../routes/app-navigator';
 import { SessionController } from '../../services/session-controller';
 import { CardContainer, ShimmerBox, connectBalanceBadge, interleaveWith, thumbGeometry } from '.';
 import { PageScaffold } from './page-scaffold';
@@ -57,6 +58,32 @@ describe('page scaffold actions', () => {
     signIn();
     render(<PageScaffold />);
     expect(screen.queryByText('RM 10.00')).toBeNull();
+  });
+});
+
+describe('page scaffold back arrow', () => {
+  afterEach(() => {
+    cleanup();
+    resetNavigator();
+  });
+
+  it.each([
+    [1, true, false],
+    [2, true, true],
+    [2, false, false],
+  ])('with %i pages and implying %s shows the back arrow: %s', async (pages, imply, shown) => {
+    const nav = createNavigator({ table: { match: (name) => ({ name, page: async () => () => null, transition: 'none' }) } });
+    for (let i = 0; i < pages; i++) {
+      void nav.to(`/page${i}`);
+      await vi.waitFor(() => expect(nav.stack).toHaveLength(i + 1));
+    }
+    render(<PageScaffold appBar={{ automaticallyImplyLeading: imply }} />);
+    const back = screen.queryByRole('button', { name: 'back' });
+    expect(back !== null).toBe(shown);
+    if (back) {
+      fireEvent.click(back);
+      expect(nav.stack).toHaveLength(1);
+    }
   });
 });
 

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LabeledRow } from '../selection';
 import { ConfirmedIconButton } from './confirmed-icon-button';
 import { FeatureIconTile } from './feature-icon-tile';
+import { ImagePreview } from './image-preview';
 import { fitFontSize } from './fit-font-size';
 import { ProgressBar } from './progress-bar';
 import { StepMarker } from './step-marker';
@@ -74,5 +75,12 @@ describe('tiles', () => {
     [5, 12],
   ])('a label that fits up to %d px gets font size %d', (limit, expected) => {
     expect(fitFontSize(16, 12, (size) => size <= limit)).toBe(expected);
+  });
+
+  it('a tap on the previewed picture closes the page', () => {
+    const onClose = vi.fn();
+    const { container } = render(<ImagePreview image={<img alt="receipt" />} onClose={onClose} />);
+    fireEvent.click(container.querySelector('[data-image-preview]')!);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
