@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetLocator } from '../core/locator';
-import { AppNavigator, UnknownRouteError } from './app-navigator';
+import { AppNavigator, UnknownRouteError, setRefusalHandler } from './app-navigator';
 import type { RouteEntry, RouteSource } from './route-entry';
 import { redirectTo, type RouteGuard } from './route-guard';
 import { RouteTable } from './route-table';
@@ -69,6 +69,35 @@ describe('guards', () => {
     await go(nav, nav.offAll('/'));
     await expect(nav.to('/reload')).rejects.toBe(refusal);
     expect(names(nav)).toEqual(['/']);
+  });
+
+  it('lets the installed handler take a refusal it has shown: the navigation ends without a result', async () => {
+    const refusal = new Error('alertDialogInactiveCardStatus');
+    const other = new Error('broken guard');
+    const shown: unknown[] = [];
+    setRefusalHandler((error, route) => {
+      shown.push([error, route.name]);
+      return error === refusal;
+    });
+    try {
+      const nav = new AppNavigator({
+        table: tableOf([
+          entry('/'),
+          entry('/reload', { guards: [{ redirect: () => Promise.reject(refusal) }] }),
+          entry('/billPay', { guards: [{ redirect: () => Promise.reject(other) }] }),
+        ]),
+      });
+      await go(nav, nav.offAll('/'));
+      await expect(nav.to('/reload')).resolves.toBeUndefined();
+      await expect(nav.to('/billPay')).rejects.toBe(other);
+      expect(shown).toEqual([
+        [refusal, '/reload'],
+        [other, '/billPay'],
+      ]);
+      expect(names(nav)).toEqual(['/']);
+    } finally {
+      setRefusalHandler(undefined);
+    }
   });
 
   it('runs a guard with a lower priority first', async () => {

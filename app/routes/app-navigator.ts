@@ -61,6 +61,22 @@ export interface UnnamedPage {
 
 export const UNNAMED_PAGE = 'page';
 
+/**
+ * Takes a guard's refusal of a navigation; answers true when it has told the user (an alert
+ * dialog, say), and the navigation then ends without a result instead of failing.
+ */
+export type RefusalHandler = (error: unknown, route: RouteRequest) => boolean;
+
+let refusalHandler: RefusalHandler | undefined;
+
+/** Installs the app's handler of guard refusals; `undefined` hands refusals to the caller again. */
+export function setRefusalHandler(handler: RefusalHandler | undefined): void {
+  refusalHandler = handler;
+}
+
+// Stands for a refusal the handler has shown; never leaves the navigator.
+class ShownRefusal extends Error {}
+
 export interface NavigatorOptions {
   table: RouteSource;
   /** Reports programming errors such as an unknown route (development builds log them loudly). */
@@ -216,7 +232,10 @@ export class AppNavigator {
 
   // Pages load in parallel but are placed in the order the navigations were asked for.
   #navigate(name: string, arg: unknown, place: (page: PageRecord) => void): Promise<unknown> {
-    return this.#place(() => this.#build({ name, arg }), place);
+    return this.#place(() => this.#build({ name, arg }), place).catch((error: unknown) => {
+      if (error instanceof ShownRefusal) return undefined;
+      throw error;
+    });
   }
 
   async #place(build: () => Promise<PageRecord>, place: (page: PageRecord) => void): Promise<unknown> {
@@ -256,7 +275,10 @@ export class AppNavigator {
         this.#report(error);
         throw error;
       }
-      const redirect = await runGuards(entry.guards, request);
+      const route = request;
+      const redirect = await runGuards(entry.guards, route).catch((error: unknown) => {
+        throw refusalHandler?.(error, route) ? new ShownRefusal() : error;
+      });
       if (!redirect) break;
       if (redirects >= MAX_REDIRECTS) throw new Error(`Route guards keep redirecting (last: "${redirect.name}")`);
       request = redirect;
