@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../test/fixtures/signed-in-services';
 import { BiometricError, simulatedBiometrics, type Biometrics, type SimulatedBiometrics } from '../platform/biometrics';
-import { BiometricService } from './biometric-service';
+import type { SecureStore } from '../platform/secure-store';
+import { BIOMETRIC_ENTRY, BiometricService } from './biometric-service';
+import { UserCredentials } from './current-user-controller';
+import { PayloadCipher, fromHex } from './payload-cipher';
 
 describe('BiometricService', () => {
   it('starts with nothing known when the device cannot check biometrics', async () => {
@@ -42,5 +46,96 @@ describe('simulated authenticator', () => {
   it('raises an error code that a test sets', async () => {
     const sim: SimulatedBiometrics = { canCheck: true, outcome: 'LockedOut' };
     await expect(simulatedBiometrics(() => sim).authenticate({ reason: 'r' })).rejects.toMatchObject({ code: 'LockedOut' });
+  });
+});
+
+describe('stored credentials', () => {
+  let s: SignedInServices;
+  beforeEach(async () => {
+    s = await setUpSignedInServices();
+    s.user.setCredentials(new UserCredentials('ali', 'Secret 1'));
+  });
+  afterEach(() => resetSignedInServices());
+
+  it('keeps the held credentials as AES cipher hex and IV hex, and reads them back', async () => {
+    expect(await s.service.saveBiometricCredential()).toBe(true);
+    const stored = s.secure.data.get(BIOMETRIC_ENTRY)!;
+    const [cipherHex, ivHex] = stored.split(':');
+    expect(cipherHex).toMatch(/^([0-9a-f]{32})+$/);
+    expect(ivHex).toMatch(/^[0-9a-f]{32}$/);
+    expect(PayloadCipher.decryptHex(cipherHex, fromHex(ivHex)!)).toBe('{"username":"ali","password":"Secret 1"}');
+    expect(await s.service.readStoredCredentials()).toEqual(new UserCredentials('ali', 'Secret 1'));
+  });
+
+  it.each([
+    ['no entry', undefined],
+    ['no separator', 'abcdef'],
+    ['a damaged IV', 'SEALED:zz'],
+    ['a short IV', 'SEALED:0011'],
+    ['another key', 'ffffffffffffffffffffffffffffffff:00112233445566778899aabbccddeeff'],
+    ['text that is no JSON map', 'NOT_A_MAP'],
+  ])('reads nothing from %s', async (_case, entry) => {
+    await s.service.saveBiometricCredential();
+    const sealed = s.secure.data.get(BIOMETRIC_ENTRY)!;
+    const [cipherHex] = sealed.split(':');
+    if (entry === undefined) s.secure.data.delete(BIOMETRIC_ENTRY);
+    else if (entry === 'NOT_A_MAP') s.secure.data.set(BIOMETRIC_ENTRY, PayloadCipher.seal('"ali"')!);
+    else s.secure.data.set(BIOMETRIC_ENTRY, entry.replace('SEALED', cipherHex));
+    expect(await s.service.readStoredCredentials()).toBeUndefined();
+  });
+
+  it('stores nothing while the cipher is not set up', async () => {
+    PayloadCipher.reset();
+    expect(await s.service.saveBiometricCredential()).toBe(false);
+    expect(s.secure.data.has(BIOMETRIC_ENTRY)).toBe(false);
+  });
+
+  it('deletes the old entry before writing the new one, one save after the other', async () => {
+    const ops: string[] = [];
+    const tracking: SecureStore = {
+      ...s.secure,
+      delete: async (key) => void ops.push(`delete ${key}`),
+      write: async (key) => void ops.push(`write ${key}`),
+    };
+    const service = new BiometricService(simulatedBiometrics(() => s.biometrics), () => tracking);
+    await Promise.all([service.saveBiometricCredential(), service.saveBiometricCredential()]);
+    expect(ops).toEqual(['delete BIOMETRIC', 'write BIOMETRIC', 'delete BIOMETRIC', 'write BIOMETRIC']);
+  });
+
+  it('counts biometric sign-in as on only with the switch on and something enrolled', async () => {
+    expect(s.service.isBiometricLoginEnabled).toBe(false);
+    await s.service.storeBiometricEnabled(true);
+    expect(s.service.isBiometricLoginEnabled).toBe(true);
+    s.biometrics.kinds = [];
+    await s.service.refresh();
+    expect(s.service.isBiometricLoginEnabled).toBe(false);
+  });
+
+  describe('enable', () => {
+    it('stores the credentials and switches biometric sign-in on after a passed prompt', async () => {
+      expect(await s.service.enable()).toBe(true);
+      expect(s.store.read('biometricStatus')).toBe(true);
+      expect(await s.service.readStoredCredentials()).toEqual(new UserCredentials('ali', 'Secret 1'));
+    });
+
+    it.each(['cancel', 'fail'])('changes nothing when the prompt ends in %s', async (outcome) => {
+      s.biometrics.outcome = outcome;
+      expect(await s.service.enable()).toBe(false);
+      expect(s.store.has('biometricStatus')).toBe(false);
+      expect(s.secure.data.size).toBe(0);
+    });
+
+    it('raises "NotEnrolled" without a prompt when nothing is enrolled', async () => {
+      s.biometrics.kinds = [];
+      await expect(s.service.enable()).rejects.toMatchObject({ code: 'NotEnrolled' });
+      expect(s.biometrics.prompts).toBeUndefined();
+      expect(s.store.has('biometricStatus')).toBe(false);
+    });
+
+    it('leaves the switch off when the credentials could not be stored', async () => {
+      PayloadCipher.reset();
+      expect(await s.service.enable()).toBe(true);
+      expect(s.store.read('biometricStatus')).toBe(false);
+    });
   });
 });

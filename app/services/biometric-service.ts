@@ -1,14 +1,45 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { biometricsPort, type BiometricKind, type Biometrics } from '../platform/biometrics';
+import { findIfRegistered } from '../core/locator';
+import { isJsonMap } from '../core/json-path';
+import { biometricsPort, BiometricError, type BiometricKind, type BiometricPromptTexts, type Biometrics } from '../platform/biometrics';
+import { secureStorePort, type SecureStore } from '../platform/secure-store';
+import { CurrentUserController, UserCredentials } from './current-user-controller';
+import { KeyValueStore } from './key-value-store';
+import { PayloadCipher } from './payload-cipher';
 
-/** The device's biometric authenticator and what it has enrolled; made once at start-up. */
+/** The secure-store entry holding the last sign-in's credentials, sealed as "cipher hex:IV hex". */
+export const BIOMETRIC_ENTRY = 'BIOMETRIC';
+
+/** The prompt's texts; the platform's own defaults serve where a text is not given. */
+export const BIOMETRIC_PROMPT_TEXTS: BiometricPromptTexts = {
+  reason: 'Scan your Biometric to authenticate',
+  title: 'Authentication required',
+  subtitle: 'Verify identity',
+  cancel: 'Cancel',
+};
+
+/** Authenticator codes that mean too many failed attempts. */
+export function isLockOut(error: unknown): boolean {
+  return error instanceof BiometricError && (error.code === 'LockedOut' || error.code === 'PermanentlyLockedOut');
+}
+
+/**
+ * The device's biometric authenticator, what it has enrolled, and the credentials of the
+ * last successful sign-in kept sealed in the secure store for biometric and offline sign-in.
+ */
 export class BiometricService {
   /** Whether the device can check biometrics at all. */
   canCheckBiometrics = false;
   enrolledKinds: BiometricKind[] = [];
+  // One save at a time, so a delete and its write never interleave with another save's.
+  #saving: Promise<unknown> = Promise.resolve();
 
-  constructor(readonly authenticator: Biometrics = biometricsPort.get()) {
-    makeAutoObservable(this, { authenticator: false });
+  constructor(
+    readonly authenticator: Biometrics = biometricsPort.get(),
+    private readonly store: () => SecureStore = () => secureStorePort.get(),
+  ) {
+    // The switch lives in the key-value store, which MobX does not watch: read it afresh each time.
+    makeAutoObservable<BiometricService, 'store'>(this, { authenticator: false, store: false, isBiometricLoginEnabled: false });
   }
 
   static async create(authenticator?: Biometrics): Promise<BiometricService> {
@@ -29,5 +60,69 @@ export class BiometricService {
     } catch {
       // Nothing more to learn from this device for now.
     }
+  }
+
+  /** True when the user passed the prompt, false when cancelled or not recognised; authenticator errors throw. */
+  authenticate(): Promise<boolean> {
+    return this.authenticator.authenticate(BIOMETRIC_PROMPT_TEXTS);
+  }
+
+  /** Biometric sign-in is switched on and the device still has something enrolled. */
+  get isBiometricLoginEnabled(): boolean {
+    return findIfRegistered(KeyValueStore)?.read('biometricStatus') === true && this.enrolledKinds.length > 0;
+  }
+
+  /** The held credentials in their stored form; nothing when the cipher is not set up. */
+  encryptBiometricCredentials(): string | undefined {
+    const credentials = findIfRegistered(CurrentUserController)?.credentials ?? new UserCredentials();
+    const json = JSON.stringify(credentials.toJson());
+    if (!json) return undefined;
+    return PayloadCipher.seal(json);
+  }
+
+  /** Replaces the stored credentials by the held ones; false when there was nothing to store. */
+  saveBiometricCredential(): Promise<boolean> {
+    const sealed = this.encryptBiometricCredentials();
+    const run = this.#saving.then(async () => {
+      if (sealed === undefined) return false;
+      const store = this.store();
+      await store.delete(BIOMETRIC_ENTRY);
+      await store.write(BIOMETRIC_ENTRY, sealed);
+      return true;
+    });
+    this.#saving = run.catch(() => undefined);
+    return run;
+  }
+
+  /** The stored credentials, or nothing when the entry is absent or does not open. */
+  async readStoredCredentials(): Promise<UserCredentials | undefined> {
+    try {
+      const stored = await this.store().read(BIOMETRIC_ENTRY);
+      if (stored === undefined) return undefined;
+      const json = PayloadCipher.open(stored);
+      if (json === undefined) return undefined;
+      const value: unknown = JSON.parse(json);
+      return isJsonMap(value) ? UserCredentials.fromJson(value) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  storeBiometricEnabled(enabled: boolean): Promise<void> {
+    return findIfRegistered(KeyValueStore)?.write('biometricStatus', enabled) ?? Promise.resolve();
+  }
+
+  /**
+   * The enable action: a passed prompt stores the credentials and switches biometric sign-in
+   * on only when they were stored. False when the prompt was cancelled or failed; authenticator
+   * errors (also "NotEnrolled" when nothing is enrolled) throw.
+   */
+  async enable(): Promise<boolean> {
+    await this.refresh();
+    if (this.enrolledKinds.length === 0) throw new BiometricError('NotEnrolled');
+    if (!(await this.authenticate())) return false;
+    const saved = await this.saveBiometricCredential();
+    await this.storeBiometricEnabled(saved);
+    return true;
   }
 }
