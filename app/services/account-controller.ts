@@ -1,54 +1,36 @@
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
+import { JsonPath, type JsonMap } from '../core/json-path';
+import { findIfRegistered } from '../core/locator';
+import { CardStatus } from '../features/wallet/card-status/card-status';
+import { updateProfileFromCardData } from '../features/wallet/card-status/card-data-profile';
+import { ApiClient, type ApiReply } from './api-client';
+import { MainApiPaths } from './api-paths';
+import { AppError, showDefaultApiError } from './app-error';
+import { UserProfileController } from './user-profile-controller';
 
-export interface VirtualAccount {
-  va_account_holder?: string;
-  va_account_number?: string;
-  va_partner_bank_name?: string;
-  va_acc_status?: string;
-}
+export { CardStatus, type VirtualAccount } from '../features/wallet/card-status/card-status';
 
-const KNOWN_CARD_STATES = ['A', 'T', 'L', 'S'];
+/** Called after a card-status refresh has been handled. */
+export type CardStatusDone = () => unknown;
 
-/** The prepaid card's state; a fresh record has every field absent. */
-export class CardStatus {
-  cardStatus?: string;
-  va_account_holder?: string;
-  va_account_number?: string;
-  va_partner_bank_name?: string;
-  cardNo?: string;
-  cardHolderName?: string;
-  idNo?: string;
-  cardType?: string;
-  newRplInd?: string;
-  availableCrdLmt?: string;
-  productId?: string;
-  cardExpDate?: string;
-  /** The identity-check status; "POST_KYC" when approved. */
-  kycStatus?: string;
-  allow_resubmission?: string;
-  virtual_accounts?: VirtualAccount[];
-
-  constructor(fields: Partial<CardStatus> = {}) {
-    Object.assign(this, fields);
-    makeAutoObservable(this);
-  }
-
-  /** "A", "T", "L" or "S"; any other status counts as an inactive card. */
-  get isKnownStatus(): boolean {
-    return this.cardStatus !== undefined && KNOWN_CARD_STATES.includes(this.cardStatus);
-  }
-
-  get isPostKyc(): boolean {
-    return this.kycStatus === 'POST_KYC';
-  }
-}
-
-/** The app-wide holder of the account record. */
+/**
+ * The app-wide holder of the account record: the card status with its identity-check status,
+ * refreshed from "/getCardStatus" (and "/getKycSubmissionStatus" while the check is pending).
+ */
 export class AccountController {
   cardStatus = new CardStatus();
+  readonly #refreshActions: (() => void)[] = [];
 
   constructor() {
-    makeAutoObservable(this);
+    makeObservable(this, {
+      cardStatus: observableRef,
+      currentCardStatus: computed,
+      setCardStatus: action,
+      resetCardStatus: action,
+      applyCardData: action,
+      applySubmissionData: action,
+      clearSession: action,
+    });
   }
 
   get currentCardStatus(): CardStatus {
@@ -62,4 +44,89 @@ export class AccountController {
   resetCardStatus(): void {
     this.cardStatus = new CardStatus();
   }
+
+  /**
+   * Refreshes the card status. Resolves true once the reply has been handled and `onDone` has
+   * run; false when the request failed or the reply carried no card data (the error dialog
+   * is shown and `onDone` does not run).
+   */
+  async fetchCardStatus(onDone?: CardStatusDone): Promise<boolean> {
+    let handled = false;
+    await ApiClient.post(
+      MainApiPaths.getCardStatus,
+      (error) => void showDefaultApiError(error),
+      async (reply) => {
+        handled = await this.onCardStatus(reply, onDone);
+      },
+      { awaitSuccess: true }
+    );
+    return handled;
+  }
+
+  /** The card-status reply: profile and card record from "data", then the pending check, `onDone` and the refresh actions. */
+  async onCardStatus(reply: ApiReply, onDone?: CardStatusDone): Promise<boolean> {
+    const data = JsonPath.read('data', reply.data, 'map');
+    if (!data) {
+      void showDefaultApiError(AppError.somethingWentWrong.copyWith({ url: reply.url, reply }));
+      return false;
+    }
+    this.applyCardData(data);
+    if (this.cardStatus.cardStatus === 'P' && !(await this.fetchKycSubmissionStatus(data))) return false;
+    await onDone?.();
+    for (const refresh of this.registeredRefreshActions) refresh();
+    return true;
+  }
+
+  applyCardData(data: JsonMap): void {
+    const profile = findIfRegistered(UserProfileController);
+    if (profile) updateProfileFromCardData(profile.user, data);
+    this.cardStatus = CardStatus.fromJson(data);
+  }
+
+  /** Merges the identity-check submission into the record; resolves false when the request failed. */
+  async fetchKycSubmissionStatus(cardData: JsonMap): Promise<boolean> {
+    let ok = false;
+    await ApiClient.post(
+      MainApiPaths.getKycSubmissionStatus,
+      (error) => void showDefaultApiError(error),
+      (reply) => {
+        this.onKycSubmissionStatus(reply, cardData);
+        ok = true;
+      },
+      { awaitSuccess: true }
+    );
+    return ok;
+  }
+
+  onKycSubmissionStatus(reply: ApiReply, cardData: JsonMap): void {
+    const submission = JsonPath.read('data.description.data', reply.data, 'map');
+    if (submission) this.applySubmissionData(cardData, submission);
+  }
+
+  /** The submission's values win over the card-status reply's. */
+  applySubmissionData(cardData: JsonMap, submission: JsonMap): void {
+    this.cardStatus = CardStatus.fromJson({ ...cardData, ...submission });
+  }
+
+  /** The logout reset: the profile's session fields and the card record. */
+  clearSession(): void {
+    findIfRegistered(UserProfileController)?.user.clearSessionFields();
+    this.cardStatus = new CardStatus();
+  }
+
+  /** Runs after every handled card-status reply (a view that must resync, say); returns the removal. */
+  addRefreshAction(refresh: () => void): () => void {
+    this.#refreshActions.push(refresh);
+    return () => {
+      const index = this.#refreshActions.indexOf(refresh);
+      if (index >= 0) this.#refreshActions.splice(index, 1);
+    };
+  }
+
+  get registeredRefreshActions(): readonly (() => void)[] {
+    return [...this.#refreshActions];
+  }
 }
+
+/** The card-status side of the session: the same app-wide controller. */
+export { AccountController as UserSessionController };

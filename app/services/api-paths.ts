@@ -96,6 +96,9 @@ const mainPaths = definePaths(apiBases.main, {
   updateProfileImageOnly: '/updateprofileimageonly',
   redeemPoints: '/redeemPoints',
   setNotificationReadStatus: '/setNotificationReadStatus',
+  getCardStatus: '/getCardStatus',
+  getKycSubmissionStatus: '/getKycSubmissionStatus',
+  balanceInquiry: '/balanceInquiry',
 });
 
 export const MainApiPaths: typeof mainPaths & { readonly mainApiBase: string } = Object.defineProperty(mainPaths, 'mainApiBase', {
