@@ -1,0 +1,43 @@
+import { findIfRegistered } from '../core/locator';
+import { AlertError } from '../features/signin/logout/alert-error';
+import { AccountController, CardStatus } from '../services/account-controller';
+import { translate } from '../translations';
+import { navigator } from './app-navigator';
+import type { RouteGuard, RouteRequest } from './route-guard';
+
+/**
+ * The account checks of the money routes: a usable card ("A", "T", "L" or "S"), then, with
+ * `checkKyc`, an approved identity check. Raises the `AlertError` of the first that fails.
+ */
+export function requireUsableCard(account: AccountController | undefined, checkKyc = true): void {
+  const status = account?.cardStatus ?? new CardStatus();
+  if (!status.isKnownStatus) throw new AlertError(translate('alertTitleDefault'), translate('alertDialogInactiveCardStatus'));
+  if (checkKyc && !status.isPostKyc) throw new AlertError(translate('alertTitleDefault'), translate('alertDialogPendingKYCApproval'));
+}
+
+// Routes the running home tour is opening; each pass serves one navigation.
+const tourPasses = new Set<string>();
+
+/**
+ * Lets the home tour open a guarded route whatever the card's state: the pass serves only the
+ * navigation started here and lapses once it has been placed.
+ */
+export function openDuringHomeTour<T>(name: string, open: () => Promise<T>): Promise<T> {
+  tourPasses.add(name);
+  const opened = open();
+  void navigator()
+    .idle()
+    .then(() => tourPasses.delete(name));
+  return opened;
+}
+
+/** Refuses the money routes without a usable card and an approved identity check. */
+export class AccountGuard implements RouteGuard {
+  redirect(route: RouteRequest): undefined {
+    if (tourPasses.delete(route.name)) return undefined;
+    requireUsableCard(findIfRegistered(AccountController));
+    return undefined;
+  }
+}
+
+export const accountGuard = new AccountGuard();

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { AccountGuard } from './account-guard';
+import type { RouteGuard } from './route-guard';
+import { RouteTable } from './route-table';
+import { SessionGuard } from './session-guard';
+
+type Kind = 'session' | 'account';
+
+// Every guarded route with its guards in order; every other route has none.
+const GUARDED: Record<string, Kind[]> = {
+  '/mainBoard': ['session'],
+  '/messagenotification': ['session'],
+  '/updateMobileNumber': ['session'],
+  '/settings': ['session'],
+  '/vantoroNotification': ['session'],
+  '/manageLimit': ['session', 'account'],
+  '/reload': ['account'],
+  '/receiveViaP2p': ['account'],
+  '/receiveViaFPXQR': ['account'],
+  '/billPay': ['account'],
+  '/selectMobileNumber': ['account'],
+  '/sendViaMobileNumber': ['account'],
+  '/paymentOrder': ['account'],
+  '/remittance': ['account'],
+  '/bankTransfer': ['account'],
+  '/billPayIimpact': ['account'],
+};
+
+function kindOf(guard: RouteGuard): Kind | string {
+  if (guard instanceof SessionGuard) return 'session';
+  if (guard instanceof AccountGuard) return 'account';
+  return guard.constructor.name;
+}
+
+describe('guards of the route table', () => {
+  it.each(RouteTable.entries.map((entry) => [entry.name, entry] as const))('%s carries exactly its guards, in order', (name, entry) => {
+    expect((entry.guards ?? []).map(kindOf)).toEqual(GUARDED[name] ?? []);
+    for (const guard of entry.guards ?? []) expect(guard.priority).toBeUndefined();
+  });
+
+  it('keeps the login, start and sign-in routes open without a session', () => {
+    for (const name of ['/', '/login', '/confirmLogin', '/otp', '/offlineLogin', '/biometric']) {
+      expect(RouteTable.match(name)?.guards ?? []).toEqual([]);
+    }
+  });
+});
