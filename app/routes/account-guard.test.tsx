@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put, resetLocator } from '../core/locator';
-import { AlertError } from '../features/signin/logout/alert-error';
+import type { AlertError } from '../features/wallet/card-status/alert-error';
 import { installRefusalDialogs, runWhenCardUsable } from '../features/signin/logout/alert-error-dialog';
 import { memoryPreferences } from '../platform/preferences';
 import { AccountController, CardStatus } from '../services/account-controller';

@@ -1,7 +1,5 @@
 import { findIfRegistered } from '../core/locator';
-import { AlertError } from '../features/signin/logout/alert-error';
 import { AccountController, CardStatus } from '../services/account-controller';
-import { translate } from '../translations';
 import { navigator } from './app-navigator';
 import type { RouteGuard, RouteRequest } from './route-guard';
 
@@ -11,8 +9,8 @@ import type { RouteGuard, RouteRequest } from './route-guard';
  */
 export function requireUsableCard(account: AccountController | undefined, checkKyc = true): void {
   const status = account?.cardStatus ?? new CardStatus();
-  if (!status.isKnownStatus) throw new AlertError(translate('alertTitleDefault'), translate('alertDialogInactiveCardStatus'));
-  if (checkKyc && !status.isPostKyc) throw new AlertError(translate('alertTitleDefault'), translate('alertDialogPendingKYCApproval'));
+  status.requireKnownStatus();
+  if (checkKyc) status.requirePostKyc();
 }
 
 // Routes the running home tour is opening; each pass serves one navigation.

@@ -2,21 +2,7 @@ import { findIfRegistered } from '../../../core/locator';
 import { requireUsableCard } from '../../../routes/account-guard';
 import { setRefusalHandler } from '../../../routes/app-navigator';
 import { AccountController } from '../../../services/account-controller';
-import { translate } from '../../../translations';
-import { AppButton } from '../../../ui/button/app-button';
-import { ButtonStyles } from '../../../ui/button/button-style-spec';
-import { showAppDialog } from '../../../ui/dialogs/app-dialog';
-import { AlertError } from './alert-error';
-
-/** The refusal's title and message with one Close button; a tap outside closes it too. */
-export function showAlertErrorDialog(error: AlertError): Promise<void> {
-  return showAppDialog<void>({
-    title: error.title,
-    message: error.message,
-    barrierDismissible: true,
-    actions: (close) => [<AppButton label={translate('ctaClose')} style={ButtonStyles.primary} onPressed={() => close()} />],
-  }).then(() => undefined);
-}
+import { AlertError, showAlertErrorDialog } from '../../wallet/card-status/alert-error';
 
 /** Runs the action; a refusal it raises is shown and gives no result, other errors pass on. */
 export async function runCatchingAlertError<T>(action: () => T | Promise<T>): Promise<T | undefined> {

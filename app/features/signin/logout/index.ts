@@ -1,3 +1,3 @@
-export { AlertError } from './alert-error';
-export { installRefusalDialogs, runCatchingAlertError, runWhenCardUsable, showAlertErrorDialog } from './alert-error-dialog';
+export { AlertError, showAlertErrorDialog } from '../../wallet/card-status/alert-error';
+export { installRefusalDialogs, runCatchingAlertError, runWhenCardUsable } from './alert-error-dialog';
 export { clearStoredSession, confirmExitCallback, installLogout, logoutFlow } from './logout';

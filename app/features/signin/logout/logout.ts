@@ -5,7 +5,6 @@ import { AccountController } from '../../../services/account-controller';
 import { writeDebugLog } from '../../../services/request-log';
 import { SessionController } from '../../../services/session-controller';
 import { setLogoutHandler } from '../../../services/session-end';
-import { UserProfileController } from '../../../services/user-profile-controller';
 import { clearStoredSession } from '../../../start/stored-session';
 import { showExitConfirmDialog } from '../../../ui/dialogs/exit-confirm-dialog';
 
@@ -18,11 +17,7 @@ export { clearStoredSession };
 export async function logoutFlow(clearStorage = false): Promise<void> {
   if (clearStorage) await clearStoredSession();
   findIfRegistered(SessionController)?.endSession();
-  const account = findIfRegistered(AccountController);
-  if (account) {
-    findIfRegistered(UserProfileController)?.user.clearSessionFields();
-    account.resetCardStatus();
-  }
+  findIfRegistered(AccountController)?.clearSession();
   await returnToLogin();
 }
 
