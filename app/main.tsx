@@ -1,8 +1,17 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app-root';
+import { installRefusalDialogs } from './features/signin/logout/alert-error-dialog';
+import { installLogout } from './features/signin/logout/logout';
+import { SessionOverlay } from './features/signin/session-overlay/session-overlay';
 import { defaultStartupSteps, runStartup } from './startup';
 
-const render = () => createRoot(document.getElementById('root')!).render(<AppRoot initialRoute="/" />);
+installLogout();
+installRefusalDialogs();
+
+const render = () =>
+  createRoot(document.getElementById('root')!).render(
+    <AppRoot initialRoute="/" pageWrapper={(pages) => <SessionOverlay>{pages}</SessionOverlay>} />
+  );
 
 runStartup(defaultStartupSteps(render)).catch((error: unknown) => {
   // Without configuration, cipher or store the app cannot run: no first screen.

@@ -1,0 +1,117 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { put, resetLocator } from '../../../core/locator';
+import { ApiClient } from '../../../services/api-client';
+import { ConfigFile } from '../../../services/app-config';
+import { SessionController } from '../../../services/session-controller';
+import { setLogoutHandler } from '../../../services/session-end';
+import { StartupController } from '../../../start/start-controller';
+import { SessionOverlay } from './session-overlay';
+
+vi.mock('../../../translations/index', () => ({ translate: (key: string) => key, translateWithParams: (key: string) => key }));
+
+let session: SessionController;
+const logout = vi.fn();
+const post = vi.spyOn(ApiClient, 'post');
+
+const shown = (testId: string) => screen.queryByTestId(testId) !== null;
+const tick = (seconds = 1) => act(() => void vi.advanceTimersByTime(seconds * 1000));
+
+beforeEach(async () => {
+  await ConfigFile.load(() => 'baseUrl=http://sandbox.test/sandbox/main\n');
+  vi.useFakeTimers();
+  session = put(SessionController, new SessionController());
+  setLogoutHandler(logout);
+  post.mockReset();
+  logout.mockReset();
+  render(
+    <SessionOverlay>
+      <p>page</p>
+    </SessionOverlay>,
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  session.endSession();
+  setLogoutHandler(undefined);
+  resetLocator();
+  ConfigFile.reset();
+  vi.useRealTimers();
+});
+
+describe('SessionOverlay', () => {
+  it('shows nothing with 31 seconds left, warns at 30 and counts down every second', () => {
+    act(() => session.startSession('t1', new Date(Date.now() + 31_000)));
+    expect(shown('session-overlay')).toBe(false);
+    expect(screen.getByText('page')).toBeTruthy();
+    tick();
+    expect(shown('session-warning')).toBe(true);
+    expect(screen.getByRole('heading').textContent).toBe('alertTitleSessionTimeout');
+    expect(screen.getByText('00:00:30')).toBeTruthy();
+    tick();
+    expect(screen.getByText('00:00:29')).toBeTruthy();
+    expect(screen.getByText('00:00:29').style.color).toBe('rgb(209, 4, 4)');
+  });
+
+  it('turns the warning into the expired notice at the deadline; Log in logs out keeping the stored user', () => {
+    act(() => session.startSession('t1', new Date(Date.now() + 2_000)));
+    expect(shown('session-warning')).toBe(true);
+    tick(3);
+    expect(shown('session-warning')).toBe(false);
+    expect(shown('session-expired')).toBe(true);
+    expect(screen.getByText('alertDialogSessionExpired')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('session-login'));
+    expect(logout).toHaveBeenCalledWith(false);
+  });
+
+  it('drops the warning and its dim layer at Continue, before the refresh reply arrives', () => {
+    post.mockReturnValue(new Promise(() => {}));
+    act(() => session.startSession('t1', new Date(Date.now() + 20_000)));
+    act(() => fireEvent.click(screen.getByTestId('session-continue')));
+    expect(shown('session-overlay')).toBe(false);
+    expect(post).toHaveBeenCalledOnce();
+    expect(String(post.mock.calls[0][0])).toMatch(/\/tokenRefresher$/);
+    expect((post.mock.calls[0][3]?.data as FormData).get('token')).toBe('t1');
+    // Past the old deadline the pending refresh still holds the notices back.
+    tick(25);
+    expect(shown('session-overlay')).toBe(false);
+    act(() => session.startSession('t2', new Date(Date.now() + 31_000)));
+    tick();
+    expect(shown('session-warning')).toBe(true);
+  });
+
+  it('logs out without the clean-up from the warning', () => {
+    act(() => session.startSession('t1', new Date(Date.now() + 20_000)));
+    fireEvent.click(screen.getByTestId('session-logout'));
+    expect(logout).toHaveBeenCalledWith(false);
+  });
+
+  it('on a later page, the VPN notice closes and logs out', () => {
+    act(() => session.setVpnActive(true));
+    expect(shown('session-vpn')).toBe(true);
+    expect(screen.getByRole('heading').textContent).toBe('alertTitleVPNDetected');
+    expect(shown('session-vpn-retry')).toBe(false);
+    act(() => fireEvent.click(screen.getByTestId('session-vpn-close')));
+    expect(session.vpnActive).toBe(false);
+    expect(logout).toHaveBeenCalledWith(false);
+    expect(shown('session-overlay')).toBe(false);
+  });
+
+  it('on the start page, the VPN notice repeats the device check', () => {
+    const checkDeviceRegistered = vi.fn(async () => {});
+    put(StartupController, { checkDeviceRegistered } as unknown as StartupController);
+    act(() => session.setVpnActive(true));
+    act(() => fireEvent.click(screen.getByTestId('session-vpn-retry')));
+    expect(checkDeviceRegistered).toHaveBeenCalledOnce();
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('shows a VPN refusal during the warning under the warning', () => {
+    act(() => session.startSession('t1', new Date(Date.now() + 20_000)));
+    act(() => session.setVpnActive(true));
+    const layers = screen.getByTestId('session-overlay').children;
+    expect([...layers].map((l) => l.getAttribute('data-testid'))).toEqual([null, 'session-vpn', 'session-warning']);
+  });
+});
