@@ -16,9 +16,43 @@ function buildEntries(): RouteEntry[] {
       page: () => import('../features/signin/walkthrough/walkthrough-page').then((m) => m.WalkthroughPage),
     },
     {
+      name: '/forgotUsername',
+      page: () => import('../features/signin/forgot-username/forgot-username-page').then((m) => m.ForgotUsernamePage),
+      registrations: [controller(() => import('../features/signin/forgot-username/forgot-username-controller').then((m) => m.ForgotUsernameController))],
+    },
+    {
+      name: '/securityPhrase',
+      page: () => import('../features/signin/security-phrase/security-phrase-page').then((m) => m.SecurityPhrasePage),
+    },
+    {
       name: '/selectLanguage',
       page: () => import('../features/signin/select-language/language-selection-page').then((m) => m.LanguageSelectionPage),
       registrations: [controller(() => import('../features/signin/select-language/language-controller').then((m) => m.LanguageController))],
+    },
+    {
+      name: '/resetPassword',
+      page: () => import('../features/signin/change-password/change-password-page').then((m) => m.ChangePasswordPage),
+      registrations: [controller(() => import('../features/signin/change-password/change-password-controller').then((m) => m.ChangePasswordController))],
+    },
+    {
+      name: '/forgotPassword',
+      page: () => import('../features/signin/forgot-password/forgot-password-page').then((m) => m.ForgotPasswordPage),
+      registrations: [controller(() => import('../features/signin/forgot-password/forgot-password-controller').then((m) => m.ForgotPasswordController))],
+    },
+    {
+      name: '/setMobilePIN',
+      page: () => import('../features/signin/set-mpin/set-mpin-page').then((m) => m.SetMpinPage),
+      registrations: [controller(() => import('../features/signin/set-mpin/set-mpin-controller').then((m) => m.SetMpinController))],
+    },
+    {
+      name: '/resetMobilePIN',
+      page: () => import('../features/signin/reset-mpin/reset-mpin-page').then((m) => m.ResetMpinPage),
+      registrations: [controller(() => import('../features/signin/reset-mpin/reset-mpin-controller').then((m) => m.ResetMpinController))],
+    },
+    {
+      name: '/forgotMobilePIN',
+      page: () => import('../features/signin/forgot-mpin/forgot-mpin-page').then((m) => m.ForgotMpinPage),
+      registrations: [controller(() => import('../features/signin/forgot-mpin/forgot-mpin-controller').then((m) => m.ForgotMpinController))],
     },
   ];
 }

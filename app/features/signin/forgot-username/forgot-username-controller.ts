@@ -1,0 +1,204 @@
+import { ControllerBase } from '../../../core/controller-base';
+import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
+import { JsonPath } from '../../../core/json-path';
+import { find, findIfRegistered } from '../../../core/locator';
+import type { TextFieldModel } from '../../../core/text-field-model';
+import { navigator } from '../../../routes/app-navigator';
+import { AccountController } from '../../../services/account-controller';
+import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
+import { MainApiPaths } from '../../../services/api-paths';
+import { AppError } from '../../../services/app-error';
+import { CurrentUserController, UserCredentials } from '../../../services/current-user-controller';
+import { runWithLoader } from '../../../services/loading-layer';
+import { OtpRequestRegistry } from '../../../services/otp-request-registry';
+import { PayloadCipher } from '../../../services/payload-cipher';
+import { writeDebugLog } from '../../../services/request-log';
+import { UserProfileController } from '../../../services/user-profile-controller';
+import { clearStoredSession } from '../../../start/stored-session';
+import { translate } from '../../../translations';
+import { ButtonStyles } from '../../../ui/button/button-style-spec';
+import { FormKey } from '../../../ui/forms/form-key';
+import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
+import { preLoginFoundUser } from '../login/pre-login';
+import { joinRouteFields } from '../otp/otp-controller';
+import type { OtpRouteArguments } from '../otp/otp-route-arguments';
+import { cardNumberDigits } from '../set-mpin/card-details';
+import { OTP_ROUTE } from '../set-mpin/flow-routes';
+import { forgotUsernameEmailPage } from './forgot-username-email-page';
+
+export const CARD_PIN_ATTEMPT_LIMIT = 3;
+/** Reply codes of a wrong card PIN. */
+export const WRONG_CARD_PIN_CODES: readonly number[] = [10115, 10138];
+/** The card PIN is blocked: as good as the last wrong attempt. */
+export const CARD_PIN_BLOCKED_CODE = 10132;
+export const CHECK_CARD_INFO_CODE = 10036;
+export const CARD_PIN_LENGTH = 6;
+export const FORGOT_USERNAME_OTP_USAGE = 'FORGOT_USERNAME';
+
+/**
+ * "/forgotUsername": the user name from the card number and card PIN, or, once the card PIN
+ * has failed three times, from the registered e-mail address and a one-time password.
+ */
+export class ForgotUsernameController extends DisposingController {
+  cardPinAccepted = true;
+  /** Wrong card PINs counted on this phone; the limit opens the e-mail way. */
+  cardPinAttempts = 0;
+  readonly attemptLimit = CARD_PIN_ATTEMPT_LIMIT;
+  hideCardPin = true;
+  readonly cardFormKey = new FormKey();
+  readonly emailFormKey = new FormKey();
+  #cardNumber?: TextFieldModel;
+  #cardPin?: TextFieldModel;
+  #email?: TextFieldModel;
+
+  constructor() {
+    super();
+    makeControllerObservable(this, {
+      attemptLimit: false,
+      cardFormKey: false,
+      emailFormKey: false,
+      cardNumberField: false,
+      cardPinField: false,
+      emailField: false,
+    });
+  }
+
+  get cardNumberField(): TextFieldModel {
+    return (this.#cardNumber ??= ControllerBase.newTextField(this));
+  }
+
+  get cardPinField(): TextFieldModel {
+    return (this.#cardPin ??= ControllerBase.newTextField(this));
+  }
+
+  get emailField(): TextFieldModel {
+    return (this.#email ??= ControllerBase.newTextField(this));
+  }
+
+  get emailWayOpen(): boolean {
+    return this.cardPinAttempts >= this.attemptLimit;
+  }
+
+  toggleCardPin(): void {
+    this.hideCardPin = !this.hideCardPin;
+  }
+
+  onCardPinEdited(): void {
+    this.cardPinAccepted = true;
+  }
+
+  validateCardPin(text: string): string | undefined {
+    if (text.length !== CARD_PIN_LENGTH) return translate('alertFieldCPINLength');
+    return this.cardPinAccepted ? undefined : translate('alertDialogInvalidCardPin');
+  }
+
+  /** The e-mail way, open only after the third wrong card PIN. */
+  openEmailWay(): void {
+    if (!this.emailWayOpen) return;
+    void navigator().push({ page: forgotUsernameEmailPage(this) });
+  }
+
+  /** The card request; the card PIN travels only encrypted, with its IV beside it. Undefined when it cannot be encrypted. */
+  cardRequestBody(): FormData | undefined {
+    let sealed: ReturnType<typeof PayloadCipher.protectForServer>;
+    try {
+      sealed = PayloadCipher.protectForServer(this.cardPinField.text);
+    } catch {
+      sealed = undefined;
+    }
+    if (!sealed) return undefined;
+    return formOf({ pan: cardNumberDigits(this.cardNumberField.text), cardPin: sealed.cipherHex, iv: sealed.ivHex, aesIndex: '1' });
+  }
+
+  async submitCard(): Promise<void> {
+    hideKeyboard();
+    if (!this.cardFormKey.validate()) return;
+    const body = this.cardRequestBody();
+    if (!body) {
+      writeDebugLog('forgot user name: the card PIN could not be encrypted; nothing sent');
+      void ApiClient.showError(AppError.somethingWentWrong);
+      return;
+    }
+    await ApiClient.post(
+      MainApiPaths.forgotUsernameWithCardPin,
+      (error) => this.onCardFailed(error),
+      (reply) => this.onUsernameReply(reply),
+      { data: body, showLoader: true }
+    );
+  }
+
+  onUsernameReply(reply: ApiReply): Promise<void> | undefined {
+    const username = JsonPath.read('data.username', reply.data, 'text');
+    return username === undefined ? undefined : this.signInWithFoundUsername(username);
+  }
+
+  onCardFailed(error: AppError): void {
+    let shown = error;
+    if (WRONG_CARD_PIN_CODES.includes(error.code ?? 0)) {
+      this.cardPinAttempts += 1;
+      this.cardPinAccepted = false;
+      this.cardFormKey.validate();
+      if (this.cardPinAttempts < this.attemptLimit) return;
+    }
+    if (error.code === CARD_PIN_BLOCKED_CODE) this.cardPinAttempts = this.attemptLimit;
+    if (this.cardPinAttempts >= this.attemptLimit) {
+      shown = shown.copyWith({
+        title: translate('alertTitleDefault'),
+        message: translate('alertDialogMaxAttempCardPIN'),
+        buttons: [{ label: translate('ctaOK'), style: ButtonStyles.primary }],
+        generic: false,
+      });
+    }
+    if (error.code === CHECK_CARD_INFO_CODE) {
+      shown = shown.copyWith({ title: translate('alertTitleDefault'), message: translate('alertDialogCheckCardInfo'), generic: false });
+    }
+    void ApiClient.showError(shown);
+  }
+
+  emailOtpArguments(): OtpRouteArguments {
+    const email = this.emailField.text;
+    return {
+      receiver: email,
+      requestUrl: MainApiPaths.requestOtpThroughEmail,
+      requestBody: { email, otp_usage: FORGOT_USERNAME_OTP_USAGE },
+      verifyUrl: MainApiPaths.getUsernameV2,
+      payload: { email },
+      onVerified: (reply) => this.onUsernameReply(reply),
+    };
+  }
+
+  /** A code for this e-mail that is still live is used again; otherwise the first code is requested here. */
+  async requestEmailOtp(): Promise<void> {
+    hideKeyboard();
+    if (!this.emailFormKey.validate()) return;
+    const args = this.emailOtpArguments();
+    const key = joinRouteFields(args);
+    const registry = find(OtpRequestRegistry);
+    if (registry.findLive(key)) {
+      void navigator().to(OTP_ROUTE, args);
+      return;
+    }
+    await ApiClient.post(
+      MainApiPaths.requestOtpThroughEmail,
+      (error) => void ApiClient.showError(error),
+      (reply) => {
+        const expiresAt = JsonPath.read('data.otp_expired_at_timestamp', reply.data, 'int');
+        if (expiresAt === undefined) throw AppError.somethingWentWrong.copyWith({ url: reply.url });
+        registry.add({ key, receiver: args.receiver, expiresAt });
+        void navigator().to(OTP_ROUTE, args);
+      },
+      { data: formOf({ email: args.receiver, otp_usage: FORGOT_USERNAME_OTP_USAGE }), showLoader: true }
+    );
+  }
+
+  /** Forgets whoever was remembered on this phone and goes on to the security-phrase check of that user. */
+  async signInWithFoundUsername(username: string): Promise<void> {
+    find(CurrentUserController).setCredentials(new UserCredentials(username));
+    void clearStoredSession();
+    if (findIfRegistered(AccountController)) {
+      findIfRegistered(UserProfileController)?.user.clearSessionFields();
+      find(AccountController).resetCardStatus();
+    }
+    await runWithLoader(() => preLoginFoundUser(username));
+  }
+}
