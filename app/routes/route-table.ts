@@ -16,6 +16,17 @@ function buildEntries(): RouteEntry[] {
       page: () => import('../features/signin/walkthrough/walkthrough-page').then((m) => m.WalkthroughPage),
     },
     {
+      name: '/login',
+      page: () => import('../features/signin/login/login-page').then((m) => m.LoginPage),
+      registrations: [controller(() => import('../features/signin/login/login-controller').then((m) => m.LoginController))],
+      transition: 'none',
+    },
+    {
+      name: '/confirmLogin',
+      page: () => import('../features/signin/login/confirm-login-page').then((m) => m.ConfirmLoginPage),
+      registrations: [controller(() => import('../features/signin/login/confirm-login-controller').then((m) => m.ConfirmLoginController))],
+    },
+    {
       name: '/forgotUsername',
       page: () => import('../features/signin/forgot-username/forgot-username-page').then((m) => m.ForgotUsernamePage),
       registrations: [controller(() => import('../features/signin/forgot-username/forgot-username-controller').then((m) => m.ForgotUsernameController))],
@@ -28,6 +39,11 @@ function buildEntries(): RouteEntry[] {
       name: '/selectLanguage',
       page: () => import('../features/signin/select-language/language-selection-page').then((m) => m.LanguageSelectionPage),
       registrations: [controller(() => import('../features/signin/select-language/language-controller').then((m) => m.LanguageController))],
+    },
+    {
+      name: '/otp',
+      page: () => import('../features/signin/otp/otp-page').then((m) => m.OtpPage),
+      registrations: [controller(() => import('../features/signin/otp/otp-controller').then((m) => m.OtpController))],
     },
     {
       name: '/resetPassword',

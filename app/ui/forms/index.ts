@@ -35,6 +35,7 @@ export { passwordVisibilityIcon } from './password-visibility-icon';
 export { SEARCH_BOX_THRESHOLD, SelectField, labelOfItem, selectHint, type SelectFieldProps, type SelectItems } from './select-field';
 export { TimeField, type TimeFieldProps } from './time-field';
 export {
+  enterFieldHint,
   pleaseEnterValidMessage,
   reEnterHint,
   requiredFieldMessage,

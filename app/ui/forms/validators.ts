@@ -11,6 +11,8 @@ export const requiredFieldMessage = (fieldKey: string) => withField('alertFieldP
 export const requiredSelectionMessage = (fieldKey: string) => withField('alertFieldPleaseSelect', fieldKey);
 /** "Please enter valid @field". */
 export const pleaseEnterValidMessage = (fieldKey: string) => withField('alertFieldPleaseEnterValid', fieldKey);
+/** "Enter @field": the hint of a text field. */
+export const enterFieldHint = (fieldKey: string) => withField('hintEnter', fieldKey);
 /** "Re-enter @field": the hint of the second entry of passwords and PINs. */
 export const reEnterHint = (fieldKey: string) => withField('hintReEnter', fieldKey);
 

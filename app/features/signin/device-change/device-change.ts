@@ -1,0 +1,45 @@
+import { find } from '../../../core/locator';
+import { navigator } from '../../../routes/app-navigator';
+import type { ApiReply } from '../../../services/api-client';
+import { MainApiPaths } from '../../../services/api-paths';
+import { AppError } from '../../../services/app-error';
+import type { UserCredentials } from '../../../services/current-user-controller';
+import { DeviceService } from '../../../services/device-service';
+import { openMpinVerifyPage } from '../mpin-verify/open-mpin-verify-page';
+import type { OtpRouteArguments } from '../otp/otp-route-arguments';
+
+/** The login reply code of a sign-in from a device the account is not bound to. */
+export const DEVICE_CHANGE_CODE = 10076;
+
+const OTP_USAGE = 'CHANGE_MOBILE_DEVICE';
+
+/** Completes the refused sign-in with the login reply that asked for the change. */
+export type CompleteLogin = (loginReply: ApiReply, credentials: UserCredentials) => Promise<void>;
+
+/** What "/otp" is given for the change: the code request, and the rebinding with the PIN and this device. */
+export function deviceChangeArguments(pin: string, device: DeviceService, onVerified: () => unknown): OtpRouteArguments {
+  return {
+    verifyUrl: MainApiPaths.changeMobileDevice,
+    // Always "PASSWORD", also when the refused sign-in was a biometric one.
+    payload: { login_method: 'PASSWORD', mPin: pin, otp_usage: OTP_USAGE, ...device.deviceFields() },
+    requestUrl: MainApiPaths.requestOtp,
+    requestBody: { otp_usage: OTP_USAGE },
+    onVerified,
+  };
+}
+
+/** The PIN accepted: the one-time-password page opens on top with the change's arguments. */
+export function startDeviceChange(pin: string, loginReply: ApiReply | undefined, credentials: UserCredentials, complete: CompleteLogin): void {
+  const arg = deviceChangeArguments(pin, find(DeviceService), () => {
+    if (!loginReply) throw AppError.somethingWentWrong;
+    return complete(loginReply, credentials);
+  });
+  navigator()
+    .to('/otp', arg)
+    .catch(() => undefined);
+}
+
+/** "ctaContinue" of the unusual-login dialog: the mobile-PIN page, then the one-time password. */
+export function offerDeviceChange(loginReply: ApiReply | undefined, credentials: UserCredentials, complete: CompleteLogin): Promise<unknown> {
+  return openMpinVerifyPage({ onVerified: (pin) => startDeviceChange(pin, loginReply, credentials, complete) });
+}

@@ -1,0 +1,98 @@
+import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
+import { ControllerBase } from '../../../core/controller-base';
+import { navigator } from '../../../routes/app-navigator';
+import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
+import type { AppError } from '../../../services/app-error';
+import { translate } from '../../../translations/index';
+import { FormKey } from '../../../ui/forms/form-key';
+import { MpinVerifyPaths } from './mpin-verify-paths';
+
+/** The reply codes of a wrong mobile PIN: shown under the field, not in a dialog. */
+export const WRONG_PIN_CODES: readonly number[] = [10077, 10078, 10110, 10113, 10133];
+
+export interface MpinVerifyParams {
+  /** Runs after a successful reply; the page never closes itself. */
+  onVerified: (pin: string, reply: ApiReply) => unknown;
+  /** Where the PIN goes; the plain PIN check by default. */
+  endpoint?: string;
+  /** Sent after "mPin"; an "mPin" here replaces the typed PIN. */
+  extraFields?: Record<string, unknown>;
+  /** Receives every failure that is not a wrong PIN. */
+  onFailed?: (error: AppError) => unknown;
+  /** Wait for `onVerified` before the request counts as done. */
+  awaitCallback?: boolean;
+}
+
+type FormValue = string | number | boolean | Blob | null | undefined;
+
+function formValue(value: unknown): FormValue {
+  if (value === null || value === undefined || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || value instanceof Blob) {
+    return value;
+  }
+  return JSON.stringify(value);
+}
+
+/** The mobile-PIN confirmation: posts the six digits with the caller's fields. */
+export class MpinVerifyController extends DisposingController {
+  readonly params: MpinVerifyParams;
+  readonly pinField = ControllerBase.newTextField(this);
+  readonly formKey = new FormKey();
+  /** False after the back-end called the last PIN wrong. */
+  pinAccepted = true;
+
+  constructor(params: MpinVerifyParams) {
+    super();
+    this.params = params;
+    makeControllerObservable(this, { params: false, pinField: false, formKey: false });
+  }
+
+  get endpoint(): string {
+    return this.params.endpoint ?? MpinVerifyPaths.validateMpin;
+  }
+
+  /** The field's check: the wrong-PIN message until the user types again. */
+  validate(): string | undefined {
+    return this.pinAccepted ? undefined : translate('alertFieldInvalidMobilePIN');
+  }
+
+  onChanged(text: string): void {
+    if (text !== '' && !this.pinAccepted) this.pinAccepted = true;
+  }
+
+  body(pin: string): FormData {
+    const fields: Record<string, FormValue> = { mPin: pin };
+    for (const [key, value] of Object.entries(this.params.extraFields ?? {})) fields[key] = formValue(value);
+    return formOf(fields);
+  }
+
+  submit(pin: string): Promise<void> {
+    return ApiClient.post(
+      this.endpoint,
+      (error) => this.onFailed(error),
+      (reply) => this.onSucceeded(pin, reply),
+      { data: this.body(pin), showLoader: true, awaitSuccess: this.params.awaitCallback ?? false }
+    );
+  }
+
+  onSucceeded(pin: string, reply: ApiReply): unknown {
+    this.pinField.clear();
+    return this.params.onVerified(pin, reply);
+  }
+
+  onFailed(error: AppError): void {
+    this.pinField.clear();
+    if (error.code !== undefined && WRONG_PIN_CODES.includes(error.code)) {
+      this.pinAccepted = false;
+      this.formKey.validate();
+      return;
+    }
+    if (this.params.onFailed) void this.params.onFailed(error);
+    else void ApiClient.showError(error);
+  }
+
+  openForgotPin(): void {
+    const nav = navigator();
+    if (nav.currentName === '/forgotMobilePIN') return;
+    nav.to('/forgotMobilePIN').catch(() => undefined);
+  }
+}

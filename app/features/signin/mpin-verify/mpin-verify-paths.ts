@@ -1,0 +1,5 @@
+import { apiBases, definePaths } from '../../../services/api-paths';
+
+export const MpinVerifyPaths = definePaths(apiBases.main, {
+  validateMpin: '/validatempin',
+});

@@ -1,0 +1,21 @@
+import type { ApiReply } from '../../../services/api-client';
+import type { AppError } from '../../../services/app-error';
+
+/**
+ * The argument of "/otp" and of many other routes, which mostly use `status` and `payload`
+ * (the record their flow carries from page to page).
+ */
+export interface OtpRouteArguments<P = Record<string, unknown>> {
+  status?: string;
+  /** Where the code goes, as the hint names it; else the masked number the code request returns. */
+  receiver?: string;
+  /** Checks the code and performs the action. */
+  verifyUrl?: string;
+  payload?: P;
+  /** Sends a code. */
+  requestUrl?: string;
+  requestBody?: Record<string, unknown>;
+  onVerified?: (reply: ApiReply) => unknown;
+  /** Runs instead of the error dialog when a code request fails. */
+  onRequestFailed?: (error: AppError) => unknown;
+}
