@@ -70,6 +70,15 @@ function buildEntries(): RouteEntry[] {
       page: () => import('../features/signin/forgot-mpin/forgot-mpin-page').then((m) => m.ForgotMpinPage),
       registrations: [controller(() => import('../features/signin/forgot-mpin/forgot-mpin-controller').then((m) => m.ForgotMpinController))],
     },
+    {
+      name: '/biometric',
+      page: () => import('../features/signin/biometric/enable-biometric-page').then((m) => m.EnableBiometricPage),
+    },
+    {
+      name: '/offlineLogin',
+      page: () => import('../features/signin/offline-login/offline-login-page').then((m) => m.OfflineLoginPage),
+      registrations: [controller(() => import('../features/signin/offline-login/offline-login-controller').then((m) => m.OfflineLoginController))],
+    },
   ];
 }
 
