@@ -4,6 +4,7 @@ import { navigator, resetNavigator } from '../../../routes/app-navigator';
 import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { AppError } from '../../../services/app-error';
 import { KeyValueStore } from '../../../services/key-value-store';
+import type { MpinVerifyParams } from '../mpin-verify/mpin-verify-controller';
 import { EMAIL_EXISTS_CODE, ProfileFormController } from './profile-form-controller';
 import { loadTestConfig, putTestStore } from './profile-test-store';
 
@@ -28,7 +29,7 @@ function replyWith(content: unknown): ApiReply {
   return { data: { response_code: 2000, data: { content } }, status: 200, url: '/fetchprofile' };
 }
 
-async function fetched(content: Record<string, unknown> | undefined, opener = vi.fn(async () => undefined)) {
+async function fetched(content: Record<string, unknown> | undefined, opener = vi.fn(async (_params: MpinVerifyParams) => undefined as unknown)) {
   const post = vi.spyOn(ApiClient, 'post').mockImplementation(async (url, onError, onSuccess) => {
     try {
       await onSuccess(replyWith(content));
@@ -134,7 +135,7 @@ describe('saving', () => {
     controller.onSavePressed();
     controller.onSavePressed();
     expect(opener).toHaveBeenCalledOnce();
-    const params = opener.mock.calls[0][0] as { endpoint: string; extraFields: Record<string, unknown> };
+    const params = opener.mock.calls[0][0];
     expect(params.endpoint).toMatch(/\/updateprofile$/);
     expect(params.extraFields).toEqual({
       addrLine1: 'No 1, Jalan Satu',
@@ -158,7 +159,7 @@ describe('saving', () => {
     controller.onSavePressed();
     controller.selectEmploymentStatus(controller.employmentStatusList[2]);
     controller.onSavePressed();
-    const fields = (opener.mock.calls[0][0] as { extraFields: Record<string, unknown> }).extraFields;
+    const fields = opener.mock.calls[0][0].extraFields;
     expect(fields).toMatchObject({ employment_status: 'STUDENT', occupation: null, nature_of_business: null, income_range: null, industry: null, employer_name: '' });
   });
 
