@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useController } from '../../../core/use-controller';
+import { translate } from '../../../translations';
+import { currentLanguageOption } from '../../../translations/language';
+import { MaterialIcon } from '../../../ui/images/material-icon';
+import { ScrollPage } from '../../../ui/keyboard/scroll-page';
+import { CardContainer } from '../../../ui/page/card-container';
+import { interleaveWith, thinDivider } from '../../../ui/page/layout-helpers';
+import { PageScaffold } from '../../../ui/page/page-scaffold';
+import { AppSwitch } from '../../../ui/selection/app-switch';
+import { LabeledRow } from '../../../ui/selection/labeled-row';
+import { Palette } from '../../../ui/theme/palette';
+import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
+import { SettingsController } from './settings-controller';
+import styles from './settings-page.module.css';
+
+const chevron = <MaterialIcon name="chevron_right" colour={Palette.teal} mirrorInRtl />;
+const languageStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.teal);
+
+/** "/settings": PIN, password, permissions and language pages, and the biometric switch. */
+export const SettingsPage = observer(function SettingsPage() {
+  const c = useController(SettingsController);
+  const rows: ReactNode[] = [
+    <LabeledRow key="mpin" label={translate('menuResetMobilePIN')} trailing={chevron} onTap={() => c.openResetMobilePin()} />,
+    <LabeledRow key="card" label={translate('menuResetCardPIN')} trailing={chevron} onTap={() => c.open('/resetCardPIN')} />,
+    <LabeledRow key="password" label={translate('menuResetPassword')} trailing={chevron} onTap={() => c.open('/resetPassword')} />,
+    <LabeledRow key="permissions" label={translate('menuAppsPermission')} trailing={chevron} onTap={() => c.open('/appsPermission')} />,
+    <LabeledRow
+      key="language"
+      label={translate('menuLanguage')}
+      trailing={
+        <span className={styles.language}>
+          <span style={textCss(languageStyle)} data-testid="settings-language">
+            {currentLanguageOption().displayName}
+          </span>
+          {chevron}
+        </span>
+      }
+      onTap={() => c.open('/selectLanguage')}
+    />,
+  ];
+  if (c.showBiometricRow) {
+    rows.push(
+      <LabeledRow
+        key="biometric"
+        label={translate('menuBiometricFunction')}
+        trailing={<AppSwitch value={c.biometricEnabled} onChange={(on) => void c.setBiometric(on)} label={translate('menuBiometricFunction')} />}
+      />,
+    );
+  }
+  return (
+    <PageScaffold
+      showBalance={false}
+      body={
+        <ScrollPage title={translate('titleSettings')} footer testId="settings-page">
+          <CardContainer margin={{ left: 20, right: 20, top: 15, bottom: 10 }} padding={{ top: 5, bottom: 5 }}>
+            {interleaveWith(() => thinDivider(), rows)}
+          </CardContainer>
+        </ScrollPage>
+      }
+    />
+  );
+});
