@@ -62,7 +62,7 @@ export class ForgotMpinController extends DisposingController {
       page: newPinPage(() => ({
         title: translate('titleForgotMobilePin'),
         description: reEnterHint('labelNewMobilePin'),
-        validator: (entry) => (entry === this.newPin ? undefined : translate('alertFieldReMPINMatch')),
+        validator: (entry) => this.validateConfirmPin(entry),
         onEntered: (entry) => this.onConfirmPin(entry),
       })),
     });
@@ -73,6 +73,10 @@ export class ForgotMpinController extends DisposingController {
   onConfirmPin(pin: string): void {
     this.confirmPin = pin;
     void navigator().to(OTP_ROUTE, this.otpArguments());
+  }
+
+  validateConfirmPin(entry: string): string | undefined {
+    return entry === this.newPin ? undefined : translate('alertFieldReMPINMatch');
   }
 
   otpArguments(): OtpRouteArguments {

@@ -1,19 +1,16 @@
 import { ControllerBase } from '../../../core/controller-base';
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
-import { find } from '../../../core/locator';
 import type { TextFieldModel } from '../../../core/text-field-model';
 import { navigator } from '../../../routes/app-navigator';
 import { MAIN_BOARD_ROUTE } from '../../../routes/route-table';
 import { ApiClient } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
 import type { AppError } from '../../../services/app-error';
-import { SessionController } from '../../../services/session-controller';
 import { translate } from '../../../translations';
-import { showExitConfirmDialog } from '../../../ui/dialogs/exit-confirm-dialog';
 import { FormKey } from '../../../ui/forms/form-key';
 import { reEnterHint } from '../../../ui/forms/validators';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
-import { landOnLogin } from '../change-password/on-password-changed';
+import { confirmExitCallback } from '../logout';
 import type { OtpRouteArguments } from '../otp/otp-route-arguments';
 import { CARD_DETAIL_CODES, birthDateForServer, cardNumberDigits, reformatCardExpiry } from './card-details';
 import { newPinPage, resultPage } from './flow-pages';
@@ -78,10 +75,14 @@ export class SetMpinController extends DisposingController {
       page: newPinPage(() => ({
         title: translate('titleSetMobilePin'),
         description: reEnterHint('labelNewMobilePin'),
-        validator: (entry) => (entry === this.newPin ? undefined : translate('alertFieldReMPINMatch')),
+        validator: (entry) => this.validateConfirmPin(entry),
         onEntered: () => this.openOtp(),
       })),
     });
+  }
+
+  validateConfirmPin(entry: string): string | undefined {
+    return entry === this.newPin ? undefined : translate('alertFieldReMPINMatch');
   }
 
   otpArguments(): OtpRouteArguments {
@@ -111,9 +112,7 @@ export class SetMpinController extends DisposingController {
   }
 
   /** Cancel asks to log out. */
-  async cancel(): Promise<void> {
-    const session = find(SessionController);
-    await showExitConfirmDialog(session);
-    if (!session.active) landOnLogin();
+  cancel(): Promise<void> {
+    return confirmExitCallback();
   }
 }
