@@ -99,6 +99,7 @@ const mainPaths = definePaths(apiBases.main, {
   getCardStatus: '/getCardStatus',
   getKycSubmissionStatus: '/getKycSubmissionStatus',
   balanceInquiry: '/balanceInquiry',
+  getNotificationStats: '/getNotificationStats',
 });
 
 export const MainApiPaths: typeof mainPaths & { readonly mainApiBase: string } = Object.defineProperty(mainPaths, 'mainApiBase', {

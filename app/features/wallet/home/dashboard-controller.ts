@@ -1,0 +1,82 @@
+import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
+import { find } from '../../../core/locator';
+import { AccountController } from '../../../services/account-controller';
+import { AlertError, showAlertErrorDialog } from '../card-status/alert-error';
+import type { CardStatus } from '../card-status/card-status';
+import { openRouteWithArguments } from '../card-status/open-route-with-arguments';
+import { configText } from '../config-text';
+import { findOrRegister } from '../find-or-register';
+import { WalletController } from '../wallet/wallet-controller';
+import { DashboardSteps, type HighlightLists } from './dashboard-steps';
+
+/** The home tab: the references its page needs and the pull-to-refresh action. */
+export class DashboardController extends DisposingController {
+  readonly isVanToro: string;
+  readonly wallet: WalletController;
+  readonly account: AccountController;
+  /** The home list, for the tour icon's scroll to the top. */
+  scrollElement: HTMLElement | null = null;
+  refreshing = false;
+
+  constructor() {
+    super();
+    this.isVanToro = configText('isVanToro');
+    this.wallet = findOrRegister(WalletController, () => new WalletController());
+    this.account = find(AccountController);
+    makeControllerObservable(this, { isVanToro: false, wallet: false, account: false, scrollElement: false });
+  }
+
+  get cardStatus(): CardStatus {
+    return this.account.currentCardStatus;
+  }
+
+  /** The virtual-account card is shown, and is a tour step, only for a ready card. */
+  get showsVirtualAccounts(): boolean {
+    return this.cardStatus.isCardReady;
+  }
+
+  get highlightLists(): HighlightLists {
+    return DashboardSteps.highlightLists();
+  }
+
+  /** Pull to refresh: the bill groups, the balance and the highlights together. */
+  async refreshAll(): Promise<void> {
+    this.setRefreshing(true);
+    try {
+      await Promise.all([DashboardSteps.fetchBillGroups(), this.wallet.fetchBalance(), DashboardSteps.refreshHighlights()]);
+    } finally {
+      this.setRefreshing(false);
+    }
+  }
+
+  setRefreshing(refreshing: boolean): void {
+    this.refreshing = refreshing;
+  }
+
+  scrollToTop(durationMs = 100): void {
+    this.scrollElement?.scrollTo({ top: 0, behavior: durationMs > 0 ? 'smooth' : 'auto' });
+  }
+
+  /** The scanner opens only for a usable card with an approved identity check. */
+  openQrScanner(): void {
+    try {
+      this.cardStatus.requireKnownStatus();
+      this.cardStatus.requirePostKyc();
+    } catch (error) {
+      if (error instanceof AlertError) {
+        void showAlertErrorDialog(error);
+        return;
+      }
+      throw error;
+    }
+    DashboardSteps.openQrScanner();
+  }
+
+  startRemittance(): void {
+    DashboardSteps.startRemittance();
+  }
+
+  open(route: string, arg?: unknown): void {
+    void openRouteWithArguments(route, arg);
+  }
+}

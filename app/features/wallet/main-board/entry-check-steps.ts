@@ -1,0 +1,75 @@
+// The main board's calls into other subsystems, one function each. A subsystem that is not
+// part of this build yet is reported in the debug log and skipped, so the board still works.
+import { JsonPath, type JsonMap } from '../../../core/json-path';
+import { ApiClient } from '../../../services/api-client';
+import { MainApiPaths } from '../../../services/api-paths';
+import { writeDebugLog } from '../../../services/request-log';
+import type { TourHandle } from '../../../ui/tour-handle';
+import { openRoute } from '../card-status/open-route-with-arguments';
+import type { CardPinMode } from './entry-check';
+
+export const CONSENT_LETTER_ROUTE = '/consentLetter';
+export const SET_CARD_PIN_ROUTE = '/setCardPIN';
+
+function notThereYet(what: string): void {
+  writeDebugLog(`main board: ${what} is not part of this build yet; skipped`);
+}
+
+export const EntryCheckSteps = {
+  /** The consent letter, on top of the current page. */
+  openConsentLetter(): void {
+    void openRoute(CONSENT_LETTER_ROUTE, false);
+  },
+
+  /** The card-PIN page; resolves true once a page that did open has closed. */
+  async openSetCardPin(mode: CardPinMode): Promise<boolean> {
+    return (await openRoute(SET_CARD_PIN_ROUTE, { status: mode })).opened;
+  },
+
+  /** The identity-document resubmission ("/kycManual" when manual, else "/kyc"). */
+  startKycResubmission(manual: boolean): void {
+    notThereYet(`the identity resubmission (${manual ? '"/kycManual"' : '"/kyc"'})`);
+  },
+
+  /** The guided tour over the targets the page registered. */
+  startGuidedTour(handle: TourHandle | undefined): void {
+    if (!handle || handle.sequence.length === 0) {
+      notThereYet('the guided tour');
+      return;
+    }
+    handle.start();
+  },
+
+  /** The rewards programme's referral-code check. */
+  checkReferralAvailability(): void {
+    notThereYet('the referral availability check');
+  },
+
+  /** The worker and supervisor attendance records kept offline. */
+  syncOfflineAttendance(): void {
+    notThereYet('the offline attendance upload');
+  },
+
+  /** Whether a clock-in may be sent at once (the site page keeps it offline otherwise). */
+  handBalanceFlagToSite(loaded: boolean): void {
+    notThereYet(`the site page's balance flag (${loaded})`);
+  },
+
+  /** The two runtime permissions of the site features. */
+  async askSitePermissions(): Promise<void> {
+    notThereYet('the site permissions');
+  },
+
+  /** Reloads the history sub-page that is showing. */
+  reloadHistoryTab(): void {
+    notThereYet('the transaction history reload');
+  },
+
+  /** The unread notification counts; a failure is ignored. */
+  async fetchNotificationStats(onStats: (stats: JsonMap) => void): Promise<void> {
+    await ApiClient.post(MainApiPaths.getNotificationStats, undefined, (reply) => {
+      const stats = JsonPath.read('data', reply.data, 'map');
+      if (stats) onStats(stats);
+    });
+  },
+};

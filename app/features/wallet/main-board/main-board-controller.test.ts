@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred, fakeApi, type FakeApi } from '../../../../test/fixtures/fake-api';
+import { put, resetLocator } from '../../../core/locator';
+import { memoryPreferences } from '../../../platform/preferences';
+import { AccountController } from '../../../services/account-controller';
+import { ApiClient } from '../../../services/api-client';
+import { ConfigFile } from '../../../services/app-config';
+import { AppError, showDefaultApiError } from '../../../services/app-error';
+import { KeyValueStore } from '../../../services/key-value-store';
+import { SignedInUser, UserProfileController } from '../../../services/user-profile-controller';
+import { showDocumentIncompleteDialog } from './document-incomplete-dialog';
+import { EntryCheckSteps } from './entry-check-steps';
+import { MainBoardController } from './main-board-controller';
+
+vi.mock('../../../services/app-error', async (original) => ({
+  ...(await original<typeof import('../../../services/app-error')>()),
+  showDefaultApiError: vi.fn(async () => {}),
+}));
+vi.mock('./document-incomplete-dialog', () => ({ showDocumentIncompleteDialog: vi.fn(async () => true) }));
+
+let api: FakeApi;
+let store: KeyValueStore;
+let board: MainBoardController;
+let steps: { [K in keyof typeof EntryCheckSteps]: ReturnType<typeof vi.spyOn> };
+
+async function setUp(config = 'isVanToro=false\nisManualKYC=true', stored: Record<string, unknown> = {}) {
+  await ConfigFile.load(() => `baseUrl=http://api.test\nbaseUrlNonPay=http://np.test\n${config}`);
+  KeyValueStore.resetForTests();
+  store = put(KeyValueStore, await KeyValueStore.open(memoryPreferences(Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)])))));
+  put(AccountController, new AccountController());
+  put(UserProfileController, new UserProfileController()).setUser(new SignedInUser({ username: 'ali' }));
+  board = new MainBoardController();
+}
+
+const cardReply = (fields: Record<string, unknown>) => ({ response_code: 2000, data: { kycStatus: 'POST_KYC', ...fields } });
+
+beforeEach(() => {
+  api = fakeApi();
+  api.answer('/balanceInquiry', { data: { acctBal: '120.40' } });
+  api.answer('/getNotificationStats', { data: { totalUnreadPushNotifications: '0', totalUnreadEmailNotifications: '0' } });
+  vi.spyOn(ApiClient, 'showError').mockResolvedValue();
+  steps = Object.fromEntries(
+    Object.keys(EntryCheckSteps).map((key) => [key, vi.spyOn(EntryCheckSteps, key as keyof typeof EntryCheckSteps).mockImplementation((() => undefined) as never)])
+  ) as typeof steps;
+  steps.openSetCardPin.mockResolvedValue(false);
+  steps.fetchNotificationStats.mockRestore();
+  vi.mocked(showDefaultApiError).mockClear();
+});
+
+afterEach(() => {
+  board.close();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  resetLocator();
+  KeyValueStore.resetForTests();
+});
+
+describe('main board controller', () => {
+  it('starts on the home tab with the stored tour flag and the configuration texts', async () => {
+    await setUp('isVanToro=true\nisManualKYC=false', { first_time_spotlight: false });
+    expect([board.tabIndex, board.unreadCount, board.firstTime, board.pendingReferralCheck, board.isVanToro, board.isManualKYC]).toEqual([0, 0, false, true, 'true', 'false']);
+  });
+
+  it('asks for the balance and the card status at once, runs the entry check on the card status and hands on the balance flag', async () => {
+    await setUp();
+    const card = deferred();
+    api.answer('/getCardStatus', async () => (await card.promise, cardReply({ cardStatus: 'A' })));
+    const refresh = board.refreshBalanceAndCardStatus();
+    await vi.waitFor(() => expect(api.count('/balanceInquiry')).toBe(1));
+    expect(api.count('/getCardStatus')).toBe(1);
+    expect(steps.startGuidedTour).not.toHaveBeenCalled();
+    card.resolve();
+    await refresh;
+    expect(steps.startGuidedTour).toHaveBeenCalledTimes(1);
+    expect(steps.syncOfflineAttendance).toHaveBeenCalledTimes(1);
+    expect(board.balanceLoaded).toBe(true);
+    expect(steps.handBalanceFlagToSite).toHaveBeenCalledWith(true);
+    expect(board.wallet.balance).toBe(120.4);
+  });
+
+  it('skips the entry check when the card status fails, and hands on false when the balance fails', async () => {
+    await setUp();
+    api.answer('/getCardStatus', new AppError({ title: 'down' }));
+    api.answer('/balanceInquiry', new AppError({ title: 'down' }));
+    await board.refreshBalanceAndCardStatus();
+    expect(steps.startGuidedTour).not.toHaveBeenCalled();
+    expect(steps.syncOfflineAttendance).not.toHaveBeenCalled();
+    expect(board.balanceLoaded).toBe(false);
+    expect(steps.handBalanceFlagToSite).toHaveBeenCalledWith(false);
+  });
+
+  it('opens the card-PIN page and, once it closes, marks the tour as new and starts it', async () => {
+    await setUp('isVanToro=true', { first_time_spotlight: false });
+    steps.openSetCardPin.mockResolvedValue(true);
+    api.answer('/getCardStatus', cardReply({ cardStatus: 'U', newRplInd: 'N' }));
+    await board.reloadAccount();
+    expect(steps.openSetCardPin).toHaveBeenCalledWith('WITHOUT_OTP');
+    await vi.waitFor(() => expect(steps.startGuidedTour).toHaveBeenCalledTimes(1));
+    expect(store.read('firstTimeSpotlight')).toBe(true);
+    expect([board.firstTime, board.pendingReferralCheck]).toEqual([true, true]);
+  });
+
+  it('prompts for the documents 300 ms after a resubmittable status and starts the manual resubmission on Proceed', async () => {
+    await setUp();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    api.answer('/getCardStatus', cardReply({ cardStatus: 'P', kycStatus: 'PRE_KYC', allow_resubmission: '1' }));
+    api.answer('/getKycSubmissionStatus', { data: {} });
+    await board.reloadAccount();
+    await vi.advanceTimersByTimeAsync(299);
+    expect(showDocumentIncompleteDialog).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(steps.startKycResubmission).toHaveBeenCalledWith(true));
+    expect(steps.startGuidedTour).not.toHaveBeenCalled();
+  });
+
+  it('sums the unread counts for the bell and reacts to push messages', async () => {
+    await setUp();
+    api.answer('/getNotificationStats', { data: { totalUnreadPushNotifications: '0', totalUnreadEmailNotifications: '1' } }, { data: { totalUnreadPushNotifications: 2 } });
+    api.answer('/getCardStatus', cardReply({ cardStatus: 'A' }));
+    await board.fetchNotificationStats();
+    expect(board.unreadCount).toBe(1);
+
+    board.onPushMessage({ notification: { body: 'You have received a fund transfer of RM 10.00' } });
+    await vi.waitFor(() => expect(board.unreadCount).toBe(2));
+    expect(api.count('/balanceInquiry')).toBe(1);
+    expect(api.count('/getCardStatus')).toBe(0);
+
+    board.onPushMessage({ notification: { title: 'Identity check', body: 'Your documents were REJECTED' } });
+    await vi.waitFor(() => expect(api.count('/getCardStatus')).toBe(1));
+
+    const before = api.count('/getNotificationStats');
+    board.onPushMessage({ notification: { body: 'Your password had been reset recently' } });
+    await Promise.resolve();
+    expect(api.count('/getNotificationStats')).toBe(before);
+  });
+
+  it('reloads the history sub-page each time the history tab is chosen', async () => {
+    await setUp();
+    board.selectTab(3);
+    board.selectTab(3);
+    board.selectTab(1);
+    board.selectTab(7);
+    expect(steps.reloadHistoryTab).toHaveBeenCalledTimes(2);
+    expect(board.tabIndex).toBe(1);
+  });
+
+  it('shows the consent-letter menu entry only for a user type other than local', async () => {
+    await setUp();
+    expect(board.showsConsentLetter).toBe(false);
+    board.profile.jtkUserType = 'local';
+    expect(board.showsConsentLetter).toBe(false);
+    board.profile.jtkUserType = 'foreign';
+    expect(board.showsConsentLetter).toBe(true);
+  });
+});

@@ -1,0 +1,234 @@
+import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
+import { find } from '../../../core/locator';
+import { AccountController } from '../../../services/account-controller';
+import { runWithLoader } from '../../../services/loading-layer';
+import { PushNotificationService, type PushMessage } from '../../../services/push-notification-service';
+import { SignedInUser, UserProfileController } from '../../../services/user-profile-controller';
+import type { TourHandle } from '../../../ui/tour-handle';
+import { openRoute } from '../card-status/open-route-with-arguments';
+import { configText, isOn } from '../config-text';
+import { findOrRegister } from '../find-or-register';
+import { DashboardController } from '../home/dashboard-controller';
+import { WalletController } from '../wallet/wallet-controller';
+import { showDocumentIncompleteDialog } from './document-incomplete-dialog';
+import { decideEntry } from './entry-check';
+import { EntryCheckSteps } from './entry-check-steps';
+import { SpotlightStore } from './spotlight-store';
+
+export const HOME_TAB = 0;
+export const HISTORY_TAB = 3;
+export const TAB_COUNT = 5;
+
+const RESUBMIT_PROMPT_DELAY_MS = 300;
+
+/** The two unread counts of the notification pages. */
+export interface NotificationStats {
+  totalUnreadPushNotifications?: string;
+  totalUnreadEmailNotifications?: string;
+}
+
+function count(value: string | undefined): number {
+  const number = Number.parseInt(value ?? '', 10);
+  return Number.isFinite(number) ? number : 0;
+}
+
+function messageText(message: PushMessage): string {
+  return [message.notification?.title, message.notification?.body].filter(Boolean).join('\n');
+}
+
+/**
+ * The signed-in shell: the selected tab, the notification count, the balance and card-status
+ * refresh and the entry check that decides what the user must do first.
+ */
+export class MainBoardController extends DisposingController {
+  tabIndex = HOME_TAB;
+  unreadCount = 0;
+  notificationStats: NotificationStats = {};
+  /** The home tour is still to be shown. */
+  firstTime: boolean;
+  pendingReferralCheck = true;
+  /** The wallet's balance-loaded flag as last handed to the site page. */
+  balanceLoaded: boolean | undefined = undefined;
+  /** The consent letter's agree box. */
+  consentAgreed = false;
+  readonly isVanToro: string;
+  readonly isManualKYC: string;
+  readonly wallet: WalletController;
+  readonly dashboard: DashboardController;
+  readonly account: AccountController;
+  readonly profiles: UserProfileController;
+  /** Given by the root page on every build. */
+  tourHandle?: TourHandle;
+  #ready = false;
+
+  constructor() {
+    super();
+    this.firstTime = SpotlightStore.isFirstTime();
+    this.isVanToro = configText('isVanToro');
+    this.isManualKYC = configText('isManualKYC');
+    this.wallet = findOrRegister(WalletController, () => new WalletController());
+    this.dashboard = findOrRegister(DashboardController, () => new DashboardController());
+    this.account = find(AccountController);
+    this.profiles = find(UserProfileController);
+    makeControllerObservable(this, {
+      isVanToro: false,
+      isManualKYC: false,
+      wallet: false,
+      dashboard: false,
+      account: false,
+      profiles: false,
+      tourHandle: false,
+    });
+  }
+
+  get vanToro(): boolean {
+    return isOn(this.isVanToro);
+  }
+
+  /** The signed-in user's record, observed. */
+  get profile(): SignedInUser {
+    return this.profiles.user;
+  }
+
+  /** The red dot on the Account tab. */
+  get canResubmitKyc(): boolean {
+    return this.account.currentCardStatus.canResubmitKyc;
+  }
+
+  /** The consent-letter entry of the side menu: for users who are not local. */
+  get showsConsentLetter(): boolean {
+    const type = this.profile.jtkUserType;
+    return type !== undefined && type !== 'local';
+  }
+
+  /** Runs once, after the board is first shown. */
+  onReady(): void {
+    if (this.#ready || this.isClosed) return;
+    this.#ready = true;
+    void this.watchPushMessages();
+  }
+
+  async watchPushMessages(): Promise<void> {
+    this.addCleanup(PushNotificationService.events.subscribe((message) => this.onPushMessage(message)));
+    void this.refreshBalanceAndCardStatus();
+    void this.fetchNotificationStats();
+    await EntryCheckSteps.askSitePermissions();
+  }
+
+  selectTab(index: number): void {
+    if (index < 0 || index >= TAB_COUNT) return;
+    if (index === HISTORY_TAB) EntryCheckSteps.reloadHistoryTab();
+    this.tabIndex = index;
+  }
+
+  /** The balance and the card status at once; the entry check follows the card status. */
+  async reloadAccount(): Promise<void> {
+    await Promise.all([this.wallet.fetchBalance(), this.account.fetchCardStatus(() => this.checkCardStatusOnEntry())]);
+  }
+
+  async refreshBalanceAndCardStatus(): Promise<void> {
+    await runWithLoader(() => this.reloadAccount());
+    if (this.isClosed) return;
+    this.setBalanceLoaded(this.wallet.balanceLoaded ?? false);
+    EntryCheckSteps.handBalanceFlagToSite(this.balanceLoaded ?? false);
+  }
+
+  setBalanceLoaded(loaded: boolean): void {
+    this.balanceLoaded = loaded;
+  }
+
+  /** The entry check on the card status just received. */
+  checkCardStatusOnEntry(): void {
+    if (this.isClosed) return;
+    this.firstTime = SpotlightStore.isFirstTime();
+    const profile = this.profile;
+    const decision = decideEntry({
+      card: this.account.currentCardStatus,
+      firstTime: this.firstTime,
+      consent: profile.jtkConsent,
+      userType: profile.jtkUserType,
+      vanToro: this.vanToro,
+      pendingReferral: this.pendingReferralCheck,
+    });
+    this.pendingReferralCheck = decision.pendingReferral;
+    const { action } = decision;
+    switch (action.kind) {
+      case 'consentLetter':
+        EntryCheckSteps.openConsentLetter();
+        break;
+      case 'setCardPin':
+        void EntryCheckSteps.openSetCardPin(action.mode).then((opened) => {
+          if (opened) this.onCardPinPageClosed();
+        });
+        break;
+      case 'resubmitDocuments':
+        this.startTimer(RESUBMIT_PROMPT_DELAY_MS, () => void this.showDocumentIncomplete());
+        break;
+      case 'tour':
+        EntryCheckSteps.startGuidedTour(this.tourHandle);
+        break;
+      case 'referralCheck':
+        EntryCheckSteps.checkReferralAvailability();
+        break;
+      case 'none':
+        break;
+    }
+    if (decision.syncAttendance) EntryCheckSteps.syncOfflineAttendance();
+  }
+
+  /** After the card PIN has been set: the tour, from its start. */
+  onCardPinPageClosed(): void {
+    if (this.isClosed) return;
+    if (this.vanToro) this.pendingReferralCheck = true;
+    this.firstTime = true;
+    void SpotlightStore.setFirstTime(true);
+    EntryCheckSteps.startGuidedTour(this.tourHandle);
+  }
+
+  /** The tour icon: the home list back to its top, then the tour again. */
+  startTourFromIcon(): void {
+    if (this.vanToro) this.pendingReferralCheck = false;
+    this.dashboard.scrollToTop(100);
+    void SpotlightStore.setFirstTime(true);
+    EntryCheckSteps.startGuidedTour(this.tourHandle);
+  }
+
+  async showDocumentIncomplete(): Promise<void> {
+    if (this.isClosed) return;
+    const result = await showDocumentIncompleteDialog(() => void SpotlightStore.setFirstTime(false));
+    this.onResubmitConfirmed(result);
+  }
+
+  onResubmitConfirmed(result: boolean | undefined): void {
+    if (result === true) EntryCheckSteps.startKycResubmission(isOn(this.isManualKYC));
+  }
+
+  onPushMessage(message: PushMessage): void {
+    if (this.isClosed) return;
+    const text = messageText(message);
+    if (text.includes('received a fund transfer') || text.includes('refund')) void this.wallet.fetchBalance();
+    if (text.includes('Your password had been reset recently')) return;
+    if (text.toLowerCase().includes('rejected')) void this.refreshBalanceAndCardStatus();
+    void this.fetchNotificationStats();
+  }
+
+  fetchNotificationStats(): Promise<void> {
+    return EntryCheckSteps.fetchNotificationStats((stats) => this.onNotificationStats(stats));
+  }
+
+  onNotificationStats(data: Record<string, unknown>): void {
+    const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined);
+    this.notificationStats = {
+      totalUnreadPushNotifications: text(data.totalUnreadPushNotifications),
+      totalUnreadEmailNotifications: text(data.totalUnreadEmailNotifications),
+    };
+    this.unreadCount = count(this.notificationStats.totalUnreadPushNotifications) + count(this.notificationStats.totalUnreadEmailNotifications);
+  }
+
+  /** The notification list with the last counts; the counts are reloaded when it closes. */
+  async openNotifications(): Promise<void> {
+    const route = this.vanToro ? '/vantoroNotification' : '/messagenotification';
+    const { opened } = await openRoute(route, this.notificationStats);
+    if (opened && !this.isClosed) await this.fetchNotificationStats();
+  }
+}

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { translate } from '../../../translations/index';
+import { MaterialIcon } from '../../../ui/images/material-icon';
+import { ShimmerBox } from '../../../ui/page/shimmer';
+import { formatRinggit } from '../../../ui/format/money-format';
+import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
+import { VectorIcon } from '../../../ui/tiles/vector-icon';
+import { openRouteWithArguments } from '../card-status/open-route-with-arguments';
+import { isOn } from '../config-text';
+import { BALANCE_TEXT_STYLE } from './balance-text-style';
+import type { WalletController } from './wallet-controller';
+import styles from './wallet-balance.module.css';
+
+type Wrapper = (child: ReactNode) => ReactNode;
+
+export interface WalletBalanceCardProps {
+  wallet: WalletController;
+  /** Puts a tour step around the reload button. */
+  reloadWrapper?: Wrapper;
+  /** Puts a tour step around the loyalty button. */
+  loyaltyWrapper?: Wrapper;
+}
+
+const labelStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, '#333131');
+const plain: Wrapper = (child) => child;
+
+/** The balance figure, or its shimmering placeholder while an inquiry runs. */
+export const BalanceText = observer(function BalanceText({ wallet, className, style }: { wallet: WalletController; className?: string; style?: typeof BALANCE_TEXT_STYLE }) {
+  if (wallet.isLoading) {
+    const { width, height } = wallet.placeholderSize;
+    return <ShimmerBox width={width || 130} height={height || 28} radius={6} />;
+  }
+  return (
+    <p className={className} style={textCss(style ?? BALANCE_TEXT_STYLE)} data-testid="wallet-balance">
+      {formatRinggit(wallet.balance)}
+    </p>
+  );
+});
+
+/** The home tab's balance row: the balance with its reload button, and the loyalty button. */
+export const WalletBalanceCard = observer(function WalletBalanceCard({ wallet, reloadWrapper = plain, loyaltyWrapper = plain }: WalletBalanceCardProps) {
+  const openLoyalty = () => void openRouteWithArguments(isOn(wallet.isVanToro) ? '/campaignView' : '/loyaltyPoint');
+  return (
+    <div className={styles.row} data-testid="wallet-balance-card">
+      <div className={styles.box}>
+        <VectorIcon src="assets/vectors/wallet_icon.svg" width={25} height={25} tint="#008787" />
+        <div className={styles.texts}>
+          <p className={styles.label} style={textCss(labelStyle)}>
+            {translate('labelWalletBalance')}
+          </p>
+          <BalanceText wallet={wallet} className={styles.amount} />
+        </div>
+        {reloadWrapper(
+          <button type="button" className={`${styles.squareButton} ${styles.reload}`} aria-label={translate('titleWalletReload')} onClick={() => wallet.openReload()}>
+            <MaterialIcon name="add" size={22} colour="#FFFFFF" />
+          </button>
+        )}
+      </div>
+      {loyaltyWrapper(
+        <button type="button" className={`${styles.squareButton} ${styles.loyalty}`} aria-label={translate('titleLoyaltyPoints')} onClick={openLoyalty}>
+          <VectorIcon src="assets/vectors/trophy.svg" width={26} height={26} tint="#FFFFFF" />
+        </button>
+      )}
+    </div>
+  );
+});

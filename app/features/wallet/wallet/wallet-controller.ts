@@ -1,0 +1,99 @@
+import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
+import type { ApiCallStatus } from '../../../core/enums';
+import { JsonPath } from '../../../core/json-path';
+import { navigator } from '../../../routes/app-navigator';
+import { ApiClient, type ApiReply } from '../../../services/api-client';
+import { MainApiPaths } from '../../../services/api-paths';
+import { AppError } from '../../../services/app-error';
+import { formatRinggit, parseAmountText } from '../../../ui/format/money-format';
+import { measureText } from '../../../ui/page/layout-helpers';
+import { openRouteWithArguments } from '../card-status/open-route-with-arguments';
+import { configText } from '../config-text';
+import { BALANCE_TEXT_STYLE } from './balance-text-style';
+
+export const RELOAD_ROUTE = '/reload';
+
+/** "data.acctBal" as a number: a text with "," separators or a plain number; anything else gives nothing. */
+export function readAccountBalance(body: unknown): number | undefined {
+  const value = JsonPath.read('data.acctBal', body);
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' ? parseAmountText(value) : undefined;
+}
+
+/**
+ * The wallet balance of the signed-in user: the last value, its load state and whether the
+ * last inquiry succeeded. One inquiry runs at a time; a caller that asks while one is out
+ * gets that inquiry's outcome.
+ */
+export class WalletController extends DisposingController {
+  status: ApiCallStatus = 'holding';
+  /** Ringgit. */
+  balance = 0;
+  /** True after a successful inquiry, false after a failed one, absent before the first reply. */
+  balanceLoaded: boolean | undefined = undefined;
+  readonly isVanToro: string;
+  #placeholder: { width: number; height: number } | undefined;
+  #running: Promise<boolean> | undefined;
+
+  constructor() {
+    super();
+    this.isVanToro = configText('isVanToro');
+    makeControllerObservable(this, { isVanToro: false });
+  }
+
+  get isLoading(): boolean {
+    return this.status === 'loading';
+  }
+
+  /** The size of the widest usual balance, so the loading placeholder does not jump. */
+  get placeholderSize(): { width: number; height: number } {
+    this.#placeholder ??= measureText(BALANCE_TEXT_STYLE, formatRinggit(10000));
+    return this.#placeholder;
+  }
+
+  /** Asks for the balance; resolves with the balance-loaded flag once the reply has been handled. */
+  fetchBalance(): Promise<boolean> {
+    if (this.#running) return this.#running;
+    this.status = 'loading';
+    const running = ApiClient.post(
+      MainApiPaths.balanceInquiry,
+      (error) => this.onBalanceFailed(error),
+      (reply) => this.onBalanceLoaded(reply),
+      { awaitSuccess: true }
+    ).then(() => this.balanceLoaded === true);
+    this.#running = running;
+    void running.finally(() => {
+      if (this.#running === running) this.#running = undefined;
+    });
+    return running;
+  }
+
+  onBalanceLoaded(reply: ApiReply): void {
+    const balance = readAccountBalance(reply.data);
+    // A reply without a readable balance is not a balance of RM 0.00.
+    if (balance === undefined) {
+      this.onBalanceFailed(AppError.somethingWentWrong.copyWith({ url: reply.url, reply }));
+      return;
+    }
+    this.status = 'success';
+    this.balance = balance;
+    this.balanceLoaded = true;
+  }
+
+  /** Keeps the last balance; the dialog is shown without holding up the inquiry's callers. */
+  onBalanceFailed(error: AppError): void {
+    this.status = 'error';
+    this.balanceLoaded = false;
+    void ApiClient.showError(error);
+  }
+
+  /** Back to the reload page when it is open further down, otherwise a new one. */
+  openReload(): void {
+    const nav = navigator();
+    if (nav.stack.some((page) => page.name === RELOAD_ROUTE)) {
+      nav.until(RELOAD_ROUTE);
+      return;
+    }
+    void openRouteWithArguments(RELOAD_ROUTE);
+  }
+}

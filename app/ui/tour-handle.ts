@@ -1,0 +1,119 @@
+import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
+
+/** One highlighted target of a guided tour. */
+export interface TourStep {
+  /** Translated. */
+  title: string;
+  /** Translated. */
+  description: string;
+  /** The step counter shown under the text ("3/11"). */
+  label?: string;
+  /** Position in the tour; steps without one follow, in the order they were registered. */
+  order?: number;
+  /** A disabled step is passed over. */
+  enabled?: boolean;
+  onReached?: () => void;
+  /** The last step ends the tour with a single "got it" button instead of skip and next. */
+  last?: boolean;
+  onFinish?: () => void;
+  onSkip?: () => void;
+  /** How far the highlight reaches beyond the target, as a share of its size. */
+  highlight?: number;
+}
+
+export interface TourTargetEntry {
+  id: number;
+  step: TourStep;
+  element: () => HTMLElement | null;
+}
+
+/** The tour of one root page: its registered targets, the step on screen and the controls. */
+export class TourHandle {
+  targets: TourTargetEntry[] = [];
+  /** Index into `sequence` of the step on screen. */
+  current: number | undefined = undefined;
+  #nextId = 1;
+  #frame: (run: () => void) => void;
+
+  constructor(frame: (run: () => void) => void = (run) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => run()) : setTimeout(run, 0))) {
+    this.#frame = frame;
+    makeObservable(this, {
+      targets: observableShallow,
+      current: observable,
+      sequence: computed,
+      step: computed,
+      showing: computed,
+      register: action,
+      begin: action,
+      next: action,
+      skip: action,
+      end: action,
+    });
+  }
+
+  /** Enabled steps in tour order. */
+  get sequence(): TourTargetEntry[] {
+    const ordered = this.targets.filter((t) => t.step.enabled !== false);
+    return ordered
+      .map((t, index) => ({ t, index }))
+      .sort((a, b) => (a.t.step.order ?? Number.MAX_SAFE_INTEGER) - (b.t.step.order ?? Number.MAX_SAFE_INTEGER) || a.index - b.index)
+      .map(({ t }) => t);
+  }
+
+  get step(): TourTargetEntry | undefined {
+    return this.current === undefined ? undefined : this.sequence[this.current];
+  }
+
+  get showing(): boolean {
+    return this.step !== undefined;
+  }
+
+  /** Makes a view a target; returns its removal. */
+  register(step: TourStep, element: () => HTMLElement | null): () => void {
+    const entry: TourTargetEntry = { id: this.#nextId++, step, element };
+    this.targets.push(entry);
+    return action(() => {
+      const index = this.targets.indexOf(entry);
+      if (index >= 0) this.targets.splice(index, 1);
+    });
+  }
+
+  /** Starts from the first enabled step once the current frame is drawn; nothing when empty or already showing. */
+  start(): void {
+    if (this.showing || this.sequence.length === 0) return;
+    this.#frame(() => this.begin());
+  }
+
+  /** Shows the tour again where it was left (or from its start). */
+  resume(): void {
+    this.start();
+  }
+
+  begin(): void {
+    if (this.showing || this.sequence.length === 0) return;
+    this.current = 0;
+    this.step?.step.onReached?.();
+  }
+
+  next(): void {
+    if (this.current === undefined) return;
+    const finishing = this.step;
+    if (this.current + 1 >= this.sequence.length) {
+      this.end();
+      finishing?.step.onFinish?.();
+      return;
+    }
+    this.current += 1;
+    this.step?.step.onReached?.();
+  }
+
+  skip(): void {
+    const skipping = this.sequence[this.sequence.length - 1];
+    this.end();
+    skipping?.step.onSkip?.();
+  }
+
+  end(): void {
+    this.current = undefined;
+  }
+}

@@ -1,0 +1,147 @@
+import { observer } from 'mobx-react-lite';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useBackInterceptor } from '../routes/navigator-host';
+import { translate } from '../translations/index';
+import { confirmExitOnBack } from './dialogs/exit-confirm-dialog';
+import { AppTextStyles, textCss, textStyleWithColour } from './theme/text-styles';
+import { TourHandle, type TourStep } from './tour-handle';
+import styles from './tour-root-page.module.css';
+
+export { TourHandle, type TourStep } from './tour-handle';
+
+const TourContext = createContext<TourHandle | undefined>(undefined);
+
+/** The guided-tour handle of the nearest root page above the calling view. */
+export function useTourHandle(): TourHandle | undefined {
+  return useContext(TourContext);
+}
+
+/** A controller that starts and advances its page's tour. */
+export interface TourHost {
+  tourHandle?: TourHandle;
+}
+
+export interface TourRootPageProps {
+  controller: TourHost;
+  children: ReactNode;
+}
+
+/**
+ * The base of the signed-in root pages: the back gesture asks to log out instead of leaving,
+ * and the page hosts its guided tour, whose handle the controller receives.
+ */
+export function TourRootPage({ controller, children }: TourRootPageProps) {
+  const [handle] = useState(() => controller.tourHandle ?? new TourHandle());
+  useLayoutEffect(() => {
+    controller.tourHandle = handle;
+  });
+  useEffect(() => () => handle.end(), [handle]);
+  const onBack = useCallback(() => {
+    if (handle.showing) {
+      handle.skip();
+      return true;
+    }
+    confirmExitOnBack(false);
+    return true;
+  }, [handle]);
+  useBackInterceptor(onBack);
+  return (
+    <TourContext.Provider value={handle}>
+      {children}
+      <TourOverlay handle={handle} />
+    </TourContext.Provider>
+  );
+}
+
+/** Makes its child a target of the page's tour; without a step the child is shown unchanged. */
+export function TourTarget({ step, children, block = false }: { step?: TourStep; children: ReactNode; block?: boolean }) {
+  const handle = useTourHandle();
+  const ref = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    if (!handle || !step) return;
+    return handle.register(step, () => ref.current);
+  }, [handle, step]);
+  if (!step) return <>{children}</>;
+  return (
+    <span ref={ref} className={block ? styles.targetBlock : styles.target} data-tour-target={step.label ?? ''}>
+      {children}
+    </span>
+  );
+}
+
+interface Box {
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+}
+
+function useTargetBox(element: HTMLElement | null | undefined, highlight: number): Box | undefined {
+  const [box, setBox] = useState<Box>();
+  useLayoutEffect(() => {
+    if (!element) {
+      setBox(undefined);
+      return;
+    }
+    const measure = () => {
+      const rect = element.getBoundingClientRect();
+      const padX = rect.width * highlight;
+      const padY = rect.height * highlight;
+      setBox({ top: rect.top - padY, left: rect.left - padX, width: rect.width + 2 * padX, height: rect.height + 2 * padY });
+    };
+    element.scrollIntoView?.({ block: 'nearest' });
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [element, highlight]);
+  return box;
+}
+
+const textStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, '#FFFFFF');
+const buttonStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#FFFFFF');
+
+const TourOverlay = observer(function TourOverlay({ handle }: { handle: TourHandle }) {
+  const entry = handle.step;
+  const box = useTargetBox(entry?.element(), entry?.step.highlight ?? 0.1);
+  if (!entry) return null;
+  const { step } = entry;
+  const below = box ? box.top + box.height / 2 < window.innerHeight / 2 : true;
+  const panelPosition = box ? (below ? { top: box.top + box.height + 12 } : { bottom: window.innerHeight - box.top + 12 }) : { top: '40%' };
+  return (
+    <div className={styles.overlay} role="dialog" aria-modal="true" aria-label={step.title} data-testid="tour-overlay">
+      {box ? (
+        <div className={styles.cutout} style={{ top: box.top, left: box.left, width: box.width, height: box.height }} />
+      ) : (
+        <div className={styles.dim} />
+      )}
+      <div className={styles.panel} style={panelPosition}>
+        <p className={styles.text} style={textCss(textStyle)}>
+          {step.title}
+          {'\n\n'}
+          {step.description}
+        </p>
+        {step.label && (
+          <p className={styles.label} style={textCss(textStyle)}>
+            <bdi dir="ltr">{step.label}</bdi>
+          </p>
+        )}
+        <div className={styles.actions}>
+          {step.last ? (
+            <button type="button" className={`${styles.action} ${styles.end}`} style={textCss(buttonStyle)} onClick={() => handle.next()}>
+              {translate('ctaGotIt').toUpperCase()}
+            </button>
+          ) : (
+            <>
+              <button type="button" className={styles.action} style={textCss(buttonStyle)} onClick={() => handle.skip()}>
+                {translate('ctaSkip').toUpperCase()}
+              </button>
+              <button type="button" className={`${styles.action} ${styles.end}`} style={textCss(buttonStyle)} onClick={() => handle.next()}>
+                {translate('ctaNext').toUpperCase()}
+              </button>
+            </>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});
