@@ -7,6 +7,8 @@ import { BIOMETRIC_ENTRY } from '../../../services/biometric-service';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { translate } from '../../../translations';
 import { closeAllOverlays, OverlayHost, overlayCount } from '../../../ui/overlay-host';
+import { TextFieldModel } from '../../../core/text-field-model';
+import { BiometricLoginView } from './biometric-login-view';
 import { loginWithBiometrics } from './biometric-sign-in';
 import { EnableBiometricPage, enableBiometric } from './enable-biometric-page';
 
@@ -114,5 +116,34 @@ describe('enable page', () => {
     fireEvent.click(screen.getByTestId('biometric-no-thanks'));
     expect(nav.stack.map((p) => p.name)).toEqual(['/login']);
     resetNavigator();
+  });
+});
+
+describe('login page view', () => {
+  const field = () => new TextFieldModel();
+
+  it.each([
+    [['face', 'strong'], 'face_id.svg'],
+    [['iris'], 'face_id.svg'],
+    [['fingerprint', 'face'], 'biometric_icon.svg'],
+    [['strong'], 'biometric_icon.svg'],
+  ] as const)('shows for %j the picture %s', async (kinds, picture) => {
+    s.biometrics.kinds = [...kinds];
+    await s.service.refresh();
+    render(<BiometricLoginView usernameField={field()} />);
+    expect(screen.getByText(translate('labelLoginVia'))).toBeTruthy();
+    expect(screen.getByTestId('biometric-login-picture').querySelector('img')!.getAttribute('src')).toMatch(new RegExp(`${picture}$`));
+  });
+
+  it('gives way to the placeholder while biometric sign-in is off or nothing is enrolled', async () => {
+    await s.service.storeBiometricEnabled(false);
+    const { unmount } = render(<BiometricLoginView usernameField={field()} placeholder={<i>gap</i>} />);
+    expect(screen.getByText('gap')).toBeTruthy();
+    unmount();
+    await s.service.storeBiometricEnabled(true);
+    s.biometrics.kinds = [];
+    await s.service.refresh();
+    render(<BiometricLoginView usernameField={field()} placeholder={<i>gap</i>} />);
+    expect(screen.queryByTestId('biometric-login')).toBeNull();
   });
 });

@@ -17,6 +17,7 @@ import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { linkedText } from '../../../ui/text/linked-text';
+import { BiometricLoginView } from '../biometric/biometric-login-view';
 import { confirmExit } from './login-dialogs';
 import { LoginController } from './login-controller';
 import styles from './login-page.module.css';
@@ -82,7 +83,7 @@ export const LoginPage = Object.assign(
                   <div className={styles.actions}>
                     <AppButton label={translate('ctaLogIn')} style={ButtonStyles.primary} onPressed={() => void controller.submitOnline()} testId="login-submit" />
                   </div>
-                  <div className={styles.biometricGap} />
+                  <BiometricLoginView usernameField={controller.usernameField} placeholder={<div className={styles.biometricGap} />} />
                   <div className={styles.newUser} data-testid="login-register">
                     {linkedText(
                       translateWithParams('labelNewUser', { link: translate('linkRegisterHere') }),
