@@ -1,12 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app-root';
-import { installRefusalDialogs } from './features/signin/logout/alert-error-dialog';
-import { installLogout } from './features/signin/logout/logout';
+import { installSessionHandlers } from './features/signin/logout/install-session-handlers';
 import { SessionOverlay } from './features/signin/session-overlay/session-overlay';
 import { defaultStartupSteps, runStartup } from './startup';
 
-installLogout();
-installRefusalDialogs();
+installSessionHandlers();
 
 const render = () =>
   createRoot(document.getElementById('root')!).render(

@@ -1,6 +1,5 @@
 import { findIfRegistered } from '../../../core/locator';
 import { requireUsableCard } from '../../../routes/account-guard';
-import { setRefusalHandler } from '../../../routes/app-navigator';
 import { AccountController } from '../../../services/account-controller';
 import { AlertError, showAlertErrorDialog } from '../../wallet/card-status/alert-error';
 
@@ -23,14 +22,5 @@ export function runWhenCardUsable<T>(action: () => T | Promise<T>, checkKyc = tr
   return runCatchingAlertError(() => {
     requireUsableCard(findIfRegistered(AccountController), checkKyc);
     return action();
-  });
-}
-
-/** Every route a guard refuses ends in the refusal's dialog, whoever opened it. */
-export function installRefusalDialogs(): void {
-  setRefusalHandler((error) => {
-    if (!(error instanceof AlertError)) return false;
-    void showAlertErrorDialog(error);
-    return true;
   });
 }

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put, resetLocator } from '../../../core/locator';
+import { createNavigator, resetNavigator } from '../../../routes/app-navigator';
 import { ApiClient } from '../../../services/api-client';
 import { ConfigFile } from '../../../services/app-config';
 import { SessionController } from '../../../services/session-controller';
@@ -34,6 +35,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  resetNavigator();
   session.endSession();
   setLogoutHandler(undefined);
   resetLocator();
@@ -99,12 +101,18 @@ describe('SessionOverlay', () => {
     expect(shown('session-overlay')).toBe(false);
   });
 
-  it('on the start page, the VPN notice repeats the device check', () => {
+  it('on the start page, the VPN notice repeats the device check', async () => {
+    const nav = createNavigator({ table: { match: (name) => ({ name, page: async () => () => null, transition: 'none' }) } });
+    await act(async () => {
+      void nav.offAll('/');
+      await nav.idle();
+    });
     const checkDeviceRegistered = vi.fn(async () => {});
     put(StartupController, { checkDeviceRegistered } as unknown as StartupController);
     act(() => session.setVpnActive(true));
-    act(() => fireEvent.click(screen.getByTestId('session-vpn-retry')));
-    expect(checkDeviceRegistered).toHaveBeenCalledOnce();
+    await act(async () => fireEvent.click(screen.getByTestId('session-vpn-retry')));
+    await vi.waitFor(() => expect(checkDeviceRegistered).toHaveBeenCalledOnce());
+    expect(session.vpnActive).toBe(false);
     expect(logout).not.toHaveBeenCalled();
   });
 

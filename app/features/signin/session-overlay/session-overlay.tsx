@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { findIfRegistered } from '../../../core/locator';
+import { navigator } from '../../../routes/app-navigator';
 import { SessionController, SessionPhase } from '../../../services/session-controller';
-import { StartupController } from '../../../start/start-controller';
 import { translate } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
@@ -13,6 +13,7 @@ import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textStyleWithColour } from '../../../ui/theme/text-styles';
 import styles from './session-overlay.module.css';
 
+const START_ROUTE = '/';
 const messageStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
 const timeStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.red);
 
@@ -53,16 +54,22 @@ function ExpiredNotice({ session }: { session: SessionController }) {
   );
 }
 
-function VpnNotice({ session }: { session: SessionController }) {
+// The start page's device check, run again; its module is already loaded while the page is in use.
+async function repeatDeviceCheck(): Promise<void> {
+  const { StartupController } = await import('../../../start/start-controller');
+  await findIfRegistered(StartupController)?.checkDeviceRegistered();
+}
+
+const VpnNotice = observer(function VpnNotice({ session }: { session: SessionController }) {
   // While the start page is in use the device check can simply run again; later the session ends.
-  const startup = findIfRegistered(StartupController);
-  const action = startup ? (
+  const onStartPage = navigator().stack.some((page) => page.name === START_ROUTE);
+  const action = onStartPage ? (
     <AppButton
       label={translate('ctaRetry')}
       style={ButtonStyles.primary}
       onPressed={() => {
         session.setVpnActive(false);
-        void startup.checkDeviceRegistered();
+        void repeatDeviceCheck();
       }}
       testId="session-vpn-retry"
     />
@@ -82,7 +89,7 @@ function VpnNotice({ session }: { session: SessionController }) {
       {buildAppDialog({ title: translate('alertTitleVPNDetected'), message: translate('alertDialogVPNDetected'), actions: [action] })}
     </Notice>
   );
-}
+});
 
 /**
  * The layer over every page: the time-out warning with its countdown, the expired notice and
