@@ -100,7 +100,7 @@ describe('set mobile PIN', () => {
     expect(stackNames(nav)).toEqual(['page']);
     const done = vi.spyOn(nav, 'offAll');
     // The result page's done action is the only way on.
-    const Result = nav.top!.component as () => { props: { onDone: () => void } };
+    const Result = nav.top!.component as unknown as () => { props: { onDone: () => void } };
     Result().props.onDone();
     await nav.idle();
     expect(done).toHaveBeenCalledWith('/mainBoard');
