@@ -1,4 +1,5 @@
 import { controller, type RouteEntry, type RouteInfo, type RouteSource } from './route-entry';
+import { sessionGuard } from './session-guard';
 
 // The named routes in their fixed order; the first entry of a name wins. Each feature adds its
 // entries here, in order, once its page exists: the page and the controllers load lazily, so
@@ -34,6 +35,16 @@ function buildEntries(): RouteEntry[] {
     {
       name: '/securityPhrase',
       page: () => import('../features/signin/security-phrase/security-phrase-page').then((m) => m.SecurityPhrasePage),
+    },
+    {
+      name: '/mainBoard',
+      page: () => import('../features/wallet/main-board/main-board-page').then((m) => m.MainBoardPage),
+      registrations: [
+        controller(() => import('../features/wallet/main-board/main-board-controller').then((m) => m.MainBoardController)),
+        controller(() => import('../features/wallet/home/dashboard-controller').then((m) => m.DashboardController)),
+        controller(() => import('../features/wallet/wallet/wallet-controller').then((m) => m.WalletController)),
+      ],
+      guards: [sessionGuard],
     },
     {
       name: '/selectLanguage',

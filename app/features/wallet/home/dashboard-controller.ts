@@ -1,7 +1,7 @@
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import { find } from '../../../core/locator';
 import { AccountController } from '../../../services/account-controller';
-import { AlertError, showAlertErrorDialog } from '../card-status/alert-error';
+import { runWhenCardUsable } from '../../signin/logout/alert-error-dialog';
 import type { CardStatus } from '../card-status/card-status';
 import { openRouteWithArguments } from '../card-status/open-route-with-arguments';
 import { configText } from '../config-text';
@@ -23,7 +23,7 @@ export class DashboardController extends DisposingController {
     this.isVanToro = configText('isVanToro');
     this.wallet = findOrRegister(WalletController, () => new WalletController());
     this.account = find(AccountController);
-    makeControllerObservable(this, { isVanToro: false, wallet: false, account: false, scrollElement: false });
+    makeControllerObservable(this, { isVanToro: false, wallet: false, account: false, scrollElement: false, attachScrollElement: false });
   }
 
   get cardStatus(): CardStatus {
@@ -53,23 +53,17 @@ export class DashboardController extends DisposingController {
     this.refreshing = refreshing;
   }
 
+  attachScrollElement(element: HTMLElement | null): void {
+    this.scrollElement = element;
+  }
+
   scrollToTop(durationMs = 100): void {
     this.scrollElement?.scrollTo({ top: 0, behavior: durationMs > 0 ? 'smooth' : 'auto' });
   }
 
   /** The scanner opens only for a usable card with an approved identity check. */
   openQrScanner(): void {
-    try {
-      this.cardStatus.requireKnownStatus();
-      this.cardStatus.requirePostKyc();
-    } catch (error) {
-      if (error instanceof AlertError) {
-        void showAlertErrorDialog(error);
-        return;
-      }
-      throw error;
-    }
-    DashboardSteps.openQrScanner();
+    void runWhenCardUsable(() => DashboardSteps.openQrScanner());
   }
 
   startRemittance(): void {

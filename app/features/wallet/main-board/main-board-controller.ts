@@ -1,5 +1,6 @@
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
-import { find } from '../../../core/locator';
+import { find, findIfRegistered } from '../../../core/locator';
+import { setMainBoardLookup } from '../../signin/forgot-mpin/card-status-refresh';
 import { AccountController } from '../../../services/account-controller';
 import { runWithLoader } from '../../../services/loading-layer';
 import { PushNotificationService, type PushMessage } from '../../../services/push-notification-service';
@@ -35,6 +36,9 @@ function count(value: string | undefined): number {
 function messageText(message: PushMessage): string {
   return [message.notification?.title, message.notification?.body].filter(Boolean).join('\n');
 }
+
+// Flows that change the card (the card PIN, the identity steps) hand the new status to the board.
+setMainBoardLookup(() => findIfRegistered(MainBoardController));
 
 /**
  * The signed-in shell: the selected tab, the notification count, the balance and card-status

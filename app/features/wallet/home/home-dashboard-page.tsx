@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, type ReactNode } from 'react';
+import { translate } from '../../../translations/index';
+import { AppButton } from '../../../ui/button/app-button';
+import { ButtonStyles } from '../../../ui/button/button-style-spec';
+import { CardContainer } from '../../../ui/page/card-container';
+import { poweredByFooter } from '../../../ui/page/layout-helpers';
+import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
+import { FeatureIconTile } from '../../../ui/tiles/feature-icon-tile';
+import { VectorIcon } from '../../../ui/tiles/vector-icon';
+import { isOn } from '../config-text';
+import { WalletBalanceCard } from '../wallet/wallet-balance-card';
+import type { DashboardController } from './dashboard-controller';
+import { PullToRefresh } from './pull-to-refresh';
+import { VirtualAccountSummary } from './virtual-account-summary';
+import styles from './home-dashboard.module.css';
+
+const tileLabel = AppTextStyles.quicksand10Bold;
+const remittanceLabel = textStyleWithColour(AppTextStyles.quicksand16Bold, '#333131');
+const sectionTitle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#8D8D8D');
+const linkStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#008787');
+
+interface QuickAction {
+  label: string;
+  icon: string;
+  run: (home: DashboardController) => void;
+}
+
+const QUICK_ACTIONS: readonly QuickAction[] = [
+  { label: 'ctaSendViaQRCode', icon: 'assets/vectors/send_via_qr.svg', run: (home) => home.openQrScanner() },
+  { label: 'ctaSendViaMobNo', icon: 'assets/vectors/send_via_mobnum.svg', run: (home) => home.open('/selectMobileNumber') },
+  { label: 'sectionTitleMarketplace', icon: 'assets/vectors/marketplace.svg', run: (home) => home.open('/marketIimpact') },
+  { label: 'ctaReceiveViaP2P', icon: 'assets/vectors/receive_via_p2p.svg', run: (home) => home.open('/receiveViaP2p') },
+  { label: 'titleBankTransfer', icon: 'assets/vectors/send_via_bank.svg', run: (home) => home.open('/paymentOrder') },
+];
+
+function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
+  return (
+    <div className={styles.sectionHeader}>
+      <p className={styles.sectionTitle} style={textCss(sectionTitle)}>
+        {translate(title)}
+      </p>
+      <button type="button" className={styles.link} style={textCss(linkStyle)} onClick={onSeeAll}>
+        {translate('linkSeeAll')}
+      </button>
+    </div>
+  );
+}
+
+/** The highlight and campaign sections; each shows only when its list has entries. */
+const HighlightsCard = observer(function HighlightsCard({ home }: { home: DashboardController }) {
+  const { highlights, campaigns } = home.highlightLists;
+  const sections: ReactNode[] = [];
+  if (highlights.length > 0) sections.push(<SectionHeader key="highlights" title="sectionTitleHighlights" onSeeAll={() => home.open('/advertisement')} />);
+  if (isOn(home.isVanToro) && campaigns.length > 0) sections.push(<SectionHeader key="campaigns" title="titleCampaign" onSeeAll={() => home.open('/campaignView')} />);
+  return <CardContainer>{sections}</CardContainer>;
+});
+
+/** Tab 0 of the main board: balance, quick actions, remittance, virtual accounts, highlights. */
+export const HomeDashboardPage = observer(function HomeDashboardPage({ home }: { home: DashboardController }) {
+  const attach = useCallback((element: HTMLDivElement | null) => home.attachScrollElement(element), [home]);
+  return (
+    <PullToRefresh onRefresh={() => home.refreshAll()} onScrollElement={attach} className={styles.scroll} testId="home-dashboard">
+      <WalletBalanceCard wallet={home.wallet} />
+      <div className={styles.gap25} />
+      <div className={styles.quickActions}>
+        {QUICK_ACTIONS.map((action) => (
+          <FeatureIconTile
+            key={action.label}
+            icon={action.icon}
+            iconTint="#008787"
+            label={translate(action.label)}
+            labelStyle={tileLabel}
+            flex={1}
+            iconWidth={56}
+            iconHeight={56}
+            iconPadding={14}
+            onTap={() => action.run(home)}
+          />
+        ))}
+      </div>
+      <div className={styles.gap20} />
+      <CardContainer>
+        <div className={styles.remittance}>
+          <VectorIcon src="assets/vectors/send_remittance.svg" width={40} height={40} tint="#008787" />
+          <p className={styles.remittanceLabel} style={textCss(remittanceLabel)}>
+            {translate('ctaRemittance')}
+          </p>
+          <AppButton label={translate('ctaGo')} style={ButtonStyles.narrowPrimary} onPressed={() => home.startRemittance()} />
+        </div>
+      </CardContainer>
+      {home.showsVirtualAccounts && (
+        <>
+          <div className={styles.gap20} />
+          <CardContainer>
+            <VirtualAccountSummary cardStatus={home.cardStatus} />
+          </CardContainer>
+        </>
+      )}
+      <div className={styles.gap20} />
+      <HighlightsCard home={home} />
+      <div className={styles.gap20} />
+      {poweredByFooter()}
+    </PullToRefresh>
+  );
+});
