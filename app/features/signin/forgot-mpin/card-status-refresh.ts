@@ -1,6 +1,5 @@
 import { findIfRegistered } from '../../../core/locator';
 import { AccountController } from '../../../services/account-controller';
-import { SessionController } from '../../../services/session-controller';
 
 export interface MainBoardCardCheck {
   checkCardStatusOnEntry(): void;
@@ -17,14 +16,11 @@ export function setMainBoardLookup(lookup: MainBoardLookup | undefined): void {
 }
 
 /**
- * The card may have changed with the PIN: fetch its status again, then let the main board react.
- * Without a session (the flow left during the device change at sign-in) there is no card status
- * to fetch: the request would only end a session that never began.
+ * The card may have changed with the PIN: fetch its status again, then let the main board react
+ * to it. Left during the device change at sign-in there is no main board yet: nothing to react,
+ * and no signed-in card status to fetch (the sign-in loads it on the way to the main board).
  */
 export async function refreshCardStatus(): Promise<void> {
-  if (!findIfRegistered(SessionController)?.active) return;
-  await findIfRegistered(AccountController)?.fetchCardStatus(() => {
-    // Left during the device change at sign-in there is no main board yet, and nothing to check.
-    mainBoardLookup()?.checkCardStatusOnEntry();
-  });
+  if (!mainBoardLookup()) return;
+  await findIfRegistered(AccountController)?.fetchCardStatus(() => mainBoardLookup()?.checkCardStatusOnEntry());
 }

@@ -113,7 +113,6 @@ describe('forgot mobile PIN', () => {
     }
 
     it('is fetched again and checked by the main board when it exists', async () => {
-      s.session.startSession('token', new Date(Date.now() + 60_000));
       const requests = recordRequests({ '/getCardStatus': [{ response_code: 2000, data: { cardStatus: 'U' } }] });
       const check = vi.fn();
       setMainBoardLookup(() => ({ checkCardStatusOnEntry: check }));
@@ -123,21 +122,10 @@ describe('forgot mobile PIN', () => {
       expect(s.account.cardStatus.cardStatus).toBe('U');
     });
 
-    it('skips the main board check without a main board', async () => {
-      s.session.startSession('token', new Date(Date.now() + 60_000));
-      const requests = recordRequests({ '/getCardStatus': [{ response_code: 2000, data: { cardStatus: 'A' } }] });
-      await expect(leaveConfirmation()).resolves.toBeUndefined();
-      expect(requests.sent).toHaveLength(1);
-      expect(s.account.cardStatus.cardStatus).toBe('A');
-    });
-
-    it('is not fetched without a session (left during the device change at sign-in)', async () => {
+    it('is left alone without a main board (the flow left during the device change at sign-in)', async () => {
       const requests = recordRequests();
-      const check = vi.fn();
-      setMainBoardLookup(() => ({ checkCardStatusOnEntry: check }));
-      await leaveConfirmation();
+      await expect(leaveConfirmation()).resolves.toBeUndefined();
       expect(requests.sent).toHaveLength(0);
-      expect(check).not.toHaveBeenCalled();
     });
   });
 });
