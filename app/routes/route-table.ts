@@ -37,6 +37,11 @@ function buildEntries(): RouteEntry[] {
       page: () => import('../features/signin/security-phrase/security-phrase-page').then((m) => m.SecurityPhrasePage),
     },
     {
+      name: '/faq',
+      page: () => import('../features/signin/help/help-page').then((m) => m.HelpPage),
+      registrations: [controller(() => import('../features/signin/help/help-controller').then((m) => m.HelpController))],
+    },
+    {
       name: '/mainBoard',
       page: () => import('../features/wallet/main-board/main-board-page').then((m) => m.MainBoardPage),
       registrations: [
@@ -45,6 +50,14 @@ function buildEntries(): RouteEntry[] {
         controller(() => import('../features/wallet/wallet/wallet-controller').then((m) => m.WalletController)),
       ],
       guards: [sessionGuard],
+    },
+    {
+      name: '/helpAndSupports',
+      page: () => import('../features/signin/help/help-and-support-page').then((m) => m.HelpAndSupportPage),
+    },
+    {
+      name: '/appsPermission',
+      page: () => import('../features/signin/permissions/apps-permission-page').then((m) => m.AppsPermissionPage),
     },
     {
       name: '/selectLanguage',
@@ -80,6 +93,47 @@ function buildEntries(): RouteEntry[] {
       name: '/forgotMobilePIN',
       page: () => import('../features/signin/forgot-mpin/forgot-mpin-page').then((m) => m.ForgotMpinPage),
       registrations: [controller(() => import('../features/signin/forgot-mpin/forgot-mpin-controller').then((m) => m.ForgotMpinController))],
+    },
+    {
+      name: '/updateUserProfile',
+      page: () => import('../features/signin/profile/update-profile-page').then((m) => m.UpdateProfilePage),
+      registrations: [controller(() => import('../features/signin/profile/profile-form-controller').then((m) => m.ProfileFormController))],
+    },
+    {
+      name: '/updateMobileNumber',
+      page: () => import('../features/signin/mobile-number/change-mobile-number-page').then((m) => m.ChangeMobileNumberPage),
+      registrations: [controller(() => import('../features/signin/mobile-number/change-mobile-number-controller').then((m) => m.ChangeMobileNumberController))],
+      guards: [sessionGuard],
+    },
+    {
+      name: '/settings',
+      page: () => import('../features/signin/settings/settings-page').then((m) => m.SettingsPage),
+      registrations: [controller(() => import('../features/signin/settings/settings-controller').then((m) => m.SettingsController))],
+      guards: [sessionGuard],
+    },
+    {
+      name: '/about',
+      page: () => import('../features/signin/help/about-page').then((m) => m.AboutPage),
+    },
+    {
+      name: '/termsAndConditions',
+      page: () => import('../features/signin/help/policy-pages').then((m) => m.policyPage('/termsAndConditions')),
+    },
+    {
+      name: '/privacypolicy',
+      page: () => import('../features/signin/help/policy-pages').then((m) => m.policyPage('/privacypolicy')),
+    },
+    {
+      name: '/productDisclosure',
+      page: () => import('../features/signin/help/policy-pages').then((m) => m.policyPage('/productDisclosure')),
+    },
+    {
+      name: '/ABCPolicy',
+      page: () => import('../features/signin/help/policy-pages').then((m) => m.policyPage('/ABCPolicy')),
+    },
+    {
+      name: '/treatCustomerFairlyCharter',
+      page: () => import('../features/signin/help/policy-pages').then((m) => m.policyPage('/treatCustomerFairlyCharter')),
     },
     {
       name: '/biometric',
