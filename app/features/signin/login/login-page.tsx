@@ -41,7 +41,14 @@ export const LoginPage = Object.assign(
     return (
       <PageScaffold
         showBalance={false}
-        appBar={{ automaticallyImplyLeading: false, actions: [<LanguageButton key="language" />] }}
+        appBar={{
+          automaticallyImplyLeading: false,
+          actions: [
+            <span key="language" className={styles.languageButton}>
+              <LanguageButton />
+            </span>,
+          ],
+        }}
         body={
           <ScrollPage title={translate('titleLogin')} footer testId="login-page">
             <CardContainer margin={{ left: 20, right: 20, bottom: 20 }} padding={{ top: 25, bottom: 25, left: 20, right: 20 }}>

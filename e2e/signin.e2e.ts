@@ -1,0 +1,168 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../sandbox/server.ts';
+import { receivedBodies } from '../sandbox/routes/040-signin.ts';
+import { findUser, securePhraseImageOf } from '../sandbox/data/users.ts';
+import { PHONE } from './browser.ts';
+
+// A sandbox of its own: the device change rebinds a seeded user for the rest of the run.
+let sandbox: Sandbox;
+let browser: Browser;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ staticDir: 'dist', testMode: true, log: () => {} });
+  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+interface Run {
+  page: Page;
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** The app in a fresh profile that has signed in on this phone before: it opens on "/login". */
+async function openLogin(stored: Record<string, unknown> = {}): Promise<Run> {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem('kv.' + key, JSON.stringify(value));
+  }, { user_first_time: false, user_first_login: true, verConstant: '1.0.0', ...stored });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(sandbox.url + '/');
+  await page.getByTestId('login-page').waitFor();
+  return { page, errors, close: () => context.close() };
+}
+
+/** The route now on top, or the name the navigator could not find. */
+async function routeReached(page: Page, leaving: string): Promise<string> {
+  const handle = await page.waitForFunction((from) => {
+    const host = document.querySelector('[data-top-route]');
+    const unknown = document.querySelector('[data-unknown-route]')?.getAttribute('data-unknown-route');
+    const top = host?.getAttribute('data-top-route');
+    return unknown ?? (top && top !== from ? top : undefined);
+  }, leaving);
+  return (await handle.jsonValue()) as string;
+}
+
+const storedValue = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const text = localStorage.getItem('kv.' + k);
+    return text === null ? undefined : (JSON.parse(text) as unknown);
+  }, key);
+
+const lastBody = (path: string) => receivedBodies(sandbox.state).get(path)?.at(-1);
+const BROWSER_DEVICE = { app_platform: '', device_id: '', os_version: '', mobile_app_version: '', push_notification_token: '', device_name: '', device_brand: '' };
+
+async function enterUsername(page: Page, username: string) {
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('confirm-login-page').waitFor();
+  await page.locator('[data-testid="security-phrase"] img[data-image-decoded]').waitFor();
+}
+
+async function confirmAndLogIn(page: Page, password: string) {
+  await page.getByTestId('confirm-login-phrase-checkbox').click();
+  await page.getByTestId('confirm-login-password').fill(password);
+  await page.getByTestId('confirm-login-submit').click();
+}
+
+async function typeOnPad(page: Page, digits: string) {
+  const pad = page.locator('[data-pin-pad]');
+  for (const digit of digits) await pad.getByRole('button', { name: digit, exact: true }).click();
+}
+
+describe('sign-in', () => {
+  it('signs the demo user in with the security phrase and the password, and opens the main board', async () => {
+    const run = await openLogin();
+    await run.page.screenshot({ path: 'e2e/screenshots/signin-login-en.png' });
+    await enterUsername(run.page, 'demo.worker');
+    expect(lastBody('/PreLoginV2')).toEqual({ username: 'demo.worker' });
+
+    // Until the phrase is confirmed the password takes no typing and Log In does nothing.
+    expect(await run.page.getByTestId('confirm-login-password').getAttribute('readonly')).not.toBeNull();
+    await run.page.screenshot({ path: 'e2e/screenshots/signin-confirm-en.png' });
+    await confirmAndLogIn(run.page, 'Demo@1234');
+
+    expect(await routeReached(run.page, '/confirmLogin')).toBe('/mainBoard');
+    expect(lastBody('/LoginV2')).toEqual({
+      username: 'demo.worker',
+      password: 'Demo@1234',
+      login_method: 'PASSWORD',
+      login_attempt_no: '1',
+      secure_phrase_image: securePhraseImageOf(findUser(sandbox.state, 'demo.worker')!),
+      ...BROWSER_DEVICE,
+    });
+    expect(await storedValue(run.page, 'user_login_status')).toBe('demo.worker');
+    expect(await storedValue(run.page, 'user_first_login')).toBe(true);
+    expect(run.errors).toEqual([]);
+    await run.close();
+  });
+
+  it.each([
+    ['nopin.worker', '/setMobilePIN', 'Nopin@1234'],
+    ['new.worker', '/kyc', 'Newbie@1234'],
+    ['verified.worker', '/fullRegister', 'Verified@1234'],
+  ])('sends %s where the wallet status asks: %s', async (username, route, password) => {
+    const run = await openLogin();
+    await enterUsername(run.page, username);
+    await confirmAndLogIn(run.page, password);
+    expect(await routeReached(run.page, '/confirmLogin')).toBe(route);
+    await run.close();
+  });
+
+  it('takes the device-change user through the mobile PIN and a one-time password', async () => {
+    const run = await openLogin();
+    await enterUsername(run.page, 'newphone.worker');
+    await confirmAndLogIn(run.page, 'Phone@1234');
+
+    const dialog = run.page.getByRole('dialog');
+    await dialog.getByText('Unusual', { exact: false }).first().waitFor();
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await run.page.getByTestId('mpin-verify-page').waitFor();
+
+    await typeOnPad(run.page, '111111');
+    const message = run.page.locator('[data-testid="mpin-verify-page"] [role="alert"]');
+    await message.waitFor();
+    expect(await message.textContent()).toBe('Wrong mobile PIN. Please try again.');
+    expect(await run.page.locator('[data-pin-input] [data-box-state="submitted"]').count()).toBe(0);
+    await run.page.screenshot({ path: 'e2e/screenshots/signin-wrong-pin-en.png' });
+    await typeOnPad(run.page, '6');
+    expect(await message.count()).toBe(0);
+    await typeOnPad(run.page, '54321');
+
+    await run.page.getByTestId('otp-page').waitFor();
+    expect(lastBody('/validatempin')).toMatchObject({ mPin: '654321', username: '' });
+    await run.page.getByTestId('otp-request').click();
+    await run.page.getByTestId('otp-countdown').waitFor();
+    expect(lastBody('/requestOtp')).toMatchObject({ otp_usage: 'CHANGE_MOBILE_DEVICE' });
+    await run.page.screenshot({ path: 'e2e/screenshots/signin-otp-en.png' });
+    await run.page.locator('[data-testid="otp-page"] input').fill('123456');
+
+    expect(await routeReached(run.page, '/otp')).toBe('/mainBoard');
+    const { token, username, ...change } = lastBody('/changemobiledevice')!;
+    expect(change).toEqual({ otp: '123456', login_method: 'PASSWORD', mPin: '654321', otp_usage: 'CHANGE_MOBILE_DEVICE', ...BROWSER_DEVICE });
+    expect(typeof token).toBe('string');
+    expect(username).toBe('');
+    expect(await storedValue(run.page, 'user_login_status')).toBe('newphone.worker');
+    expect(findUser(sandbox.state, 'newphone.worker')!.boundDeviceId).toBe('');
+    await run.close();
+  });
+
+  it('shows the login and confirm pages right to left in Urdu', async () => {
+    const run = await openLogin({ current_local: 'ur' });
+    expect(await run.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await run.page.screenshot({ path: 'e2e/screenshots/signin-login-ur.png' });
+    await enterUsername(run.page, 'demo.worker');
+    await run.page.getByTestId('confirm-login-phrase-checkbox').click();
+    await run.page.screenshot({ path: 'e2e/screenshots/signin-confirm-ur.png' });
+    await run.close();
+  });
+});
