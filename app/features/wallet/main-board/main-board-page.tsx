@@ -83,7 +83,9 @@ export const MainBoardPage = observer(function MainBoardPage() {
             </BarButton>,
             <NotificationBell key="bell" board={board} />,
             <BarButton key="logout" label={translate('ctaLogOut')} onClick={() => void showExitConfirmDialog(find(SessionController))} className={styles.barEnd} testId="logout-button">
-              <VectorIcon src="assets/vectors/logout.svg" width={24} height={24} tint="#FFFFFF" />
+              <span className="mirror-in-rtl" style={{ display: 'inline-flex' }}>
+                <VectorIcon src="assets/vectors/logout.svg" width={24} height={24} tint="#FFFFFF" />
+              </span>
             </BarButton>,
           ],
         }}

@@ -45,7 +45,10 @@ const ENTRIES_BELOW: readonly MenuEntry[] = [
 
 function versionText(): string {
   const device = findIfRegistered(DeviceService);
-  return `${translate('menuVersion')} ${device?.appVersion ?? ''} (${device?.buildNumber ?? ''})`;
+  // A browser build knows neither number; the label then stands alone.
+  const version = device?.appVersion ? ` ${device.appVersion}` : '';
+  const build = device?.buildNumber ? ` (${device.buildNumber})` : '';
+  return `${translate('menuVersion')}${version}${build}`;
 }
 
 /** The side menu: the help and policy pages, settings, the consent letter and logout. */
@@ -67,7 +70,9 @@ export const SideMenu = observer(function SideMenu({ board, onClose }: { board: 
           item.run();
         }}
       >
-        <VectorIcon src={`assets/vectors/${item.icon}.svg`} width={24} height={24} tint="#FFFFFF" />
+        <span className={item.icon === 'logout' ? 'mirror-in-rtl' : undefined} style={{ display: 'inline-flex' }}>
+          <VectorIcon src={`assets/vectors/${item.icon}.svg`} width={24} height={24} tint="#FFFFFF" />
+        </span>
         <span className={styles.entryLabel} style={textCss(entryStyle)}>
           {translate(item.label)}
         </span>

@@ -1,0 +1,140 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../sandbox/server.ts';
+import { resetWallets, walletOf } from '../sandbox/data/wallet.ts';
+import { PHONE } from './browser.ts';
+
+// A sandbox of its own: the cases change the demo user's balance.
+let sandbox: Sandbox;
+let browser: Browser;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ staticDir: 'dist', testMode: true, log: () => {} });
+  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+beforeEach(() => resetWallets(sandbox.state));
+
+interface Run {
+  page: Page;
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** Signs the demo user in from the login page of a phone that has signed in before. */
+async function signInDemo(stored: Record<string, unknown> = {}): Promise<Run> {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem('kv.' + key, JSON.stringify(value));
+  }, { user_first_time: false, user_first_login: true, verConstant: '1.0.0', ...stored });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(sandbox.url + '/');
+  await page.getByTestId('login-username').fill('demo.worker');
+  await page.getByTestId('login-submit').click();
+  await page.locator('[data-testid="security-phrase"] img[data-image-decoded]').waitFor();
+  await page.getByTestId('confirm-login-phrase-checkbox').click();
+  await page.getByTestId('confirm-login-password').fill('Demo@1234');
+  await page.getByTestId('confirm-login-submit').click();
+  await page.locator('[data-top-route="/mainBoard"]').waitFor();
+  // The sign-in pages slide away before the board is looked at.
+  await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+  await page.waitForTimeout(350);
+  return { page, errors, close: () => context.close() };
+}
+
+const balanceText = (page: Page) => page.getByTestId('wallet-balance').textContent();
+
+async function waitForBalance(page: Page, text: string) {
+  await page.waitForFunction((expected) => document.querySelector('[data-testid="wallet-balance"]')?.textContent === expected, text);
+}
+
+/** A finger pulling the home list down from near its top. */
+async function pullDown(page: Page) {
+  const box = (await page.getByTestId('home-dashboard').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: string, dy: number) =>
+    client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 120; dy += 10) await touch('touchMove', dy);
+  await touch('touchEnd', 120);
+}
+
+describe('main board', () => {
+  it('shows the demo user the balance in ringgit, switches tabs, refreshes on a pull and logs out', async () => {
+    const run = await signInDemo();
+    const { page } = run;
+    await waitForBalance(page, 'RM 1,234.50');
+    await page.getByTestId('virtual-account-card').getByText('8881234567').waitFor();
+    await page.getByTestId('notification-badge').waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/main-board-en.png' });
+
+    for (const [tab, pageId] of [['tabPay', 'pay-tab'], ['tabTransaction', 'history-tab'], ['tabAccount', 'account-tab'], ['KJPW', 'site-tab']] as const) {
+      await page.locator(`[data-tab="${tab}"]`).click();
+      expect(await page.locator(`[data-tab="${tab}"]`).getAttribute('aria-selected')).toBe('true');
+      await page.getByTestId(pageId).waitFor();
+      expect(await page.getByTestId('home-dashboard').isVisible()).toBe(false);
+    }
+    await page.screenshot({ path: 'e2e/screenshots/main-board-site-tab-en.png' });
+    await page.locator('[data-tab="tabHome"]').click();
+    expect(await balanceText(page)).toBe('RM 1,234.50');
+
+    walletOf(sandbox.state, 'demo.worker')!.balance = '1,300.75';
+    await pullDown(page);
+    await waitForBalance(page, 'RM 1,300.75');
+    await page.getByTestId('pull-indicator').waitFor({ state: 'detached' });
+
+    await page.getByTestId('side-menu-button').click();
+    await page.getByTestId('side-menu').waitFor();
+    expect(await page.locator('[data-menu-entry="menuReferFriend"]').count()).toBe(0);
+    expect(await page.locator('[data-menu-entry="consentLetter"]').count()).toBe(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'e2e/screenshots/main-board-menu-en.png' });
+    await page.getByTestId('side-menu-scrim').click({ position: { x: 360, y: 400 } });
+    await page.getByTestId('side-menu').waitFor({ state: 'detached' });
+
+    await page.getByTestId('logout-button').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await page.locator('[data-top-route="/login"]').waitFor();
+    expect(run.errors).toEqual([]);
+    await run.close();
+  });
+
+  it('asks to log out instead of leaving on the back gesture', async () => {
+    const run = await signInDemo();
+    const { page } = run;
+    await waitForBalance(page, 'RM 1,234.50');
+    await page.goBack();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Cancel' }).waitFor();
+    expect(await page.locator('[data-top-route="/mainBoard"]').count()).toBe(1);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await run.close();
+  });
+
+  it('lays the main board out right to left in Urdu', async () => {
+    const run = await signInDemo({ current_local: 'ur' });
+    const { page } = run;
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await waitForBalance(page, 'RM 1,234.50');
+    await page.screenshot({ path: 'e2e/screenshots/main-board-ur.png' });
+    await page.getByTestId('side-menu-button').click();
+    await page.getByTestId('side-menu').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'e2e/screenshots/main-board-menu-ur.png' });
+    expect(run.errors).toEqual([]);
+    await run.close();
+  });
+});
