@@ -66,6 +66,12 @@ async function enterUsername(page: Page, username: string) {
   await page.getByTestId('login-submit').click();
   await page.getByTestId('confirm-login-page').waitFor();
   await page.locator('[data-testid="security-phrase"] img[data-image-decoded]').waitFor();
+  await settled(page);
+}
+
+/** Waits out the 300 ms page transition, so that screenshots show the page alone. */
+async function settled(page: Page) {
+  await page.waitForTimeout(400);
 }
 
 async function confirmAndLogIn(page: Page, password: string) {
@@ -162,6 +168,7 @@ describe('sign-in', () => {
     await run.page.screenshot({ path: 'e2e/screenshots/signin-login-ur.png' });
     await enterUsername(run.page, 'demo.worker');
     await run.page.getByTestId('confirm-login-phrase-checkbox').click();
+    await settled(run.page);
     await run.page.screenshot({ path: 'e2e/screenshots/signin-confirm-ur.png' });
     await run.close();
   });

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appExitPort } from '../../../platform/app-exit';
+import { connectivity, fixedConnectivity } from '../../../platform/connectivity';
 import { createNavigator, resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import type { RouteEntry } from '../../../routes/route-entry';
 import { NavigatorHost } from '../../../routes/navigator-host';
@@ -24,6 +26,7 @@ const table: RouteEntry[] = [
     transition: 'none',
   },
   { name: '/forgotPassword', page: async () => Named('/forgotPassword'), transition: 'none' },
+  { name: '/offlineLogin', page: async () => Named('/offlineLogin'), transition: 'none' },
 ];
 
 let services: SignedInServices;
@@ -39,6 +42,8 @@ async function show(route: string, arg?: unknown) {
     </>
   );
   await act(() => nav.idle());
+  // The page's ready step runs after its first frame.
+  await act(() => new Promise((done) => setTimeout(done, 0)));
 }
 
 const phrase = 'data:image/png;base64,iVBORw0KGgo=';
@@ -84,13 +89,32 @@ describe('login page', () => {
     expect(await screen.findByText('Please enter User Name')).toBeTruthy();
   });
 
-  it('asks before leaving the application on back', async () => {
+  it('asks before leaving the application on back; Confirm closes it', async () => {
+    const exit = vi.fn(async () => undefined);
+    appExitPort.use({ exit });
     await show('/login');
     act(() => void nav.handleBack());
     expect(await screen.findByText(translate('alertDialogExitConfirm'))).toBeTruthy();
     fireEvent.click(screen.getByTestId('exit-cancel'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(nav.currentName).toBe('/login');
+    expect([nav.currentName, exit.mock.calls.length]).toEqual(['/login', 0]);
+
+    act(() => void nav.handleBack());
+    fireEvent.click(await screen.findByTestId('exit-confirm'));
+    await waitFor(() => expect(exit).toHaveBeenCalledTimes(1));
+    appExitPort.reset();
+  });
+
+  it('offers the offline mode without a connection, again after a retry that is still offline', async () => {
+    connectivity.use(fixedConnectivity(['none']));
+    await show('/login');
+    fireEvent.change(screen.getByTestId('login-username'), { target: { value: 'demo.worker' } });
+    fireEvent.click(screen.getByTestId('login-submit'));
+    fireEvent.click(await screen.findByRole('button', { name: translate('ctaRetry') }));
+    fireEvent.click(await screen.findByRole('button', { name: translate('ctaYes') }));
+    await waitFor(() => expect(nav.currentName).toBe('/offlineLogin'));
+    expect(nav.top?.arg).toBe(false);
+    connectivity.reset();
   });
 });
 
