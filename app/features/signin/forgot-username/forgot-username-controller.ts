@@ -13,7 +13,6 @@ import { runWithLoader } from '../../../services/loading-layer';
 import { OtpRequestRegistry } from '../../../services/otp-request-registry';
 import { PayloadCipher } from '../../../services/payload-cipher';
 import { writeDebugLog } from '../../../services/request-log';
-import { UserProfileController } from '../../../services/user-profile-controller';
 import { clearStoredSession } from '../../../start/stored-session';
 import { translate } from '../../../translations';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
@@ -195,10 +194,7 @@ export class ForgotUsernameController extends DisposingController {
   async signInWithFoundUsername(username: string): Promise<void> {
     find(CurrentUserController).setCredentials(new UserCredentials(username));
     void clearStoredSession();
-    if (findIfRegistered(AccountController)) {
-      findIfRegistered(UserProfileController)?.user.clearSessionFields();
-      find(AccountController).resetCardStatus();
-    }
+    findIfRegistered(AccountController)?.clearSession();
     await runWithLoader(() => preLoginFoundUser(username));
   }
 }
