@@ -1,0 +1,215 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../sandbox/server.ts';
+import { receivedBodies } from '../sandbox/routes/040-signin.ts';
+import urdu from '../app/translations/tables/ur_PK/index.ts';
+import english from '../app/translations/tables/en_US/index.ts';
+import { PHONE } from './browser.ts';
+
+// A sandbox of its own: these tests shorten the token lifetime and end sessions on the server.
+let sandbox: Sandbox;
+let browser: Browser;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ staticDir: 'dist', testMode: true, log: () => {} });
+  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+const DEMO = { username: 'demo.worker', password: 'Demo@1234' };
+
+interface Run {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  close(): Promise<void>;
+}
+
+async function sandboxPost(path: string, fields: Record<string, string>): Promise<void> {
+  const response = await fetch(`${sandbox.url}/sandbox/main${path}`, { method: 'POST', body: new URLSearchParams(fields) });
+  expect(response.ok).toBe(true);
+}
+
+const setTokenLifetime = (seconds: number) => sandboxPost('/__test/session-lifetime', { seconds: String(seconds) });
+
+/** The app in a fresh profile that has signed in on this phone before; `device` plays the phone's authenticator and network. */
+async function openApp(stored: Record<string, unknown> = {}, device: { biometrics?: object; offline?: boolean } = {}): Promise<Run> {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem('kv.' + key, JSON.stringify(value));
+  }, { user_first_time: false, user_first_login: true, verConstant: '1.0.0', ...stored });
+  await context.addInitScript((sim) => {
+    // Each load starts from the outcome kept across reloads, so a test can switch the network off before reloading.
+    const kept = sessionStorage.getItem('device');
+    const current = kept ? (JSON.parse(kept) as typeof sim) : sim;
+    if (current.biometrics) window.__simulatedBiometrics = current.biometrics;
+    window.__simulatedNetwork = { offline: current.offline === true };
+  }, device);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(sandbox.url + '/');
+  return { context, page, errors, close: () => context.close() };
+}
+
+/** Keeps the simulated device for the next loads of the page. */
+const keepDevice = (page: Page, device: { biometrics?: object; offline?: boolean }) =>
+  page.evaluate((d) => sessionStorage.setItem('device', JSON.stringify(d)), device);
+
+async function signInWithPassword(page: Page, user = DEMO): Promise<void> {
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('login-username').fill(user.username);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('confirm-login-page').waitFor();
+  await page.getByTestId('confirm-login-phrase-checkbox').click();
+  await page.getByTestId('confirm-login-password').fill(user.password);
+  await page.getByTestId('confirm-login-submit').click();
+}
+
+/** The route now on top once it is no longer `leaving`, or the name the navigator could not find. */
+async function routeReached(page: Page, leaving: string): Promise<string> {
+  const handle = await page.waitForFunction((from) => {
+    const host = document.querySelector('[data-top-route]');
+    const unknown = document.querySelector('[data-unknown-route]')?.getAttribute('data-unknown-route');
+    const top = host?.getAttribute('data-top-route');
+    return unknown ?? (top && top !== from ? top : undefined);
+  }, leaving);
+  return (await handle.jsonValue()) as string;
+}
+
+/** Waits until `name` is on top, or is the name the navigator could not find. */
+async function routeIs(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const host = document.querySelector('[data-top-route]');
+    return host?.getAttribute('data-unknown-route') === wanted || host?.getAttribute('data-top-route') === wanted;
+  }, name);
+}
+
+const storedValue = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const text = localStorage.getItem('kv.' + k);
+    return text === null ? undefined : (JSON.parse(text) as unknown);
+  }, key);
+
+const lastBody = (path: string) => receivedBodies(sandbox.state).get(path)?.at(-1);
+
+describe('session overlay', () => {
+  it.each([
+    ['en', english, 'ltr'],
+    ['ur', urdu, 'rtl'],
+  ])('in %s: warns as the deadline nears, and Continue keeps the user signed in', async (language, table, dir) => {
+    await setTokenLifetime(33);
+    const run = await openApp({ current_local: language });
+    await signInWithPassword(run.page);
+    await routeReached(run.page, '/confirmLogin');
+
+    const warning = run.page.getByTestId('session-warning');
+    await warning.waitFor({ timeout: 10_000 });
+    expect(await warning.getByRole('heading').textContent()).toBe(table.alertTitleSessionTimeout);
+    expect(await warning.textContent()).toContain(table.alertDialogSessionTimeout);
+    expect(await warning.textContent()).toMatch(/00:00:[0-3]\d/);
+    expect(await run.page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="session-warning"] [role="dialog"]')!).direction)).toBe(dir);
+    await run.page.screenshot({ path: `e2e/screenshots/session-warning-${language}.png` });
+
+    const refreshed = run.page.waitForResponse((r) => r.url().endsWith('/tokenRefresher'));
+    await run.page.getByTestId('session-continue').click();
+    expect(await run.page.getByTestId('session-overlay').count()).toBe(0);
+    const reply = (await (await refreshed).json()) as { response_code: number; newToken?: string };
+    expect(reply.response_code).toBe(2000);
+    expect(reply.newToken).toBeTruthy();
+    // The new session counts down from its own deadline: the warning comes back later, never the expiry.
+    await warning.waitFor({ timeout: 10_000 });
+    expect(await run.page.getByTestId('session-expired').count()).toBe(0);
+    expect(run.errors).toEqual([]);
+    await setTokenLifetime(300);
+    await run.close();
+  });
+
+  it('turns to the expired notice on a reply 6666; Log in returns to the login page keeping the user', async () => {
+    await setTokenLifetime(33);
+    const run = await openApp();
+    await signInWithPassword(run.page);
+    await routeReached(run.page, '/confirmLogin');
+    await run.page.getByTestId('session-warning').waitFor({ timeout: 10_000 });
+
+    await sandboxPost('/__test/end-sessions', { username: DEMO.username });
+    const refused = run.page.waitForResponse((r) => r.url().endsWith('/tokenRefresher'));
+    await run.page.getByTestId('session-continue').click();
+    expect(((await (await refused).json()) as { response_code: number }).response_code).toBe(6666);
+    const expired = run.page.getByTestId('session-expired');
+    await expired.waitFor();
+    expect(await expired.getByRole('heading').textContent()).toBe(english.alertTitleSessionExpired);
+    await run.page.screenshot({ path: 'e2e/screenshots/session-expired-en.png' });
+
+    await run.page.getByTestId('session-login').click();
+    await run.page.getByTestId('login-page').waitFor();
+    expect(await run.page.getByTestId('session-overlay').count()).toBe(0);
+    expect(await run.page.getByTestId('login-username').inputValue()).toBe(DEMO.username);
+    expect(await storedValue(run.page, 'user_login_status')).toBe(DEMO.username);
+    expect(run.errors).toEqual([]);
+    await setTokenLifetime(300);
+    await run.close();
+  });
+});
+
+describe('biometric and offline sign-in', () => {
+  it('switches biometric sign-in on after a sign-in, then signs in with the simulated authenticator', async () => {
+    const device = { biometrics: { canCheck: true, kinds: ['fingerprint'], outcome: 'pass' } };
+    const run = await openApp({}, device);
+    await keepDevice(run.page, device);
+    await signInWithPassword(run.page);
+    expect(await routeReached(run.page, '/confirmLogin')).toBe('/biometric');
+    await run.page.waitForTimeout(400);
+    await run.page.screenshot({ path: 'e2e/screenshots/enable-biometric-en.png' });
+    await run.page.getByTestId('biometric-enable').click();
+    // Closed, the offer leads on to the main board.
+    await routeIs(run.page, '/mainBoard');
+    expect(await storedValue(run.page, 'biometric_status')).toBe(true);
+
+    // Next start: the login page offers the fingerprint, and a passed prompt signs in without the password.
+    await run.page.reload();
+    await run.page.getByTestId('biometric-login-picture').waitFor();
+    expect(await run.page.getByTestId('login-username').inputValue()).toBe(DEMO.username);
+    await run.page.screenshot({ path: 'e2e/screenshots/login-biometric-en.png' });
+    await run.page.getByTestId('biometric-login-picture').click();
+    await routeIs(run.page, '/mainBoard');
+    expect(lastBody('/LoginV2')).toMatchObject({ username: DEMO.username, password: DEMO.password, login_method: 'BIOMETRIC' });
+    expect(await run.page.evaluate(() => window.__simulatedBiometrics?.prompts)).toBe(1);
+    expect(run.errors).toEqual([]);
+    await run.close();
+  });
+
+  it('checks the password against the stored credentials with the network switched off', async () => {
+    const run = await openApp();
+    await signInWithPassword(run.page);
+    await routeReached(run.page, '/confirmLogin');
+    await expect.poll(() => storedValue(run.page, 'user_login_status')).toBe(DEMO.username);
+    await run.page.waitForTimeout(300);
+
+    await keepDevice(run.page, { offline: true });
+    await run.page.reload();
+    // The start page finds no network and offers the offline mode.
+    await run.page.getByRole('button', { name: english.ctaYes, exact: true }).click();
+    await run.page.getByTestId('offline-login-page').waitFor();
+    expect(await run.page.getByTestId('offline-username').inputValue()).toBe(DEMO.username);
+    await run.page.getByTestId('offline-password').fill('demo@1234');
+    await run.page.getByTestId('offline-submit').click();
+    await run.page.getByText(english.alertDialogInvalidUser).waitFor();
+    await run.page.screenshot({ path: 'e2e/screenshots/offline-login-refused-en.png' });
+    await run.page.getByRole('button', { name: english.ctaClose }).click();
+
+    const requestsBefore = receivedBodies(sandbox.state).get('/LoginV2')?.length;
+    await run.page.getByTestId('offline-password').fill(DEMO.password);
+    await run.page.getByTestId('offline-submit').click();
+    expect(await routeReached(run.page, '/offlineLogin')).toBe('/PublicAttendance');
+    expect(receivedBodies(sandbox.state).get('/LoginV2')?.length).toBe(requestsBefore);
+    expect(run.errors).toEqual([]);
+    await run.close();
+  });
+});
