@@ -1,0 +1,47 @@
+import { describe, expect, it, vi } from 'vitest';
+import { TourHandle, type TourStep } from './tour-handle';
+
+const step = (title: string, extra: Partial<TourStep> = {}): TourStep => ({ title, description: `${title} text`, ...extra });
+const now = (run: () => void) => run();
+
+describe('tour handle', () => {
+  it('does nothing without targets', () => {
+    const handle = new TourHandle(now);
+    handle.start();
+    expect(handle.showing).toBe(false);
+  });
+
+  it('walks the enabled steps in their order, running each on-reached action, and finishes on the last', () => {
+    const handle = new TourHandle(now);
+    const reached: string[] = [];
+    const onFinish = vi.fn();
+    handle.register(step('last', { last: true, onFinish }), () => null);
+    handle.register(step('second', { order: 1, onReached: () => reached.push('second') }), () => null);
+    handle.register(step('skipped', { order: 2, enabled: false }), () => null);
+    handle.register(step('first', { order: 0, onReached: () => reached.push('first') }), () => null);
+    handle.start();
+    expect(handle.step?.step.title).toBe('first');
+    handle.start();
+    expect(handle.step?.step.title).toBe('first');
+    handle.next();
+    handle.next();
+    expect(handle.step?.step.title).toBe('last');
+    handle.next();
+    expect(handle.showing).toBe(false);
+    expect(reached).toEqual(['first', 'second']);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the skip handler of the last step when skipped', () => {
+    const handle = new TourHandle(now);
+    const onSkip = vi.fn();
+    const onFinish = vi.fn();
+    handle.register(step('one'), () => null);
+    const remove = handle.register(step('end', { last: true, onSkip, onFinish }), () => null);
+    handle.start();
+    handle.skip();
+    expect([handle.showing, onSkip.mock.calls.length, onFinish.mock.calls.length]).toEqual([false, 1, 0]);
+    remove();
+    expect(handle.sequence.map((t) => t.step.title)).toEqual(['one']);
+  });
+});
