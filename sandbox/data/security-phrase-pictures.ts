@@ -40,8 +40,8 @@ const MOTIFS: Record<PhraseMotif, { colour: string; ground: string; shape: strin
     colour: '#1F6FB2',
     ground: '#E5F0FA',
     shape:
-      '<path d="M10 48 Q25 32 40 48 T70 48 T100 48" stroke="#1F6FB2" stroke-width="7" fill="none" stroke-linecap="round"/>' +
-      '<path d="M10 68 Q25 52 40 68 T70 68 T100 68" stroke="#7FB3E0" stroke-width="7" fill="none" stroke-linecap="round"/>',
+      '<path d="M8 48 Q22 33 36 48 T64 48 T92 48" stroke="#1F6FB2" stroke-width="7" fill="none" stroke-linecap="round"/>' +
+      '<path d="M8 68 Q22 53 36 68 T64 68 T92 68" stroke="#7FB3E0" stroke-width="7" fill="none" stroke-linecap="round"/>',
   },
 };
 
@@ -56,7 +56,7 @@ export function securityPhraseSvg(phrase: string, motif: PhraseMotif): string {
     '<svg xmlns="http://www.w3.org/2000/svg" width="335" height="100" viewBox="0 0 335 100">' +
     `<rect width="335" height="100" rx="12" fill="${ground}"/>` +
     `<g transform="translate(12 0)">${shape}</g>` +
-    `<text x="120" y="58" font-family="Verdana, sans-serif" font-size="19" font-weight="700" fill="${colour}">${escapeXml(phrase)}</text>` +
+    `<text x="130" y="58" font-family="Verdana, sans-serif" font-size="19" font-weight="700" fill="${colour}">${escapeXml(phrase)}</text>` +
     '</svg>'
   );
 }
