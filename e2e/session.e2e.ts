@@ -115,6 +115,7 @@ describe('session overlay', () => {
     expect(await warning.textContent()).toContain(table.alertDialogSessionTimeout);
     expect(await warning.textContent()).toMatch(/00:00:[0-3]\d/);
     expect(await run.page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="session-warning"] [role="dialog"]')!).direction)).toBe(dir);
+    await run.page.waitForTimeout(300);
     await run.page.screenshot({ path: `e2e/screenshots/session-warning-${language}.png` });
 
     const refreshed = run.page.waitForResponse((r) => r.url().endsWith('/tokenRefresher'));
@@ -145,6 +146,7 @@ describe('session overlay', () => {
     const expired = run.page.getByTestId('session-expired');
     await expired.waitFor();
     expect(await expired.getByRole('heading').textContent()).toBe(english.alertTitleSessionExpired);
+    await run.page.waitForTimeout(300);
     await run.page.screenshot({ path: 'e2e/screenshots/session-expired-en.png' });
 
     await run.page.getByTestId('session-login').click();
