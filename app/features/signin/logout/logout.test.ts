@@ -7,6 +7,8 @@ import { CardStatus } from '../../../services/account-controller';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { logoutNow, setLogoutHandler } from '../../../services/session-end';
 import { SignedInUser, UserProfileController } from '../../../services/user-profile-controller';
+import { setRefusalHandler } from '../../../routes/app-navigator';
+import { installSessionHandlers } from './install-session-handlers';
 import { installLogout, logoutFlow } from './logout';
 
 const CLEARED_KEYS = [
@@ -76,6 +78,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   setLogoutHandler(undefined);
+  setRefusalHandler(undefined);
   resetNavigator();
   resetSignedInServices();
 });
@@ -91,8 +94,8 @@ describe('logout with the storage clean-up', () => {
     expect(await s.service.readStoredCredentials()).toBeUndefined();
   });
 
-  it('is what the new-device reply follow-up runs once the logout is installed', async () => {
-    installLogout();
+  it('is what the new-device reply follow-up runs once the app has installed its logout', async () => {
+    installSessionHandlers();
     await openStack('/mainBoard');
     await logoutNow();
     expect(s.prefs.data.has('user_login_status')).toBe(false);
