@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { find } from '../../../core/locator';
+import { find, lazyPut, runInScope } from '../../../core/locator';
+import { LoginController } from '../login/login-controller';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
 import { createNavigator, resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import type { RouteEntry } from '../../../routes/route-entry';
@@ -142,5 +143,23 @@ describe('the way back to the login page', () => {
     await nav.idle();
     expect(names(nav)).toEqual(after);
     if (loginPage) expect(nav.top).toBe(loginPage);
+  });
+});
+
+describe('a login page below', () => {
+  it.each([
+    [false, 'ali'],
+    [true, ''],
+  ])('shows the held user name again after a logout with clean-up %s', async (clearStorage, shown) => {
+    await openStack('/login', '/confirmLogin');
+    const loginScope = nav.stack[0].id;
+    const login = runInScope(loginScope, () => {
+      lazyPut(LoginController, () => new LoginController());
+      return find(LoginController);
+    });
+    login.usernameField.setText('ali');
+    await logoutFlow(clearStorage);
+    expect(names(nav)).toEqual(['/login']);
+    expect(login.usernameField.text).toBe(shown);
   });
 });

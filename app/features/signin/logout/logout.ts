@@ -26,6 +26,9 @@ async function returnToLogin(): Promise<void> {
   const nav = navigator();
   if (nav.currentName === LOGIN_ROUTE) return;
   if (nav.stack.some((page) => page.name === LOGIN_ROUTE)) {
+    // The login page shows the user name held now: none after the clean-up.
+    const { LoginController } = await import('../login/login-controller');
+    findIfRegistered(LoginController)?.onReady();
     nav.until(LOGIN_ROUTE);
     return;
   }
