@@ -26,18 +26,25 @@ interface Run {
   close(): Promise<void>;
 }
 
-/** Signs the demo user in from the login page of a phone that has signed in before. */
-async function signInDemo(stored: Record<string, unknown> = {}): Promise<Run> {
+/** The app in a fresh profile; `stored` seeds the key-value store (none: the very first start). */
+async function openApp(stored?: Record<string, unknown>): Promise<Run> {
   const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem('kv.' + key, JSON.stringify(value));
-  }, { user_first_time: false, user_first_login: true, verConstant: '1.0.0', ...stored });
+  if (stored) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem('kv.' + key, JSON.stringify(value));
+    }, stored);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(sandbox.url + '/');
+  return { page, errors, close: () => context.close() };
+}
+
+/** From the login page to the main board, as the demo user. */
+async function signIn(page: Page) {
   await page.getByTestId('login-username').fill('demo.worker');
   await page.getByTestId('login-submit').click();
   await page.locator('[data-testid="security-phrase"] img[data-image-decoded]').waitFor();
@@ -48,7 +55,13 @@ async function signInDemo(stored: Record<string, unknown> = {}): Promise<Run> {
   // The sign-in pages slide away before the board is looked at.
   await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
   await page.waitForTimeout(350);
-  return { page, errors, close: () => context.close() };
+}
+
+/** Signs the demo user in on a phone that has signed in before (the app opens on the login page). */
+async function signInDemo(stored: Record<string, unknown> = {}): Promise<Run> {
+  const run = await openApp({ user_first_time: false, user_first_login: true, verConstant: '1.0.0', ...stored });
+  await signIn(run.page);
+  return run;
 }
 
 const balanceText = (page: Page) => page.getByTestId('wallet-balance').textContent();
@@ -63,7 +76,7 @@ async function pullDown(page: Page) {
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   const client = await page.context().newCDPSession(page);
-  const touch = (type: string, dy: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
     client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
   await touch('touchStart', 0);
   for (let dy = 10; dy <= 120; dy += 10) await touch('touchMove', dy);
@@ -71,6 +84,20 @@ async function pullDown(page: Page) {
 }
 
 describe('main board', () => {
+  it('ends the main road from the very first start: language, walkthrough, login, the board with the balance', async () => {
+    const run = await openApp();
+    const { page } = run;
+    await page.getByTestId('language-en').click();
+    await page.getByTestId('language-confirm').click();
+    await page.getByTestId('walkthrough-start').click();
+    await page.getByTestId('walkthrough-skip').click();
+    await page.locator('[data-top-route="/login"]').waitFor();
+    await signIn(page);
+    await waitForBalance(page, 'RM 1,234.50');
+    expect(run.errors).toEqual([]);
+    await run.close();
+  });
+
   it('shows the demo user the balance in ringgit, switches tabs, refreshes on a pull and logs out', async () => {
     const run = await signInDemo();
     const { page } = run;
