@@ -151,6 +151,22 @@ describe('main board', () => {
     await run.close();
   });
 
+  it('asks for the documents again when the pending identity check allows it, and marks the Account tab', async () => {
+    Object.assign(walletOf(sandbox.state, 'demo.worker')!, { cardStatus: 'P', kycStatus: 'PRE_KYC', allowResubmission: '1', submission: { kycStatus: 'PRE_KYC' } });
+    const run = await signInDemo();
+    const { page } = run;
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Proceed' }).waitFor();
+    await page.getByTestId('resubmit-dot').waitFor();
+    expect(await page.getByTestId('virtual-account-card').count()).toBe(0);
+    await page.screenshot({ path: 'e2e/screenshots/main-board-resubmit-en.png' });
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('kv.first_time_spotlight'))).toBe('false');
+    expect(run.errors).toEqual([]);
+    await run.close();
+  });
+
   it('lays the main board out right to left in Urdu', async () => {
     const run = await signInDemo({ current_local: 'ur' });
     const { page } = run;
