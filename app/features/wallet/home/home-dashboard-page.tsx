@@ -61,23 +61,25 @@ export const HomeDashboardPage = observer(function HomeDashboardPage({ home }: {
   const attach = useCallback((element: HTMLDivElement | null) => home.attachScrollElement(element), [home]);
   return (
     <PullToRefresh onRefresh={() => home.refreshAll()} onScrollElement={attach} className={styles.scroll} testId="home-dashboard">
-      <WalletBalanceCard wallet={home.wallet} />
-      <div className={styles.gap25} />
-      <div className={styles.quickActions}>
-        {QUICK_ACTIONS.map((action) => (
-          <FeatureIconTile
-            key={action.label}
-            icon={action.icon}
-            iconTint="#008787"
-            label={translate(action.label)}
-            labelStyle={tileLabel}
-            flex={1}
-            iconWidth={56}
-            iconHeight={56}
-            iconPadding={14}
-            onTap={() => action.run(home)}
-          />
-        ))}
+      <div className={styles.header}>
+        <WalletBalanceCard wallet={home.wallet} />
+        <div className={styles.gap25} />
+        <div className={styles.quickActions}>
+          {QUICK_ACTIONS.map((action) => (
+            <FeatureIconTile
+              key={action.label}
+              icon={action.icon}
+              iconTint="#008787"
+              label={translate(action.label)}
+              labelStyle={tileLabel}
+              flex={1}
+              iconWidth={56}
+              iconHeight={56}
+              iconPadding={14}
+              onTap={() => action.run(home)}
+            />
+          ))}
+        </div>
       </div>
       <div className={styles.gap20} />
       <CardContainer>
