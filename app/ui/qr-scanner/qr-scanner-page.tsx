@@ -3,7 +3,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { soundPort } from '../../platform/audio';
 import { qrCameraPort, type QrCamera } from '../../platform/qr-camera';
 import { translate } from '../../translations';
-import { PageScaffold } from '../page/page-scaffold';
+import { navigator } from '../../routes/app-navigator';
+import { MaterialIcon } from '../images/material-icon';
 import { Palette } from '../theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../theme/text-styles';
 import { QrScannerPageState } from './qr-scanner-state';
@@ -73,12 +74,17 @@ export const QrScannerPage = observer(function QrScannerPage({ onScan, frameColo
       {failed && <div className={styles.failed} data-testid="qr-camera-failed" />}
     </div>
   );
+  const nav = navigator();
   return (
-    <PageScaffold
-      showBalance={false}
-      frameConstant={1}
-      appBar={{ iconColour: Palette.grey, statusBarColour: 'transparent' }}
-      body={bodyWrapper ? bodyWrapper(body) : body}
-    />
+    <div className={styles.page} data-testid="qr-scanner-page">
+      {bodyWrapper ? bodyWrapper(body) : body}
+      <header className={styles.appBar}>
+        {nav.canGoBack && (
+          <button type="button" className={styles.back} aria-label="back" data-app-bar-back="" onClick={() => nav.handleBack()}>
+            <MaterialIcon name="arrow_back" colour={Palette.grey} mirrorInRtl />
+          </button>
+        )}
+      </header>
+    </div>
   );
 });

@@ -33,6 +33,9 @@ export function QrCodeCanvas({ text, size, logo, opacity = 1, testId }: QrCodeCa
       if (!target) return;
       const QRCode = await import('qrcode');
       await QRCode.toCanvas(target, text, { errorCorrectionLevel: logo ? 'H' : 'M', margin: 1, width: size, color: { dark: '#000000', light: '#FFFFFF' } });
+      // The library sizes the element in pixels; the code fills its box instead.
+      target.style.width = '100%';
+      target.style.height = '100%';
       if (!logo || !live) return;
       const picture = await loadImage(assetUrl(logo)).catch(() => undefined);
       const context = target.getContext('2d');

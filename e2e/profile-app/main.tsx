@@ -1,0 +1,46 @@
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from '../../app/app-root';
+import { installSessionHandlers } from '../../app/features/signin/logout/install-session-handlers';
+import { SessionOverlay } from '../../app/features/signin/session-overlay/session-overlay';
+import { navigator } from '../../app/routes/app-navigator';
+import { defaultStartupSteps, runStartup } from '../../app/startup';
+
+// The app itself, with a handle for the browser tests to open pages that the features of other
+// subsystems (card settings, the site menu, the transfer scanner) open in the full app.
+declare global {
+  interface Window {
+    __testOpen?: Record<string, () => Promise<unknown>>;
+  }
+}
+
+window.__testOpen = {
+  updateUserProfile: () => navigator().to('/updateUserProfile'),
+  updateMobileNumber: () => navigator().to('/updateMobileNumber'),
+  about: () => navigator().to('/about'),
+  myQrId: () => import('../../app/features/signin/my-qr/my-qr-id-page').then((m) => m.openMyQrIdPage()),
+  scanner: () =>
+    import('../../app/ui/qr-scanner/qr-scanner-page').then(({ QrScannerPage }) =>
+      navigator().push({
+        name: 'QrScannerPage',
+        page: () => (
+          <QrScannerPage
+            sound
+            onScan={async (code) => {
+              document.body.dataset.scanned = [document.body.dataset.scanned, code].filter(Boolean).join('|');
+            }}
+          />
+        ),
+      }),
+    ),
+};
+
+installSessionHandlers();
+
+const render = () =>
+  createRoot(document.getElementById('root')!).render(
+    <AppRoot initialRoute="/" pageWrapper={(pages) => <SessionOverlay>{pages}</SessionOverlay>} />
+  );
+
+runStartup(defaultStartupSteps(render)).catch((error: unknown) => {
+  console.error('Start-up failed:', error instanceof Error ? error.message : error);
+});

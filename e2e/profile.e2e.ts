@@ -1,0 +1,217 @@
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../sandbox/server.ts';
+import { profiles, resetProfiles } from '../sandbox/data/profile.ts';
+import { resetUsers } from '../sandbox/data/users.ts';
+import { PHONE } from './browser.ts';
+
+// The app built with a handle that opens the pages other features open in the full app (card
+// settings, the site menu, the transfer scanner); a sandbox of its own, since the cases change
+// the demo user's profile.
+let sandbox: Sandbox;
+let browser: Browser;
+
+beforeAll(async () => {
+  const root = resolve(import.meta.dirname, '..');
+  await build({
+    configFile: resolve(root, 'vite.config.ts'),
+    root: resolve(import.meta.dirname, 'profile-app'),
+    base: '/profile-app/',
+    publicDir: resolve(root, 'public'),
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: resolve(root, 'dist/profile-app'), emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096 },
+  });
+  sandbox = await startSandbox({ staticDir: 'dist', testMode: true, log: () => {} });
+  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+beforeEach(() => {
+  resetUsers(sandbox.state);
+  resetProfiles(sandbox.state);
+});
+
+interface Run {
+  page: Page;
+  errors: string[];
+  close(): Promise<void>;
+}
+
+const FIXTURE_QR = 'data:image/png;base64,' + readFileSync(resolve(import.meta.dirname, '../test/fixtures/qr-fixture.png')).toString('base64');
+
+/** Signs the demo user in on a phone that has signed in before; the system constants are fetched again. */
+async function signInDemo(language = 'en'): Promise<Run> {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+  await context.addInitScript(
+    ({ entries, qr }) => {
+      window.__simulatedBiometrics = { canCheck: true, kinds: ['fingerprint'] };
+      window.__simulatedQrCamera = { image: qr };
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem('kv.' + key, JSON.stringify(value));
+    },
+    { entries: { user_first_time: false, user_first_login: true, verConstant: 'old', current_local: language }, qr: FIXTURE_QR },
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(sandbox.url + '/profile-app/index.html');
+  await page.getByTestId('login-username').fill('demo.worker');
+  await page.getByTestId('login-submit').click();
+  await page.locator('[data-testid="security-phrase"] img[data-image-decoded]').waitFor();
+  await page.getByTestId('confirm-login-phrase-checkbox').click();
+  await page.getByTestId('confirm-login-password').fill('Demo@1234');
+  await page.getByTestId('confirm-login-submit').click();
+  // A phone with biometrics is offered biometric sign-in first.
+  const offer = page.getByTestId('biometric-no-thanks');
+  await Promise.race([page.locator('[data-top-route="/mainBoard"]').waitFor(), offer.waitFor()]);
+  if (await offer.isVisible()) await offer.click();
+  await page.locator('[data-top-route="/mainBoard"]').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+  await page.waitForTimeout(350);
+  return { page, errors, close: () => context.close() };
+}
+
+const top = (page: Page) => page.locator('section[data-route]:not([aria-hidden])');
+
+async function open(page: Page, name: string) {
+  await page.evaluate((n) => void window.__testOpen?.[n](), name);
+}
+
+async function openFromMenu(page: Page, entry: string, route: string) {
+  await page.getByTestId('side-menu-button').click();
+  await page.getByTestId('side-menu').waitFor();
+  await page.locator(`[data-menu-entry="${entry}"]`).click();
+  await page.locator(`[data-top-route="${route}"]`).waitFor();
+  await page.waitForTimeout(350);
+}
+
+async function typeOnPad(page: Page, digits: string) {
+  const pad = top(page).locator('[data-pin-pad]');
+  for (const digit of digits) await pad.getByRole('button', { name: digit, exact: true }).click();
+}
+
+async function pick(page: Page, field: string, option: string) {
+  await top(page).getByTestId(field).getByRole('button').click();
+  await page.getByTestId('select-popup').getByRole('option', { name: option, exact: true }).click();
+  await page.getByTestId('select-popup').waitFor({ state: 'detached' });
+}
+
+describe('profile, settings and the shared pages', () => {
+  it('opens the profile read-only, edits it and saves it with the mobile PIN', async () => {
+    const run = await signInDemo();
+    const { page } = run;
+    await open(page, 'updateUserProfile');
+    await page.getByTestId('update-profile-page').waitFor();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="profile-postcode"]') as HTMLInputElement | null)?.value === '53100');
+    expect(await top(page).getByTestId('profile-state').textContent()).toContain('Kuala Lumpur');
+    expect(await top(page).getByTestId('profile-occupation').textContent()).toContain('General Worker');
+    expect(await page.getByTestId('profile-address1').isDisabled()).toBe(true);
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: 'e2e/screenshots/profile-en.png' });
+
+    await top(page).getByRole('button', { name: 'Edit Details' }).click();
+    await page.getByTestId('profile-address1').fill('No 7, Jalan Tujuh');
+    await pick(page, 'profile-state', 'Selangor');
+    expect(await top(page).getByTestId('profile-city').textContent()).toContain('Shah Alam');
+    await page.getByTestId('profile-postcode').fill('');
+    await page.getByTestId('profile-postcode').pressSequentially('4000a0');
+    expect(await page.getByTestId('profile-postcode').inputValue()).toBe('40000');
+    await page.screenshot({ path: 'e2e/screenshots/profile-editing-en.png' });
+    await top(page).getByRole('button', { name: 'Save Details' }).click();
+
+    await page.getByTestId('mpin-verify-page').waitFor();
+    await typeOnPad(page, '123456');
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await dialog.getByRole('button').click();
+    await page.locator('[data-top-route="/mainBoard"]').waitFor();
+    const saved = profiles(sandbox.state).get('demo.worker')!;
+    expect(saved).toMatchObject({ addrLine1: 'No 7, Jalan Tujuh', state: '10', postcode: '40000', occupation: 'GW', industry: 'CON' });
+    expect(saved.city).toMatch(/^10/);
+    expect(run.errors).toEqual([]);
+    await run.close();
+  });
+
+  it('switches biometric sign-in on and off in the settings, shown in English and Urdu', async () => {
+    for (const language of ['en', 'ur']) {
+      const run = await signInDemo(language);
+      const { page } = run;
+      await openFromMenu(page, 'menuSettings', '/settings');
+      const biometric = top(page).getByRole('switch');
+      await biometric.waitFor();
+      expect(await top(page).getByRole('button').count()).toBeGreaterThanOrEqual(5);
+      expect(await page.evaluate(() => document.documentElement.dir || document.querySelector('[dir]')?.getAttribute('dir'))).toBe(language === 'ur' ? 'rtl' : 'ltr');
+      if (language === 'en') {
+        expect(await page.getByTestId('settings-language').textContent()).toBe('English');
+        const before = await biometric.getAttribute('aria-checked');
+        await biometric.click();
+        await page.waitForFunction((b) => document.querySelector('[role="switch"]')?.getAttribute('aria-checked') !== b, before);
+        const on = await biometric.getAttribute('aria-checked');
+        expect(await page.evaluate(() => localStorage.getItem('kv.biometric_status'))).toBe(on === 'true' ? 'true' : 'false');
+        await biometric.click();
+        await page.waitForFunction((b) => document.querySelector('[role="switch"]')?.getAttribute('aria-checked') === b, before);
+        expect(await page.evaluate(() => localStorage.getItem('kv.biometric_status'))).toBe(before === 'true' ? 'true' : 'false');
+      }
+      await page.screenshot({ path: `e2e/screenshots/settings-${language}.png` });
+      if (language === 'ur') {
+        await open(page, 'updateUserProfile');
+        await page.waitForFunction(() => (document.querySelector('[data-testid="profile-postcode"]') as HTMLInputElement | null)?.value === '53100');
+        await page.waitForTimeout(350);
+        await page.screenshot({ path: 'e2e/screenshots/profile-ur.png' });
+      }
+      expect(run.errors).toEqual([]);
+      await run.close();
+    }
+  });
+
+  it('opens a policy page from the side menu and shows the document once it has loaded', async () => {
+    const run = await signInDemo();
+    const { page } = run;
+    await openFromMenu(page, 'menuPrivacyPolicy', '/privacypolicy');
+    const frame = top(page).getByTestId('web-frame');
+    expect(await frame.getAttribute('src')).toMatch(/\/sandbox\/main\/api\/v1\/mobile\/system\/kjpw\/privacypolicy$/);
+    await page.frameLocator('[data-testid="web-frame"]').locator('h1[data-policy="Privacy Policy"]').waitFor();
+    await top(page).getByTestId('web-content-skeleton').waitFor({ state: 'detached' });
+    // A script link of the document is refused; the document stays.
+    await page.frameLocator('[data-testid="web-frame"]').locator('#js').click();
+    await page.waitForTimeout(200);
+    expect(await frame.getAttribute('src')).toMatch(/privacypolicy$/);
+    await page.screenshot({ path: 'e2e/screenshots/policy-en.png' });
+    expect(run.errors).toEqual([]);
+    await run.close();
+  });
+
+  it('shows My QR ID and reads a QR picture with the scanner, one code at a time', async () => {
+    const run = await signInDemo();
+    const { page } = run;
+    await open(page, 'myQrId');
+    await page.locator('[data-testid="my-qr-page"][data-state="success"]').waitFor();
+    const code = top(page).getByTestId('my-qr-code');
+    expect(await code.getAttribute('data-qr-text')).toMatch(/^KJPW-ID:demo\.worker:/);
+    await page.locator('[data-testid="my-qr-code"][data-logo="drawn"]').waitFor();
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: 'e2e/screenshots/my-qr-en.png' });
+
+    await open(page, 'scanner');
+    await page.getByTestId('qr-scanner').waitFor();
+    await page.waitForFunction(() => document.body.dataset.scanned !== undefined, undefined, { timeout: 10_000 });
+    const first = await page.evaluate(() => document.body.dataset.scanned);
+    expect(first).toBe('KJPW-PAY:0123456789:RM10.00');
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: 'e2e/screenshots/qr-scanner-en.png' });
+    // The picture stays in view: the same code is taken again only after the re-arm.
+    await page.waitForFunction(() => (document.body.dataset.scanned ?? '').split('|').length >= 2, undefined, { timeout: 10_000 });
+    expect(run.errors).toEqual([]);
+    await run.close();
+  });
+});
