@@ -187,6 +187,17 @@ describe('profile, settings and the shared pages', () => {
     await page.waitForTimeout(200);
     expect(await frame.getAttribute('src')).toMatch(/privacypolicy$/);
     await page.screenshot({ path: 'e2e/screenshots/policy-en.png' });
+    await page.getByRole('button', { name: 'back' }).first().click();
+    await page.locator('[data-top-route="/mainBoard"]').waitFor();
+    await page.waitForTimeout(350);
+
+    await openFromMenu(page, 'menuFAQ', '/faq');
+    await top(page).getByRole('button', { name: 'Card and PIN' }).waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/faq-en.png' });
+    await page.getByTestId('faq-search').pressSequentially('RELOAD');
+    await top(page).getByRole('button', { name: 'How do I reload my wallet?' }).click();
+    await top(page).getByText('Tap Reload.').waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/faq-search-en.png' });
     expect(run.errors).toEqual([]);
     await run.close();
   });

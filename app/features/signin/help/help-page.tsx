@@ -40,6 +40,7 @@ export const HelpPage = observer(function HelpPage() {
               onChange={(text) => c.search(text)}
               suffix={<MaterialIcon name="search" colour={Palette.grey} />}
               border={outlineBorder(Palette.teal, 4)}
+              contentPadding="0 12px"
               autoValidate="disabled"
               testId="faq-search"
             />
