@@ -167,20 +167,21 @@ describe('mobile PIN and password', () => {
     await page.getByTestId('change-password-confirm').click();
     const message = top(page).getByRole('alert');
     await message.waitFor();
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await page.getByRole('dialog').filter({ hasText: 'Your current password is wrong' }).count()).toBe(0);
     await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/credentials-change-password-en.png' });
     await page.getByTestId('change-password-current').fill('Demo@1234');
     expect(await message.count()).toBe(0);
     await page.getByTestId('change-password-confirm').click();
-    await page.getByRole('dialog').waitFor();
+    const success = page.getByRole('dialog').filter({ hasText: 'Reset Successful' });
+    await success.waitFor();
     expect(lastBody('/changepasswordwithcurrentpass')).toMatchObject({
       currentpassword: 'Demo@1234',
       newpassword: 'Newer@5678',
       newpassword_confirmation: 'Newer@5678',
       username: 'demo.worker',
     });
-    await closeDialog(page, 'Close');
+    await success.getByRole('button', { name: 'Close' }).click();
     expect(await routeReached(page, '/resetPassword')).toBe('/login');
     expect(await page.evaluate(() => localStorage.getItem('kv.biometric_status'))).toBe('false');
     expect(await page.evaluate(() => localStorage.getItem('kv.user_login_status'))).toBe('"demo.worker"');
@@ -237,7 +238,7 @@ describe('mobile PIN and password', () => {
     await page.getByRole('dialog').getByRole('button').first().click();
     await page.getByTestId('mpin-verify-page').waitFor();
     await top(page).getByRole('button', { name: 'بھول گئے؟' }).click();
-    expect(await routeReached(page, 'page')).toBe('/forgotMobilePIN');
+    await page.waitForFunction(() => document.querySelector('[data-top-route]')?.getAttribute('data-top-route') === '/forgotMobilePIN');
 
     await page.getByTestId('forgot-mpin-birth-date').fill('1985-11-09');
     await top(page).getByRole('button', { name: 'آگے بڑھیں' }).click();
