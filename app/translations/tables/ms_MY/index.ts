@@ -3,12 +3,6 @@ import transactionStatus from './transaction-status';
 import remittanceForm from './remittance-form';
 import site from './site';
 import rewards from './rewards';
+import { mergeChunks } from '../merge-chunks';
 
-// Chunks merge in this order; a later chunk would win on a repeated key (none repeats).
-export default {
-  ...general,
-  ...transactionStatus,
-  ...remittanceForm,
-  ...site,
-  ...rewards,
-} satisfies Record<string, string>;
+export default mergeChunks(general, transactionStatus, remittanceForm, site, rewards);
