@@ -8,7 +8,7 @@ import { FormCard } from '../../../ui/form-card/form-card';
 import { reEnterHint } from '../../../ui/forms/validators';
 import { ScrollPage } from '../../../ui/keyboard/scroll-page';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
-import { FieldLink, SecretField } from '../reset-mpin/secret-field';
+import { FieldLink, SecretField } from '../shared/secret-field';
 import { ChangePasswordController } from './change-password-controller';
 
 /** "/resetPassword": the current password, then the new one twice. */

@@ -6,7 +6,7 @@ import { FormCard } from '../../../ui/form-card/form-card';
 import { reEnterHint } from '../../../ui/forms/validators';
 import { ScrollPage } from '../../../ui/keyboard/scroll-page';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
-import { SecretField } from '../reset-mpin/secret-field';
+import { SecretField } from '../shared/secret-field';
 import { ForgotPasswordController } from './forgot-password-controller';
 
 /** "/forgotPassword": the new password twice, then the one-time password. */

@@ -8,7 +8,7 @@ import { CARD_NUMBER_HINT, CardNumberFormatter } from '../../../ui/forms/input-f
 import { validateCardNumber } from '../../../ui/forms/validators';
 import { ScrollPage } from '../../../ui/keyboard/scroll-page';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
-import { FieldLink, SecretField } from '../reset-mpin/secret-field';
+import { FieldLink, SecretField } from '../shared/secret-field';
 import { ForgotUsernameController } from './forgot-username-controller';
 
 const cardNumberFormatters = [new CardNumberFormatter()];

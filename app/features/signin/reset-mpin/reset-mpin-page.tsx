@@ -9,7 +9,7 @@ import { ScrollPage } from '../../../ui/keyboard/scroll-page';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { navigator } from '../../../routes/app-navigator';
 import { ResetMpinController } from './reset-mpin-controller';
-import { FieldLink, SecretField } from './secret-field';
+import { FieldLink, SecretField } from '../shared/secret-field';
 
 /** "/resetMobilePIN": the current PIN, then the new one twice. */
 export const ResetMpinPage = observer(function ResetMpinPage() {
