@@ -2,12 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/use-controller';
 import { navigator } from '../../../routes/app-navigator';
 import { translate } from '../../../translations';
-import { FormCard } from '../../../ui/form-card/form-card';
 import { AppTextField } from '../../../ui/forms/app-text-field';
 import { CARD_NUMBER_HINT, CardNumberFormatter } from '../../../ui/forms/input-formatters';
 import { validateCardNumber } from '../../../ui/forms/validators';
-import { ScrollPage } from '../../../ui/keyboard/scroll-page';
-import { PageScaffold } from '../../../ui/page/page-scaffold';
+import { FormPage } from '../shared/form-page';
 import { FieldLink, SecretField } from '../shared/secret-field';
 import { ForgotUsernameController } from './forgot-username-controller';
 
@@ -17,50 +15,44 @@ const cardNumberFormatters = [new CardNumberFormatter()];
 export const ForgotUsernamePage = observer(function ForgotUsernamePage() {
   const controller = useController(ForgotUsernameController);
   return (
-    <PageScaffold
+    <FormPage
+      title={translate('linkForgotUsername')}
       showBalance={false}
-      body={
-        <ScrollPage title={translate('linkForgotUsername')} collapsing footer>
-          <FormCard
-            formKey={controller.cardFormKey}
-            spacing={10}
-            actionStyle="normal"
-            onConfirm={() => void controller.submitCard()}
-            onCancel={() => navigator().back()}
-          >
-            {[
-              <AppTextField
-                key="cardNumber"
-                field={controller.cardNumberField}
-                keyboardType="number"
-                label={translate('labelCardNumber')}
-                hint={CARD_NUMBER_HINT}
-                inputFormatters={cardNumberFormatters}
-                validator={validateCardNumber}
-                testId="forgot-username-card-number"
-              />,
-              <SecretField
-                key="cardPin"
-                pin
-                field={controller.cardPinField}
-                label={translate('labelCardPin')}
-                hidden={controller.hideCardPin}
-                onToggle={() => controller.toggleCardPin()}
-                onChange={() => controller.onCardPinEdited()}
-                validator={(text) => controller.validateCardPin(text)}
-                testId="forgot-username-card-pin"
-              />,
-              <FieldLink
-                key="forgotCardPin"
-                label={translate('linkForgotCardPIN')}
-                enabled={controller.emailWayOpen}
-                onTap={() => controller.openEmailWay()}
-                testId="forgot-username-email-way"
-              />,
-            ]}
-          </FormCard>
-        </ScrollPage>
-      }
-    />
+      formKey={controller.cardFormKey}
+      actionStyle="normal"
+      onConfirm={() => void controller.submitCard()}
+      onCancel={() => navigator().back()}
+    >
+      {[
+        <AppTextField
+          key="cardNumber"
+          field={controller.cardNumberField}
+          keyboardType="number"
+          label={translate('labelCardNumber')}
+          hint={CARD_NUMBER_HINT}
+          inputFormatters={cardNumberFormatters}
+          validator={validateCardNumber}
+          testId="forgot-username-card-number"
+        />,
+        <SecretField
+          key="cardPin"
+          pin
+          field={controller.cardPinField}
+          label={translate('labelCardPin')}
+          hidden={controller.hideCardPin}
+          onToggle={() => controller.toggleCardPin()}
+          onChange={() => controller.onCardPinEdited()}
+          validator={(text) => controller.validateCardPin(text)}
+          testId="forgot-username-card-pin"
+        />,
+        <FieldLink
+          key="forgotCardPin"
+          label={translate('linkForgotCardPIN')}
+          enabled={controller.emailWayOpen}
+          onTap={() => controller.openEmailWay()}
+          testId="forgot-username-email-way"
+        />,
+      ]}
+    </FormPage>
   );
 });

@@ -3,13 +3,11 @@ import type { ReactNode } from 'react';
 import { useController } from '../../../core/use-controller';
 import { navigator } from '../../../routes/app-navigator';
 import { translate } from '../../../translations';
-import { FormCard } from '../../../ui/form-card/form-card';
 import { AppTextField } from '../../../ui/forms/app-text-field';
 import { UpperCaseFormatter } from '../../../ui/forms/input-formatters';
 import { SelectField, selectHint } from '../../../ui/forms/select-field';
 import { requiredFieldMessage, requiredSelectionMessage } from '../../../ui/forms/validators';
-import { ScrollPage } from '../../../ui/keyboard/scroll-page';
-import { PageScaffold } from '../../../ui/page/page-scaffold';
+import { FormPage } from '../shared/form-page';
 import { ProfileFormController } from './profile-form-controller';
 import {
   ADDRESS_MAX_LENGTH,
@@ -213,22 +211,17 @@ export const UpdateProfilePage = observer(function UpdateProfilePage() {
   );
 
   return (
-    <PageScaffold
+    <FormPage
+      title={translate('ctaUpdateUserProfile')}
       showBalance={false}
-      body={
-        <ScrollPage title={translate('ctaUpdateUserProfile')} collapsing footer testId="update-profile-page">
-          <FormCard
-            formKey={c.formKey}
-            spacing={10}
-            actionStyle="normal"
-            confirmLabel={translate(editing ? 'ctaSaveDetails' : 'ctaEditDetails')}
-            onConfirm={() => c.onSavePressed()}
-            onCancel={() => navigator().back()}
-          >
-            {fields}
-          </FormCard>
-        </ScrollPage>
-      }
-    />
+      testId="update-profile-page"
+      formKey={c.formKey}
+      actionStyle="normal"
+      confirmLabel={translate(editing ? 'ctaSaveDetails' : 'ctaEditDetails')}
+      onConfirm={() => c.onSavePressed()}
+      onCancel={() => navigator().back()}
+    >
+      {fields}
+    </FormPage>
   );
 });

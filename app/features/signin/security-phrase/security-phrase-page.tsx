@@ -4,15 +4,13 @@ import { findIfRegistered } from '../../../core/locator';
 import { TextFieldModel } from '../../../core/text-field-model';
 import { navigator } from '../../../routes/app-navigator';
 import { translate } from '../../../translations';
-import { FormCard } from '../../../ui/form-card/form-card';
 import { AppTextField } from '../../../ui/forms/app-text-field';
 import { FormKey } from '../../../ui/forms/form-key';
 import { reEnterHint } from '../../../ui/forms/validators';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
-import { ScrollPage } from '../../../ui/keyboard/scroll-page';
-import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
+import { FormPage } from '../shared/form-page';
 import { PHRASE_MAX_LENGTH, PHRASE_MIN_LENGTH, SecurityPhraseHolder, TERMS_ROUTE } from './security-phrase-holder';
 
 export function validatePhrase(text: string): string | undefined {
@@ -45,39 +43,33 @@ export const SecurityPhrasePage = observer(function SecurityPhrasePage() {
   };
 
   return (
-    <PageScaffold
+    <FormPage
+      title={translate('titleSetSecurePhrase')}
       showBalance={false}
-      body={
-        <ScrollPage title={translate('titleSetSecurePhrase')} collapsing footer>
-          <FormCard
-            formKey={formKey}
-            spacing={10}
-            actions={[<AppButton key="next" label={translate('ctaNext')} style={ButtonStyles.primary} onPressed={next} testId="security-phrase-next" />]}
-          >
-            {[
-              <AppTextField
-                key="phrase"
-                field={fields.phrase}
-                label={translate('labelSecurityPhrase')}
-                helpText={translate('helperSetSecurityPhrase')}
-                maxLength={PHRASE_MAX_LENGTH}
-                autoComplete="off"
-                validator={validatePhrase}
-                testId="security-phrase"
-              />,
-              <AppTextField
-                key="confirmation"
-                field={fields.confirmation}
-                label={reEnterHint('labelSecurityPhrase')}
-                maxLength={PHRASE_MAX_LENGTH}
-                autoComplete="off"
-                validator={(text) => validatePhraseConfirmation(text, fields.phrase.text)}
-                testId="security-phrase-confirmation"
-              />,
-            ]}
-          </FormCard>
-        </ScrollPage>
-      }
-    />
+      formKey={formKey}
+      actions={[<AppButton key="next" label={translate('ctaNext')} style={ButtonStyles.primary} onPressed={next} testId="security-phrase-next" />]}
+    >
+      {[
+        <AppTextField
+          key="phrase"
+          field={fields.phrase}
+          label={translate('labelSecurityPhrase')}
+          helpText={translate('helperSetSecurityPhrase')}
+          maxLength={PHRASE_MAX_LENGTH}
+          autoComplete="off"
+          validator={validatePhrase}
+          testId="security-phrase"
+        />,
+        <AppTextField
+          key="confirmation"
+          field={fields.confirmation}
+          label={reEnterHint('labelSecurityPhrase')}
+          maxLength={PHRASE_MAX_LENGTH}
+          autoComplete="off"
+          validator={(text) => validatePhraseConfirmation(text, fields.phrase.text)}
+          testId="security-phrase-confirmation"
+        />,
+      ]}
+    </FormPage>
   );
 });
