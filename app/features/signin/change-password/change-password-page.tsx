@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/use-controller';
-import { navigator } from '../../../routes/app-navigator';
 import { translate } from '../../../translations';
-import { AppButton } from '../../../ui/button/app-button';
-import { ButtonStyles } from '../../../ui/button/button-style-spec';
-import { reEnterHint } from '../../../ui/forms/validators';
+import { confirmActions } from '../shared/confirm-actions';
 import { FormPage } from '../shared/form-page';
+import { newSecretFields } from '../shared/new-secret-fields';
 import { FieldLink, SecretField } from '../shared/secret-field';
 import { ChangePasswordController } from './change-password-controller';
 
@@ -16,17 +14,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
     <FormPage
       title={translate('menuResetPassword')}
       formKey={controller.formKey}
-      actions={[
-        <AppButton
-          key="confirm"
-          label={translate('ctaConfirm')}
-          style={ButtonStyles.primary}
-          loading={controller.status === 'loading'}
-          onPressed={() => controller.confirm()}
-          testId="change-password-confirm"
-        />,
-        <AppButton key="cancel" label={translate('ctaCancel')} style={ButtonStyles.textOnly} onPressed={() => navigator().back()} />,
-      ]}
+      actions={confirmActions({ loading: controller.status === 'loading', onConfirm: () => controller.confirm(), testId: 'change-password-confirm' })}
     >
       {[
         <SecretField
@@ -41,26 +29,16 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
           testId="change-password-current"
         />,
         <FieldLink key="forgot" label={translate('linkForgotPassword')} onTap={() => controller.openForgotPassword()} testId="change-password-forgot" />,
-        <SecretField
-          key="new"
-          field={controller.passwordField}
-          label={translate('labelNewPassword')}
-          hidden={controller.hidePasswords}
-          onToggle={() => controller.togglePasswords()}
-          validator={(text) => controller.validatePassword(text)}
-          autoComplete="new-password"
-          testId="change-password-new"
-        />,
-        <SecretField
-          key="confirmation"
-          field={controller.confirmationField}
-          label={reEnterHint('labelNewPassword')}
-          hidden={controller.hidePasswords}
-          onToggle={() => controller.togglePasswords()}
-          validator={(text) => controller.validateConfirmation(text)}
-          autoComplete="new-password"
-          testId="change-password-confirmation"
-        />,
+        ...newSecretFields({
+          labelKey: 'labelNewPassword',
+          field: controller.passwordField,
+          confirmationField: controller.confirmationField,
+          hidden: controller.hidePasswords,
+          onToggle: () => controller.togglePasswords(),
+          validator: (text) => controller.validatePassword(text),
+          confirmationValidator: (text) => controller.validateConfirmation(text),
+          testId: 'change-password',
+        }),
       ]}
     </FormPage>
   );

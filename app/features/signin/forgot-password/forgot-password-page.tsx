@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/use-controller';
 import { navigator } from '../../../routes/app-navigator';
 import { translate } from '../../../translations';
-import { reEnterHint } from '../../../ui/forms/validators';
 import { FormPage } from '../shared/form-page';
-import { SecretField } from '../shared/secret-field';
+import { newSecretFields } from '../shared/new-secret-fields';
 import { ForgotPasswordController } from './forgot-password-controller';
 
 /** "/forgotPassword": the new password twice, then the one-time password. */
@@ -19,28 +18,16 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
       onConfirm={() => controller.submit()}
       onCancel={() => navigator().back()}
     >
-      {[
-        <SecretField
-          key="password"
-          field={controller.passwordField}
-          label={translate('labelNewPassword')}
-          hidden={controller.hidePasswords}
-          onToggle={() => controller.togglePasswords()}
-          validator={(text) => controller.validatePassword(text)}
-          autoComplete="new-password"
-          testId="forgot-password-new"
-        />,
-        <SecretField
-          key="confirmation"
-          field={controller.confirmationField}
-          label={reEnterHint('labelNewPassword')}
-          hidden={controller.hidePasswords}
-          onToggle={() => controller.togglePasswords()}
-          validator={(text) => controller.validateConfirmation(text)}
-          autoComplete="new-password"
-          testId="forgot-password-confirmation"
-        />,
-      ]}
+      {newSecretFields({
+        labelKey: 'labelNewPassword',
+        field: controller.passwordField,
+        confirmationField: controller.confirmationField,
+        hidden: controller.hidePasswords,
+        onToggle: () => controller.togglePasswords(),
+        validator: (text) => controller.validatePassword(text),
+        confirmationValidator: (text) => controller.validateConfirmation(text),
+        testId: 'forgot-password',
+      })}
     </FormPage>
   );
 });

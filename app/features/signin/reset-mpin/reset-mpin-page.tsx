@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/use-controller';
 import { translate } from '../../../translations';
-import { AppButton } from '../../../ui/button/app-button';
-import { ButtonStyles } from '../../../ui/button/button-style-spec';
-import { reEnterHint } from '../../../ui/forms/validators';
-import { navigator } from '../../../routes/app-navigator';
+import { confirmActions } from '../shared/confirm-actions';
 import { FormPage } from '../shared/form-page';
+import { newSecretFields } from '../shared/new-secret-fields';
 import { FieldLink, SecretField } from '../shared/secret-field';
 import { ResetMpinController } from './reset-mpin-controller';
 
@@ -16,17 +14,7 @@ export const ResetMpinPage = observer(function ResetMpinPage() {
     <FormPage
       title={translate('menuResetMobilePIN')}
       formKey={controller.formKey}
-      actions={[
-        <AppButton
-          key="confirm"
-          label={translate('ctaConfirm')}
-          style={ButtonStyles.primary}
-          loading={controller.status === 'loading'}
-          onPressed={() => controller.confirm()}
-          testId="reset-mpin-confirm"
-        />,
-        <AppButton key="cancel" label={translate('ctaCancel')} style={ButtonStyles.textOnly} onPressed={() => navigator().back()} />,
-      ]}
+      actions={confirmActions({ loading: controller.status === 'loading', onConfirm: () => controller.confirm(), testId: 'reset-mpin-confirm' })}
     >
       {[
         <SecretField
@@ -41,26 +29,17 @@ export const ResetMpinPage = observer(function ResetMpinPage() {
           testId="reset-mpin-current"
         />,
         <FieldLink key="forgot" label={translate('linkForgotMobilePIN')} onTap={() => controller.openForgotPin()} testId="reset-mpin-forgot" />,
-        <SecretField
-          key="new"
-          pin
-          field={controller.newPinField}
-          label={translate('labelNewMobilePin')}
-          hidden={controller.hideNewPins}
-          onToggle={() => controller.toggleNewPins()}
-          validator={(text) => controller.validateNewPin(text)}
-          testId="reset-mpin-new"
-        />,
-        <SecretField
-          key="confirmation"
-          pin
-          field={controller.confirmationField}
-          label={reEnterHint('labelNewMobilePin')}
-          hidden={controller.hideNewPins}
-          onToggle={() => controller.toggleNewPins()}
-          validator={(text) => controller.validateConfirmation(text)}
-          testId="reset-mpin-confirmation"
-        />,
+        ...newSecretFields({
+          pin: true,
+          labelKey: 'labelNewMobilePin',
+          field: controller.newPinField,
+          confirmationField: controller.confirmationField,
+          hidden: controller.hideNewPins,
+          onToggle: () => controller.toggleNewPins(),
+          validator: (text) => controller.validateNewPin(text),
+          confirmationValidator: (text) => controller.validateConfirmation(text),
+          testId: 'reset-mpin',
+        }),
       ]}
     </FormPage>
   );
