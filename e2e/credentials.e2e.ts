@@ -1,78 +1,26 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../sandbox/server.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { receivedCredentialBodies } from '../sandbox/routes/050-credentials.ts';
 import { findUser } from '../sandbox/data/users.ts';
-import { PHONE } from './browser.ts';
+import { confirmAndLogIn, enterUsername, ownSandbox, routeReached, settled, SIGNED_IN_BEFORE, top, typeOnPad } from './flows.ts';
 
 // A sandbox of its own: these flows change the seeded users' PINs and passwords for the run.
-let sandbox: Sandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ staticDir: 'dist', testMode: true, log: () => {} });
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: ['--disable-gpu', '--no-first-run'] });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-interface Run {
-  page: Page;
-  errors: string[];
-  close(): Promise<void>;
-}
+const own = ownSandbox();
 
 /** The app in a fresh profile that has signed in on this phone before: it opens on "/login". */
-async function openLogin(stored: Record<string, unknown> = {}): Promise<Run> {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem('kv.' + key, JSON.stringify(value));
-  }, { user_first_time: false, user_first_login: true, first_time_spotlight: false, verConstant: '1.0.0', ...stored });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(sandbox.url + '/');
-  await page.getByTestId('login-page').waitFor();
-  return { page, errors, close: () => context.close() };
-}
-
-/** The route now on top once it is not `leaving`, or the name the navigator could not find. */
-async function routeReached(page: Page, leaving: string): Promise<string> {
-  const handle = await page.waitForFunction((from) => {
-    const host = document.querySelector('[data-top-route]');
-    const unknown = document.querySelector('[data-unknown-route]')?.getAttribute('data-unknown-route');
-    const top = host?.getAttribute('data-top-route');
-    return unknown ?? (top && top !== from ? top : undefined);
-  }, leaving);
-  return (await handle.jsonValue()) as string;
+async function openLogin(stored: Record<string, unknown> = {}) {
+  const run = await own.open({ stored: { ...SIGNED_IN_BEFORE, first_time_spotlight: false, ...stored } });
+  await run.page.getByTestId('login-page').waitFor();
+  return run;
 }
 
 const topRoute = (page: Page) => page.locator('[data-top-route]').getAttribute('data-top-route');
-/** The page on top of the stack. */
-const top = (page: Page) => page.locator('section[data-route]:not([aria-hidden])');
-/** Waits until the page transition has ended. */
-const settled = (page: Page) => page.waitForTimeout(400);
-const lastBody = (path: string) => receivedCredentialBodies(sandbox.state).get(path)?.at(-1);
+const lastBody = (path: string) => receivedCredentialBodies(own.sandbox.state).get(path)?.at(-1);
 
 async function signIn(page: Page, username: string, password: string): Promise<string> {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('confirm-login-page').waitFor();
-  await page.locator('[data-testid="security-phrase"] img[data-image-decoded]').waitFor();
-  await page.getByTestId('confirm-login-phrase-checkbox').click();
-  await page.getByTestId('confirm-login-password').fill(password);
-  await page.getByTestId('confirm-login-submit').click();
+  await enterUsername(page, username);
+  await confirmAndLogIn(page, password);
   return routeReached(page, '/confirmLogin');
-}
-
-async function typeOnPad(page: Page, digits: string) {
-  const pad = top(page).locator('[data-pin-pad]');
-  for (const digit of digits) await pad.getByRole('button', { name: digit, exact: true }).click();
 }
 
 async function eraseOnPad(page: Page, count: number) {
@@ -113,11 +61,11 @@ describe('mobile PIN and password', () => {
     await top(page).locator('[data-pin-pad]').waitFor();
     await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/credentials-new-pin-en.png' });
-    await typeOnPad(page, '135790');
-    await typeOnPad(page, '135791');
+    await typeOnPad(top(page), '135790');
+    await typeOnPad(top(page), '135791');
     await top(page).getByText('Mobile PIN does not match').waitFor();
     await eraseOnPad(page, 6);
-    await typeOnPad(page, '135790');
+    await typeOnPad(top(page), '135790');
     await page.getByTestId('otp-page').waitFor();
     await page.getByTestId('otp-request').click();
     // The sandbox refuses the expiry before it sends a code: the dialog leads back to the form.
@@ -128,8 +76,8 @@ describe('mobile PIN and password', () => {
     expect(await page.getByTestId('set-mpin-card-number').inputValue()).toBe('5399 - 1200 - 0000 - 5678');
 
     await cardForm(page, '0729');
-    await typeOnPad(page, '135790');
-    await typeOnPad(page, '135790');
+    await typeOnPad(top(page), '135790');
+    await typeOnPad(top(page), '135790');
     await passOtp(page);
     await page.locator('[data-result-kind="successSetMPIN"]').waitFor();
     await page.waitForFunction(() => document.querySelectorAll('section[data-route]').length === 1);
@@ -138,7 +86,7 @@ describe('mobile PIN and password', () => {
     expect(username).toBe('nopin.worker');
     expect(token).toEqual(expect.any(String));
     expect(lastBody('/setmpin')).toEqual({ otp: '123456', mPin: '135790', username: 'nopin.worker', token: expect.any(String) });
-    expect(findUser(sandbox.state, 'nopin.worker')!.mpin).toBe('135790');
+    expect(findUser(own.sandbox.state, 'nopin.worker')!.mpin).toBe('135790');
     await page.getByTestId('result-done').click();
     expect(await routeReached(page, 'page')).toBe('/mainBoard');
     expect(run.errors).toEqual([]);
@@ -228,13 +176,8 @@ describe('mobile PIN and password', () => {
   it('leaves a forgotten-PIN flow during the device change without trouble (in Urdu)', async () => {
     const run = await openLogin({ current_local: 'ur' });
     const { page } = run;
-    await page.getByTestId('login-username').fill('newphone.worker');
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('confirm-login-page').waitFor();
-    await page.locator('[data-testid="security-phrase"] img[data-image-decoded]').waitFor();
-    await page.getByTestId('confirm-login-phrase-checkbox').click();
-    await page.getByTestId('confirm-login-password').fill('Phone@1234');
-    await page.getByTestId('confirm-login-submit').click();
+    await enterUsername(page, 'newphone.worker');
+    await confirmAndLogIn(page, 'Phone@1234');
     await page.getByRole('dialog').getByRole('button').first().click();
     await page.getByTestId('mpin-verify-page').waitFor();
     await top(page).getByRole('button', { name: 'بھول گئے؟' }).click();
@@ -245,7 +188,7 @@ describe('mobile PIN and password', () => {
     await top(page).locator('[data-pin-pad]').waitFor();
     await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/credentials-new-pin-ur.png' });
-    await typeOnPad(page, '246810');
+    await typeOnPad(top(page), '246810');
     await page.waitForFunction(() => document.querySelectorAll('section[data-route="page"]').length === 2);
     // Leaving the confirmation page refreshes the card status only where a main board exists.
     await page.locator('section[data-route]:not([aria-hidden]) [data-app-bar-back]').click();

@@ -1,22 +1,10 @@
-import react from '@vitejs/plugin-react';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { closeBrowser, openApp } from './browser.ts';
+import { buildHarness } from './build-harness.ts';
 
 // The form kit page exists only in this test build, served beside the app under /forms-kit/.
-beforeAll(async () => {
-  await build({
-    configFile: false,
-    root: resolve(import.meta.dirname, 'forms-kit'),
-    base: '/forms-kit/',
-    publicDir: resolve(import.meta.dirname, '../public'),
-    plugins: [react()],
-    logLevel: 'warn',
-    build: { outDir: resolve(import.meta.dirname, '../dist/forms-kit'), emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096 },
-  });
-});
+beforeAll(() => buildHarness('forms-kit'));
 afterAll(closeBrowser);
 
 async function typeInto(page: Page, testId: string, text: string) {

@@ -1,6 +1,7 @@
 import { afterAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp } from './browser.ts';
+import { settled } from './flows.ts';
 import english from '../app/translations/tables/en_US/index.ts';
 import malay from '../app/translations/tables/ms_MY/index.ts';
 import urdu from '../app/translations/tables/ur_PK/index.ts';
@@ -8,8 +9,6 @@ import tamil from '../app/translations/tables/ta_IN/index.ts';
 
 afterAll(closeBrowser);
 
-// Screenshots after the page transition has finished.
-const settled = (page: Page) => page.waitForTimeout(400);
 const confirm = (page: Page) => page.getByTestId('language-confirm');
 const rootAttr = (page: Page, name: string) => page.evaluate((n) => document.documentElement.getAttribute(n), name);
 const textScale = (page: Page) =>

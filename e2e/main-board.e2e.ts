@@ -1,65 +1,23 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../sandbox/server.ts';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { resetWallets, walletOf } from '../sandbox/data/wallet.ts';
-import { PHONE } from './browser.ts';
+import { boardShown, confirmAndLogIn, DEMO, enterUsername, ownSandbox, SIGNED_IN_BEFORE } from './flows.ts';
 
 // A sandbox of its own: the cases change the demo user's balance.
-let sandbox: Sandbox;
-let browser: Browser;
+const own = ownSandbox();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ staticDir: 'dist', testMode: true, log: () => {} });
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: ['--disable-gpu', '--no-first-run'] });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-beforeEach(() => resetWallets(sandbox.state));
-
-interface Run {
-  page: Page;
-  errors: string[];
-  close(): Promise<void>;
-}
-
-/** The app in a fresh profile; `stored` seeds the key-value store (none: the very first start). */
-async function openApp(stored?: Record<string, unknown>): Promise<Run> {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
-  if (stored) {
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem('kv.' + key, JSON.stringify(value));
-    }, stored);
-  }
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(sandbox.url + '/');
-  return { page, errors, close: () => context.close() };
-}
+beforeEach(() => resetWallets(own.sandbox.state));
 
 /** From the login page to the main board, as the demo user. */
 async function signIn(page: Page) {
-  await page.getByTestId('login-username').fill('demo.worker');
-  await page.getByTestId('login-submit').click();
-  await page.locator('[data-testid="security-phrase"] img[data-image-decoded]').waitFor();
-  await page.getByTestId('confirm-login-phrase-checkbox').click();
-  await page.getByTestId('confirm-login-password').fill('Demo@1234');
-  await page.getByTestId('confirm-login-submit').click();
-  await page.locator('[data-top-route="/mainBoard"]').waitFor();
-  // The sign-in pages slide away before the board is looked at.
-  await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
-  await page.waitForTimeout(350);
+  await enterUsername(page, DEMO.username);
+  await confirmAndLogIn(page, DEMO.password);
+  await boardShown(page);
 }
 
 /** Signs the demo user in on a phone that has signed in before (the app opens on the login page). */
-async function signInDemo(stored: Record<string, unknown> = {}): Promise<Run> {
-  const run = await openApp({ user_first_time: false, user_first_login: true, verConstant: '1.0.0', ...stored });
+async function signInDemo(stored: Record<string, unknown> = {}) {
+  const run = await own.open({ stored: { ...SIGNED_IN_BEFORE, ...stored } });
   await signIn(run.page);
   return run;
 }
@@ -85,7 +43,7 @@ async function pullDown(page: Page) {
 
 describe('main board', () => {
   it('ends the main road from the very first start: language, walkthrough, login, the board with the balance', async () => {
-    const run = await openApp();
+    const run = await own.open();
     const { page } = run;
     await page.getByTestId('language-en').click();
     await page.getByTestId('language-confirm').click();
@@ -116,7 +74,7 @@ describe('main board', () => {
     await page.locator('[data-tab="tabHome"]').click();
     expect(await balanceText(page)).toBe('RM 1,234.50');
 
-    walletOf(sandbox.state, 'demo.worker')!.balance = '1,300.75';
+    walletOf(own.sandbox.state, 'demo.worker')!.balance = '1,300.75';
     await pullDown(page);
     await waitForBalance(page, 'RM 1,300.75');
     await page.getByTestId('pull-indicator').waitFor({ state: 'detached' });
@@ -152,7 +110,7 @@ describe('main board', () => {
   });
 
   it('asks for the documents again when the pending identity check allows it, and marks the Account tab', async () => {
-    Object.assign(walletOf(sandbox.state, 'demo.worker')!, { cardStatus: 'P', kycStatus: 'PRE_KYC', allowResubmission: '1', submission: { kycStatus: 'PRE_KYC' } });
+    Object.assign(walletOf(own.sandbox.state, 'demo.worker')!, { cardStatus: 'P', kycStatus: 'PRE_KYC', allowResubmission: '1', submission: { kycStatus: 'PRE_KYC' } });
     const run = await signInDemo();
     const { page } = run;
     const dialog = page.getByRole('dialog');

@@ -1,87 +1,46 @@
-import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../sandbox/server.ts';
+import type { Page } from 'playwright-core';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { profiles, resetProfiles } from '../sandbox/data/profile.ts';
 import { resetUsers } from '../sandbox/data/users.ts';
-import { PHONE } from './browser.ts';
+import { buildHarness } from './build-harness.ts';
+import { boardShown, confirmAndLogIn, DEMO, enterUsername, ownSandbox, SIGNED_IN_BEFORE, top, typeOnPad } from './flows.ts';
 
 // The app built with a handle that opens the pages other features open in the full app (card
 // settings, the site menu, the transfer scanner); a sandbox of its own, since the cases change
 // the demo user's profile.
-let sandbox: Sandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  const root = resolve(import.meta.dirname, '..');
-  await build({
-    configFile: resolve(root, 'vite.config.ts'),
-    root: resolve(import.meta.dirname, 'profile-app'),
-    base: '/profile-app/',
-    publicDir: resolve(root, 'public'),
-    plugins: [react()],
-    logLevel: 'warn',
-    build: { outDir: resolve(root, 'dist/profile-app'), emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096 },
-  });
-  sandbox = await startSandbox({ staticDir: 'dist', testMode: true, log: () => {} });
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: ['--disable-gpu', '--no-first-run'] });
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
+beforeAll(() => buildHarness('profile-app'), 120_000);
+const own = ownSandbox();
 
 beforeEach(() => {
-  resetUsers(sandbox.state);
-  resetProfiles(sandbox.state);
+  resetUsers(own.sandbox.state);
+  resetProfiles(own.sandbox.state);
 });
-
-interface Run {
-  page: Page;
-  errors: string[];
-  close(): Promise<void>;
-}
 
 const FIXTURE_QR = 'data:image/png;base64,' + readFileSync(resolve(import.meta.dirname, '../test/fixtures/qr-fixture.png')).toString('base64');
 
 /** Signs the demo user in on a phone that has signed in before; the system constants are fetched again. */
-async function signInDemo(language = 'en'): Promise<Run> {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
-  await context.addInitScript(
-    ({ entries, qr }) => {
-      window.__simulatedBiometrics = { canCheck: true, kinds: ['fingerprint'] };
-      window.__simulatedQrCamera = { image: qr };
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem('kv.' + key, JSON.stringify(value));
-    },
-    { entries: { user_first_time: false, user_first_login: true, verConstant: 'old', current_local: language }, qr: FIXTURE_QR },
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(sandbox.url + '/profile-app/index.html');
-  await page.getByTestId('login-username').fill('demo.worker');
-  await page.getByTestId('login-submit').click();
-  await page.locator('[data-testid="security-phrase"] img[data-image-decoded]').waitFor();
-  await page.getByTestId('confirm-login-phrase-checkbox').click();
-  await page.getByTestId('confirm-login-password').fill('Demo@1234');
-  await page.getByTestId('confirm-login-submit').click();
+async function signInDemo(language = 'en') {
+  const run = await own.open({
+    stored: { ...SIGNED_IN_BEFORE, verConstant: 'old', current_local: language },
+    path: '/profile-app/index.html',
+    setUp: (page) =>
+      page.addInitScript((qr) => {
+        window.__simulatedBiometrics = { canCheck: true, kinds: ['fingerprint'] };
+        window.__simulatedQrCamera = { image: qr };
+      }, FIXTURE_QR),
+  });
+  const { page } = run;
+  await enterUsername(page, DEMO.username);
+  await confirmAndLogIn(page, DEMO.password);
   // A phone with biometrics is offered biometric sign-in first.
   const offer = page.getByTestId('biometric-no-thanks');
   await Promise.race([page.locator('[data-top-route="/mainBoard"]').waitFor(), offer.waitFor()]);
   if (await offer.isVisible()) await offer.click();
-  await page.locator('[data-top-route="/mainBoard"]').waitFor();
-  await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
-  await page.waitForTimeout(350);
-  return { page, errors, close: () => context.close() };
+  await boardShown(page);
+  return run;
 }
-
-const top = (page: Page) => page.locator('section[data-route]:not([aria-hidden])');
 
 async function open(page: Page, name: string) {
   await page.evaluate((n) => void window.__testOpen?.[n](), name);
@@ -93,11 +52,6 @@ async function openFromMenu(page: Page, entry: string, route: string) {
   await page.locator(`[data-menu-entry="${entry}"]`).click();
   await page.locator(`[data-top-route="${route}"]`).waitFor();
   await page.waitForTimeout(350);
-}
-
-async function typeOnPad(page: Page, digits: string) {
-  const pad = top(page).locator('[data-pin-pad]');
-  for (const digit of digits) await pad.getByRole('button', { name: digit, exact: true }).click();
 }
 
 async function pick(page: Page, field: string, option: string) {
@@ -130,12 +84,12 @@ describe('profile, settings and the shared pages', () => {
     await top(page).getByRole('button', { name: 'Save Details' }).click();
 
     await page.getByTestId('mpin-verify-page').waitFor();
-    await typeOnPad(page, '123456');
+    await typeOnPad(top(page), '123456');
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     await dialog.getByRole('button').click();
     await page.locator('[data-top-route="/mainBoard"]').waitFor();
-    const saved = profiles(sandbox.state).get('demo.worker')!;
+    const saved = profiles(own.sandbox.state).get('demo.worker')!;
     expect(saved).toMatchObject({ addrLine1: 'No 7, Jalan Tujuh', state: '10', postcode: '40000', occupation: 'GW', industry: 'CON' });
     expect(saved.city).toMatch(/^10/);
     expect(run.errors).toEqual([]);

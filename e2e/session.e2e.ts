@@ -1,61 +1,33 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../sandbox/server.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { receivedBodies } from '../sandbox/routes/040-signin.ts';
 import urdu from '../app/translations/tables/ur_PK/index.ts';
 import english from '../app/translations/tables/en_US/index.ts';
-import { PHONE } from './browser.ts';
+import { confirmAndLogIn, DEMO, enterUsername, ownSandbox, routeReached, SIGNED_IN_BEFORE, storedValue } from './flows.ts';
 
 // A sandbox of its own: these tests shorten the token lifetime and end sessions on the server.
-let sandbox: Sandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ staticDir: 'dist', testMode: true, log: () => {} });
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: ['--disable-gpu', '--no-first-run'] });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-const DEMO = { username: 'demo.worker', password: 'Demo@1234' };
-
-interface Run {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-  close(): Promise<void>;
-}
+const own = ownSandbox();
 
 async function sandboxPost(path: string, fields: Record<string, string>): Promise<void> {
-  const response = await fetch(`${sandbox.url}/sandbox/main${path}`, { method: 'POST', body: new URLSearchParams(fields) });
+  const response = await fetch(`${own.sandbox.url}/sandbox/main${path}`, { method: 'POST', body: new URLSearchParams(fields) });
   expect(response.ok).toBe(true);
 }
 
 const setTokenLifetime = (seconds: number) => sandboxPost('/__test/session-lifetime', { seconds: String(seconds) });
 
 /** The app in a fresh profile that has signed in on this phone before; `device` plays the phone's authenticator and network. */
-async function openApp(stored: Record<string, unknown> = {}, device: { biometrics?: object; offline?: boolean } = {}): Promise<Run> {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem('kv.' + key, JSON.stringify(value));
-  }, { user_first_time: false, user_first_login: true, verConstant: '1.0.0', ...stored });
-  await context.addInitScript((sim) => {
-    // Each load starts from the outcome kept across reloads, so a test can switch the network off before reloading.
-    const kept = sessionStorage.getItem('device');
-    const current = kept ? (JSON.parse(kept) as typeof sim) : sim;
-    if (current.biometrics) window.__simulatedBiometrics = current.biometrics;
-    window.__simulatedNetwork = { offline: current.offline === true };
-  }, device);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(sandbox.url + '/');
-  return { context, page, errors, close: () => context.close() };
+function openApp(stored: Record<string, unknown> = {}, device: { biometrics?: object; offline?: boolean } = {}) {
+  return own.open({
+    stored: { ...SIGNED_IN_BEFORE, ...stored },
+    setUp: (page) =>
+      page.addInitScript((sim) => {
+        // Each load starts from the outcome kept across reloads, so a test can switch the network off before reloading.
+        const kept = sessionStorage.getItem('device');
+        const current = kept ? (JSON.parse(kept) as typeof sim) : sim;
+        if (current.biometrics) window.__simulatedBiometrics = current.biometrics;
+        window.__simulatedNetwork = { offline: current.offline === true };
+      }, device),
+  });
 }
 
 /** Keeps the simulated device for the next loads of the page. */
@@ -64,23 +36,8 @@ const keepDevice = (page: Page, device: { biometrics?: object; offline?: boolean
 
 async function signInWithPassword(page: Page, user = DEMO): Promise<void> {
   await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('login-username').fill(user.username);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('confirm-login-page').waitFor();
-  await page.getByTestId('confirm-login-phrase-checkbox').click();
-  await page.getByTestId('confirm-login-password').fill(user.password);
-  await page.getByTestId('confirm-login-submit').click();
-}
-
-/** The route now on top once it is no longer `leaving`, or the name the navigator could not find. */
-async function routeReached(page: Page, leaving: string): Promise<string> {
-  const handle = await page.waitForFunction((from) => {
-    const host = document.querySelector('[data-top-route]');
-    const unknown = document.querySelector('[data-unknown-route]')?.getAttribute('data-unknown-route');
-    const top = host?.getAttribute('data-top-route');
-    return unknown ?? (top && top !== from ? top : undefined);
-  }, leaving);
-  return (await handle.jsonValue()) as string;
+  await enterUsername(page, user.username);
+  await confirmAndLogIn(page, user.password);
 }
 
 /** Waits until `name` is on top, or is the name the navigator could not find. */
@@ -91,13 +48,7 @@ async function routeIs(page: Page, name: string): Promise<void> {
   }, name);
 }
 
-const storedValue = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const text = localStorage.getItem('kv.' + k);
-    return text === null ? undefined : (JSON.parse(text) as unknown);
-  }, key);
-
-const lastBody = (path: string) => receivedBodies(sandbox.state).get(path)?.at(-1);
+const lastBody = (path: string) => receivedBodies(own.sandbox.state).get(path)?.at(-1);
 
 describe('session overlay', () => {
   it.each([
@@ -206,11 +157,11 @@ describe('biometric and offline sign-in', () => {
     await run.page.screenshot({ path: 'e2e/screenshots/offline-login-refused-en.png' });
     await run.page.getByRole('button', { name: english.ctaClose }).click();
 
-    const requestsBefore = receivedBodies(sandbox.state).get('/LoginV2')?.length;
+    const requestsBefore = receivedBodies(own.sandbox.state).get('/LoginV2')?.length;
     await run.page.getByTestId('offline-password').fill(DEMO.password);
     await run.page.getByTestId('offline-submit').click();
     expect(await routeReached(run.page, '/offlineLogin')).toBe('/PublicAttendance');
-    expect(receivedBodies(sandbox.state).get('/LoginV2')?.length).toBe(requestsBefore);
+    expect(receivedBodies(own.sandbox.state).get('/LoginV2')?.length).toBe(requestsBefore);
     expect(run.errors).toEqual([]);
     await run.close();
   });

@@ -1,95 +1,33 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../sandbox/server.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { receivedBodies } from '../sandbox/routes/040-signin.ts';
 import { findUser, securePhraseImageOf } from '../sandbox/data/users.ts';
-import { PHONE } from './browser.ts';
+import { confirmAndLogIn, enterUsername, ownSandbox, routeReached, settled, SIGNED_IN_BEFORE, storedValue, typeOnPad } from './flows.ts';
 
 // A sandbox of its own: the device change rebinds a seeded user for the rest of the run.
-let sandbox: Sandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ staticDir: 'dist', testMode: true, log: () => {} });
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: ['--disable-gpu', '--no-first-run'] });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-interface Run {
-  page: Page;
-  errors: string[];
-  close(): Promise<void>;
-}
+const own = ownSandbox();
 
 /** The app in a fresh profile that has signed in on this phone before: it opens on "/login". */
-async function openLogin(stored: Record<string, unknown> = {}): Promise<Run> {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem('kv.' + key, JSON.stringify(value));
-  }, { user_first_time: false, user_first_login: true, verConstant: '1.0.0', ...stored });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(sandbox.url + '/');
-  await page.getByTestId('login-page').waitFor();
-  return { page, errors, close: () => context.close() };
+async function openLogin(stored: Record<string, unknown> = {}) {
+  const run = await own.open({ stored: { ...SIGNED_IN_BEFORE, ...stored } });
+  await run.page.getByTestId('login-page').waitFor();
+  return run;
 }
 
-/** The route now on top, or the name the navigator could not find. */
-async function routeReached(page: Page, leaving: string): Promise<string> {
-  const handle = await page.waitForFunction((from) => {
-    const host = document.querySelector('[data-top-route]');
-    const unknown = document.querySelector('[data-unknown-route]')?.getAttribute('data-unknown-route');
-    const top = host?.getAttribute('data-top-route');
-    return unknown ?? (top && top !== from ? top : undefined);
-  }, leaving);
-  return (await handle.jsonValue()) as string;
-}
-
-const storedValue = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const text = localStorage.getItem('kv.' + k);
-    return text === null ? undefined : (JSON.parse(text) as unknown);
-  }, key);
-
-const lastBody = (path: string) => receivedBodies(sandbox.state).get(path)?.at(-1);
+const lastBody = (path: string) => receivedBodies(own.sandbox.state).get(path)?.at(-1);
 const BROWSER_DEVICE = { app_platform: '', device_id: '', os_version: '', mobile_app_version: '', push_notification_token: '', device_name: '', device_brand: '' };
 
-async function enterUsername(page: Page, username: string) {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('confirm-login-page').waitFor();
-  await page.locator('[data-testid="security-phrase"] img[data-image-decoded]').waitFor();
+/** To the confirm page, once the page transition has ended. */
+async function toConfirmPage(page: Page, username: string) {
+  await enterUsername(page, username);
   await settled(page);
-}
-
-/** Waits out the 300 ms page transition, so that screenshots show the page alone. */
-async function settled(page: Page) {
-  await page.waitForTimeout(400);
-}
-
-async function confirmAndLogIn(page: Page, password: string) {
-  await page.getByTestId('confirm-login-phrase-checkbox').click();
-  await page.getByTestId('confirm-login-password').fill(password);
-  await page.getByTestId('confirm-login-submit').click();
-}
-
-async function typeOnPad(page: Page, digits: string) {
-  const pad = page.locator('[data-pin-pad]');
-  for (const digit of digits) await pad.getByRole('button', { name: digit, exact: true }).click();
 }
 
 describe('sign-in', () => {
   it('signs the demo user in with the security phrase and the password, and opens the main board', async () => {
     const run = await openLogin();
     await run.page.screenshot({ path: 'e2e/screenshots/signin-login-en.png' });
-    await enterUsername(run.page, 'demo.worker');
+    await toConfirmPage(run.page, 'demo.worker');
     expect(lastBody('/PreLoginV2')).toEqual({ username: 'demo.worker' });
 
     // Until the phrase is confirmed the password takes no typing and Log In does nothing.
@@ -103,7 +41,7 @@ describe('sign-in', () => {
       password: 'Demo@1234',
       login_method: 'PASSWORD',
       login_attempt_no: '1',
-      secure_phrase_image: securePhraseImageOf(findUser(sandbox.state, 'demo.worker')!),
+      secure_phrase_image: securePhraseImageOf(findUser(own.sandbox.state, 'demo.worker')!),
       ...BROWSER_DEVICE,
     });
     expect(await storedValue(run.page, 'user_login_status')).toBe('demo.worker');
@@ -118,7 +56,7 @@ describe('sign-in', () => {
     ['verified.worker', '/fullRegister', 'Verified@1234'],
   ])('sends %s where the wallet status asks: %s', async (username, route, password) => {
     const run = await openLogin();
-    await enterUsername(run.page, username);
+    await toConfirmPage(run.page, username);
     await confirmAndLogIn(run.page, password);
     expect(await routeReached(run.page, '/confirmLogin')).toBe(route);
     await run.close();
@@ -126,7 +64,7 @@ describe('sign-in', () => {
 
   it('takes the device-change user through the mobile PIN and a one-time password', async () => {
     const run = await openLogin();
-    await enterUsername(run.page, 'newphone.worker');
+    await toConfirmPage(run.page, 'newphone.worker');
     await confirmAndLogIn(run.page, 'Phone@1234');
 
     const dialog = run.page.getByRole('dialog');
@@ -158,7 +96,7 @@ describe('sign-in', () => {
     expect(typeof token).toBe('string');
     expect(username).toBe('');
     expect(await storedValue(run.page, 'user_login_status')).toBe('newphone.worker');
-    expect(findUser(sandbox.state, 'newphone.worker')!.boundDeviceId).toBe('');
+    expect(findUser(own.sandbox.state, 'newphone.worker')!.boundDeviceId).toBe('');
     await run.close();
   });
 
@@ -166,7 +104,7 @@ describe('sign-in', () => {
     const run = await openLogin({ current_local: 'ur' });
     expect(await run.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await run.page.screenshot({ path: 'e2e/screenshots/signin-login-ur.png' });
-    await enterUsername(run.page, 'demo.worker');
+    await toConfirmPage(run.page, 'demo.worker');
     await run.page.getByTestId('confirm-login-phrase-checkbox').click();
     await settled(run.page);
     await run.page.screenshot({ path: 'e2e/screenshots/signin-confirm-ur.png' });

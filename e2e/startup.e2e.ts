@@ -1,70 +1,21 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../sandbox/server.ts';
-import { PHONE } from './browser.ts';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ownSandbox, routeReached, storedValue } from './flows.ts';
 
 // A sandbox of its own: which devices it has seen is part of what these tests set up.
-let sandbox: Sandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ staticDir: 'dist', testMode: true, log: () => {} });
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: ['--disable-gpu', '--no-first-run'] });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-type Stored = Record<string, unknown>;
-
-interface Run {
-  page: Page;
-  errors: string[];
-  close(): Promise<void>;
-}
+const own = ownSandbox();
 
 /** Opens the app in a fresh profile whose key-value store already holds `stored`. */
-async function start(stored: Stored = {}, setUp?: (page: Page) => Promise<unknown>): Promise<Run> {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem('kv.' + key, JSON.stringify(value));
-  }, stored);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  await setUp?.(page);
-  await page.goto(sandbox.url + '/');
-  return { page, errors, close: () => context.close() };
-}
+const start = (stored: Record<string, unknown> = {}, setUp?: (page: Page) => Promise<unknown>) =>
+  own.open({ stored, setUp, consoleErrors: true });
 
 /** The route that replaced the start page: shown, or asked for before its page exists. */
-async function firstRoute(page: Page): Promise<string> {
-  const handle = await page.waitForFunction(() => {
-    const host = document.querySelector('[data-top-route]');
-    const unknown = document.querySelector('[data-unknown-route]')?.getAttribute('data-unknown-route');
-    const top = host?.getAttribute('data-top-route');
-    return unknown ?? (top && top !== '/' ? top : undefined);
-  });
-  return (await handle.jsonValue()) as string;
-}
-
-const storedValue = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const text = localStorage.getItem('kv.' + k);
-    return text === null ? undefined : (JSON.parse(text) as unknown);
-  }, key);
+const firstRoute = (page: Page) => routeReached(page, '/');
 
 async function markBrowserDeviceSeen() {
   const body = new FormData();
   body.set('device_id', '');
-  await fetch(sandbox.url + '/sandbox/main/__test/seen-device', { method: 'POST', body });
+  await fetch(own.sandbox.url + '/sandbox/main/__test/seen-device', { method: 'POST', body });
 }
 
 const REMEMBERED = { user_login_status: 'demo.worker', user_first_time: false, verConstant: '1.0.0' };

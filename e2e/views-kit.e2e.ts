@@ -1,21 +1,10 @@
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { closeBrowser, openApp } from './browser.ts';
+import { buildHarness } from './build-harness.ts';
 
 // The views kit page exists only in this test build, served beside the app under /views-kit/.
-beforeAll(async () => {
-  await build({
-    // The app's own config: the kit pulls in the navigator and with it the configuration module.
-    configFile: resolve(import.meta.dirname, '../vite.config.ts'),
-    root: resolve(import.meta.dirname, 'views-kit'),
-    base: '/views-kit/',
-    publicDir: resolve(import.meta.dirname, '../public'),
-    logLevel: 'warn',
-    build: { outDir: resolve(import.meta.dirname, '../dist/views-kit'), emptyOutDir: true, target: 'es2022' },
-  });
-});
+beforeAll(() => buildHarness('views-kit'));
 afterAll(closeBrowser);
 
 const open = (query: string) => openApp({ path: `/views-kit/index.html?${query}` });

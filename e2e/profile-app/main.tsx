@@ -1,11 +1,7 @@
-import { createRoot } from 'react-dom/client';
-import { AppRoot } from '../../app/app-root';
-import { installSessionHandlers } from '../../app/features/signin/logout/install-session-handlers';
-import { SessionOverlay } from '../../app/features/signin/session-overlay/session-overlay';
+import '../../app/main';
 import { navigator } from '../../app/routes/app-navigator';
-import { defaultStartupSteps, runStartup } from '../../app/startup';
 
-// The app itself, with a handle for the browser tests to open pages that the features of other
+// The app's own entry, with a handle for the browser tests to open pages that the features of other
 // subsystems (card settings, the site menu, the transfer scanner) open in the full app.
 declare global {
   interface Window {
@@ -33,14 +29,3 @@ window.__testOpen = {
       }),
     ),
 };
-
-installSessionHandlers();
-
-const render = () =>
-  createRoot(document.getElementById('root')!).render(
-    <AppRoot initialRoute="/" pageWrapper={(pages) => <SessionOverlay>{pages}</SessionOverlay>} />
-  );
-
-runStartup(defaultStartupSteps(render)).catch((error: unknown) => {
-  console.error('Start-up failed:', error instanceof Error ? error.message : error);
-});

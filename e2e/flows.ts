@@ -1,0 +1,138 @@
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { startSandbox, type Sandbox } from '../sandbox/server.ts';
+import { PHONE } from './browser.ts';
+
+export const DEMO = { username: 'demo.worker', password: 'Demo@1234' };
+
+/** The store of a phone that has signed in before: the app opens on "/login". */
+export const SIGNED_IN_BEFORE = { user_first_time: false, user_first_login: true, verConstant: '1.0.0' };
+
+export interface Run {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught page errors seen so far (and console errors, where asked for). */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** Seeds the key-value store once per browser profile, so reloads keep what the app wrote; none: the very first start. */
+  stored?: Record<string, unknown>;
+  path?: string;
+  /** Runs before the first load: more init scripts, routes. */
+  setUp?: (page: Page) => Promise<unknown>;
+  /** Counts console errors as errors too. */
+  consoleErrors?: boolean;
+}
+
+export interface OwnSandbox {
+  readonly sandbox: Sandbox;
+  readonly browser: Browser;
+  /** The app at phone size in a fresh browser profile. */
+  open(options?: OpenOptions): Promise<Run>;
+}
+
+/**
+ * A sandbox and a browser for this test file alone, for tests that change the sandbox's users,
+ * sessions or wallets for the rest of the run.
+ */
+export function ownSandbox(): OwnSandbox {
+  let sandbox: Sandbox | undefined;
+  let browser: Browser | undefined;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ staticDir: 'dist', testMode: true, log: () => {} });
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  const own: OwnSandbox = {
+    get sandbox() {
+      if (!sandbox) throw new Error('The sandbox starts before the first test');
+      return sandbox;
+    },
+    get browser() {
+      if (!browser) throw new Error('The browser starts before the first test');
+      return browser;
+    },
+    async open({ stored, path = '/', setUp, consoleErrors = false } = {}) {
+      const context = await own.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+      if (stored) {
+        await context.addInitScript((entries) => {
+          if (sessionStorage.getItem('seeded')) return;
+          sessionStorage.setItem('seeded', '1');
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem('kv.' + key, JSON.stringify(value));
+        }, stored);
+      }
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      if (consoleErrors) {
+        page.on('console', (message) => {
+          if (message.type() === 'error') errors.push(message.text());
+        });
+      }
+      await setUp?.(page);
+      await page.goto(own.sandbox.url + path);
+      return { context, page, errors, close: () => context.close() };
+    },
+  };
+  return own;
+}
+
+/** The page on top of the stack. */
+export const top = (page: Page) => page.locator('section[data-route]:not([aria-hidden])');
+
+/** Waits out the 300 ms page transition, so that screenshots show the page alone. */
+export const settled = (page: Page) => page.waitForTimeout(400);
+
+/** A value of the app's key-value store, or undefined where it holds none. */
+export const storedValue = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const text = localStorage.getItem('kv.' + k);
+    return text === null ? undefined : (JSON.parse(text) as unknown);
+  }, key);
+
+/** The route now on top once it is no longer `leaving`, or the name the navigator could not find. */
+export async function routeReached(page: Page, leaving: string): Promise<string> {
+  const handle = await page.waitForFunction((from) => {
+    const host = document.querySelector('[data-top-route]');
+    const unknown = document.querySelector('[data-unknown-route]')?.getAttribute('data-unknown-route');
+    const topRoute = host?.getAttribute('data-top-route');
+    return unknown ?? (topRoute && topRoute !== from ? topRoute : undefined);
+  }, leaving);
+  return (await handle.jsonValue()) as string;
+}
+
+/** Taps the digits on the PIN pad inside `scope`. */
+export async function typeOnPad(scope: Page | Locator, digits: string) {
+  const pad = scope.locator('[data-pin-pad]');
+  for (const digit of digits) await pad.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** From the login page to the confirm page, once its security phrase picture is drawn. */
+export async function enterUsername(page: Page, username: string) {
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('confirm-login-page').waitFor();
+  await page.locator('[data-testid="security-phrase"] img[data-image-decoded]').waitFor();
+}
+
+/** Confirms the security phrase and logs in with the password. */
+export async function confirmAndLogIn(page: Page, password: string) {
+  await page.getByTestId('confirm-login-phrase-checkbox').click();
+  await page.getByTestId('confirm-login-password').fill(password);
+  await page.getByTestId('confirm-login-submit').click();
+}
+
+/** Waits for the main board alone on the stack, once the sign-in pages have slid away. */
+export async function boardShown(page: Page) {
+  await page.locator('[data-top-route="/mainBoard"]').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+  await page.waitForTimeout(350);
+}
