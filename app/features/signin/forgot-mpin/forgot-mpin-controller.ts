@@ -14,6 +14,7 @@ import type { OtpRouteArguments } from '../otp/otp-route-arguments';
 import { birthDateForServer } from '../set-mpin/card-details';
 import { newPinPage } from '../set-mpin/flow-pages';
 import { FORGOT_MPIN_ROUTE, OTP_ROUTE } from '../set-mpin/flow-routes';
+import { validatePinConfirmation } from '../shared/pin-rule';
 import { refreshCardStatus } from './card-status-refresh';
 import { showClosingDialog } from './closing-dialog';
 
@@ -76,7 +77,7 @@ export class ForgotMpinController extends DisposingController {
   }
 
   validateConfirmPin(entry: string): string | undefined {
-    return entry === this.newPin ? undefined : translate('alertFieldReMPINMatch');
+    return validatePinConfirmation(entry, this.newPin);
   }
 
   otpArguments(): OtpRouteArguments {

@@ -23,6 +23,7 @@ import { joinRouteFields } from '../otp/otp-controller';
 import type { OtpRouteArguments } from '../otp/otp-route-arguments';
 import { cardNumberDigits } from '../set-mpin/card-details';
 import { OTP_ROUTE } from '../set-mpin/flow-routes';
+import { FieldRefusal } from '../shared/field-refusal';
 import { forgotUsernameEmailPage } from './forgot-username-email-page';
 
 export const CARD_PIN_ATTEMPT_LIMIT = 3;
@@ -39,7 +40,7 @@ export const FORGOT_USERNAME_OTP_USAGE = 'FORGOT_USERNAME';
  * has failed three times, from the registered e-mail address and a one-time password.
  */
 export class ForgotUsernameController extends DisposingController {
-  cardPinAccepted = true;
+  readonly cardPinRefusal = new FieldRefusal('alertDialogInvalidCardPin');
   /** Wrong card PINs counted on this phone; the limit opens the e-mail way. */
   cardPinAttempts = 0;
   readonly attemptLimit = CARD_PIN_ATTEMPT_LIMIT;
@@ -53,6 +54,7 @@ export class ForgotUsernameController extends DisposingController {
   constructor() {
     super();
     makeControllerObservable(this, {
+      cardPinRefusal: false,
       attemptLimit: false,
       cardFormKey: false,
       emailFormKey: false,
@@ -83,12 +85,12 @@ export class ForgotUsernameController extends DisposingController {
   }
 
   onCardPinEdited(): void {
-    this.cardPinAccepted = true;
+    this.cardPinRefusal.clear();
   }
 
   validateCardPin(text: string): string | undefined {
     if (text.length !== CARD_PIN_LENGTH) return translate('alertFieldCPINLength');
-    return this.cardPinAccepted ? undefined : translate('alertDialogInvalidCardPin');
+    return this.cardPinRefusal.message();
   }
 
   /** The e-mail way, open only after the third wrong card PIN. */
@@ -135,8 +137,7 @@ export class ForgotUsernameController extends DisposingController {
     let shown = error;
     if (WRONG_CARD_PIN_CODES.includes(error.code ?? 0)) {
       this.cardPinAttempts += 1;
-      this.cardPinAccepted = false;
-      this.cardFormKey.validate();
+      this.cardPinRefusal.refuse(this.cardFormKey);
       if (this.cardPinAttempts < this.attemptLimit) return;
     }
     if (error.code === CARD_PIN_BLOCKED_CODE) this.cardPinAttempts = this.attemptLimit;

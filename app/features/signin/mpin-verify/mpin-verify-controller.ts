@@ -3,12 +3,13 @@ import { ControllerBase } from '../../../core/controller-base';
 import { navigator } from '../../../routes/app-navigator';
 import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
-import { translate } from '../../../translations/index';
 import { FormKey } from '../../../ui/forms/form-key';
+import { FieldRefusal } from '../shared/field-refusal';
+import { WRONG_PIN_CODES } from '../shared/pin-rule';
 import { MpinVerifyPaths } from './mpin-verify-paths';
 
 /** The reply codes of a wrong mobile PIN: shown under the field, not in a dialog. */
-export const WRONG_PIN_CODES: readonly number[] = [10077, 10078, 10110, 10113, 10133];
+export { WRONG_PIN_CODES };
 
 export interface MpinVerifyParams {
   /** Runs after a successful reply; the page never closes itself. */
@@ -37,26 +38,30 @@ export class MpinVerifyController extends DisposingController {
   readonly params: MpinVerifyParams;
   readonly pinField = ControllerBase.newTextField(this);
   readonly formKey = new FormKey();
-  /** False after the back-end called the last PIN wrong. */
-  pinAccepted = true;
+  readonly pinRefusal = new FieldRefusal('alertFieldInvalidMobilePIN');
 
   constructor(params: MpinVerifyParams) {
     super();
     this.params = params;
-    makeControllerObservable(this, { params: false, pinField: false, formKey: false });
+    makeControllerObservable(this, { params: false, pinField: false, formKey: false, pinRefusal: false });
   }
 
   get endpoint(): string {
     return this.params.endpoint ?? MpinVerifyPaths.validateMpin;
   }
 
+  /** False after the back-end called the last PIN wrong. */
+  get pinAccepted(): boolean {
+    return !this.pinRefusal.refused;
+  }
+
   /** The field's check: the wrong-PIN message until the user types again. */
   validate(): string | undefined {
-    return this.pinAccepted ? undefined : translate('alertFieldInvalidMobilePIN');
+    return this.pinRefusal.message();
   }
 
   onChanged(text: string): void {
-    if (text !== '' && !this.pinAccepted) this.pinAccepted = true;
+    if (text !== '') this.pinRefusal.clear();
   }
 
   body(pin: string): FormData {
@@ -82,8 +87,7 @@ export class MpinVerifyController extends DisposingController {
   onFailed(error: AppError): void {
     this.pinField.clear();
     if (error.code !== undefined && WRONG_PIN_CODES.includes(error.code)) {
-      this.pinAccepted = false;
-      this.formKey.validate();
+      this.pinRefusal.refuse(this.formKey);
       return;
     }
     if (this.params.onFailed) void this.params.onFailed(error);

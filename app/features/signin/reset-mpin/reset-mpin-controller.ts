@@ -12,16 +12,18 @@ import { FormKey } from '../../../ui/forms/form-key';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { showClosingDialog } from '../forgot-mpin/closing-dialog';
 import { FORGOT_MPIN_ROUTE } from '../set-mpin/flow-routes';
+import { FieldRefusal } from '../shared/field-refusal';
+import { WRONG_PIN_CODES, validatePinConfirmation } from '../shared/pin-rule';
 
 /** Reply codes that refuse the mobile PIN given; shown under the PIN field. */
-export const WRONG_PIN_CODES: readonly number[] = [10077, 10078, 10110, 10113, 10133];
+export { WRONG_PIN_CODES };
 
 export const PIN_LENGTH = 6;
 
 /** "/resetMobilePIN": the current PIN and a new one, in one request. */
 export class ResetMpinController extends DisposingController {
   readonly routeArgument: unknown;
-  currentPinAccepted = true;
+  readonly currentPinRefusal = new FieldRefusal('alertFieldInvalidCurrentMPIN');
   status: ApiCallStatus = 'holding';
   hideCurrentPin = true;
   hideNewPins = true;
@@ -35,6 +37,7 @@ export class ResetMpinController extends DisposingController {
     this.routeArgument = routeArgument();
     makeControllerObservable(this, {
       routeArgument: false,
+      currentPinRefusal: false,
       formKey: false,
       currentPinField: false,
       newPinField: false,
@@ -62,14 +65,18 @@ export class ResetMpinController extends DisposingController {
     this.hideNewPins = !this.hideNewPins;
   }
 
+  get currentPinAccepted(): boolean {
+    return !this.currentPinRefusal.refused;
+  }
+
   /** Editing the current PIN takes back the server's refusal. */
   onCurrentPinEdited(): void {
-    this.currentPinAccepted = true;
+    this.currentPinRefusal.clear();
   }
 
   validateCurrentPin(text: string): string | undefined {
     if (text.length !== PIN_LENGTH) return translate('alertFieldMPINLength');
-    return this.currentPinAccepted ? undefined : translate('alertFieldInvalidCurrentMPIN');
+    return this.currentPinRefusal.message();
   }
 
   validateNewPin(text: string): string | undefined {
@@ -77,7 +84,7 @@ export class ResetMpinController extends DisposingController {
   }
 
   validateConfirmation(text: string): string | undefined {
-    return text === this.newPinField.text ? undefined : translate('alertFieldReMPINMatch');
+    return validatePinConfirmation(text, this.newPinField.text);
   }
 
   openForgotPin(): void {
@@ -110,8 +117,7 @@ export class ResetMpinController extends DisposingController {
   onFailed(error: AppError): void {
     this.setStatus('error');
     if (WRONG_PIN_CODES.includes(error.code ?? 0)) {
-      this.currentPinAccepted = false;
-      this.formKey.validate();
+      this.currentPinRefusal.refuse(this.formKey);
       return;
     }
     void ApiClient.showError(error);

@@ -12,6 +12,7 @@ import { reEnterHint } from '../../../ui/forms/validators';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { confirmExitCallback } from '../logout';
 import type { OtpRouteArguments } from '../otp/otp-route-arguments';
+import { validatePinConfirmation } from '../shared/pin-rule';
 import { CARD_DETAIL_CODES, birthDateForServer, cardNumberDigits, reformatCardExpiry } from './card-details';
 import { newPinPage, resultPage } from './flow-pages';
 import { OTP_ROUTE, SET_MPIN_ROUTE } from './flow-routes';
@@ -82,7 +83,7 @@ export class SetMpinController extends DisposingController {
   }
 
   validateConfirmPin(entry: string): string | undefined {
-    return entry === this.newPin ? undefined : translate('alertFieldReMPINMatch');
+    return validatePinConfirmation(entry, this.newPin);
   }
 
   otpArguments(): OtpRouteArguments {
