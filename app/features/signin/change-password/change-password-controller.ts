@@ -1,5 +1,5 @@
 import { ControllerBase } from '../../../core/controller-base';
-import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
+import { makeControllerObservable } from '../../../core/disposing-controller';
 import type { ApiCallStatus } from '../../../core/enums';
 import type { TextFieldModel } from '../../../core/text-field-model';
 import { navigator } from '../../../routes/app-navigator';
@@ -7,67 +7,43 @@ import { ApiClient, formOf } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
 import type { AppError } from '../../../services/app-error';
 import { translate } from '../../../translations';
-import { FormKey } from '../../../ui/forms/form-key';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { showClosingDialog } from '../forgot-mpin/closing-dialog';
 import { FORGOT_PASSWORD_ROUTE } from '../set-mpin/flow-routes';
-import { validateNewPassword, validatePasswordConfirmation } from '../forgot-password/password-rule';
+import { FieldRefusal } from '../shared/field-refusal';
+import { NEW_PASSWORD_ANNOTATIONS, NewPasswordController } from '../shared/new-password-controller';
 import { onPasswordChanged } from './on-password-changed';
 
 /** The reply code of a wrong current password; shown under that field. */
 export const WRONG_CURRENT_PASSWORD_CODE = 10002;
 
 /** "/resetPassword": the signed-in user's current password and a new one, in one request. */
-export class ChangePasswordController extends DisposingController {
-  currentPasswordAccepted = true;
+export class ChangePasswordController extends NewPasswordController {
+  readonly currentPasswordRefusal = new FieldRefusal('alertFieldInvalidCurrentPass');
   status: ApiCallStatus = 'holding';
   hideCurrentPassword = true;
-  hidePasswords = true;
-  readonly formKey = new FormKey();
   #current?: TextFieldModel;
-  #password?: TextFieldModel;
-  #confirmation?: TextFieldModel;
 
   constructor() {
     super();
-    makeControllerObservable(this, { formKey: false, currentPasswordField: false, passwordField: false, confirmationField: false });
+    makeControllerObservable(this, { ...NEW_PASSWORD_ANNOTATIONS, currentPasswordRefusal: false, currentPasswordField: false });
   }
 
   get currentPasswordField(): TextFieldModel {
     return (this.#current ??= ControllerBase.newTextField(this));
   }
 
-  get passwordField(): TextFieldModel {
-    return (this.#password ??= ControllerBase.newTextField(this));
-  }
-
-  get confirmationField(): TextFieldModel {
-    return (this.#confirmation ??= ControllerBase.newTextField(this));
-  }
-
   toggleCurrentPassword(): void {
     this.hideCurrentPassword = !this.hideCurrentPassword;
   }
 
-  togglePasswords(): void {
-    this.hidePasswords = !this.hidePasswords;
-  }
-
   onCurrentPasswordEdited(): void {
-    this.currentPasswordAccepted = true;
+    this.currentPasswordRefusal.clear();
   }
 
   validateCurrentPassword(text: string): string | undefined {
     if (text === '') return translate('alertRegisterPassword');
-    return this.currentPasswordAccepted ? undefined : translate('alertFieldInvalidCurrentPass');
-  }
-
-  validatePassword(text: string): string | undefined {
-    return validateNewPassword(text);
-  }
-
-  validateConfirmation(text: string): string | undefined {
-    return validatePasswordConfirmation(text, this.passwordField.text);
+    return this.currentPasswordRefusal.message();
   }
 
   openForgotPassword(): void {
@@ -107,8 +83,7 @@ export class ChangePasswordController extends DisposingController {
   onFailed(error: AppError): void {
     this.setStatus('error');
     if (error.code === WRONG_CURRENT_PASSWORD_CODE) {
-      this.currentPasswordAccepted = false;
-      this.formKey.validate();
+      this.currentPasswordRefusal.refuse(this.formKey);
       return;
     }
     void ApiClient.showError(error);

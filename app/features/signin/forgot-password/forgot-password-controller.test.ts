@@ -8,7 +8,7 @@ import { closeDialog, loadTestConfig, navigatorWith, stackNames } from '../../..
 import { installLogout } from '../logout';
 import type { OtpRouteArguments } from '../otp/otp-route-arguments';
 import { ForgotPasswordController } from './forgot-password-controller';
-import { validateNewPassword } from './password-rule';
+import { validateNewPassword } from '../shared/password-rule';
 
 let s: SignedInServices;
 let nav: AppNavigator;
