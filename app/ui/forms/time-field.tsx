@@ -4,10 +4,8 @@ import { bcp47Of } from '../../translations/language-option';
 import { currentLanguageOption } from '../../translations/language';
 import { MaterialIcon } from '../images/material-icon';
 import { Palette } from '../theme/palette';
-import { AppTextField } from './app-text-field';
-import { openNativePicker, pickerHintStyle } from './date-field';
 import { formatTimeOfDay, isoTime, parseIsoTime, type TimeOfDay } from './date-range';
-import styles from './date-field.module.css';
+import { NativePickerField } from './native-picker-field';
 
 export interface TimeFieldProps {
   label: string;
@@ -35,27 +33,17 @@ export const TimeField = observer(function TimeField(props: TimeFieldProps) {
 
   const text = picked ? formatTimeOfDay(picked, bcp47Of(currentLanguageOption())) : '';
   return (
-    <div className={styles.wrap}>
-      <AppTextField
-        value={text}
-        readOnly
-        label={label}
-        floatingLabel="always"
-        hint={hint}
-        hintStyle={pickerHintStyle}
-        suffix={<span className={styles.icon}>{props.icon ?? <MaterialIcon name="access_time" colour={Palette.grey} />}</span>}
-        validator={validator}
-        autoValidate={picked ? 'always' : 'onUserInteraction'}
-      />
-      <input
-        type="time"
-        className={styles.native}
-        aria-label={label}
-        value={picked ? isoTime(picked) : ''}
-        onChange={pickTime}
-        onClick={openNativePicker}
-        data-testid={props.testId}
-      />
-    </div>
+    <NativePickerField
+      type="time"
+      text={text}
+      value={picked ? isoTime(picked) : ''}
+      picked={picked !== undefined}
+      label={label}
+      hint={hint}
+      icon={props.icon ?? <MaterialIcon name="access_time" colour={Palette.grey} />}
+      validator={validator}
+      onChange={pickTime}
+      testId={props.testId}
+    />
   );
 });
