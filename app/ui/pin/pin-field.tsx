@@ -9,7 +9,7 @@ import type { FormKey } from '../forms/form-key';
 import { useFormField } from '../forms/app-form';
 import { symmetric } from '../page/insets';
 import { AppTextStyles, textCss, textStyleWithColour } from '../theme/text-styles';
-import { PinInput } from './pin-input';
+import { PinInput, type PinInputProps } from './pin-input';
 import { PIN_LENGTH, PinPad } from './pin-pad';
 import styles from './pin-field.module.css';
 
@@ -46,13 +46,8 @@ const descriptionStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, '
 const errorStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, '#D10404');
 const forgotStyle = textStyleWithColour(AppTextStyles.nunito16Bold, '#008787');
 
-interface PinEntryProps {
-  controller: TextFieldModel;
-  focusHandle: FocusHandle;
-  enabled: boolean;
-  error: boolean;
-  systemKeyboard: boolean;
-  oneTimeCode: boolean;
+/** The boxes' own props, and what the entry does with the typed code. */
+interface PinEntryProps extends PinInputProps {
   label: string;
   onCompleted?: (code: string) => void;
   onChanged?: (text: string) => void;
