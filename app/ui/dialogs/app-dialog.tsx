@@ -53,17 +53,19 @@ export interface ShowAppDialogOptions<T> extends Omit<AppDialogProps, 'actions'>
   actions?: ReactNode[] | ((close: (result?: T) => void) => ReactNode[]);
   /** Whether a tap outside closes the dialog. */
   barrierDismissible?: boolean;
+  /** Whether the back button closes the dialog (default: yes). */
+  closeOnBack?: boolean;
 }
 
 /** Shows the app's dialog above the current page; resolves with the result it was closed with. */
 export function showAppDialog<T = unknown>(options: ShowAppDialogOptions<T> = {}): Promise<T | undefined> {
-  const { actions, barrierDismissible = false, ...body } = options;
+  const { actions, barrierDismissible = false, closeOnBack = true, ...body } = options;
   return showOverlay<T>(
     (close) => (
       <DialogCloseContext.Provider value={close as Close}>
         {buildAppDialog({ ...body, actions: typeof actions === 'function' ? actions(close) : actions })}
       </DialogCloseContext.Provider>
     ),
-    { kind: 'dialog', dismissible: barrierDismissible }
+    { kind: 'dialog', dismissible: barrierDismissible, closeOnBack }
   );
 }

@@ -5,7 +5,7 @@ import { AppError, SilentError } from '../../services/app-error';
 import { ApiClient } from '../../services/api-client';
 import { setDebugLogSink } from '../../services/request-log';
 import { ButtonStyles } from '../button/button-style-spec';
-import { closeAllOverlays, OverlayHost, overlayCount } from '../overlay-host';
+import { closeAllOverlays, handleBackInOverlays, OverlayHost, overlayCount } from '../overlay-host';
 
 vi.mock('../../translations/index', () => ({ translate: (key: string) => key, translateWithParams: (key: string) => key }));
 
@@ -33,11 +33,12 @@ describe('ApiClient.showError', () => {
     expect(overlayCount()).toBe(0);
   });
 
-  it('offers Retry with a retry action, runs it after closing, and cannot be dismissed outside', async () => {
+  it('offers Retry with a retry action, runs it after closing, and cannot be dismissed outside or by back', async () => {
     const retry = vi.fn();
     let shown!: Promise<void>;
     act(() => void (shown = ApiClient.showError(error, retry)));
     act(() => fireEvent.click(barrier()));
+    act(() => void handleBackInOverlays());
     expect(overlayCount('dialog')).toBe(1);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'ctaRetry' })));
     await shown;

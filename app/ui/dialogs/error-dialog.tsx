@@ -22,6 +22,9 @@ export async function showErrorDialog(error: AppError, retry?: () => void): Prom
     title: error.title,
     message,
     barrierDismissible: !retry,
+    // With a retry action, Retry is the only way on: closing it any other way would leave the
+    // page waiting for an answer that never comes (the start page would stay on its splash).
+    closeOnBack: !retry,
     actions: (close) => {
       const press = (after?: () => void) => () => {
         pressed = after;
