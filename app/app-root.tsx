@@ -8,7 +8,6 @@ import { OverlayHost } from './ui/overlay-host';
 import './ui/theme/theme.css';
 import styles from './app-root.module.css';
 
-
 /** Light unless the store says otherwise: absent or true means light. */
 export function isThemeLight(store: KeyValueStore | undefined = findIfRegistered(KeyValueStore)): boolean {
   if (!store || !store.has('isThemeLight')) return true;
