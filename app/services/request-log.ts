@@ -20,6 +20,9 @@ export const maskedLogFields: readonly string[] = [
   'crdPin',
   'oldCrdPin',
   'cvv',
+  'pan',
+  'panExp',
+  'dob',
 ];
 const masked = new Set(maskedLogFields);
 
