@@ -5,26 +5,22 @@ import { useBackInterceptor } from '../../../routes/navigator-host';
 import { translate, translateWithParams } from '../../../translations/index';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
-import { AppForm } from '../../../ui/forms/app-form';
-import { AppTextField } from '../../../ui/forms/app-text-field';
-import { enterFieldHint, requiredFieldMessage } from '../../../ui/forms/validators';
 import { assetUrl } from '../../../ui/images/asset-url';
-import { ScrollPage } from '../../../ui/keyboard/scroll-page';
 import { useAfterFirstFrame } from '../../../ui/lifecycle';
 import { LanguageButton } from '../../../ui/language-button';
-import { CardContainer } from '../../../ui/page/card-container';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { Palette } from '../../../ui/theme/palette';
-import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
+import { AppTextStyles, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { linkedText } from '../../../ui/text/linked-text';
 import { BiometricLoginView } from '../biometric/biometric-login-view';
+import { EndLink, SignInCard, SuffixButton } from '../shared/sign-in-card';
+import { UsernameField } from '../shared/sign-in-fields';
 import { confirmExit } from './login-dialogs';
 import { LoginController } from './login-controller';
 import styles from './login-page.module.css';
 
 const linkStyle = textStyleWithColour(AppTextStyles.nunito16Bold, Palette.teal);
 const newUserStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
-const usernameRequired = (text: string) => (text === '' ? requiredFieldMessage('labelUsername') : undefined);
 
 /** "/login": the user name; back asks whether to leave the application. */
 export const LoginPage = Object.assign(
@@ -50,59 +46,39 @@ export const LoginPage = Object.assign(
           ],
         }}
         body={
-          <ScrollPage title={translate('titleLogin')} footer testId="login-page">
-            <CardContainer margin={{ left: 20, right: 20, bottom: 20 }} padding={{ top: 25, bottom: 25, left: 20, right: 20 }}>
-              <AppForm formKey={controller.formKey}>
-                <div className={styles.form}>
-                  <AppTextField
-                    field={controller.usernameField}
-                    label={translate('labelUsername')}
-                    hint={enterFieldHint('labelUsername')}
-                    readOnly={remembered}
-                    autoValidate="disabled"
-                    validator={usernameRequired}
-                    autoComplete="username"
-                    onSubmit={() => void controller.submitOnline()}
-                    testId="login-username"
-                    suffix={
-                      remembered ? (
-                        <button
-                          type="button"
-                          className={styles.changeUser}
-                          aria-label={translate('alertTitleChangeUser')}
-                          onClick={() => void controller.confirmChangeUser()}
-                          data-testid="login-change-user"
-                        >
-                          <img src={assetUrl('assets/images/changeuser.png')} alt="" className={styles.changeUserIcon} />
-                        </button>
-                      ) : undefined
-                    }
-                  />
-                  <button
-                    type="button"
-                    className={styles.endLink}
-                    style={textCss(linkStyle)}
-                    onClick={() => controller.openForgotUsername()}
-                    data-testid="login-forgot-username"
-                  >
-                    {translate('linkForgotUsername')}
-                  </button>
-                  <div className={styles.actions}>
-                    <AppButton label={translate('ctaLogIn')} style={ButtonStyles.primary} onPressed={() => void controller.submitOnline()} testId="login-submit" />
-                  </div>
-                  <BiometricLoginView usernameField={controller.usernameField} placeholder={<div className={styles.biometricGap} />} />
-                  <div className={styles.newUser} data-testid="login-register">
-                    {linkedText(
-                      translateWithParams('labelNewUser', { link: translate('linkRegisterHere') }),
-                      { text: translate('linkRegisterHere'), style: linkStyle, onTap: () => controller.openRegister() },
-                      newUserStyle,
-                      'center'
-                    )}
-                  </div>
-                </div>
-              </AppForm>
-            </CardContainer>
-          </ScrollPage>
+          <SignInCard title={translate('titleLogin')} formKey={controller.formKey} testId="login-page">
+            <UsernameField
+              field={controller.usernameField}
+              readOnly={remembered}
+              onSubmit={() => void controller.submitOnline()}
+              testId="login-username"
+              suffix={
+                remembered ? (
+                  <SuffixButton label={translate('alertTitleChangeUser')} onTap={() => void controller.confirmChangeUser()} testId="login-change-user">
+                    <img src={assetUrl('assets/images/changeuser.png')} alt="" className={styles.changeUserIcon} />
+                  </SuffixButton>
+                ) : undefined
+              }
+            />
+            <EndLink
+              label={translate('linkForgotUsername')}
+              onTap={() => controller.openForgotUsername()}
+              className={styles.forgotUsername}
+              testId="login-forgot-username"
+            />
+            <div className={styles.actions}>
+              <AppButton label={translate('ctaLogIn')} style={ButtonStyles.primary} onPressed={() => void controller.submitOnline()} testId="login-submit" />
+            </div>
+            <BiometricLoginView usernameField={controller.usernameField} placeholder={<div className={styles.biometricGap} />} />
+            <div className={styles.newUser} data-testid="login-register">
+              {linkedText(
+                translateWithParams('labelNewUser', { link: translate('linkRegisterHere') }),
+                { text: translate('linkRegisterHere'), style: linkStyle, onTap: () => controller.openRegister() },
+                newUserStyle,
+                'center'
+              )}
+            </div>
+          </SignInCard>
         }
       />
     );
