@@ -89,10 +89,26 @@ export default function credentials(api: SandboxApi) {
     return undefined;
   };
 
-  main.post(mainPath('/setmpinotp'), async (c) => {
-    const body = await received(c, '/setmpinotp');
-    const caller = callerOf(body);
-    if (!caller) return expired(c);
+  type Answer = Response | Promise<Response>;
+
+  /** A route that keeps what it received (in test mode) and answers from the body. */
+  const route = (path: string, handle: (c: Context, body: Fields) => Answer) =>
+    main.post(mainPath(path), async (c) => handle(c, await received(c, path)));
+
+  /** A route for a signed-in caller or one in the device change; anyone else is told the session is over. */
+  const callerRoute = (path: string, handle: (c: Context, body: Fields, caller: Caller) => Answer) =>
+    route(path, (c, body) => {
+      const caller = callerOf(body);
+      return caller ? handle(c, body, caller) : expired(c);
+    });
+
+  /** The new password, when it keeps the rule and its confirmation matches. */
+  const newPasswordOf = (body: Fields): string | undefined => {
+    const password = text(body, 'newpassword');
+    return PASSWORD_RULE.test(password) && password === text(body, 'newpassword_confirmation') ? password : undefined;
+  };
+
+  callerRoute('/setmpinotp', (c, body, caller) => {
     const card = cardOfUser(caller.user.username);
     if (!/^\d{2}-\d{2}-\d{4}$/.test(text(body, 'dob')) || !/^\d{16}$/.test(text(body, 'pan')) || !/^\d{6}$/.test(text(body, 'panExp'))) {
       return answer(c, BAD_REQUEST, caller);
@@ -103,10 +119,7 @@ export default function credentials(api: SandboxApi) {
     return codeSent(c, caller, SET_MPIN);
   });
 
-  main.post(mainPath('/setmpin'), async (c) => {
-    const body = await received(c, '/setmpin');
-    const caller = callerOf(body);
-    if (!caller) return expired(c);
+  callerRoute('/setmpin', (c, body, caller) => {
     const mPin = text(body, 'mPin');
     if (!PIN.test(mPin)) return answer(c, BAD_REQUEST, caller);
     const refused = refuseCode(c, caller, SET_MPIN, text(body, 'otp'));
@@ -117,28 +130,19 @@ export default function credentials(api: SandboxApi) {
     return answer(c, 2000, caller);
   });
 
-  main.post(mainPath('/resetmpin'), async (c) => {
-    const body = await received(c, '/resetmpin');
-    const caller = callerOf(body);
-    if (!caller) return expired(c);
+  callerRoute('/resetmpin', (c, body, caller) => {
     if (caller.user.mpin === undefined || text(body, 'currentMpin') !== caller.user.mpin) return answer(c, WRONG_PIN, caller);
     if (!PIN.test(text(body, 'newMpin'))) return answer(c, BAD_REQUEST, caller);
     caller.user.mpin = text(body, 'newMpin');
     return answer(c, 2000, caller);
   });
 
-  main.post(mainPath('/forgetmpinotp'), async (c) => {
-    const body = await received(c, '/forgetmpinotp');
-    const caller = callerOf(body);
-    if (!caller) return expired(c);
+  callerRoute('/forgetmpinotp', (c, body, caller) => {
     if (cardOfUser(caller.user.username)?.birthDate !== text(body, 'dob')) return answer(c, WRONG_INFO, caller);
     return codeSent(c, caller, FORGOT_MPIN);
   });
 
-  main.post(mainPath('/forgetmpin'), async (c) => {
-    const body = await received(c, '/forgetmpin');
-    const caller = callerOf(body);
-    if (!caller) return expired(c);
+  callerRoute('/forgetmpin', (c, body, caller) => {
     const mPin = text(body, 'mPin');
     if (!PIN.test(mPin) || mPin !== text(body, 'mPin_confirmation')) return answer(c, BAD_REQUEST, caller);
     const refused = refuseCode(c, caller, FORGOT_MPIN, text(body, 'otp'));
@@ -155,38 +159,32 @@ export default function credentials(api: SandboxApi) {
     return user ? { user } : undefined;
   };
 
-  main.post(mainPath('/triggerresetpasswordwithotp'), async (c) => {
-    const body = await received(c, '/triggerresetpasswordwithotp');
+  route('/triggerresetpasswordwithotp', (c, body) => {
     const caller = passwordCaller(body);
     if (!caller) return answer(c, UNKNOWN_USER);
     return codeSent(c, caller, RESET_PASSWORD);
   });
 
-  main.post(mainPath('/resetpasswordwithotp'), async (c) => {
-    const body = await received(c, '/resetpasswordwithotp');
+  route('/resetpasswordwithotp', (c, body) => {
     const caller = passwordCaller(body);
     if (!caller) return answer(c, UNKNOWN_USER);
-    const password = text(body, 'newpassword');
-    if (!PASSWORD_RULE.test(password) || password !== text(body, 'newpassword_confirmation')) return answer(c, BAD_REQUEST, caller);
+    const password = newPasswordOf(body);
+    if (password === undefined) return answer(c, BAD_REQUEST, caller);
     const refused = refuseCode(c, caller, RESET_PASSWORD, text(body, 'otp'));
     if (refused) return refused;
     caller.user.password = password;
     return answer(c, 2000, caller);
   });
 
-  main.post(mainPath('/changepasswordwithcurrentpass'), async (c) => {
-    const body = await received(c, '/changepasswordwithcurrentpass');
-    const caller = callerOf(body);
-    if (!caller) return expired(c);
+  callerRoute('/changepasswordwithcurrentpass', (c, body, caller) => {
     if (text(body, 'currentpassword') !== caller.user.password) return answer(c, WRONG_CURRENT_PASSWORD, caller);
-    const password = text(body, 'newpassword');
-    if (!PASSWORD_RULE.test(password) || password !== text(body, 'newpassword_confirmation')) return answer(c, BAD_REQUEST, caller);
+    const password = newPasswordOf(body);
+    if (password === undefined) return answer(c, BAD_REQUEST, caller);
     caller.user.password = password;
     return answer(c, 2000, caller);
   });
 
-  main.post(mainPath('/forgotUsernameWithCardpin'), async (c) => {
-    const body = await received(c, '/forgotUsernameWithCardpin');
+  route('/forgotUsernameWithCardpin', (c, body) => {
     const card = cardByNumber(text(body, 'pan'));
     if (!card) return answer(c, CHECK_CARD_INFO);
     const cardPin = readProtectedField(body, 'cardPin');
@@ -203,8 +201,7 @@ export default function credentials(api: SandboxApi) {
 
   const userByEmail = (email: string) => [...users(state).values()].find((u) => u.email.toLowerCase() === email.trim().toLowerCase());
 
-  main.post(mainPath('/requestOtpThroughEmail'), async (c) => {
-    const body = await received(c, '/requestOtpThroughEmail');
+  route('/requestOtpThroughEmail', (c, body) => {
     if (text(body, 'otp_usage') !== FORGOT_USERNAME) return answer(c, BAD_REQUEST);
     const user = userByEmail(text(body, 'email'));
     if (!user) return answer(c, UNKNOWN_USER);
@@ -212,8 +209,7 @@ export default function credentials(api: SandboxApi) {
     return answer(c, 2000, undefined, { otp_expired_at_timestamp: otp.expiresAt });
   });
 
-  main.post(mainPath('/getUsernameV2'), async (c) => {
-    const body = await received(c, '/getUsernameV2');
+  route('/getUsernameV2', (c, body) => {
     const user = userByEmail(text(body, 'email'));
     if (!user) return answer(c, UNKNOWN_USER);
     const refused = refuseCode(c, { user }, FORGOT_USERNAME, text(body, 'otp'));
