@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserConnectivity, connectivity, hasNoNetwork, isVpnActive, webViewConnectivity } from './connectivity';
+import { androidConnectivity, browserConnectivity, connectivity, hasNoNetwork, isVpnActive, webViewConnectivity } from './connectivity';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -31,5 +31,23 @@ describe('connectivity', () => {
   ])('the phone adapter reads connection type %s (online %s) and never reports a VPN', async (type, online, kinds) => {
     vi.stubGlobal('navigator', { onLine: online, connection: { type } });
     expect(await webViewConnectivity().networkKinds()).toEqual(kinds);
+  });
+});
+
+describe('the Android adapter', () => {
+  it.each([
+    [{ vpn: true, connected: true }, ['wifi', 'vpn']],
+    [{ vpn: false, connected: true }, ['wifi']],
+    [{ vpn: false, connected: false }, ['none']],
+    [{ vpn: true, connected: false }, ['vpn', 'none']],
+  ])('reads the system status %j as %j', async (status, kinds) => {
+    vi.stubGlobal('navigator', { onLine: true, connection: { type: 'wifi' } });
+    expect(await androidConnectivity({ status: async () => status }).networkKinds()).toEqual(kinds);
+  });
+
+  it('falls back to the WebView when the plugin is missing', async () => {
+    vi.stubGlobal('navigator', { onLine: true, connection: { type: 'cellular' } });
+    const missing = { status: () => Promise.reject(new Error('VpnCheck is not implemented')) };
+    expect(await androidConnectivity(missing).networkKinds()).toEqual(['mobile']);
   });
 });

@@ -1,5 +1,6 @@
 // Connectivity: the current network kinds, among them a VPN kind and a no-network kind.
-import { definePort } from './port';
+import { registerPlugin } from '@capacitor/core';
+import { definePort, platformName } from './port';
 
 export type NetworkKind = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'other' | 'none';
 
@@ -43,9 +44,36 @@ function connectionKind(): NetworkKind {
   }
 }
 
+/** The app's own Android plugin (VpnCheckPlugin in the native project). */
+interface VpnCheckPlugin {
+  status(): Promise<{ vpn: boolean; connected: boolean }>;
+}
+
 /**
- * On the phone: the WebView's own network information. No maintained Capacitor plugin reports
- * VPN connections, so this adapter never reports one.
+ * On Android: the system's own view of the networks through our VpnCheck plugin; a missing or
+ * failing plugin falls back to the WebView's information, which cannot see a VPN.
+ */
+export function androidConnectivity(plugin: VpnCheckPlugin = registerPlugin<VpnCheckPlugin>('VpnCheck')): Connectivity {
+  const fallback = webViewConnectivity();
+  return {
+    async networkKinds() {
+      let status: { vpn: boolean; connected: boolean };
+      try {
+        status = await plugin.status();
+      } catch {
+        return fallback.networkKinds();
+      }
+      if (!status.connected) return status.vpn ? ['vpn', 'none'] : ['none'];
+      const kinds = await fallback.networkKinds();
+      const base = kinds.filter((kind) => kind !== 'none');
+      return status.vpn ? [...(base.length > 0 ? base : ['other' as const]), 'vpn'] : base.length > 0 ? base : ['other'];
+    },
+  };
+}
+
+/**
+ * The WebView's own network information (iOS, and Android without its plugin): it cannot see
+ * a VPN, so this adapter never reports one.
  */
 export function webViewConnectivity(): Connectivity {
   return {
@@ -73,7 +101,7 @@ export function fixedConnectivity(kinds: NetworkKind[]): Connectivity {
 }
 
 export const connectivity = definePort<Connectivity>('connectivity', {
-  native: webViewConnectivity,
+  native: () => (platformName() === 'android' ? androidConnectivity() : webViewConnectivity()),
   browser: browserConnectivity,
 });
 
