@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/use-controller';
 import { navigator } from '../../../routes/app-navigator';
 import { translate } from '../../../translations';
-import { DateField } from '../../../ui/forms/date-field';
+import { BirthDateField } from '../shared/birth-date-field';
 import { FormPage } from '../shared/form-page';
 import { ForgotMpinController } from './forgot-mpin-controller';
 
@@ -18,13 +18,7 @@ export const ForgotMpinPage = observer(function ForgotMpinPage() {
       onConfirm={() => controller.proceed()}
       onCancel={() => navigator().back()}
     >
-      <DateField
-        label={translate('labelBirthDate')}
-        hint={translate('hintSelectBirthDate')}
-        lastDate={new Date()}
-        onChanged={(date) => controller.setBirthDate(date)}
-        testId="forgot-mpin-birth-date"
-      />
+      <BirthDateField onChanged={(date) => controller.setBirthDate(date)} testId="forgot-mpin-birth-date" />
     </FormPage>
   );
 });

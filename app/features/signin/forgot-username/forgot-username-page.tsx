@@ -2,14 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/use-controller';
 import { navigator } from '../../../routes/app-navigator';
 import { translate } from '../../../translations';
-import { AppTextField } from '../../../ui/forms/app-text-field';
-import { CARD_NUMBER_HINT, CardNumberFormatter } from '../../../ui/forms/input-formatters';
-import { validateCardNumber } from '../../../ui/forms/validators';
+import { CardNumberField } from '../shared/card-number-field';
 import { FormPage } from '../shared/form-page';
 import { FieldLink, SecretField } from '../shared/secret-field';
 import { ForgotUsernameController } from './forgot-username-controller';
-
-const cardNumberFormatters = [new CardNumberFormatter()];
 
 /** "/forgotUsername": the card number and card PIN; after three wrong PINs, the e-mail way. */
 export const ForgotUsernamePage = observer(function ForgotUsernamePage() {
@@ -24,16 +20,7 @@ export const ForgotUsernamePage = observer(function ForgotUsernamePage() {
       onCancel={() => navigator().back()}
     >
       {[
-        <AppTextField
-          key="cardNumber"
-          field={controller.cardNumberField}
-          keyboardType="number"
-          label={translate('labelCardNumber')}
-          hint={CARD_NUMBER_HINT}
-          inputFormatters={cardNumberFormatters}
-          validator={validateCardNumber}
-          testId="forgot-username-card-number"
-        />,
+        <CardNumberField key="cardNumber" field={controller.cardNumberField} testId="forgot-username-card-number" />,
         <SecretField
           key="cardPin"
           pin

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/use-controller';
 import { translate } from '../../../translations';
 import { AppTextField } from '../../../ui/forms/app-text-field';
-import { DateField } from '../../../ui/forms/date-field';
-import { CARD_EXPIRY_HINT, CARD_NUMBER_HINT, CardExpiryFormatter, CardNumberFormatter } from '../../../ui/forms/input-formatters';
-import { validateBirthDate, validateCardExpiry, validateCardNumber } from '../../../ui/forms/validators';
+import { CARD_EXPIRY_HINT, CardExpiryFormatter } from '../../../ui/forms/input-formatters';
+import { validateBirthDate, validateCardExpiry } from '../../../ui/forms/validators';
+import { BirthDateField } from '../shared/birth-date-field';
+import { CardNumberField } from '../shared/card-number-field';
 import { FormPage } from '../shared/form-page';
 import { SetMpinController } from './set-mpin-controller';
 
-const cardNumberFormatters = [new CardNumberFormatter()];
 const cardExpiryFormatters = [new CardExpiryFormatter()];
 
 /** "/setMobilePIN": birth date, card number and expiry before the new PIN. */
@@ -24,25 +24,8 @@ export const SetMpinPage = observer(function SetMpinPage() {
       onCancel={() => void controller.cancel()}
     >
       {[
-        <DateField
-          key="birthDate"
-          label={translate('labelBirthDate')}
-          hint={translate('hintSelectBirthDate')}
-          lastDate={new Date()}
-          onChanged={(date) => controller.setBirthDate(date)}
-          validator={validateBirthDate}
-          testId="set-mpin-birth-date"
-        />,
-        <AppTextField
-          key="cardNumber"
-          field={controller.cardNumberField}
-          keyboardType="number"
-          label={translate('labelCardNumber')}
-          hint={CARD_NUMBER_HINT}
-          inputFormatters={cardNumberFormatters}
-          validator={validateCardNumber}
-          testId="set-mpin-card-number"
-        />,
+        <BirthDateField key="birthDate" onChanged={(date) => controller.setBirthDate(date)} validator={validateBirthDate} testId="set-mpin-birth-date" />,
+        <CardNumberField key="cardNumber" field={controller.cardNumberField} testId="set-mpin-card-number" />,
         <AppTextField
           key="cardExpiry"
           field={controller.cardExpiryField}
