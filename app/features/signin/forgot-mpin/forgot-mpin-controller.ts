@@ -7,12 +7,10 @@ import { MainApiPaths } from '../../../services/api-paths';
 import type { AppError } from '../../../services/app-error';
 import { CurrentUserController, type UserCredentials } from '../../../services/current-user-controller';
 import { KeyValueStore } from '../../../services/key-value-store';
-import { translate } from '../../../translations';
-import { reEnterHint } from '../../../ui/forms/validators';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import type { OtpRouteArguments } from '../otp/otp-route-arguments';
 import { birthDateForServer } from '../set-mpin/card-details';
-import { newPinPage } from '../set-mpin/flow-pages';
+import { mobilePinReEntryPage, newMobilePinPage } from '../set-mpin/flow-pages';
 import { FORGOT_MPIN_ROUTE, OTP_ROUTE } from '../set-mpin/flow-routes';
 import { validatePinConfirmation } from '../shared/pin-rule';
 import { refreshCardStatus } from './card-status-refresh';
@@ -48,24 +46,13 @@ export class ForgotMpinController extends DisposingController {
       void showClosingDialog('alertTitleDefault', 'alertFieldDOB');
       return;
     }
-    void navigator().push({
-      page: newPinPage(() => ({
-        title: translate('titleForgotMobilePin'),
-        description: translate('labelNewMobilePin'),
-        onEntered: (pin) => this.onFirstPin(pin),
-      })),
-    });
+    void navigator().push({ page: newMobilePinPage('titleForgotMobilePin', (pin) => this.onFirstPin(pin)) });
   }
 
   onFirstPin(pin: string): void {
     this.newPin = pin;
     const confirmation = navigator().push({
-      page: newPinPage(() => ({
-        title: translate('titleForgotMobilePin'),
-        description: reEnterHint('labelNewMobilePin'),
-        validator: (entry) => this.validateConfirmPin(entry),
-        onEntered: (entry) => this.onConfirmPin(entry),
-      })),
+      page: mobilePinReEntryPage('titleForgotMobilePin', (entry) => this.validateConfirmPin(entry), (entry) => this.onConfirmPin(entry)),
     });
     // However the confirmation page goes (success, or the user leaving), the card may have changed.
     void confirmation.then(() => refreshCardStatus());

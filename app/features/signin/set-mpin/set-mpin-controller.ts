@@ -6,15 +6,13 @@ import { MAIN_BOARD_ROUTE } from '../../../routes/route-table';
 import { ApiClient } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
 import type { AppError } from '../../../services/app-error';
-import { translate } from '../../../translations';
 import { FormKey } from '../../../ui/forms/form-key';
-import { reEnterHint } from '../../../ui/forms/validators';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { confirmExitCallback } from '../logout';
 import type { OtpRouteArguments } from '../otp/otp-route-arguments';
 import { validatePinConfirmation } from '../shared/pin-rule';
 import { CARD_DETAIL_CODES, birthDateForServer, cardNumberDigits, reformatCardExpiry } from './card-details';
-import { newPinPage, resultPage } from './flow-pages';
+import { mobilePinReEntryPage, newMobilePinPage, resultPage } from './flow-pages';
 import { OTP_ROUTE, SET_MPIN_ROUTE } from './flow-routes';
 
 /**
@@ -60,26 +58,13 @@ export class SetMpinController extends DisposingController {
   submitCardDetails(): void {
     hideKeyboard();
     if (!this.formKey.validate()) return;
-    void navigator().push({
-      page: newPinPage(() => ({
-        title: translate('titleSetMobilePin'),
-        description: translate('labelNewMobilePin'),
-        onEntered: (pin) => this.onFirstPin(pin),
-      })),
-    });
+    void navigator().push({ page: newMobilePinPage('titleSetMobilePin', (pin) => this.onFirstPin(pin)) });
   }
 
   onFirstPin(pin: string): void {
     this.newPin = pin;
     // The same kind of page again, on top of the first.
-    void navigator().push({
-      page: newPinPage(() => ({
-        title: translate('titleSetMobilePin'),
-        description: reEnterHint('labelNewMobilePin'),
-        validator: (entry) => this.validateConfirmPin(entry),
-        onEntered: () => this.openOtp(),
-      })),
-    });
+    void navigator().push({ page: mobilePinReEntryPage('titleSetMobilePin', (entry) => this.validateConfirmPin(entry), () => this.openOtp()) });
   }
 
   validateConfirmPin(entry: string): string | undefined {
