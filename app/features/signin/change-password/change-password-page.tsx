@@ -3,7 +3,7 @@ import { useController } from '../../../core/use-controller';
 import { translate } from '../../../translations';
 import { confirmActions } from '../shared/confirm-actions';
 import { FormPage } from '../shared/form-page';
-import { newSecretFields } from '../shared/new-secret-fields';
+import { newPasswordFields } from '../shared/new-secret-fields';
 import { FieldLink, SecretField } from '../shared/secret-field';
 import { ChangePasswordController } from './change-password-controller';
 
@@ -29,16 +29,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
           testId="change-password-current"
         />,
         <FieldLink key="forgot" label={translate('linkForgotPassword')} onTap={() => controller.openForgotPassword()} testId="change-password-forgot" />,
-        ...newSecretFields({
-          labelKey: 'labelNewPassword',
-          field: controller.passwordField,
-          confirmationField: controller.confirmationField,
-          hidden: controller.hidePasswords,
-          onToggle: () => controller.togglePasswords(),
-          validator: (text) => controller.validatePassword(text),
-          confirmationValidator: (text) => controller.validateConfirmation(text),
-          testId: 'change-password',
-        }),
+        ...newPasswordFields(controller, 'change-password'),
       ]}
     </FormPage>
   );

@@ -3,7 +3,7 @@ import { useController } from '../../../core/use-controller';
 import { navigator } from '../../../routes/app-navigator';
 import { translate } from '../../../translations';
 import { FormPage } from '../shared/form-page';
-import { newSecretFields } from '../shared/new-secret-fields';
+import { newPasswordFields } from '../shared/new-secret-fields';
 import { ForgotPasswordController } from './forgot-password-controller';
 
 /** "/forgotPassword": the new password twice, then the one-time password. */
@@ -18,16 +18,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
       onConfirm={() => controller.submit()}
       onCancel={() => navigator().back()}
     >
-      {newSecretFields({
-        labelKey: 'labelNewPassword',
-        field: controller.passwordField,
-        confirmationField: controller.confirmationField,
-        hidden: controller.hidePasswords,
-        onToggle: () => controller.togglePasswords(),
-        validator: (text) => controller.validatePassword(text),
-        confirmationValidator: (text) => controller.validateConfirmation(text),
-        testId: 'forgot-password',
-      })}
+      {newPasswordFields(controller, 'forgot-password')}
     </FormPage>
   );
 });

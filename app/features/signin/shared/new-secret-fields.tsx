@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { TextFieldModel } from '../../../core/text-field-model';
 import { translate } from '../../../translations';
 import { reEnterHint } from '../../../ui/forms/validators';
+import type { NewPasswordController } from './new-password-controller';
 import { SecretField } from './secret-field';
 
 export interface NewSecretFieldsProps {
@@ -47,4 +48,18 @@ export function newSecretFields({ labelKey, field, confirmationField, hidden, on
       testId={`${testId}-confirmation`}
     />,
   ];
+}
+
+/** The new password and its re-entry of a new-password form. */
+export function newPasswordFields(controller: NewPasswordController, testId: string): ReactNode[] {
+  return newSecretFields({
+    labelKey: 'labelNewPassword',
+    field: controller.passwordField,
+    confirmationField: controller.confirmationField,
+    hidden: controller.hidePasswords,
+    onToggle: () => controller.togglePasswords(),
+    validator: (text) => controller.validatePassword(text),
+    confirmationValidator: (text) => controller.validateConfirmation(text),
+    testId,
+  });
 }
