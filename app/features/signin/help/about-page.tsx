@@ -4,13 +4,10 @@ import { navigator } from '../../../routes/app-navigator';
 import { DeviceService } from '../../../services/device-service';
 import { translate } from '../../../translations';
 import { MaterialIcon } from '../../../ui/images/material-icon';
-import { ScrollPage } from '../../../ui/keyboard/scroll-page';
-import { CardContainer } from '../../../ui/page/card-container';
-import { interleaveWith, thinDivider } from '../../../ui/page/layout-helpers';
-import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { LabeledRow } from '../../../ui/selection/labeled-row';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
+import { RowListPage } from '../shared/card-page';
 
 const arrow = <MaterialIcon name="chevron_right" colour={Palette.teal} mirrorInRtl />;
 const versionStyle = textCss(textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.teal));
@@ -33,16 +30,5 @@ export const AboutPage = observer(function AboutPage() {
       }
     />,
   ];
-  return (
-    <PageScaffold
-      showBalance={false}
-      body={
-        <ScrollPage title={translate('titleAbout')} footer testId="about-page">
-          <CardContainer margin={{ left: 20, right: 20, top: 15, bottom: 10 }} padding={{ top: 5, bottom: 5 }}>
-            {interleaveWith(() => thinDivider(), rows)}
-          </CardContainer>
-        </ScrollPage>
-      }
-    />
-  );
+  return <RowListPage title={translate('titleAbout')} testId="about-page" rows={rows} />;
 });

@@ -3,11 +3,9 @@ import { externalUrl } from '../../../platform/external-url';
 import { translate } from '../../../translations';
 import { assetUrl } from '../../../ui/images/asset-url';
 import { MaterialIcon } from '../../../ui/images/material-icon';
-import { ScrollPage } from '../../../ui/keyboard/scroll-page';
-import { CardContainer } from '../../../ui/page/card-container';
-import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
+import { CardPage } from '../shared/card-page';
 import styles from './help-page.module.css';
 import { SupportContacts, telephoneLink, whatsAppLink } from './support-contacts';
 import own from './help-and-support-page.module.css';
@@ -38,44 +36,37 @@ function ContactRow({ symbol, children, onTap, testId }: { symbol: ReactNode; ch
 export function HelpAndSupportPage() {
   const c = SupportContacts;
   return (
-    <PageScaffold
-      showBalance={false}
-      body={
-        <ScrollPage title={translate('menuHelpAndSupports')} footer testId="help-support-page">
-          <CardContainer margin={{ left: 20, right: 20, top: 15, bottom: 10 }} padding={20}>
-            <div className={own.top}>
-              <img src={assetUrl('assets/vectors/help_support.svg')} alt="" className={own.picture} />
-              <h2 className={own.title} style={textCss(textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.teal))}>
-                {translate('titleNeedSomeHelp')}
-              </h2>
-              <p className={own.description} style={greyText}>
-                {translate('descHelpAndSupports')}
-              </p>
-            </div>
-            <ContactRow symbol={<MaterialIcon name="location_on" colour={Palette.white} size={22} />} testId="support-address">
-              {c.addressLines.map((line) => (
-                <span key={line} className={own.line}>
-                  {line}
-                </span>
-              ))}
-            </ContactRow>
-            <ContactRow symbol={<MaterialIcon name="email" colour={Palette.white} size={22} />} onTap={() => open('mailto:' + c.email)} testId="support-email">
-              {c.email}
-            </ContactRow>
-            <ContactRow symbol={<MaterialIcon name="phone" colour={Palette.white} size={22} />} onTap={() => open(telephoneLink(c.telephone))} testId="support-phone">
-              <span dir="ltr">{c.telephone}</span>
-            </ContactRow>
-            <ContactRow
-              symbol={<img src={assetUrl('assets/vectors/whatsappIcon.svg')} alt="" width={20} height={20} />}
-              onTap={() => open(whatsAppLink(c.whatsApp))}
-              testId="support-whatsapp"
-            >
-              <span dir="ltr">{c.whatsApp}</span>
-            </ContactRow>
-          </CardContainer>
-        </ScrollPage>
-      }
-    />
+    <CardPage title={translate('menuHelpAndSupports')} testId="help-support-page" padding={20}>
+      <div className={own.top}>
+        <img src={assetUrl('assets/vectors/help_support.svg')} alt="" className={own.picture} />
+        <h2 className={own.title} style={textCss(textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.teal))}>
+          {translate('titleNeedSomeHelp')}
+        </h2>
+        <p className={own.description} style={greyText}>
+          {translate('descHelpAndSupports')}
+        </p>
+      </div>
+      <ContactRow symbol={<MaterialIcon name="location_on" colour={Palette.white} size={22} />} testId="support-address">
+        {c.addressLines.map((line) => (
+          <span key={line} className={own.line}>
+            {line}
+          </span>
+        ))}
+      </ContactRow>
+      <ContactRow symbol={<MaterialIcon name="email" colour={Palette.white} size={22} />} onTap={() => open('mailto:' + c.email)} testId="support-email">
+        {c.email}
+      </ContactRow>
+      <ContactRow symbol={<MaterialIcon name="phone" colour={Palette.white} size={22} />} onTap={() => open(telephoneLink(c.telephone))} testId="support-phone">
+        <span dir="ltr">{c.telephone}</span>
+      </ContactRow>
+      <ContactRow
+        symbol={<img src={assetUrl('assets/vectors/whatsappIcon.svg')} alt="" width={20} height={20} />}
+        onTap={() => open(whatsAppLink(c.whatsApp))}
+        testId="support-whatsapp"
+      >
+        <span dir="ltr">{c.whatsApp}</span>
+      </ContactRow>
+    </CardPage>
   );
 }
 

@@ -4,13 +4,11 @@ import { useController } from '../../../core/use-controller';
 import { translate } from '../../../translations';
 import { AppTextField, outlineBorder } from '../../../ui/forms/app-text-field';
 import { MaterialIcon } from '../../../ui/images/material-icon';
-import { ScrollPage } from '../../../ui/keyboard/scroll-page';
-import { CardContainer } from '../../../ui/page/card-container';
 import { thinDivider } from '../../../ui/page/layout-helpers';
-import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { ShimmerBox } from '../../../ui/page/shimmer';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
+import { CardPage } from '../shared/card-page';
 import { feeRowDetail, type FaqEntry } from './faq-section';
 import { HelpController, PLACEHOLDER_CARDS } from './help-controller';
 import styles from './help-page.module.css';
@@ -29,27 +27,20 @@ const noData = () => (
 export const HelpPage = observer(function HelpPage() {
   const c = useController(HelpController);
   return (
-    <PageScaffold
-      showBalance={false}
-      body={
-        <ScrollPage title={translate('titleFAQs')} footer testId="faq-page">
-          <CardContainer margin={{ left: 20, right: 20, top: 15, bottom: 10 }} padding={20}>
-            <AppTextField
-              field={c.searchField}
-              hint={translate('hintSearch')}
-              onChange={(text) => c.search(text)}
-              suffix={<MaterialIcon name="search" colour={Palette.grey} />}
-              border={outlineBorder(Palette.teal, 4)}
-              contentPadding="0 12px"
-              autoValidate="disabled"
-              testId="faq-search"
-            />
-            <div className={styles.gap} />
-            {c.showsEntries ? <EntriesView /> : <SectionsView />}
-          </CardContainer>
-        </ScrollPage>
-      }
-    />
+    <CardPage title={translate('titleFAQs')} testId="faq-page" padding={20}>
+      <AppTextField
+        field={c.searchField}
+        hint={translate('hintSearch')}
+        onChange={(text) => c.search(text)}
+        suffix={<MaterialIcon name="search" colour={Palette.grey} />}
+        border={outlineBorder(Palette.teal, 4)}
+        contentPadding="0 12px"
+        autoValidate="disabled"
+        testId="faq-search"
+      />
+      <div className={styles.gap} />
+      {c.showsEntries ? <EntriesView /> : <SectionsView />}
+    </CardPage>
   );
 });
 

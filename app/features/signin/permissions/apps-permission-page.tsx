@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { translate } from '../../../translations';
-import { ScrollPage } from '../../../ui/keyboard/scroll-page';
-import { CardContainer } from '../../../ui/page/card-container';
-import { interleaveWith, thinDivider } from '../../../ui/page/layout-helpers';
-import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { AppSwitch } from '../../../ui/selection/app-switch';
 import { LabeledRow } from '../../../ui/selection/labeled-row';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
+import { RowListPage } from '../shared/card-page';
 import { PermissionTiles } from './permission-tiles';
 
 const descriptionStyle = { ...textCss(textStyleWithColour(AppTextStyles.quicksand12Regular, '#8D8D8D')), marginTop: 10 };
@@ -20,31 +17,23 @@ export const AppsPermissionPage = observer(function AppsPermissionPage() {
     tiles.refreshAll().catch(() => undefined);
   }, [tiles]);
   return (
-    <PageScaffold
-      showBalance={false}
-      body={
-        <ScrollPage title={translate('menuAppsPermission')} footer testId="apps-permission-page">
-          <CardContainer margin={{ left: 20, right: 20, top: 15, bottom: 10 }} padding={{ top: 5, bottom: 5 }}>
-            {interleaveWith(
-              () => thinDivider(),
-              tiles.records.map((record) => (
-                <LabeledRow
-                  key={record.permission}
-                  label={translate(record.titleKey)}
-                  subtitle={<div style={descriptionStyle}>{translate(record.descriptionKey)}</div>}
-                  trailing={
-                    <AppSwitch
-                      value={record.switchedOn}
-                      label={translate(record.titleKey)}
-                      onChange={() => void tiles.onPermissionTap(record).catch(() => undefined)}
-                    />
-                  }
-                />
-              )),
-            )}
-          </CardContainer>
-        </ScrollPage>
-      }
+    <RowListPage
+      title={translate('menuAppsPermission')}
+      testId="apps-permission-page"
+      rows={tiles.records.map((record) => (
+        <LabeledRow
+          key={record.permission}
+          label={translate(record.titleKey)}
+          subtitle={<div style={descriptionStyle}>{translate(record.descriptionKey)}</div>}
+          trailing={
+            <AppSwitch
+              value={record.switchedOn}
+              label={translate(record.titleKey)}
+              onChange={() => void tiles.onPermissionTap(record).catch(() => undefined)}
+            />
+          }
+        />
+      ))}
     />
   );
 });

@@ -4,14 +4,11 @@ import { useController } from '../../../core/use-controller';
 import { translate } from '../../../translations';
 import { currentLanguageOption } from '../../../translations/language';
 import { MaterialIcon } from '../../../ui/images/material-icon';
-import { ScrollPage } from '../../../ui/keyboard/scroll-page';
-import { CardContainer } from '../../../ui/page/card-container';
-import { interleaveWith, thinDivider } from '../../../ui/page/layout-helpers';
-import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { AppSwitch } from '../../../ui/selection/app-switch';
 import { LabeledRow } from '../../../ui/selection/labeled-row';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
+import { RowListPage } from '../shared/card-page';
 import { SettingsController } from './settings-controller';
 import styles from './settings-page.module.css';
 
@@ -49,16 +46,5 @@ export const SettingsPage = observer(function SettingsPage() {
       />,
     );
   }
-  return (
-    <PageScaffold
-      showBalance={false}
-      body={
-        <ScrollPage title={translate('titleSettings')} footer testId="settings-page">
-          <CardContainer margin={{ left: 20, right: 20, top: 15, bottom: 10 }} padding={{ top: 5, bottom: 5 }}>
-            {interleaveWith(() => thinDivider(), rows)}
-          </CardContainer>
-        </ScrollPage>
-      }
-    />
-  );
+  return <RowListPage title={translate('titleSettings')} testId="settings-page" rows={rows} />;
 });
