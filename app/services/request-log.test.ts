@@ -24,7 +24,7 @@ describe('request log', () => {
       username: 'ali',
       password: '...',
       newToken: '...',
-      data: { token: '...', card: { cardPin: '...', pan: '5123' }, otp: '...', entries: [{ mPin: '...' }] },
+      data: { token: '...', card: { cardPin: '...', pan: '...' }, otp: '...', entries: [{ mPin: '...' }] },
     });
     expect(formatForLog(body)).not.toMatch(/hunter2|fresh-token|data-token|cafe|123456|111111/);
   });
