@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { allTranslationKeys, generalKeys, keysMissingInUrdu, remittanceFormKeys, rewardsKeys, siteKeys, transactionStatusKeys } from './keys';
+import { customerServicePhone } from './deployment-data';
 import { localeTags, TranslationTables, type LocaleTag } from './index';
+import { LTR_MARK } from './ltr-mark';
 import enGeneral from './tables/en_US/general';
 import enStatus from './tables/en_US/transaction-status';
 import enRemittance from './tables/en_US/remittance-form';
@@ -69,6 +71,25 @@ describe('translation tables', () => {
     const copied = Object.keys(table).filter((key) => table[key] === english[key] && !sameAsEnglishAllowed(english[key]));
     // A few words read the same in some languages (for example "Facebook", "Status").
     expect(copied.length, copied.join(', ')).toBeLessThanOrEqual(10);
+  });
+
+  it('Urdu keeps the support number left to right in every text that gives it', async () => {
+    const urdu = await TranslationTables.load('ur_PK');
+    const withPhone = Object.keys(urdu).filter((key) => urdu[key].includes(customerServicePhone));
+    expect(withPhone.sort()).toEqual(
+      [
+        'alertDialogInvalidRecipient',
+        'alertDialogNewDeviceDetected',
+        'alertDialogRegisterPending',
+        'alertDialogSelfPayoutNameMismatch',
+        'alertDialogTransactionFailed',
+        'descCardLost',
+        'tooltipMarketplacePurchase',
+        'transactionFailed',
+      ].sort(),
+    );
+    const unmarked = withPhone.filter((key) => urdu[key].split(customerServicePhone).slice(0, -1).some((before) => !before.endsWith(LTR_MARK)));
+    expect(unmarked).toEqual([]);
   });
 
   it('English status names read as the names themselves', () => {

@@ -64,12 +64,7 @@ export function formatCountdown(totalSeconds: number): string {
   return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds % 60)}`;
 }
 
-export const LTR_MARK = '\u200E';
-
-/** Keeps numbers and phone numbers left to right inside a right-to-left text. */
-export function withLtrMark(text: string): string {
-  return text.startsWith(LTR_MARK) ? text : LTR_MARK + text;
-}
+export { LTR_MARK, withLtrMark } from '../../translations/ltr-mark';
 
 /** One error entry in the development log; production builds write nothing and nothing is shown. */
 export function logError(message: string, error?: unknown): void {

@@ -1,4 +1,5 @@
 import { customerServicePhone, walletCompanyName, virtualAccountHolderCompany } from '../../deployment-data';
+import { withLtrMark } from '../../ltr-mark';
 
 export default {
   agreeConsentLetter: 'میں نے رضامندی نامہ پڑھ لیا ہے اور میں اس سے متفق ہوں',
@@ -33,7 +34,7 @@ export default {
   alertDialogInvalidOtp: 'OTP نمبر غلط ہے۔ براہِ کرم دوبارہ کوشش کریں۔',
   alertDialogInvalidP2pRecipient: 'آپ اس یوزر کو رقم نہیں بھیج سکتے۔ براہِ کرم وصول کنندہ کو چیک کریں۔',
   alertDialogInvalidRecipient:
-    `یہ وصول کنندہ نہیں ملا۔ براہِ کرم تفصیلات چیک کریں یا ${walletCompanyName} کسٹمر سروس کو ${customerServicePhone} پر کال کریں۔`,
+    `یہ وصول کنندہ نہیں ملا۔ براہِ کرم تفصیلات چیک کریں یا ${walletCompanyName} کسٹمر سروس کو ${withLtrMark(customerServicePhone)} پر کال کریں۔`,
   alertDialogInvalidRecipientMobileNumber:
     'وصول کنندہ کا موبائل نمبر درست نہیں ہے۔ براہِ کرم چیک کر کے دوبارہ کوشش کریں۔',
   alertDialogInvalidUser: 'یوزر نیم یا پاس ورڈ غلط ہے۔ براہِ کرم دوبارہ کوشش کریں۔',
@@ -48,7 +49,7 @@ export default {
   alertDialogMobilePINBlocked: 'آپ کا موبائل پن بلاک ہو گیا ہے۔ براہِ کرم اپنا موبائل پن ری سیٹ کریں۔',
   alertDialogMonthlyLimit: 'آپ اپنی ماہانہ حد تک پہنچ گئے ہیں۔ براہِ کرم اگلے مہینے دوبارہ کوشش کریں۔',
   alertDialogNewDeviceDetected:
-    `آپ ایک نئے فون پر لاگ ان کر رہے ہیں۔ آپ کی حفاظت کے لیے آپ کو پرانے فون سے لاگ آؤٹ کر دیا جائے گا۔ اگر یہ آپ نے نہیں کیا تو براہِ کرم ہماری سپورٹ لائن ${customerServicePhone} پر کال کریں۔`,
+    `آپ ایک نئے فون پر لاگ ان کر رہے ہیں۔ آپ کی حفاظت کے لیے آپ کو پرانے فون سے لاگ آؤٹ کر دیا جائے گا۔ اگر یہ آپ نے نہیں کیا تو براہِ کرم ہماری سپورٹ لائن ${withLtrMark(customerServicePhone)} پر کال کریں۔`,
   alertDialogNewUpdate: 'ایپ کا نیا ورژن دستیاب ہے۔ جاری رکھنے کے لیے براہِ کرم اپ ڈیٹ کریں۔',
   alertDialogNoConnection: 'انٹرنیٹ کنکشن نہیں ہے۔ براہِ کرم اپنا کنکشن چیک کر کے دوبارہ کوشش کریں۔',
   alertDialogNotRegistered:
@@ -70,7 +71,7 @@ export default {
   alertDialogRedeemPoints: 'کیا @amount کے بدلے @point پوائنٹ ریڈیم کریں؟ یہ عمل واپس نہیں ہو سکتا۔',
   alertDialogRedeemPointsPlural: 'کیا @amount کے بدلے @point پوائنٹس ریڈیم کریں؟ یہ عمل واپس نہیں ہو سکتا۔',
   alertDialogRegisterPending:
-    `آپ کی رجسٹریشن ابھی زیرِ عمل ہے۔ مدد کے لیے براہِ کرم ${walletCompanyName} کسٹمر سروس کو ${customerServicePhone} پر کال کریں۔`,
+    `آپ کی رجسٹریشن ابھی زیرِ عمل ہے۔ مدد کے لیے براہِ کرم ${walletCompanyName} کسٹمر سروس کو ${withLtrMark(customerServicePhone)} پر کال کریں۔`,
   alertDialogReloadExceedLimit: 'یہ ری لوڈ آپ کی ری لوڈ کی حد سے زیادہ ہے۔ براہِ کرم کم رقم درج کریں۔',
   alertDialogReloadFail: 'آپ کا ری لوڈ کامیاب نہیں ہوا۔ براہِ کرم دوبارہ کوشش کریں۔',
   alertDialogResetCPINSuccess: 'آپ کا کارڈ پن کامیابی سے ری سیٹ ہو گیا ہے۔',
@@ -82,7 +83,7 @@ export default {
   alertDialogResubmitKYCSuccess: 'آپ کی دستاویزات دوبارہ جمع ہو گئی ہیں۔ ہم جلد ہی ان کی جانچ کریں گے۔',
   alertDialogSelfP2p: 'آپ خود کو رقم نہیں بھیج سکتے۔',
   alertDialogSelfPayoutNameMismatch:
-    `اکاؤنٹ کا نام آپ کے نام سے نہیں ملتا۔ آپ صرف اپنے بینک اکاؤنٹ میں ٹرانسفر کر سکتے ہیں۔ مدد کے لیے براہِ کرم ${walletCompanyName} کسٹمر سروس کو ${customerServicePhone} پر کال کریں۔`,
+    `اکاؤنٹ کا نام آپ کے نام سے نہیں ملتا۔ آپ صرف اپنے بینک اکاؤنٹ میں ٹرانسفر کر سکتے ہیں۔ مدد کے لیے براہِ کرم ${walletCompanyName} کسٹمر سروس کو ${withLtrMark(customerServicePhone)} پر کال کریں۔`,
   alertDialogServiceUnavailable: 'یہ سروس اس وقت دستیاب نہیں ہے۔ براہِ کرم بعد میں دوبارہ کوشش کریں۔',
   alertDialogSessionExpired: 'آپ کا سیشن ختم ہو گیا ہے۔ براہِ کرم دوبارہ لاگ ان کریں۔',
   alertDialogSessionTimeout: 'آپ کا سیشن جلد ختم ہونے والا ہے۔ کیا آپ جاری رکھنا چاہتے ہیں؟',
@@ -91,7 +92,7 @@ export default {
   alertDialogSomethingWentWrong: 'کچھ غلط ہو گیا۔ براہِ کرم بعد میں دوبارہ کوشش کریں۔',
   alertDialogSuccessUpdateCardStatus: 'آپ کے کارڈ کی حالت اپ ڈیٹ کر دی گئی ہے۔',
   alertDialogTransactionFailed:
-    `آپ کا لین دین ناکام ہو گیا۔ اگر آپ کے والیٹ سے رقم کٹ گئی ہے تو وہ 1 گھنٹے کے اندر آپ کے والیٹ میں واپس آ جائے گی۔ مدد کے لیے براہِ کرم ${walletCompanyName} کسٹمر سروس کو ${customerServicePhone} پر کال کریں۔`,
+    `آپ کا لین دین ناکام ہو گیا۔ اگر آپ کے والیٹ سے رقم کٹ گئی ہے تو وہ 1 گھنٹے کے اندر آپ کے والیٹ میں واپس آ جائے گی۔ مدد کے لیے براہِ کرم ${walletCompanyName} کسٹمر سروس کو ${withLtrMark(customerServicePhone)} پر کال کریں۔`,
   alertDialogTransferFailed: 'آپ کا ٹرانسفر کامیاب نہیں ہوا۔ براہِ کرم دوبارہ کوشش کریں۔',
   alertDialogUnusualLogin:
     'ہم نے آپ کے اکاؤنٹ میں ایک غیر معمولی لاگ ان دیکھا ہے۔ اپنا اکاؤنٹ محفوظ رکھنے کے لیے براہِ کرم پاس ورڈ ری سیٹ کریں۔',
@@ -242,7 +243,7 @@ export default {
   dailyLimitsDisclaimer: 'دکھائی گئی حدیں روزانہ کے حساب سے مقرر ہیں',
   descAmountTransferedTo: 'رقم بھیج دی گئی:',
   descCardLost:
-    `اگر آپ کا کارڈ گم یا چوری ہو جائے تو براہِ کرم فوراً ${walletCompanyName} کسٹمر سروس کو ${customerServicePhone} پر کال کریں۔`,
+    `اگر آپ کا کارڈ گم یا چوری ہو جائے تو براہِ کرم فوراً ${walletCompanyName} کسٹمر سروس کو ${withLtrMark(customerServicePhone)} پر کال کریں۔`,
   descChooseTopupType: 'ٹاپ اپ کی وہ قسم منتخب کریں جو آپ چاہتے ہیں',
   descContactAccessNeeded:
     'اپنی فون بک سے وصول کنندہ منتخب کرنے کے لیے براہِ کرم اپنے رابطوں تک رسائی کی اجازت دیں۔',
@@ -566,7 +567,7 @@ export default {
   toastVACopied: 'اکاؤنٹ نمبر کاپی ہو گیا',
   toastVoucherCopied: 'واؤچر لنک کاپی ہو گیا @pin',
   tooltipMarketplacePurchase:
-    `اگر آپ کی خریداری ناکام ہو جائے تو رقم 1 گھنٹے کے اندر آپ کے والیٹ میں واپس آ جائے گی۔ مدد کے لیے براہِ کرم ${walletCompanyName} کسٹمر سروس کو ${customerServicePhone} پر کال کریں۔`,
+    `اگر آپ کی خریداری ناکام ہو جائے تو رقم 1 گھنٹے کے اندر آپ کے والیٹ میں واپس آ جائے گی۔ مدد کے لیے براہِ کرم ${walletCompanyName} کسٹمر سروس کو ${withLtrMark(customerServicePhone)} پر کال کریں۔`,
   transactionStatusFailed: 'ناکام',
   transactionStatusSuccess: 'کامیاب',
   transactionTypeBankRefund: 'بینک ٹرانسفر کی واپسی',

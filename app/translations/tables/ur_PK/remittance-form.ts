@@ -1,4 +1,5 @@
 import { customerServicePhone, walletCompanyName } from '../../deployment-data';
+import { withLtrMark } from '../../ltr-mark';
 
 // Beneficiary-form labels are keyed by the exact text the remittance replies send.
 // No "beneficiaryPhoneNoLength" here: that message falls back to English.
@@ -73,7 +74,7 @@ export default {
   'Source Of Fund': 'رقم کا ذریعہ',
   State: 'صوبہ/ریاست',
   Suburb: 'علاقہ',
-  transactionFailed: `آپ کا لین دین مکمل نہیں ہو سکا۔ مدد کے لیے براہِ کرم ${walletCompanyName} کسٹمر سروس کو ${customerServicePhone} پر کال کریں۔`,
+  transactionFailed: `آپ کا لین دین مکمل نہیں ہو سکا۔ مدد کے لیے براہِ کرم ${walletCompanyName} کسٹمر سروس کو ${withLtrMark(customerServicePhone)} پر کال کریں۔`,
   'Type Of Beneficiary': 'وصول کنندہ کی قسم',
   'Wallet Account Title': 'والیٹ اکاؤنٹ کا ٹائٹل',
 } satisfies Record<string, string>;
