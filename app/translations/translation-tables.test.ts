@@ -92,6 +92,33 @@ describe('translation tables', () => {
     expect(unmarked).toEqual([]);
   });
 
+  it('English remittance-form labels read as their key unless listed otherwise', () => {
+    const renamed: Record<string, string> = {
+      'Beneficiary Bank Name': 'Bank Name',
+      'Source Of Fund': 'Source of Funds',
+      Purpose: 'Purpose of Transaction',
+      'Sender Remark': 'Recipient Reference',
+      'Receipient Birth Country': 'Beneficiary Birth Country',
+      'Country of Birth': 'Beneficiary Birth Country',
+      'Receipient Phone Number': 'Phone Number',
+      'Beneficiary Phone Number': 'Phone Number',
+      'Beneficiary Account Number': 'Bank Account Number',
+      'Beneficiary ID Number': 'ID Number',
+      'Beneficiary Name': 'Name',
+      'Beneficiary ID Type': 'Identification Type',
+      'Receipient Address': 'Beneficiary Address',
+      'Receipient City': 'Beneficiary City',
+      'Date Of Birth': 'Date of Birth',
+      'ID Expiry Date': 'ID Expire Date',
+      'Beneficiary Nationality': 'Nationality',
+    };
+    // The labels are the reply texts themselves; the chunk's other keys are ordinary lowerCamelCase keys.
+    const labels = remittanceFormKeys.filter((key) => !/^[a-z]/.test(key));
+    expect(labels).toHaveLength(54);
+    const wrong = labels.filter((key) => enRemittance[key as keyof typeof enRemittance] !== (renamed[key] ?? key));
+    expect(wrong).toEqual([]);
+  });
+
   it('English status names read as the names themselves', () => {
     for (const key of transactionStatusKeys) expect(english[key]).toBe(key);
   });

@@ -74,6 +74,6 @@ export default {
   State: 'State',
   Suburb: 'Suburb',
   transactionFailed: `Your transaction could not be completed. Please call ${walletCompanyName} Customer Service at ${customerServicePhone} for help.`,
-  'Type Of Beneficiary': 'Type of Beneficiary',
+  'Type Of Beneficiary': 'Type Of Beneficiary',
   'Wallet Account Title': 'Wallet Account Title',
 } satisfies Record<string, string>;
