@@ -6,6 +6,7 @@ import {
   applyLocale,
   clearFirstStartFlag,
   currentLanguageCode,
+  LanguageOption,
   runLanguageConfirmedSteps,
   saveAndApplyLanguage,
 } from '../../../translations/language';
@@ -67,7 +68,8 @@ export class LanguageController extends DisposingController {
     if (this.#left) return;
     void clearFirstStartFlag();
     this.selectedCode = this.storedCode;
-    void this.applyLocale(this.storedCode).catch(reportFailure);
+    // A stored code outside the table (a damaged store) stands for English, as everywhere else.
+    void this.applyLocale(LanguageOption.forCode(this.storedCode).code).catch(reportFailure);
     this.#leave();
   }
 

@@ -118,6 +118,19 @@ describe('language selection page', () => {
     await screen.findByText('/login');
   });
 
+  it('Cancel with a damaged stored code ends the preview in English and stores nothing', async () => {
+    store = memoryLanguageStore({ code: 'xx', firstStart: false });
+    bindLanguageStore(store);
+    await open('/', '/login');
+    fireEvent.click(screen.getByTestId('language-ur'));
+    await waitFor(() => expect(document.documentElement.dir).toBe('rtl'));
+    fireEvent.click(screen.getByTestId('language-cancel'));
+    await waitFor(() => expect(document.documentElement.lang).toBe('en-US'));
+    expect(document.documentElement.dir).toBe('ltr');
+    expect(store.readLanguageCode()).toBe('xx');
+    expect(nav.currentName).toBe('/login');
+  });
+
   it('treats the back gesture exactly as Cancel', async () => {
     await open('/', '/login');
     fireEvent.click(screen.getByTestId('language-zh'));
