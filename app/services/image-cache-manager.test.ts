@@ -68,6 +68,17 @@ describe('ImageCacheManager', () => {
     expect(peak()).toBe(10);
   });
 
+  it.each(['readBlob', 'writeBlob', 'writeIndex', 'deleteBlob'] as const)('shows a downloaded picture when the cache cannot %s', async (method) => {
+    const { cache, store, downloads } = manager({ maxObjects: 1 });
+    await cache.getFile('https://img.example.invalid/a');
+    store[method] = async () => Promise.reject(new Error('quota exceeded'));
+    // "a" is cached, so it is read; "b" is written and pushes "a" out, so "a" is deleted.
+    for (const name of ['a', 'b']) {
+      expect(await (await cache.getFile(`https://img.example.invalid/${name}`)).text()).toBe(`https://img.example.invalid/${name}`);
+    }
+    expect(downloads).toContain('https://img.example.invalid/b');
+  });
+
   it('falls back to the stale copy when the new download fails, and to the address when nothing is cached', async () => {
     const { cache, store, advance } = manager({ fail: true });
     await store.writeBlob('https://img.example.invalid/a', new Blob(['old']));

@@ -89,7 +89,8 @@ export class ImageCacheManager {
     const index = await this.loadIndex();
     const entry = index.get(url);
     const now = this.now();
-    const cached = entry ? await this.store.readBlob(url) : undefined;
+    // The cache only saves downloads: a store that cannot be read counts as empty.
+    const cached = entry ? await this.store.readBlob(url).catch(() => undefined) : undefined;
     if (entry && cached && now - entry.fetchedAt <= this.stalePeriodMs) {
       entry.lastUsedAt = now;
       void this.saveIndex(index).catch(() => {});
@@ -104,10 +105,14 @@ export class ImageCacheManager {
       throw error;
     }
     const stamp = this.now();
-    index.set(url, { url, fetchedAt: stamp, lastUsedAt: stamp });
-    await this.store.writeBlob(url, blob);
-    await this.evict(index);
-    await this.saveIndex(index);
+    try {
+      await this.store.writeBlob(url, blob);
+      index.set(url, { url, fetchedAt: stamp, lastUsedAt: stamp });
+      await this.evict(index);
+      await this.saveIndex(index);
+    } catch {
+      // A full or broken store must not hide a picture that has arrived; it is fetched again next time.
+    }
     return blob;
   }
 
