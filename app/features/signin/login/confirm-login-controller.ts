@@ -57,6 +57,8 @@ export class ConfirmLoginController extends DisposingController {
 
   async submit(): Promise<void> {
     hideKeyboard();
+    // The phrase must be recognised first, whichever way the submit came (button or Enter).
+    if (!this.confirmed) return;
     if (!this.formKey.validate()) return;
     await findIfRegistered(KeyValueStore)
       ?.remove('isWorkflowRunned')

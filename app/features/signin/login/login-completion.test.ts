@@ -8,6 +8,7 @@ import { AppError } from '../../../services/app-error';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { DeviceService } from '../../../services/device-service';
 import { PayloadCipher } from '../../../services/payload-cipher';
+import { SessionController } from '../../../services/session-controller';
 import { fakeApi, type FakeApi } from '../../../../test/fixtures/fake-api';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
 import { EkycRecord } from '../../registration/ekyc-record';
@@ -102,8 +103,12 @@ describe('what a sign-in leaves behind', () => {
     ['without "data.user_data"', { wallet_status: 'REGISTERED_WITH_MPIN' }],
     ['with a wallet status no road is known for', { wallet_status: 'SUSPENDED', user_data: userData }],
     ['without a wallet status', { user_data: userData }],
-  ])('a reply %s shows the default error and stores nothing', async (_label, data) => {
-    api.answer('/LoginV2', { response_code: 2000, data });
+  ])('a reply %s shows the default error, stores nothing and keeps no session', async (_label, data) => {
+    // The real client starts the session from the reply's token before the success callback.
+    api.answer('/LoginV2', () => {
+      find(SessionController).startSession('login-token', new Date(Date.now() + 600_000));
+      return { response_code: 2000, data };
+    });
     await login(credentials, { attemptNumber: '1', securePhraseImage: 'data:,' });
     expect(shown.map((e) => [e.title, e.message])).toEqual([[AppError.somethingWentWrong.title, AppError.somethingWentWrong.message]]);
     expect(services.store.has('userLoginStatus')).toBe(false);
@@ -111,5 +116,6 @@ describe('what a sign-in leaves behind', () => {
     expect(services.secure.data.size).toBe(0);
     expect(find(UserProfileController).user.name).toBeUndefined();
     expect(nav.currentName).toBeUndefined();
+    expect(find(SessionController).active).toBe(false);
   });
 });

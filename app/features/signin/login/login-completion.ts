@@ -9,6 +9,7 @@ import { BiometricService } from '../../../services/biometric-service';
 import { CurrentUserController, type UserCredentials } from '../../../services/current-user-controller';
 import { DeviceService } from '../../../services/device-service';
 import { KeyValueStore } from '../../../services/key-value-store';
+import { SessionController } from '../../../services/session-controller';
 import { SignedInUser, UserProfileController } from '../../../services/user-profile-controller';
 import { translate } from '../../../translations/index';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
@@ -84,6 +85,8 @@ export async function completeLogin(reply: ApiReply, credentials: UserCredential
   const doneSetMpin = JsonPath.read('data.done_set_mpin', reply.data, 'bool');
   const userData = JsonPath.read('data.user_data', reply.data, 'map');
   if (!userData || walletStatus === undefined || !walletStatuses.includes(walletStatus)) {
+    // The client already started a session from the reply's token: a refused sign-in must not keep it.
+    findIfRegistered(SessionController)?.endSession();
     throw AppError.somethingWentWrong.copyWith({ url: reply.url });
   }
   const user = SignedInUser.fromJson(userData);

@@ -6,6 +6,10 @@ import { connectivity, fixedConnectivity } from '../../../platform/connectivity'
 import { createNavigator, resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import type { RouteEntry } from '../../../routes/route-entry';
 import { NavigatorHost } from '../../../routes/navigator-host';
+import { ApiClient } from '../../../services/api-client';
+import { ConfigFile } from '../../../services/app-config';
+import { DeviceService } from '../../../services/device-service';
+import { put } from '../../../core/locator';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { translate } from '../../../translations/index';
 import { OverlayHost } from '../../../ui/overlay-host';
@@ -134,6 +138,21 @@ describe('confirm-login page', () => {
 
     fireEvent.click(screen.getByTestId('confirm-login-phrase-checkbox'));
     expect([password.readOnly, (screen.getByTestId('confirm-login-submit') as HTMLButtonElement).disabled]).toEqual([true, true]);
+  });
+
+  it('sends nothing on Enter when the phrase was typed under and then unticked', async () => {
+    await show('/confirmLogin', { payload: { username: 'demo.worker', securePhraseImage: phrase, attemptNumber: '1' } });
+    await ConfigFile.load(() => 'baseUrl=http://sandbox.test\n');
+    put(DeviceService, new DeviceService({}, () => undefined));
+    const post = vi.spyOn(ApiClient, 'post').mockResolvedValue(undefined);
+    fireEvent.click(screen.getByTestId('confirm-login-phrase-checkbox'));
+    const password = screen.getByTestId('confirm-login-password') as HTMLInputElement;
+    fireEvent.change(password, { target: { value: 'Demo@1234' } });
+    expect(password.value).toBe('Demo@1234');
+    fireEvent.click(screen.getByTestId('confirm-login-phrase-checkbox'));
+    fireEvent.keyDown(password, { key: 'Enter' });
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(post).not.toHaveBeenCalled();
   });
 
   it('shows the found user name when another flow found it, and Cancel goes to the login page', async () => {
