@@ -2,12 +2,13 @@ import { put } from './core/locator';
 import { trackingPort, TrackingError, type Tracking } from './platform/tracking';
 import { orientationPort } from './platform/orientation';
 import { ConfigFile } from './services/app-config';
-import { PayloadCipher, loadCipherLibrary } from './services/payload-cipher';
+import { PayloadCipher } from './services/payload-cipher';
 import { KeyValueStore } from './services/key-value-store';
 import { SignInService } from './services/sign-in-service';
 import { PushNotificationService } from './services/push-notification-service';
 import { registerAppServices } from './services/app-services';
 import { writeDebugLog } from './services/request-log';
+import { navigator } from './routes/app-navigator';
 import { bindLanguageStore } from './translations/language-store';
 import { startInStoredLanguage } from './translations/language';
 
@@ -72,16 +73,22 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   await steps.runRoot();
 }
 
+/** Runs `task` once the first page is on the stack and the next frame, which shows it, has been painted. */
+function afterFirstPage(task: () => void): void {
+  const check = () => requestAnimationFrame(navigator().top ? () => setTimeout(task, 0) : check);
+  requestAnimationFrame(check);
+}
+
 /** The app's own facilities; `render` puts the application root on screen. */
 export function defaultStartupSteps(render: () => void): StartupSteps {
   let push: PushNotificationService | undefined;
   const pushService = () => (push ??= new PushNotificationService());
   return {
-    // The cipher's library arrives while the configuration loads.
-    initBinding: () => void loadCipherLibrary().catch(() => {}),
+    initBinding: () => {},
     loadConfig: () => ConfigFile.load(),
     lockPortrait: () => orientationPort.get().lockPortrait(),
-    setUpCipher: () => PayloadCipher.setUp(),
+    // The keys are checked here; the cipher library follows the first page (see runRoot).
+    setUpCipher: () => PayloadCipher.setUp({ library: 'later' }),
     async openStore() {
       const store = put(KeyValueStore, await KeyValueStore.open());
       bindLanguageStore({
@@ -106,6 +113,7 @@ export function defaultStartupSteps(render: () => void): StartupSteps {
     async runRoot() {
       await startInStoredLanguage();
       render();
+      afterFirstPage(() => void PayloadCipher.whenReady());
     },
     log: writeDebugLog,
   };

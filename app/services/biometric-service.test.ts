@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../test/fixtures/signed-in-services';
 import { BiometricError, simulatedBiometrics, type Biometrics, type SimulatedBiometrics } from '../platform/biometrics';
@@ -5,6 +6,7 @@ import type { SecureStore } from '../platform/secure-store';
 import { BIOMETRIC_ENTRY, BiometricService } from './biometric-service';
 import { UserCredentials } from './current-user-controller';
 import { PayloadCipher, fromHex } from './payload-cipher';
+import { parseConfig } from './app-config';
 
 describe('BiometricService', () => {
   it('starts with nothing known when the device cannot check biometrics', async () => {
@@ -82,6 +84,21 @@ describe('stored credentials', () => {
     else if (entry === 'NOT_A_MAP') s.secure.data.set(BIOMETRIC_ENTRY, PayloadCipher.seal('"ali"')!);
     else s.secure.data.set(BIOMETRIC_ENTRY, entry.replace('SEALED', cipherHex));
     expect(await s.service.readStoredCredentials()).toBeUndefined();
+  });
+
+  it('waits for the cipher library when sign-in comes before it, sealing the credentials of that moment', async () => {
+    await s.service.saveBiometricCredential();
+    const publicPem = readFileSync('public/assets/rsa/pub.pem', 'utf8');
+    const aesAuth = parseConfig(readFileSync('config/.env.appurl', 'utf8')).get('aesAuth')!;
+    await PayloadCipher.setUp({ publicKeyPem: async () => publicPem, aesAuth: () => aesAuth, library: 'later' });
+    expect(PayloadCipher.isReady()).toBe(false);
+    expect(await s.service.readStoredCredentials()).toEqual(new UserCredentials('ali', 'Secret 1'));
+    PayloadCipher.reset();
+    await PayloadCipher.setUp({ publicKeyPem: async () => publicPem, aesAuth: () => aesAuth, library: 'later' });
+    const saved = s.service.saveBiometricCredential();
+    s.user.setCredentials(new UserCredentials('other', 'Other 2'));
+    expect(await saved).toBe(true);
+    expect(await s.service.readStoredCredentials()).toEqual(new UserCredentials('ali', 'Secret 1'));
   });
 
   it('stores nothing while the cipher is not set up', async () => {

@@ -18,6 +18,11 @@ export const BIOMETRIC_PROMPT_TEXTS: BiometricPromptTexts = {
   cancel: 'Cancel',
 };
 
+function heldCredentialsJson(): string | undefined {
+  const credentials = findIfRegistered(CurrentUserController)?.credentials ?? new UserCredentials();
+  return JSON.stringify(credentials.toJson());
+}
+
 /** Authenticator codes that mean too many failed attempts. */
 export function isLockOut(error: unknown): boolean {
   return error instanceof BiometricError && (error.code === 'LockedOut' || error.code === 'PermanentlyLockedOut');
@@ -74,16 +79,17 @@ export class BiometricService {
 
   /** The held credentials in their stored form; nothing when the cipher is not set up. */
   encryptBiometricCredentials(): string | undefined {
-    const credentials = findIfRegistered(CurrentUserController)?.credentials ?? new UserCredentials();
-    const json = JSON.stringify(credentials.toJson());
-    if (!json) return undefined;
-    return PayloadCipher.seal(json);
+    const json = heldCredentialsJson();
+    return json ? PayloadCipher.seal(json) : undefined;
   }
 
   /** Replaces the stored credentials by the held ones; false when there was nothing to store. */
   saveBiometricCredential(): Promise<boolean> {
-    const sealed = this.encryptBiometricCredentials();
+    // The credentials of this moment, sealed once the cipher library is there.
+    const json = heldCredentialsJson();
     const run = this.#saving.then(async () => {
+      await PayloadCipher.whenReady();
+      const sealed = json ? PayloadCipher.seal(json) : undefined;
       if (sealed === undefined) return false;
       const store = this.store();
       await store.delete(BIOMETRIC_ENTRY);
@@ -99,6 +105,7 @@ export class BiometricService {
     try {
       const stored = await this.store().read(BIOMETRIC_ENTRY);
       if (stored === undefined) return undefined;
+      await PayloadCipher.whenReady();
       const json = PayloadCipher.open(stored);
       if (json === undefined) return undefined;
       const value: unknown = JSON.parse(json);

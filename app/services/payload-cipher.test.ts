@@ -1,12 +1,25 @@
 import { createPublicKey, generateKeyPairSync } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptProtectedField } from '../../sandbox/crypto.ts';
 import { CipherSetupError, PayloadCipher, fromHex, toHex } from './payload-cipher';
 import { ConfigFile, parseConfig } from './app-config';
 
 const publicPem = readFileSync('public/assets/rsa/pub.pem', 'utf8');
 const aesAuth = parseConfig(readFileSync('config/.env.appurl', 'utf8')).get('aesAuth')!;
+
+const pkcs1Pem = createPublicKey(publicPem).export({ type: 'pkcs1', format: 'pem' }).toString();
+const badPublicKeys: [string, string][] = [
+  ['an empty file', ''],
+  ['text that is not PEM', 'not a key'],
+  ['a damaged key body', publicPem.replace(/[A-Za-z0-9+/]{20}\n/, 'AAAAAAAAAAAAAAAAAAAA\n').replace('MIIB', 'MIIA')],
+  ['a certificate request instead of a key', '-----BEGIN CERTIFICATE REQUEST-----\nAAAA\n-----END CERTIFICATE REQUEST-----\n'],
+  ['a non-RSA key', generateKeyPairSync('ec', { namedCurve: 'P-256' }).publicKey.export({ type: 'spki', format: 'pem' }).toString()],
+  ['a cut-off key', publicPem.slice(0, 200)],
+  ['a key with bytes missing', publicPem.replace(/\n[A-Za-z0-9+/]{4}/, '\n')],
+  ['a PKCS#1 key with a byte too many', pkcs1Pem.replace(/-----END/, 'AA==\n-----END')],
+  ['an encrypted block', pkcs1Pem.replace('KEY-----\n', 'KEY-----\nProc-Type: 4,ENCRYPTED\nDEK-Info: AES-128-CBC,00\n\n')],
+];
 
 const setUp = (pem = publicPem, key = aesAuth) => PayloadCipher.setUp({ publicKeyPem: async () => pem, aesAuth: () => key });
 
@@ -69,19 +82,13 @@ describe('PayloadCipher set-up', () => {
   });
 
   it('reads a PKCS#1 public key with CR line ends', async () => {
-    const pkcs1 = createPublicKey(publicPem).export({ type: 'pkcs1', format: 'pem' }).toString().replace(/\n/g, '\r');
+    const pkcs1 = pkcs1Pem.replace(/\n/g, '\r');
     await setUp(pkcs1);
     const field = PayloadCipher.protectForServer('654321')!;
     expect(decryptProtectedField(field.cipherHex, field.ivHex)).toBe('654321');
   });
 
-  it.each([
-    ['an empty file', ''],
-    ['text that is not PEM', 'not a key'],
-    ['a damaged key body', publicPem.replace(/[A-Za-z0-9+/]{20}\n/, 'AAAAAAAAAAAAAAAAAAAA\n').replace('MIIB', 'MIIA')],
-    ['a certificate request instead of a key', '-----BEGIN CERTIFICATE REQUEST-----\nAAAA\n-----END CERTIFICATE REQUEST-----\n'],
-    ['a non-RSA key', generateKeyPairSync('ec', { namedCurve: 'P-256' }).publicKey.export({ type: 'spki', format: 'pem' }).toString()],
-  ])('fails with %s as the public key', async (_label, pem) => {
+  it.each(badPublicKeys)('fails with %s as the public key', async (_label, pem) => {
     await expect(setUp(pem)).rejects.toBeInstanceOf(CipherSetupError);
     expect(PayloadCipher.isReady()).toBe(false);
   });
@@ -94,6 +101,50 @@ describe('PayloadCipher set-up', () => {
     await ConfigFile.load(() => 'baseUrl=/sandbox/main\n');
     await expect(PayloadCipher.setUp({ publicKeyPem: async () => publicPem })).rejects.toThrow(/aesAuth/);
     ConfigFile.reset();
+  });
+});
+
+describe('PayloadCipher set-up with the library later', () => {
+  const later = (pem = publicPem) => PayloadCipher.setUp({ publicKeyPem: async () => pem, aesAuth: () => aesAuth, library: 'later' });
+
+  it.each([
+    ['an X.509 key', publicPem],
+    ['a PKCS#1 key with CR LF line ends', pkcs1Pem.replace(/\n/g, '\r\n')],
+  ])('takes %s and gives nothing until the ciphers are ready', async (_label, pem) => {
+    await later(pem);
+    expect(PayloadCipher.isReady()).toBe(false);
+    expect(PayloadCipher.protectForServer('123456')).toBeUndefined();
+    expect(await PayloadCipher.whenReady()).toBe(true);
+    const field = PayloadCipher.protectForServer('123456')!;
+    expect(decryptProtectedField(field.cipherHex, field.ivHex)).toBe('123456');
+  });
+
+  it.each(badPublicKeys)('still fails at once with %s as the public key', async (_label, pem) => {
+    await expect(later(pem)).rejects.toBeInstanceOf(CipherSetupError);
+    expect(await PayloadCipher.whenReady()).toBe(false);
+  });
+
+  it('still fails at once for a bad "aesAuth"', async () => {
+    await expect(PayloadCipher.setUp({ publicKeyPem: async () => publicPem, aesAuth: () => 'short', library: 'later' })).rejects.toThrow(/16, 24 or 32/);
+  });
+
+  it('is not ready before set-up', async () => {
+    expect(await PayloadCipher.whenReady()).toBe(false);
+  });
+
+  it('gives nothing while the library does not load, and tries again at the next call', async () => {
+    vi.resetModules();
+    vi.doMock('./forge-ciphers', () => {
+      throw new Error('offline');
+    });
+    const fresh = (await import('./payload-cipher')).PayloadCipher;
+    await fresh.setUp({ publicKeyPem: async () => publicPem, aesAuth: () => aesAuth, library: 'later' });
+    expect(await fresh.whenReady()).toBe(false);
+    expect(fresh.seal('{"username":"ali"}')).toBeUndefined();
+    vi.doUnmock('./forge-ciphers');
+    expect(await fresh.whenReady()).toBe(true);
+    expect(fresh.open(fresh.seal('{"username":"ali"}')!)).toBe('{"username":"ali"}');
+    fresh.reset();
   });
 });
 

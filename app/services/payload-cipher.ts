@@ -1,5 +1,6 @@
-import type Forge from 'node-forge';
 import { ConfigFile } from './app-config';
+import type { Ciphers } from './forge-ciphers';
+import { writeDebugLog } from './request-log';
 import { secureRandomPort } from '../platform/secure-random';
 
 export class CipherSetupError extends Error {
@@ -26,55 +27,62 @@ export function fromHex(hex: string): Uint8Array | undefined {
   return out;
 }
 
-type ForgeLib = typeof Forge;
-let forgeLoad: Promise<ForgeLib> | undefined;
-let forge: ForgeLib;
+const malformed = () => new CipherSetupError('public key is malformed');
 
-/**
- * node-forge's RSA, PEM and AES modules, fetched as a chunk of their own so the first
- * screen's script does not carry them; start-up starts the fetch early and waits in `setUp`.
- */
-export function loadCipherLibrary(): Promise<ForgeLib> {
-  forgeLoad ??= Promise.all([
-    import('node-forge/lib/forge'),
-    import('node-forge/lib/util'),
-    import('node-forge/lib/asn1'),
-    import('node-forge/lib/pem'),
-    import('node-forge/lib/rsa'),
-    import('node-forge/lib/cipher'),
-    import('node-forge/lib/aes'),
-  ])
-    .then(([lib]) => (forge = lib.default))
-    .catch((error: unknown) => {
-      forgeLoad = undefined;
-      throw error;
-    });
-  return forgeLoad;
+/** One DER item of the given tag at the start of `der`: its content and the bytes after it. */
+function readDer(der: Uint8Array, tag: number): [content: Uint8Array, rest: Uint8Array] {
+  if (der.length < 2 || der[0] !== tag) throw malformed();
+  let length = der[1];
+  let start = 2;
+  if (length & 0x80) {
+    start += length & 0x7f;
+    if (start === 2 || start > 5) throw malformed();
+    length = 0;
+    for (let i = 2; i < start; i++) length = length * 256 + (der[i] ?? NaN);
+  }
+  if (!(start + length <= der.length)) throw malformed();
+  return [der.subarray(start, start + length), der.subarray(start + length)];
 }
 
-const toBinary = (bytes: Uint8Array) => {
-  let s = '';
-  for (const b of bytes) s += String.fromCharCode(b);
-  return s;
-};
-const fromBinary = (s: string) => Uint8Array.from(s, (c) => c.charCodeAt(0));
+/** A PKCS#1 RSAPublicKey: exactly a positive modulus and a positive exponent. */
+function checkRsaPublicKey(der: Uint8Array): void {
+  const [key, rest] = readDer(der, 0x30);
+  const [modulus, afterModulus] = readDer(key, 0x02);
+  const [exponent, end] = readDer(afterModulus, 0x02);
+  if (rest.length || end.length || !modulus.length || !exponent.length || (modulus[0] | exponent[0]) & 0x80) throw malformed();
+}
 
-/** Reads a PKCS#1 "RSA PUBLIC KEY" or an X.509 "PUBLIC KEY" block; lines may end in CR LF, CR or LF. */
-export async function parsePublicKey(pem: string): Promise<Forge.pki.rsa.PublicKey> {
-  await loadCipherLibrary();
-  let blocks: Forge.pem.ObjectPEM[];
-  try {
-    blocks = forge.pem.decode(pem.replace(/\r\n?/g, '\n'));
-  } catch {
-    throw new CipherSetupError('public key file is not PEM');
-  }
-  const block = blocks.find((b) => b.type === 'PUBLIC KEY' || b.type === 'RSA PUBLIC KEY');
-  if (!block || block.procType) throw new CipherSetupError('public key file holds no RSA public key');
-  try {
-    return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(block.body)) as Forge.pki.rsa.PublicKey;
-  } catch {
-    throw new CipherSetupError('public key is malformed');
-  }
+const RSA_ENCRYPTION = '6,9,42,134,72,134,247,13,1,1,1';
+
+/** An X.509 SubjectPublicKeyInfo whose algorithm is rsaEncryption. */
+function checkRsaSubjectPublicKeyInfo(der: Uint8Array): void {
+  const [info, rest] = readDer(der, 0x30);
+  const [algorithm, afterAlgorithm] = readDer(info, 0x30);
+  const oidLength = 2 + (algorithm[1] ?? 0);
+  const parameters = String(algorithm.subarray(oidLength));
+  if (String(algorithm.subarray(0, oidLength)) !== RSA_ENCRYPTION) throw new CipherSetupError('public key is not an RSA key');
+  const [bits, end] = readDer(afterAlgorithm, 0x03);
+  if (rest.length || end.length || (parameters !== '' && parameters !== '5,0') || bits[0] !== 0) throw malformed();
+  checkRsaPublicKey(bits.subarray(1));
+}
+
+/**
+ * Reads a PKCS#1 "RSA PUBLIC KEY" or an X.509 "PUBLIC KEY" block (lines may end in CR LF,
+ * CR or LF) and checks its structure; gives the key's DER bytes. The cipher library parses
+ * them again when it arrives.
+ */
+export function parsePublicKey(pem: string): Uint8Array {
+  const text = pem.replace(/\r\n?/g, '\n');
+  if (!text.includes('-----BEGIN ')) throw new CipherSetupError('public key file is not PEM');
+  const block = /-----BEGIN ((?:RSA )?PUBLIC KEY)-----\n([\s\S]*?)-----END \1-----/.exec(text);
+  // Header lines ("Proc-Type: 4,ENCRYPTED", say) mean a block that is no plain public key.
+  if (!block || block[2].includes(':')) throw new CipherSetupError('public key file holds no RSA public key');
+  const base64 = block[2].replace(/\s+/g, '');
+  if (!/^(?:[A-Za-z0-9+/]{4})+(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/.test(base64)) throw malformed();
+  const der = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  if (block[1] === 'PUBLIC KEY') checkRsaSubjectPublicKeyInfo(der);
+  else checkRsaPublicKey(der);
+  return der;
 }
 
 async function fetchPublicKey(): Promise<string> {
@@ -86,29 +94,78 @@ async function fetchPublicKey(): Promise<string> {
 export interface CipherSources {
   publicKeyPem?: () => Promise<string>;
   aesAuth?: () => string;
+  /**
+   * "later": set-up checks the key file and "aesAuth" but does not wait for the cipher
+   * library, which `whenReady` fetches. Start-up uses it to keep the library off the first screen.
+   */
+  library?: 'await' | 'later';
 }
 
-let rsaKey: Forge.pki.rsa.PublicKey | undefined;
-// Kept as forge's binary string; never logged or shown.
-let aesKey: string | undefined;
+// Checked at set-up; the AES key is never logged or shown.
+let keys: { publicKeyDer: Uint8Array; aesKey: Uint8Array } | undefined;
+let ciphers: Ciphers | undefined;
+let libraryLoad: Promise<typeof import('./forge-ciphers')> | undefined;
+
+function loadLibrary(): Promise<typeof import('./forge-ciphers')> {
+  libraryLoad ??= import('./forge-ciphers').catch((error: unknown) => {
+    // A later call tries again (a dropped connection, say).
+    libraryLoad = undefined;
+    throw error;
+  });
+  return libraryLoad;
+}
+
+async function buildCiphers(): Promise<void> {
+  const wanted = keys;
+  if (ciphers || !wanted) return;
+  const { forgeCiphers } = await loadLibrary();
+  if (keys !== wanted || ciphers) return;
+  try {
+    ciphers = forgeCiphers(wanted.publicKeyDer, wanted.aesKey);
+  } catch {
+    throw new CipherSetupError('public key is malformed');
+  }
+}
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
 
 /**
- * RSA (PKCS#1 v1.5) over AES-CBC (PKCS#7) for card PINs, and AES alone for texts
- * kept on the phone. Built once at start-up; until then every operation gives nothing.
+ * RSA (PKCS#1 v1.5) over AES-CBC (PKCS#7) for card PINs, and AES alone for texts kept on
+ * the phone. The operations are synchronous and give nothing until the ciphers are built:
+ * a caller that may run soon after start-up awaits `whenReady` first.
  */
 export const PayloadCipher = {
   async setUp(sources: CipherSources = {}): Promise<void> {
-    const [pem] = await Promise.all([(sources.publicKeyPem ?? fetchPublicKey)(), loadCipherLibrary()]);
-    const key = await parsePublicKey(pem);
-    const keyText = (sources.aesAuth ?? (() => ConfigFile.get('aesAuth')))();
-    const keyBytes = new TextEncoder().encode(keyText);
-    if (![16, 24, 32].includes(keyBytes.length)) throw new CipherSetupError('"aesAuth" must be 16, 24 or 32 bytes');
-    rsaKey = key;
-    aesKey = toBinary(keyBytes);
+    ciphers = undefined;
+    keys = undefined;
+    const publicKeyDer = parsePublicKey(await (sources.publicKeyPem ?? fetchPublicKey)());
+    const aesKey = utf8((sources.aesAuth ?? (() => ConfigFile.get('aesAuth')))());
+    if (![16, 24, 32].includes(aesKey.length)) throw new CipherSetupError('"aesAuth" must be 16, 24 or 32 bytes');
+    keys = { publicKeyDer, aesKey };
+    if (sources.library === 'later') return;
+    try {
+      await buildCiphers();
+    } catch (error) {
+      keys = undefined;
+      throw error;
+    }
+  },
+
+  /**
+   * Builds the ciphers once the library has arrived. True when the operations work; false when
+   * set-up did not succeed or the library could not be loaded (the next call tries again).
+   */
+  async whenReady(): Promise<boolean> {
+    try {
+      await buildCiphers();
+    } catch (error) {
+      writeDebugLog(`payload cipher not ready: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    return ciphers !== undefined;
   },
 
   isReady(): boolean {
-    return rsaKey !== undefined && aesKey !== undefined;
+    return ciphers !== undefined;
   },
 
   /** A fresh 16-byte IV from the secure random source. */
@@ -117,18 +174,14 @@ export const PayloadCipher = {
   },
 
   encryptAes(text: string, iv: Uint8Array): Uint8Array | undefined {
-    if (!aesKey || text === '') return undefined;
-    const cipher = forge.cipher.createCipher('AES-CBC', aesKey);
-    cipher.start({ iv: toBinary(iv) });
-    cipher.update(forge.util.createBuffer(toBinary(new TextEncoder().encode(text))));
-    cipher.finish();
-    return fromBinary(cipher.output.getBytes());
+    if (!ciphers || text === '') return undefined;
+    return ciphers.encryptAes(utf8(text), iv);
   },
 
   /** Throws when the bytes exceed one RSA block (modulus length minus 11). */
   encryptRsaBytes(bytes: Uint8Array | undefined): Uint8Array | undefined {
-    if (!rsaKey || !bytes || bytes.length === 0) return undefined;
-    return fromBinary(rsaKey.encrypt(toBinary(bytes), 'RSAES-PKCS1-V1_5'));
+    if (!ciphers || !bytes || bytes.length === 0) return undefined;
+    return ciphers.encryptRsa(bytes);
   },
 
   encryptForServer(text: string, iv: Uint8Array): Uint8Array | undefined {
@@ -137,14 +190,11 @@ export const PayloadCipher = {
 
   /** Undefined when not set up or when the key, IV or bytes do not decrypt. */
   decryptHex(hex: string, iv: Uint8Array): string | undefined {
-    if (!aesKey) return undefined;
+    if (!ciphers) return undefined;
     const bytes = fromHex(hex);
     if (!bytes || iv.length !== IV_LENGTH) return undefined;
-    const decipher = forge.cipher.createDecipher('AES-CBC', aesKey);
-    decipher.start({ iv: toBinary(iv) });
-    decipher.update(forge.util.createBuffer(toBinary(bytes)));
-    if (!decipher.finish()) return undefined;
-    return new TextDecoder().decode(fromBinary(decipher.output.getBytes()));
+    const plain = ciphers.decryptAes(bytes, iv);
+    return plain && new TextDecoder().decode(plain);
   },
 
   /**
@@ -174,7 +224,7 @@ export const PayloadCipher = {
 
   /** Tests only. */
   reset(): void {
-    rsaKey = undefined;
-    aesKey = undefined;
+    keys = undefined;
+    ciphers = undefined;
   },
 };

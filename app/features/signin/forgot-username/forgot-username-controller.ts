@@ -114,6 +114,7 @@ export class ForgotUsernameController extends DisposingController {
   async submitCard(): Promise<void> {
     hideKeyboard();
     if (!this.cardFormKey.validate()) return;
+    await PayloadCipher.whenReady();
     const body = this.cardRequestBody();
     if (!body) {
       writeDebugLog('forgot user name: the card PIN could not be encrypted; nothing sent');
