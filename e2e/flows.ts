@@ -64,6 +64,8 @@ export function ownSandbox(): OwnSandbox {
       const context = await own.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
       if (stored) {
         await context.addInitScript((entries) => {
+          // Only the app's own document; a web page's sandboxed frame has no storage.
+          if (window.top !== window) return;
           if (sessionStorage.getItem('seeded')) return;
           sessionStorage.setItem('seeded', '1');
           for (const [key, value] of Object.entries(entries)) localStorage.setItem('kv.' + key, JSON.stringify(value));

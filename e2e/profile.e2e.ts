@@ -136,10 +136,14 @@ describe('profile, settings and the shared pages', () => {
     expect(await frame.getAttribute('src')).toMatch(/\/sandbox\/main\/api\/v1\/mobile\/system\/kjpw\/privacypolicy$/);
     await page.frameLocator('[data-testid="web-frame"]').locator('h1[data-policy="Privacy Policy"]').waitFor();
     await top(page).getByTestId('web-content-skeleton').waitFor({ state: 'detached' });
-    // A script link of the document is refused; the document stays.
+    // The document comes from the app's own origin, yet cannot reach the app; its script link
+    // changes nothing and the document stays.
+    const policy = page.frames().find((f) => f.url().endsWith('/privacypolicy'))!;
+    expect(await policy.evaluate(() => { try { return window.parent.document.title; } catch { return 'unreachable'; } })).toBe('unreachable');
     await page.frameLocator('[data-testid="web-frame"]').locator('#js').click();
     await page.waitForTimeout(200);
     expect(await frame.getAttribute('src')).toMatch(/privacypolicy$/);
+    expect(policy.url()).toMatch(/privacypolicy$/);
     await page.screenshot({ path: 'e2e/screenshots/policy-en.png' });
     await page.getByRole('button', { name: 'back' }).first().click();
     await page.locator('[data-top-route="/mainBoard"]').waitFor();

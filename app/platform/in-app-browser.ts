@@ -13,23 +13,36 @@ export interface WebViewWindow {
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  /** Keeps the cookies of the window before, for a flow that goes on in a new window. */
+  keepCookies?: boolean;
+}
+
 export interface InAppBrowser {
   /** Where the document shows: inside the page, or in a window of the phone above the app. */
   readonly kind: 'embedded' | 'window';
-  open(url: string, events: WebViewEvents): Promise<WebViewWindow>;
+  open(url: string, events: WebViewEvents, options?: OpenOptions): Promise<WebViewWindow>;
 }
 
-function capacitorInAppBrowser(): InAppBrowser {
+/** How long a closing window may take to report that it has closed. */
+export const CLOSE_WAIT_MS = 1000;
+
+export function capacitorInAppBrowser(): InAppBrowser {
   return {
     kind: 'window',
-    async open(url, events) {
+    async open(url, events, { keepCookies = false } = {}) {
       const { InAppBrowser, DefaultWebViewOptions } = await import('@capacitor/inappbrowser');
+      let closing = false;
+      let closedSeen = () => {};
+      const closed = new Promise<void>((resolve) => (closedSeen = resolve));
       const handles = await Promise.all([
         InAppBrowser.addListener('browserPageNavigationCompleted', (data) => {
           if (data.url) events.onNavigation(data.url);
         }),
         InAppBrowser.addListener('browserPageLoaded', () => events.onLoaded()),
         InAppBrowser.addListener('browserClosed', () => {
+          closedSeen();
+          if (closing) return;
           void release();
           events.onClosed();
         }),
@@ -40,11 +53,16 @@ function capacitorInAppBrowser(): InAppBrowser {
         released = true;
         await Promise.all(handles.map((h) => h.remove()));
       };
-      await InAppBrowser.openInWebView({ url, options: DefaultWebViewOptions });
+      const options = keepCookies ? { ...DefaultWebViewOptions, clearCache: false, clearSessionCache: false } : DefaultWebViewOptions;
+      await InAppBrowser.openInWebView({ url, options });
       return {
         async close() {
-          await release();
+          if (released) return;
+          closing = true;
           await InAppBrowser.close().catch(() => undefined);
+          // The plugin's events belong to no window: this one's close is taken here, before another opens.
+          await Promise.race([closed, new Promise((resolve) => setTimeout(resolve, CLOSE_WAIT_MS))]);
+          await release();
         },
       };
     },

@@ -47,7 +47,8 @@ describe('in a browser', () => {
     const frame = screen.getByTestId('web-frame') as HTMLIFrameElement;
     expect(frame.getAttribute('src')).toBe('https://partner.test/pay%20now');
     expect(onUrlChange).toHaveBeenCalledWith('https://partner.test/pay%20now');
-    expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    // No same-origin (the document could script the app), no top navigation, no windows beside the app.
+    expect(frame.getAttribute('sandbox')!.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts', 'allow-top-navigation-to-custom-protocols']);
     fireEvent.load(frame);
     expect(onProgress).toHaveBeenLastCalledWith(1);
   });
@@ -70,17 +71,54 @@ describe('in a browser', () => {
 
 describe('on the phone', () => {
   function phoneBrowser() {
-    const session = { events: undefined as WebViewEvents | undefined, opened: [] as string[], close: vi.fn(async () => undefined) };
+    const session = {
+      events: undefined as WebViewEvents | undefined,
+      opened: [] as string[],
+      keptCookies: [] as boolean[],
+      close: vi.fn(async () => undefined),
+    };
     inAppBrowserPort.use({
       kind: 'window',
-      open: async (url, events) => {
+      open: async (url, events, options) => {
         session.opened.push(url);
+        session.keptCookies.push(options?.keepCookies ?? false);
         session.events = events;
         return { close: session.close };
       },
     });
     return session;
   }
+
+  it.each(['tel:+60312345678', 'mailto:help@example.com'])('hands %s to the phone and keeps the partner page open', async (address) => {
+    const session = phoneBrowser();
+    const open = vi.fn(async () => undefined);
+    externalUrl.use({ open });
+    const onClosed = vi.fn();
+    render(<InAppWebPage url="https://bank.test/start" onClosed={onClosed} />);
+    await act(async () => undefined);
+    await act(async () => session.events!.onNavigation(address));
+    expect(open).toHaveBeenCalledWith(address);
+    expect(session.close).not.toHaveBeenCalled();
+    expect(session.opened).toEqual(['https://bank.test/start']);
+    expect(onClosed).not.toHaveBeenCalled();
+  });
+
+  it('reopens a plain-HTTP page of the flow at its HTTPS address, with the flow\'s cookies, once', async () => {
+    const session = phoneBrowser();
+    const onUrlChange = vi.fn();
+    const onClosed = vi.fn();
+    render(<InAppWebPage url="https://bank.test/start" embedded onUrlChange={onUrlChange} onClosed={onClosed} />);
+    await act(async () => undefined);
+    await act(async () => session.events!.onNavigation('http://bank.test/step 2'));
+    expect(session.close).toHaveBeenCalledTimes(1);
+    expect(session.opened).toEqual(['https://bank.test/start', 'https://bank.test/step%202']);
+    expect(session.keptCookies).toEqual([false, true]);
+    expect(onUrlChange.mock.calls.map((c) => c[0])).toEqual(['https://bank.test/start', 'https://bank.test/step%202']);
+    // The HTTPS page sends the window back to HTTP: reported, not reopened again.
+    await act(async () => session.events!.onNavigation('http://bank.test/step%202'));
+    expect(session.opened).toHaveLength(2);
+    expect(onClosed).not.toHaveBeenCalled();
+  });
 
   it('reports each navigation and closes the window on a refused one', async () => {
     const session = phoneBrowser();

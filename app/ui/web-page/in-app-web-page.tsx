@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { externalUrl } from '../../platform/external-url';
-import { inAppBrowserPort, type InAppBrowser } from '../../platform/in-app-browser';
+import { inAppBrowserPort, type InAppBrowser, type WebViewEvents, type WebViewWindow } from '../../platform/in-app-browser';
 import { navigator } from '../../routes/app-navigator';
 import { PageScaffold } from '../page/page-scaffold';
 import { Palette } from '../theme/palette';
@@ -92,32 +92,59 @@ function WebView(props: WebViewProps) {
   return props.browser.kind === 'window' ? <WindowView {...props} /> : <FrameView {...props} />;
 }
 
-/** On the phone: the in-app browser window above the app, which reports each page it went to. */
+/** A plain-HTTP address that the rules turned into an HTTPS one. */
+function isUpgrade(address: string, decided: string): boolean {
+  return /^http:/i.test(address.trim()) && decided.startsWith('https:');
+}
+
+/**
+ * On the phone: the in-app browser window above the app. The window reports each page only once it
+ * has gone there and cannot be sent elsewhere, so a plain-HTTP page is reopened at its HTTPS address
+ * in a new window, and a refused one closes the window.
+ */
 function WindowView({ decision, browser, onUrlChange, onProgress, onClosed }: WebViewProps) {
   useEffect(() => {
     if (!follow(decision)) return;
     let open = true;
+    const upgraded = new Set<string>();
     onUrlChange(decision.url);
     onProgress(STARTED);
-    const opening = browser.open(decision.url, {
+    const closeWindow = (pending: Promise<WebViewWindow | undefined>) => pending.then((w) => w?.close()).catch(() => undefined);
+    // A window that cannot open counts as closed.
+    const openWindow = (url: string, keepCookies: boolean): Promise<WebViewWindow | undefined> =>
+      browser.open(url, events, { keepCookies }).catch(() => {
+        if (open) onClosed();
+        return undefined;
+      });
+    const events: WebViewEvents = {
       onNavigation(address) {
         const next = decideAddress(address, appOrigin());
-        if (follow(next)) {
-          onUrlChange(next.url);
-          onProgress(STARTED);
-        } else {
-          // The window cannot stop a navigation before it starts: it closes instead.
-          void opening.then((w) => w.close());
+        if (next.kind === 'system') {
+          // The dialler or the mail app opens; the partner page stays where it was.
+          void externalUrl.get().open(next.url);
+          return;
         }
+        if (next.kind === 'refuse') {
+          void closeWindow(current);
+          return;
+        }
+        onUrlChange(next.url);
+        onProgress(STARTED);
+        // Once per address: a site that sends its HTTPS page back to HTTP is not reopened for ever.
+        if (!isUpgrade(address, next.url) || upgraded.has(next.url)) return;
+        upgraded.add(next.url);
+        const previous = current;
+        current = closeWindow(previous).then(() => (open ? openWindow(next.url, true) : undefined));
       },
       onLoaded: () => onProgress(1),
       onClosed: () => {
         if (open) onClosed();
       },
-    });
+    };
+    let current = openWindow(decision.url, false);
     return () => {
       open = false;
-      void opening.then((w) => w.close()).catch(() => undefined);
+      void closeWindow(current);
     };
     // The address is worked out once; the callbacks are read through refs by the caller.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -126,69 +153,42 @@ function WindowView({ decision, browser, onUrlChange, onProgress, onClosed }: We
 }
 
 /**
- * In a browser: an iframe. Links of a same-origin document go through the address rules before
- * they load; a cross-origin document is kept in its frame by the sandbox.
+ * The frame's sandbox. Without allow-same-origin every document, even one served from the app's own
+ * origin, runs in an opaque origin and cannot script the app; without allow-top-navigation and
+ * allow-popups it cannot navigate the app or open windows beside it. A javascript: link therefore
+ * runs, if at all, inside the frame alone. Telephone and mail links go to the system through
+ * allow-top-navigation-to-custom-protocols, which lets only non-web schemes leave the frame, and
+ * the browser asks the user before it starts their handler.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-top-navigation-to-custom-protocols';
+
+/**
+ * In a browser: an iframe. The address rules apply to the address it opens with; what the document
+ * does afterwards stays in its sandbox, which also keeps its later addresses from the page.
  */
 function FrameView({ decision, onUrlChange, onProgress }: WebViewProps) {
-  const frame = useRef<HTMLIFrameElement>(null);
   const [src, setSrc] = useState<string | undefined>(undefined);
-  const reported = useRef<string | undefined>(undefined);
-  const go = (url: string) => {
-    reported.current = url;
-    onUrlChange(url);
-    onProgress(STARTED);
-    setSrc(url);
-  };
 
   useEffect(() => {
-    if (follow(decision)) go(decision.url);
+    if (!follow(decision)) return;
+    onUrlChange(decision.url);
+    onProgress(STARTED);
+    setSrc(decision.url);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [decision]);
-
-  const onLoad = () => {
-    onProgress(1);
-    const doc = readableDocument(frame.current);
-    if (!doc) return;
-    // A redirect or a form the document sent on its own: reported once it has arrived.
-    const here = doc.location.href;
-    if (here !== reported.current && here !== 'about:blank') {
-      reported.current = here;
-      onUrlChange(here);
-    }
-    doc.addEventListener(
-      'click',
-      (event) => {
-        const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (!link) return;
-        const next = decideAddress(link.href, appOrigin());
-        event.preventDefault();
-        if (follow(next)) go(next.url);
-      },
-      true,
-    );
-  };
 
   if (src === undefined) return <div className={styles.frame} data-testid="web-refused" />;
   return (
     <iframe
-      ref={frame}
       className={styles.frame}
       src={src}
       title={src}
-      onLoad={onLoad}
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+      onLoad={() => onProgress(1)}
+      sandbox={FRAME_SANDBOX}
       referrerPolicy="no-referrer"
       data-testid="web-frame"
     />
   );
-}
-
-function readableDocument(frame: HTMLIFrameElement | null): Document | undefined {
-  try {
-    return frame?.contentDocument ?? undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** Pushes a stand-alone web page; settles when it is popped. */
