@@ -95,6 +95,28 @@ describe('the page', () => {
     await act(async () => undefined);
     expect(camera.stopped).toBe(1);
   });
+
+  it('logs a scan callback that fails instead of leaving it unhandled, and re-arms', async () => {
+    vi.useFakeTimers();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { camera, port } = fakeCamera();
+    const onScan = vi.fn(async () => Promise.reject(new Error('bad code')));
+    render(<QrScannerPage onScan={onScan} camera={port} />);
+    await act(async () => undefined);
+    act(() => camera.read('KJPW:1'));
+    await act(async () => vi.advanceTimersByTimeAsync(REARM_MS));
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('bad code'));
+    expect(screen.getByTestId('qr-scan-line').dataset.running).toBe('true');
+    logged.mockRestore();
+  });
+
+  it('says so when the camera cannot start', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const port: QrCamera = { preview: 'video', start: async () => Promise.reject(new Error('NotAllowedError')), decodeImage: async () => undefined };
+    render(<QrScannerPage onScan={() => undefined} camera={port} />);
+    expect((await screen.findByRole('alert')).textContent).toBe(translate('alertCameraAccess'));
+    logged.mockRestore();
+  });
 });
 
 describe('decoding', () => {

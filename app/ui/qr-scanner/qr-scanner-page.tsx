@@ -4,6 +4,7 @@ import { soundPort } from '../../platform/audio';
 import { qrCameraPort, type QrCamera } from '../../platform/qr-camera';
 import { translate } from '../../translations';
 import { navigator } from '../../routes/app-navigator';
+import { logError } from '../format/money-format';
 import { MaterialIcon } from '../images/material-icon';
 import { Palette } from '../theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../theme/text-styles';
@@ -23,6 +24,9 @@ export interface QrScannerPageProps {
   camera?: QrCamera;
 }
 
+// Callers handle their own failures; one that still escapes is logged, and the page re-arms.
+const reportScanFailure = (error: unknown) => logError('QR scan callback failed', error);
+
 // Under a native preview the page and everything behind it must let the camera show through.
 const TRANSPARENT_CLASS = 'qr-scanner-open';
 
@@ -41,12 +45,15 @@ export const QrScannerPage = observer(function QrScannerPage({ onScan, frameColo
     let live = true;
     if (source.preview === 'behind') document.documentElement.classList.add(TRANSPARENT_CLASS);
     source
-      .start((code) => void state.onCodeRead(code), video.current ?? undefined)
+      .start((code) => void state.onCodeRead(code).catch(reportScanFailure), video.current ?? undefined)
       .then((started) => {
         if (live) session = started;
         else void started.stop();
       })
-      .catch(() => live && setFailed(true));
+      .catch((error: unknown) => {
+        logError('The QR camera did not start', error);
+        if (live) setFailed(true);
+      });
     return () => {
       live = false;
       state.dispose();
@@ -71,7 +78,11 @@ export const QrScannerPage = observer(function QrScannerPage({ onScan, frameColo
       <div className={`${styles.label} ${styles.hint}`} style={textCss(textStyleWithColour(AppTextStyles.quicksand16Regular, Palette.white))}>
         {translate('hintQRcodeScanner')}
       </div>
-      {failed && <div className={styles.failed} data-testid="qr-camera-failed" />}
+      {failed && (
+        <div className={styles.failed} role="alert" data-testid="qr-camera-failed" style={textCss(textStyleWithColour(AppTextStyles.quicksand16Regular, Palette.white))}>
+          {translate('alertCameraAccess')}
+        </div>
+      )}
     </div>
   );
   const nav = navigator();
