@@ -100,6 +100,30 @@ describe('guards', () => {
     }
   });
 
+  it('tells a shown refusal from a page that closed without a result', async () => {
+    const refusal = new Error('alertDialogInactiveCardStatus');
+    setRefusalHandler((error) => error === refusal);
+    try {
+      const nav = new AppNavigator({
+        table: tableOf([entry('/'), entry('/reload', { guards: [{ redirect: () => Promise.reject(refusal) }] }), entry('/settings')]),
+        report: () => undefined,
+      });
+      await go(nav, nav.offAll('/'));
+      await expect(nav.toWithOutcome('/reload')).resolves.toEqual({ opened: false });
+      const settings = nav.toWithOutcome<string>('/settings');
+      await nav.idle();
+      nav.back();
+      await expect(settings).resolves.toEqual({ opened: true, result: undefined });
+      const again = nav.toWithOutcome<string>('/settings');
+      await nav.idle();
+      nav.back('saved');
+      await expect(again).resolves.toEqual({ opened: true, result: 'saved' });
+      await expect(nav.toWithOutcome('/nowhere')).rejects.toBeInstanceOf(UnknownRouteError);
+    } finally {
+      setRefusalHandler(undefined);
+    }
+  });
+
   it('runs a guard with a lower priority first', async () => {
     const seen: string[] = [];
     const nav = new AppNavigator({

@@ -77,6 +77,9 @@ export function setRefusalHandler(handler: RefusalHandler | undefined): void {
 // Stands for a refusal the handler has shown; never leaves the navigator.
 class ShownRefusal extends Error {}
 
+/** What `toWithOutcome` settles with: whether the page was placed, and what it handed back when it closed. */
+export type NavigationOutcome<T> = { opened: true; result: T | undefined } | { opened: false };
+
 export interface NavigatorOptions {
   table: RouteSource;
   /** Reports programming errors such as an unknown route (development builds log them loudly). */
@@ -141,6 +144,20 @@ export class AppNavigator {
   /** Pushes a page; resolves with what `back(result)` hands back when it is popped. */
   to<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
     return this.#navigate(name, arg, (page) => this.#push(page)) as Promise<T | undefined>;
+  }
+
+  /**
+   * `to` for callers that must know whether the page opened: a refusal that the installed handler
+   * has shown gives `opened: false` instead of the result of a page that closed without one.
+   */
+  async toWithOutcome<T = unknown>(name: string, arg?: unknown): Promise<NavigationOutcome<T>> {
+    try {
+      const result = await this.#place(() => this.#build({ name, arg }), (page) => this.#push(page));
+      return { opened: true, result: result as T | undefined };
+    } catch (error) {
+      if (error instanceof ShownRefusal) return { opened: false };
+      throw error;
+    }
   }
 
   /** Replaces the top page. */

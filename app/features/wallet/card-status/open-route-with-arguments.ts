@@ -10,14 +10,16 @@ export interface OpenedRoute<T> {
 
 /**
  * Opens a route unless it is the current one and waits until its page closes. A refusal of the
- * account checks is shown as its alert and the page stays closed; a route that is not in the
- * table yet has been reported by the navigator and counts as not opened.
+ * account checks is shown as its alert (by the app's refusal handler, or here) and the page stays
+ * closed; a route that is not in the table yet has been reported by the navigator and counts as
+ * not opened.
  */
 export async function openRoute<T = unknown>(name: string, arg?: unknown): Promise<OpenedRoute<T>> {
   const nav = navigator();
   if (nav.currentName === name) return { opened: false };
   try {
-    return { opened: true, result: await nav.to<T>(name, arg) };
+    const outcome = await nav.toWithOutcome<T>(name, arg);
+    return outcome.opened ? { opened: true, result: outcome.result } : { opened: false };
   } catch (error) {
     if (error instanceof AlertError) {
       await showAlertErrorDialog(error);
