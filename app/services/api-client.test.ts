@@ -261,6 +261,31 @@ describe('ApiClient.query', () => {
   });
 });
 
+describe('the reply-code table fetched with the first request', () => {
+  afterEach(() => {
+    vi.doUnmock('./response-codes');
+    vi.resetModules();
+  });
+
+  it('fails the reply while the table cannot be fetched, and checks replies once it can', async () => {
+    vi.resetModules();
+    vi.doMock('./response-codes', () => {
+      throw new Error('offline');
+    });
+    const fresh = (await import('./api-client')).ApiClient;
+    await (await import('./app-config')).ConfigFile.load(() => 'appStoreUrl=https://apps.test/ww\nplayStoreUrl=https://play.test/ww\n');
+    const outcome = async (path: string) => {
+      const seen: string[] = [];
+      await fresh.post(base + path, (e) => void seen.push(`error ${e.code}`), () => void seen.push('success'));
+      return seen;
+    };
+    expect(await outcome('/ok')).toEqual(['error 0']);
+    vi.doUnmock('./response-codes');
+    expect(await outcome('/refused')).toEqual(['error 10077']);
+    expect(await outcome('/ok')).toEqual(['success']);
+  });
+});
+
 describe('runAwaitingIf', () => {
   it('waits only when the flag is on', async () => {
     let done = false;

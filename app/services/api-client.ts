@@ -10,7 +10,6 @@ import { showErrorDialog } from '../ui/dialogs/error-dialog';
 import { AppError, SilentError } from './app-error';
 import { runWithLoader } from './loading-layer';
 import { formatForLog, shortenForLog, writeDebugLog, writeRequestLog } from './request-log';
-import { handleResponseCode } from './response-codes';
 import { SessionController } from './session-controller';
 
 /** A decoded reply: the body (a map for JSON replies, bytes for downloads), the status and the URL it answers. */
@@ -78,8 +77,25 @@ function axiosLib(): Promise<AxiosModule> {
   return axiosLoad;
 }
 
+type ReplyCodes = typeof import('./response-codes');
+let replyCodesLoad: Promise<ReplyCodes> | undefined;
+
+// The reply-code table is first needed when a reply is in: it is fetched with the first request, as axios is.
+function replyCodes(): Promise<ReplyCodes> {
+  replyCodesLoad ??= import('./response-codes').catch((error: unknown) => {
+    replyCodesLoad = undefined;
+    throw error;
+  });
+  return replyCodesLoad;
+}
+
+async function handleResponseCode(reply: ApiReply): Promise<void> {
+  (await replyCodes()).handleResponseCode(reply);
+}
+
 async function http(): Promise<AxiosInstance> {
   if (client) return client;
+  replyCodes().catch(() => undefined);
   const { default: axios } = await axiosLib();
   client ??= axios.create({ responseType: 'json', transitional: { clarifyTimeoutError: true } });
   return client;
@@ -249,7 +265,7 @@ async function query(url: string, onError: ApiErrorCallback | undefined, onSucce
       );
       const reply = toReply(response, await fullUrl(url, options.query));
       if (import.meta.env.DEV) writeRequestLog(reply.url, reply.data);
-      handleResponseCode(reply);
+      await handleResponseCode(reply);
       await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess(reply), lateFailure);
     },
     onFailure,
