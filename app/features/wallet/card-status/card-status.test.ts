@@ -22,6 +22,12 @@ describe('card status record', () => {
     ]);
   });
 
+  it('writes the top-level account holder and number empty, and absent fields as null', () => {
+    const json = CardStatus.fromJson({ cardStatus: 'A', ...TOP_LEVEL }).toJson();
+    expect([json.va_account_holder, json.va_account_number, json.va_partner_bank_name, json.cardStatus, json.idNo]).toEqual(['', '', 'Affin Bank', 'A', null]);
+    expect(new CardStatus().toJson().va_account_number).toBe('');
+  });
+
   it.each([
     ['an empty list', [], [fallback]],
     ['only a hidden account and one without a number', [{ va_account_number: '1', va_acc_status: 'HIDE' }, { va_account_holder: 'X', va_account_number: '' }], [fallback]],

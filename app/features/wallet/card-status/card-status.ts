@@ -63,6 +63,8 @@ export type CardStatusFields = { [K in CardStatusKey]?: string } & { virtual_acc
 
 const KNOWN_CARD_STATES = ['A', 'T', 'L', 'S'];
 
+const KEPT_EMPTY = new Set<CardStatusKey>(['va_account_holder', 'va_account_number']);
+
 /** The virtual accounts of a reply; the top-level account stands in when none of the listed ones is usable. */
 function readVirtualAccounts(json: JsonMap): VirtualAccount[] | undefined {
   const listed = json.virtual_accounts;
@@ -119,9 +121,12 @@ export class CardStatus implements CardStatusFields {
     return new CardStatus(fields);
   }
 
-  /** The fourteen text fields in their fixed order; the virtual-account list is not part of it. */
+  /**
+   * The fourteen text fields in their fixed order; the virtual-account list is not part of it, and
+   * the top-level account holder and number, which only feed that list, are written empty.
+   */
   toJson(): Record<CardStatusKey, string | null> {
-    return Object.fromEntries(CARD_STATUS_KEYS.map((key) => [key, this[key] ?? null])) as Record<CardStatusKey, string | null>;
+    return Object.fromEntries(CARD_STATUS_KEYS.map((key) => [key, KEPT_EMPTY.has(key) ? '' : (this[key] ?? null)])) as Record<CardStatusKey, string | null>;
   }
 
   /** "A", "T", "L" or "S"; any other status (or none) counts as an inactive card. */
