@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { keyboardPort } from '../../platform/keyboard';
 import { headerTitle, poweredByFooter } from '../page/layout-helpers';
 import { ScrollHeaderState, edgeFades } from './scroll-header-state';
-import { keyboardInset, onWindowMetricsChanged } from './window-metrics';
 import styles from './scroll-page.module.css';
 
 export interface ScrollPageProps {
@@ -23,9 +23,10 @@ export function ScrollPage({ title, children, footer = false, collapsing = false
 
   useEffect(() => {
     if (!watchesScroll) return;
-    return onWindowMetricsChanged(() => {
+    const keyboard = keyboardPort.get();
+    return keyboard.listen(() => {
       const offset = scrollerRef.current?.scrollTop ?? 0;
-      const physicalInset = keyboardInset() * (window.devicePixelRatio || 1);
+      const physicalInset = keyboard.inset() * (window.devicePixelRatio || 1);
       if (state.onMetrics(true, offset, physicalInset)) rebuild();
     });
   }, [watchesScroll, state]);
