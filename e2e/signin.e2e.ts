@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { receivedBodies } from '../sandbox/routes/040-signin.ts';
 import { findUser, securePhraseImageOf } from '../sandbox/data/users.ts';
-import { confirmAndLogIn, enterUsername, ownSandbox, routeReached, settled, SIGNED_IN_BEFORE, storedValue, typeOnPad } from './flows.ts';
+import { confirmAndLogIn, enterUsername, ownSandbox, routeReached, settled, SIGNED_IN_BEFORE, storedValue, top, typeOnPad } from './flows.ts';
 
 // A sandbox of its own: the device change rebinds a seeded user for the rest of the run.
 const own = ownSandbox();
@@ -71,6 +71,15 @@ describe('sign-in', () => {
     await dialog.getByText('Unusual', { exact: false }).first().waitFor();
     await dialog.getByRole('button', { name: 'Continue' }).click();
     await run.page.getByTestId('mpin-verify-page').waitFor();
+
+    // Back from the PIN page lands on the dialog again, over the confirm page.
+    await settled(run.page);
+    await top(run.page).locator('[data-app-bar-back]').click();
+    await dialog.getByText('Unusual', { exact: false }).first().waitFor();
+    expect(await top(run.page).getAttribute('data-route')).toBe('/confirmLogin');
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await run.page.getByTestId('mpin-verify-page').waitFor();
+    await settled(run.page);
 
     await typeOnPad(run.page, '111111');
     const message = run.page.locator('[data-testid="mpin-verify-page"] [role="alert"]');

@@ -39,7 +39,14 @@ export function startDeviceChange(pin: string, loginReply: ApiReply | undefined,
     .catch(() => undefined);
 }
 
-/** "ctaContinue" of the unusual-login dialog: the mobile-PIN page, then the one-time password. */
-export function offerDeviceChange(loginReply: ApiReply | undefined, credentials: UserCredentials, complete: CompleteLogin): Promise<unknown> {
-  return openMpinVerifyPage({ onVerified: (pin) => startDeviceChange(pin, loginReply, credentials, complete) });
+/**
+ * "ctaContinue" of the unusual-login dialog: the mobile-PIN page, then the one-time password.
+ * Resolves true when the user went back from the PIN page to the page the dialog was shown over,
+ * false when the sign-in completed (the stack was replaced) or the user went elsewhere.
+ */
+export async function offerDeviceChange(loginReply: ApiReply | undefined, credentials: UserCredentials, complete: CompleteLogin): Promise<boolean> {
+  const nav = navigator();
+  const below = nav.top;
+  await openMpinVerifyPage({ onVerified: (pin) => startDeviceChange(pin, loginReply, credentials, complete) });
+  return below !== undefined && nav.top === below;
 }

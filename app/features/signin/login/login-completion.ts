@@ -45,12 +45,16 @@ export function loginRequestFields(credentials: UserCredentials, result: PreLogi
 /** The failure path of a login: a new device is offered the device change, anything else is shown. */
 export function onLoginFailed(error: AppError, credentials: UserCredentials): Promise<void> {
   if (error.code !== DEVICE_CHANGE_CODE) return ApiClient.showError(error);
-  const offer = error.copyWith({
+  // The dialog sits beneath the mobile-PIN page: going back from that page shows it again.
+  const offer: AppError = error.copyWith({
     buttons: [
       {
         label: translate('ctaContinue'),
         style: ButtonStyles.primary,
-        onPressed: () => void offerDeviceChange(error.reply, credentials, completeLogin),
+        onPressed: () =>
+          void offerDeviceChange(error.reply, credentials, completeLogin).then((cameBack) => {
+            if (cameBack) void ApiClient.showError(offer);
+          }),
       },
     ],
   });

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { readFileSync } from 'node:fs';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import { receivedBodies } from '../../../../sandbox/routes/040-signin.ts';
-import { findUser, securePhraseImageOf } from '../../../../sandbox/data/users.ts';
+import { findUser, OLD_PHONE_DEVICE_ID, securePhraseImageOf } from '../../../../sandbox/data/users.ts';
 import { LoginMethod } from '../../../core/enums';
 import { put } from '../../../core/locator';
 import { connectivity, fixedConnectivity } from '../../../platform/connectivity';
@@ -22,13 +22,17 @@ import type { OtpRouteArguments } from '../otp/otp-route-arguments';
 import { login } from './login-completion';
 import { preLogin, type PreLoginResult } from './pre-login';
 
-// The mobile-PIN page is pushed by its own module; here its parameters are driven directly.
+// The mobile-PIN page is pushed by its own module; here an empty page stands in and its parameters are driven directly.
 let pinPage: MpinVerifyParams | undefined;
-vi.mock('../mpin-verify/open-mpin-verify-page', () => ({
-  openMpinVerifyPage: async (params: MpinVerifyParams) => {
-    pinPage = params;
-  },
-}));
+vi.mock('../mpin-verify/open-mpin-verify-page', async () => {
+  const { navigator } = await import('../../../routes/app-navigator');
+  return {
+    openMpinVerifyPage: (params: MpinVerifyParams) => {
+      pinPage = params;
+      return navigator().push({ name: 'MpinVerifyPage', page: () => null });
+    },
+  };
+});
 
 const DEVICE = {
   app_platform: 'ANDROID',
@@ -119,6 +123,8 @@ describe('sign-in requests', () => {
   });
 
   it('moves the account to this phone: mobile PIN, one-time password, then the sign-in completes', async () => {
+    void nav.to('/confirmLogin');
+    await nav.idle();
     const credentials = new UserCredentials('newphone.worker', 'Phone@1234');
     await login(credentials, await preLoginOf('newphone.worker'));
 
@@ -156,5 +162,25 @@ describe('sign-in requests', () => {
     expect(services.user.credentials).toEqual(credentials);
     expect(findUser(sandbox.state, 'newphone.worker')!.boundDeviceId).toBe(DEVICE.device_id);
     expect(shown).toHaveLength(1);
+  });
+
+  it('shows the unusual-login dialog again when the user goes back from the mobile-PIN page', async () => {
+    findUser(sandbox.state, 'newphone.worker')!.boundDeviceId = OLD_PHONE_DEVICE_ID;
+    void nav.to('/confirmLogin');
+    await nav.idle();
+    await login(new UserCredentials('newphone.worker', 'Phone@1234'), await preLoginOf('newphone.worker'));
+    shown[0].buttons![0].onPressed!();
+    await vi.waitFor(() => expect(nav.currentName).toBe('MpinVerifyPage'));
+
+    nav.back();
+    await vi.waitFor(() => expect(shown).toHaveLength(2));
+    expect(nav.currentName).toBe('/confirmLogin');
+    expect(shown[1].code).toBe(10076);
+    expect(shown[1].buttons!.map((b) => b.label)).toEqual(['Continue']);
+    expect(lastBody('/changemobiledevice')).toBeUndefined();
+
+    // Continue again opens the PIN page once more.
+    shown[1].buttons![0].onPressed!();
+    await vi.waitFor(() => expect(nav.currentName).toBe('MpinVerifyPage'));
   });
 });
