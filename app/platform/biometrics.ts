@@ -1,4 +1,5 @@
-import { definePort } from './port';
+import type { AuthenticateOptions } from '@aparajita/capacitor-biometric-auth';
+import { definePort, platformName } from './port';
 
 export type BiometricKind = 'face' | 'fingerprint' | 'iris' | 'strong' | 'weak';
 
@@ -12,11 +13,19 @@ export class BiometricError extends Error {
   }
 }
 
+/** The reason is shown everywhere; the title, hint and cancel text only on Android (elsewhere the system's own). */
 export interface BiometricPromptTexts {
   reason: string;
   title?: string;
   subtitle?: string;
   cancel?: string;
+}
+
+/** The plugin's prompt options for a platform. */
+export function authenticateOptions(texts: BiometricPromptTexts, platform: string): AuthenticateOptions {
+  const options: AuthenticateOptions = { reason: texts.reason, allowDeviceCredential: false };
+  if (platform !== 'android') return options;
+  return { ...options, androidTitle: texts.title, androidSubtitle: texts.subtitle, cancelTitle: texts.cancel };
 }
 
 export interface Biometrics {
@@ -54,13 +63,7 @@ function capacitorBiometrics(): Biometrics {
     async authenticate(texts) {
       const { BiometricAuth, BiometryErrorType } = await load();
       try {
-        await BiometricAuth.authenticate({
-          reason: texts.reason,
-          androidTitle: texts.title,
-          androidSubtitle: texts.subtitle,
-          cancelTitle: texts.cancel,
-          allowDeviceCredential: false,
-        });
+        await BiometricAuth.authenticate(authenticateOptions(texts, platformName()));
         return true;
       } catch (error) {
         const code = (error as { code?: string }).code ?? '';

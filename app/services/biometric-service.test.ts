@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../test/fixtures/signed-in-services';
-import { BiometricError, simulatedBiometrics, type Biometrics, type SimulatedBiometrics } from '../platform/biometrics';
+import { authenticateOptions, BiometricError, simulatedBiometrics, type Biometrics, type SimulatedBiometrics } from '../platform/biometrics';
 import type { SecureStore } from '../platform/secure-store';
-import { BIOMETRIC_ENTRY, BiometricService } from './biometric-service';
+import { BIOMETRIC_ENTRY, BIOMETRIC_PROMPT_TEXTS, BiometricService } from './biometric-service';
 import { UserCredentials } from './current-user-controller';
 import { PayloadCipher, fromHex } from './payload-cipher';
 import { parseConfig } from './app-config';
@@ -31,6 +31,17 @@ describe('BiometricService', () => {
     const service = await BiometricService.create(failing);
     expect(service.canCheckBiometrics).toBe(true);
     expect(service.enrolledKinds).toEqual([]);
+  });
+});
+
+describe('the phone prompt', () => {
+  const reason = 'Scan your Biometric to authenticate';
+  it.each([
+    ['android', { reason, allowDeviceCredential: false, androidTitle: 'Authentication required', androidSubtitle: 'Verify identity', cancelTitle: 'Cancel' }],
+    // iOS words its cancel button itself, in the phone's language.
+    ['ios', { reason, allowDeviceCredential: false }],
+  ])('gives the %s prompt the texts the plugin takes', (platform, options) => {
+    expect(authenticateOptions(BIOMETRIC_PROMPT_TEXTS, platform)).toEqual(options);
   });
 });
 

@@ -10,7 +10,10 @@ import { PayloadCipher } from './payload-cipher';
 /** The secure-store entry holding the last sign-in's credentials, sealed as "cipher hex:IV hex". */
 export const BIOMETRIC_ENTRY = 'BIOMETRIC';
 
-/** The prompt's texts; the platform's own defaults serve where a text is not given. */
+/**
+ * The prompt's texts; the platform's own defaults serve where a text is not given. The plugin takes
+ * no texts for the not-recognised line, the device-credential and set-up dialogs: the system words them.
+ */
 export const BIOMETRIC_PROMPT_TEXTS: BiometricPromptTexts = {
   reason: 'Scan your Biometric to authenticate',
   title: 'Authentication required',
