@@ -116,6 +116,34 @@ describe('SessionOverlay', () => {
     expect(logout).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['stays', true],
+    ['goes', false],
+  ])('after Retry the VPN notice waits for the repeated check, then %s by its answer', async (_, stillOn) => {
+    const nav = createNavigator({ table: { match: (name) => ({ name, page: async () => () => null, transition: 'none' }) } });
+    await act(async () => {
+      void nav.offAll('/');
+      await nav.idle();
+    });
+    let answer!: () => void;
+    // Like the request guard, the check writes the flag before its request is answered.
+    const checkDeviceRegistered = vi.fn(() => {
+      session.setVpnActive(stillOn);
+      return new Promise<void>((resolve) => (answer = resolve));
+    });
+    put(StartupController, { checkDeviceRegistered } as unknown as StartupController);
+    act(() => session.setVpnActive(true));
+    await act(async () => fireEvent.click(screen.getByTestId('session-vpn-retry')));
+    await vi.waitFor(() => expect(checkDeviceRegistered).toHaveBeenCalledOnce());
+    expect(shown('session-vpn')).toBe(true);
+    await act(async () => fireEvent.click(screen.getByTestId('session-vpn-retry')));
+    expect(checkDeviceRegistered).toHaveBeenCalledOnce();
+
+    await act(async () => answer());
+    expect(shown('session-vpn')).toBe(stillOn);
+    expect(shown('session-overlay')).toBe(stillOn);
+  });
+
   it('shows a VPN refusal during the warning under the warning', () => {
     act(() => session.startSession('t1', new Date(Date.now() + 20_000)));
     act(() => session.setVpnActive(true));

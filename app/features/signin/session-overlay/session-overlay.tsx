@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { findIfRegistered } from '../../../core/locator';
 import { navigator } from '../../../routes/app-navigator';
 import { SessionController, SessionPhase } from '../../../services/session-controller';
@@ -60,17 +60,14 @@ async function repeatDeviceCheck(): Promise<void> {
   await findIfRegistered(StartupController)?.checkDeviceRegistered();
 }
 
-const VpnNotice = observer(function VpnNotice({ session }: { session: SessionController }) {
+const VpnNotice = observer(function VpnNotice({ session, onRetry }: { session: SessionController; onRetry: () => void }) {
   // While the start page is in use the device check can simply run again; later the session ends.
   const onStartPage = navigator().stack.some((page) => page.name === START_ROUTE);
   const action = onStartPage ? (
     <AppButton
       label={translate('ctaRetry')}
       style={ButtonStyles.primary}
-      onPressed={() => {
-        session.setVpnActive(false);
-        void repeatDeviceCheck();
-      }}
+      onPressed={onRetry}
       testId="session-vpn-retry"
     />
   ) : (
@@ -97,8 +94,16 @@ const VpnNotice = observer(function VpnNotice({ session }: { session: SessionCon
  */
 export const SessionOverlay = observer(function SessionOverlay({ children }: { children: ReactNode }) {
   const session = findIfRegistered(SessionController);
+  // Retry clears the flag for the repeated check to write anew; the notice waits for its answer.
+  const [retrying, setRetrying] = useState(false);
   const phase = session?.expiryPhase ?? SessionPhase.none;
-  const vpn = session?.vpnActive ?? false;
+  const vpn = (session?.vpnActive ?? false) || retrying;
+  const retry = () => {
+    if (retrying || !session) return;
+    setRetrying(true);
+    session.setVpnActive(false);
+    void repeatDeviceCheck().finally(() => setRetrying(false));
+  };
   const shown = session !== undefined && (vpn || phase !== SessionPhase.none);
   return (
     <>
@@ -106,7 +111,7 @@ export const SessionOverlay = observer(function SessionOverlay({ children }: { c
       {shown && (
         <div className={styles.layers} data-testid="session-overlay">
           <div className={styles.dim} />
-          {vpn && <VpnNotice session={session} />}
+          {vpn && <VpnNotice session={session} onRetry={retry} />}
           {phase === SessionPhase.warning && <TimeoutWarning session={session} />}
           {phase === SessionPhase.expired && <ExpiredNotice session={session} />}
         </div>
