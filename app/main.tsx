@@ -1,15 +1,17 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app-root';
 import { installSessionHandlers } from './features/signin/logout/install-session-handlers';
-import { SessionOverlay } from './features/signin/session-overlay/session-overlay';
-import { defaultStartupSteps, runStartup } from './startup';
+import { preloadSessionNotices, SessionOverlay } from './features/signin/session-overlay/session-overlay';
+import { afterFirstPage, defaultStartupSteps, runStartup } from './startup';
 
 installSessionHandlers();
 
-const render = () =>
+const render = () => {
   createRoot(document.getElementById('root')!).render(
     <AppRoot initialRoute="/" pageWrapper={(pages) => <SessionOverlay>{pages}</SessionOverlay>} />
   );
+  afterFirstPage(() => void preloadSessionNotices());
+};
 
 runStartup(defaultStartupSteps(render)).catch((error: unknown) => {
   // Without configuration, cipher or store the app cannot run: no first screen.

@@ -74,7 +74,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
 }
 
 /** Runs `task` once the first page is on the stack and the next frame, which shows it, has been painted. */
-function afterFirstPage(task: () => void): void {
+export function afterFirstPage(task: () => void): void {
   const check = () => requestAnimationFrame(navigator().top ? () => setTimeout(task, 0) : check);
   requestAnimationFrame(check);
 }

@@ -8,7 +8,7 @@ import { ConfigFile } from '../../../services/app-config';
 import { SessionController } from '../../../services/session-controller';
 import { setLogoutHandler } from '../../../services/session-end';
 import { StartupController } from '../../../start/start-controller';
-import { SessionOverlay } from './session-overlay';
+import { preloadSessionNotices, SessionOverlay } from './session-overlay';
 
 vi.mock('../../../translations/index', () => ({ translate: (key: string) => key, translateWithParams: (key: string) => key }));
 
@@ -20,6 +20,8 @@ const shown = (testId: string) => screen.queryByTestId(testId) !== null;
 const tick = (seconds = 1) => act(() => void vi.advanceTimersByTime(seconds * 1000));
 
 beforeEach(async () => {
+  // As in the app, the notices are fetched long before a session can warn.
+  await preloadSessionNotices();
   await ConfigFile.load(() => 'baseUrl=http://sandbox.test/sandbox/main\n');
   vi.useFakeTimers();
   session = put(SessionController, new SessionController());
