@@ -60,7 +60,7 @@ describe('main board', () => {
     const run = await signInDemo();
     const { page } = run;
     await waitForBalance(page, 'RM 1,234.50');
-    await page.getByTestId('virtual-account-card').getByText('8881234567').waitFor();
+    await page.getByTestId('virtual-account-card').getByText('8881-2345-67').waitFor();
     await page.getByTestId('notification-badge').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/main-board-en.png' });
 

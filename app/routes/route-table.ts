@@ -47,6 +47,7 @@ function buildEntries(): RouteEntry[] {
       registrations: [
         controller(() => import('../features/wallet/main-board/main-board-controller').then((m) => m.MainBoardController)),
         controller(() => import('../features/wallet/home/dashboard-controller').then((m) => m.DashboardController)),
+        controller(() => import('../features/wallet/card-settings/card-settings-controller').then((m) => m.CardSettingsController)),
         controller(() => import('../features/wallet/wallet/wallet-controller').then((m) => m.WalletController)),
       ],
       guards: [sessionGuard],
@@ -93,6 +94,10 @@ function buildEntries(): RouteEntry[] {
       name: '/forgotMobilePIN',
       page: () => import('../features/signin/forgot-mpin/forgot-mpin-page').then((m) => m.ForgotMpinPage),
       registrations: [controller(() => import('../features/signin/forgot-mpin/forgot-mpin-controller').then((m) => m.ForgotMpinController))],
+    },
+    {
+      name: '/cardSettings',
+      page: () => import('../features/wallet/card-settings/card-settings-page').then((m) => m.CardSettingsPage),
     },
     {
       name: '/updateUserProfile',

@@ -99,6 +99,7 @@ const mainPaths = definePaths(apiBases.main, {
   getCardStatus: '/getCardStatus',
   getKycSubmissionStatus: '/getKycSubmissionStatus',
   balanceInquiry: '/balanceInquiry',
+  updateCardStatus: '/updatecardstatus',
   getNotificationStats: '/getNotificationStats',
 });
 

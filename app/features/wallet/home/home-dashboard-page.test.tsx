@@ -78,7 +78,7 @@ describe('home dashboard', () => {
   it('shows the virtual accounts only for a ready card', () => {
     expect(screen.queryByTestId('virtual-account-card')).toBeNull();
     act(() => account.setCardStatus(new CardStatus({ cardStatus: 'A', kycStatus: 'POST_KYC', virtual_accounts: [{ va_account_number: '8881234567' }] })));
-    expect(within(screen.getByTestId('virtual-account-card')).getByText('8881234567')).toBeTruthy();
+    expect(within(screen.getByTestId('virtual-account-card')).getByText('8881-2345-67')).toBeTruthy();
     act(() => account.setCardStatus(new CardStatus({ cardStatus: 'U', kycStatus: 'POST_KYC', virtual_accounts: [{ va_account_number: '8881234567' }] })));
     expect(screen.queryByTestId('virtual-account-card')).toBeNull();
   });

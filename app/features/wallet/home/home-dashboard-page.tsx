@@ -9,10 +9,10 @@ import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/t
 import { FeatureIconTile } from '../../../ui/tiles/feature-icon-tile';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
 import { isOn } from '../config-text';
+import { VirtualAccountCard } from '../virtual-accounts/virtual-account-card';
 import { WalletBalanceCard } from '../wallet/wallet-balance-card';
 import type { DashboardController } from './dashboard-controller';
 import { PullToRefresh } from './pull-to-refresh';
-import { VirtualAccountSummary } from './virtual-account-summary';
 import styles from './home-dashboard.module.css';
 
 const tileLabel = AppTextStyles.quicksand10Bold;
@@ -94,8 +94,8 @@ export const HomeDashboardPage = observer(function HomeDashboardPage({ home }: {
       {home.showsVirtualAccounts && (
         <>
           <div className={styles.gap20} />
-          <CardContainer>
-            <VirtualAccountSummary cardStatus={home.cardStatus} />
+          <CardContainer padding={{ top: 20, bottom: 20 }}>
+            <VirtualAccountCard cardStatus={home.cardStatus} />
           </CardContainer>
         </>
       )}

@@ -1,0 +1,176 @@
+import { reaction, runInAction } from 'mobx';
+import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
+import { find, findIfRegistered } from '../../../core/locator';
+import { navigator } from '../../../routes/app-navigator';
+import { RouteTable } from '../../../routes/route-table';
+import { AccountController } from '../../../services/account-controller';
+import { ApiClient, formOf } from '../../../services/api-client';
+import { MainApiPaths } from '../../../services/api-paths';
+import type { AppError } from '../../../services/app-error';
+import { UserProfileController } from '../../../services/user-profile-controller';
+import { runWhenCardUsable } from '../../signin/logout/alert-error-dialog';
+import { openMpinVerifyPage } from '../../signin/mpin-verify/open-mpin-verify-page';
+import type { OpenMpinPage } from '../../signin/profile/profile-form-controller';
+import type { CardStatus } from '../card-status/card-status';
+import { openRouteWithArguments } from '../card-status/open-route-with-arguments';
+import { isOn } from '../config-text';
+import { EntryCheckSteps } from '../main-board/entry-check-steps';
+import { MainBoardController } from '../main-board/main-board-controller';
+import { showCardStatusUpdatedDialog } from './card-status-updated-dialog';
+
+/** The argument of the mobile-PIN page that reveals the card; its closing keeps the details shown. */
+export const SHOW_ACCOUNT_DETAIL_ARG = 'SHOW_ACCOUNT_DETAIL_FROM_MPIN_VALIDATION';
+
+export interface CardSettingsOptions {
+  openMpinPage?: (params: Parameters<OpenMpinPage>[0], arg?: unknown) => Promise<unknown>;
+  /** The selected tab of the board; absent outside the board. */
+  tabIndex?: () => number | undefined;
+}
+
+/** The card dashboard: the freeze switch and the card details shown after the mobile PIN. */
+export class CardSettingsController extends DisposingController {
+  frozen = false;
+  revealed = false;
+  /** Details were revealed; the next return to the board hides them. */
+  pendingRefresh = false;
+  readonly account: AccountController;
+  readonly #openMpinPage: NonNullable<CardSettingsOptions['openMpinPage']>;
+
+  constructor(options: CardSettingsOptions = {}) {
+    super();
+    this.account = find(AccountController);
+    this.#openMpinPage = options.openMpinPage ?? openMpinVerifyPage;
+    makeControllerObservable(this, { account: false });
+    this.syncFreezeSwitch();
+    this.addCleanup(this.account.addRefreshAction(() => this.syncFreezeSwitch()));
+    this.watchTabChanges(options.tabIndex ?? boardTabIndex());
+  }
+
+  get cardStatus(): CardStatus {
+    return this.account.currentCardStatus;
+  }
+
+  /** The signed-in user's name, read anew each time. */
+  get cardHolderName(): string | undefined {
+    return findIfRegistered(UserProfileController)?.user.name;
+  }
+
+  get maskedCardNumber(): string | undefined {
+    return findIfRegistered(UserProfileController)?.user.maskedPanNo;
+  }
+
+  /** The profile's card number in groups of four. */
+  get fullCardNumber(): string | undefined {
+    const number = findIfRegistered(UserProfileController)?.user.cardNo?.replace(/\s+/g, '');
+    return number ? (number.match(/.{1,4}/g) ?? []).join('-') : undefined;
+  }
+
+  get cardNumberText(): string | undefined {
+    return this.revealed ? this.fullCardNumber : this.maskedCardNumber;
+  }
+
+  get expiryText(): string | undefined {
+    const expiry = this.cardStatus.expiryText;
+    return this.revealed ? expiry : expiry?.replace(/\d/g, 'X');
+  }
+
+  get isActive(): boolean {
+    return this.cardStatus.cardStatus === 'A';
+  }
+
+  get isFrozenCard(): boolean {
+    return this.cardStatus.cardStatus === 'T';
+  }
+
+  syncFreezeSwitch(): void {
+    this.frozen = this.account.currentCardStatus.cardStatus === 'T';
+  }
+
+  watchTabChanges(tabIndex: () => number | undefined): void {
+    this.addCleanup(reaction(tabIndex, () => this.hideCardDetails()));
+  }
+
+  hideCardDetails(): void {
+    if (!this.revealed) return;
+    this.revealed = false;
+    this.pendingRefresh = false;
+  }
+
+  /** Back on the board from another page: the details are hidden again. */
+  onReturnToBoard(): void {
+    this.pendingRefresh = false;
+    this.hideCardDetails();
+  }
+
+  async toggleCardDetails(): Promise<void> {
+    if (this.revealed) {
+      this.hideCardDetails();
+      return;
+    }
+    await this.#openMpinPage(
+      {
+        onVerified: () => {
+          this.setRevealed();
+          navigator().back();
+        },
+      },
+      SHOW_ACCOUNT_DETAIL_ARG
+    );
+  }
+
+  setRevealed(): void {
+    this.revealed = true;
+    this.pendingRefresh = true;
+  }
+
+  /** The switch moved: only for a usable card; otherwise the refusal is shown and the switch stays. */
+  onFreezeSwitchChanged(value: boolean): Promise<void | undefined> {
+    return runWhenCardUsable(() => {
+      runInAction(() => (this.frozen = value));
+      return this.postCardStatus();
+    });
+  }
+
+  postCardStatus(): Promise<void> {
+    const frozen = this.frozen;
+    return ApiClient.post(
+      MainApiPaths.updateCardStatus,
+      (error) => this.onCardStatusUpdateFailed(error),
+      () => this.onCardStatusUpdated(frozen),
+      { data: formOf({ cardPlasticStatus: frozen ? 'T' : 'A' }), showLoader: true, awaitError: true }
+    );
+  }
+
+  onCardStatusUpdated(frozen: boolean): Promise<void> {
+    runInAction(() => {
+      this.cardStatus.cardStatus = frozen ? 'T' : 'A';
+      this.frozen = frozen;
+    });
+    return showCardStatusUpdatedDialog(frozen);
+  }
+
+  onCardStatusUpdateFailed(error: AppError): Promise<void> {
+    this.syncFreezeSwitch();
+    return ApiClient.showError(error);
+  }
+
+  open(route: string): Promise<unknown> {
+    return openRouteWithArguments(route);
+  }
+
+  startResubmission(): void {
+    const manual = findIfRegistered(MainBoardController)?.isManualKYC;
+    EntryCheckSteps.startKycResubmission(isOn(manual));
+  }
+}
+
+function boardTabIndex(): () => number | undefined {
+  const board = findIfRegistered(MainBoardController);
+  return () => board?.tabIndex;
+}
+
+// Coming back to the board from any page but the reveal's own PIN page hides the card details.
+RouteTable.addMainBoardReturnStep((popped) => {
+  if (popped.arg === SHOW_ACCOUNT_DETAIL_ARG) return;
+  findIfRegistered(CardSettingsController)?.onReturnToBoard();
+});

@@ -1,0 +1,38 @@
+import { translate } from '../../../translations/index';
+import { FeatureIconTile } from '../../../ui/tiles/feature-icon-tile';
+import { CardPage } from '../../signin/shared/card-page';
+import { openRouteWithArguments } from '../card-status/open-route-with-arguments';
+import styles from './card-settings.module.css';
+
+interface SettingsTile {
+  label: string;
+  icon: string;
+  route?: string;
+}
+
+const TILES: readonly SettingsTile[] = [
+  { label: 'ctaLostStolenCard', icon: 'assets/vectors/lost_stolen_card.svg' },
+  { label: 'ctaUpdateUserProfile', icon: 'assets/vectors/update_user_profile.svg', route: '/updateUserProfile' },
+  { label: 'ctaManageLimit', icon: 'assets/vectors/manage_limit.svg', route: '/manageLimit' },
+  { label: 'ctaChangeMobileNumber', icon: 'assets/vectors/change_mobile_number.svg', route: '/updateMobileNumber' },
+];
+
+/** "/cardSettings": four tiles to the card's other pages. */
+export function CardSettingsPage() {
+  return (
+    <CardPage title={translate('titleCardSettings')} testId="card-settings-page" padding={{ top: 10, bottom: 10 }}>
+      <div className={styles.tiles}>
+        {TILES.map((tile) => (
+          <FeatureIconTile
+            key={tile.label}
+            icon={tile.icon}
+            label={translate(tile.label)}
+            labelColour="#8D8D8D"
+            flex={1}
+            onTap={tile.route ? () => void openRouteWithArguments(tile.route!) : undefined}
+          />
+        ))}
+      </div>
+    </CardPage>
+  );
+}

@@ -1,0 +1,21 @@
+// Hands a text to the system share sheet.
+import { definePort } from './port';
+
+export interface ShareSheet {
+  /** Resolves false when the platform has no share sheet or the user dismissed it. */
+  shareText(text: string): Promise<boolean>;
+}
+
+const webShare = (): ShareSheet => ({
+  async shareText(text) {
+    if (typeof navigator.share !== 'function') return false;
+    try {
+      await navigator.share({ text });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+});
+
+export const shareSheet = definePort<ShareSheet>('share-sheet', { native: webShare, browser: webShare });
