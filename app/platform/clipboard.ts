@@ -11,5 +11,12 @@ const webClipboard = (): Clipboard => ({
   },
 });
 
-// The app's WebView is a secure context, so the web clipboard works inside the shell too.
-export const clipboard = definePort<Clipboard>('clipboard', { native: webClipboard, browser: webClipboard });
+// The web clipboard needs the page to have focus and permission; the plugin writes it directly.
+const nativeClipboard = (): Clipboard => ({
+  async writeText(text) {
+    const { Clipboard } = await import('@capacitor/clipboard');
+    await Clipboard.write({ string: text });
+  },
+});
+
+export const clipboard = definePort<Clipboard>('clipboard', { native: nativeClipboard, browser: webClipboard });

@@ -18,4 +18,17 @@ const webShare = (): ShareSheet => ({
   },
 });
 
-export const shareSheet = definePort<ShareSheet>('share-sheet', { native: webShare, browser: webShare });
+// Android's WebView has no web share function, so the phone uses the system sheet through the plugin.
+const nativeShare = (): ShareSheet => ({
+  async shareText(text) {
+    try {
+      const { Share } = await import('@capacitor/share');
+      await Share.share({ text });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+});
+
+export const shareSheet = definePort<ShareSheet>('share-sheet', { native: nativeShare, browser: webShare });
