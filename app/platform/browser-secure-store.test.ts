@@ -1,6 +1,6 @@
 import { webcrypto } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { encryptedSecureStore, memoryVault } from './secure-store';
+import { encryptedSecureStore, memoryVault } from './browser-secure-store';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 const secret = '{"username":"ali","password":"Secret#123"}';
