@@ -1,2 +1,9 @@
 // Shared test set-up; component tests opt into jsdom per file.
-export {};
+import { afterEach } from 'vitest';
+
+// Vitest runs without globals, so Testing Library cannot unmount by itself: a view left
+// mounted after its test keeps reacting to the next test's state.
+if (typeof document !== 'undefined') {
+  const { cleanup } = await import('@testing-library/react');
+  afterEach(() => cleanup());
+}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { DisposingController } from '../core/disposing-controller';
 import { resetLocator } from '../core/locator';
@@ -22,6 +22,8 @@ const entries: RouteEntry[] = [
 ];
 
 afterEach(() => {
+  // Unmount first: a host left mounted would build the app's default navigator after the reset.
+  cleanup();
   resetNavigator();
   resetLocator();
   vi.useRealTimers();
