@@ -109,11 +109,11 @@ describe('profile, settings and the shared pages', () => {
         expect(await page.getByTestId('settings-language').textContent()).toBe('English');
         const before = await biometric.getAttribute('aria-checked');
         await biometric.click();
-        await page.waitForFunction((b) => document.querySelector('[role="switch"]')?.getAttribute('aria-checked') !== b, before);
+        await page.waitForFunction((b) => document.querySelector('[data-route="/settings"] [role="switch"]')?.getAttribute('aria-checked') !== b, before);
         const on = await biometric.getAttribute('aria-checked');
         expect(await page.evaluate(() => localStorage.getItem('kv.biometric_status'))).toBe(on === 'true' ? 'true' : 'false');
         await biometric.click();
-        await page.waitForFunction((b) => document.querySelector('[role="switch"]')?.getAttribute('aria-checked') === b, before);
+        await page.waitForFunction((b) => document.querySelector('[data-route="/settings"] [role="switch"]')?.getAttribute('aria-checked') === b, before);
         expect(await page.evaluate(() => localStorage.getItem('kv.biometric_status'))).toBe(before === 'true' ? 'true' : 'false');
       }
       await page.screenshot({ path: `e2e/screenshots/settings-${language}.png` });
