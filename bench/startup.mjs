@@ -76,9 +76,9 @@ buildIfNeeded();
 const entry = firstScreenScripts(dist);
 const entryGzip = entry.reduce((sum, s) => sum + s.gzip, 0);
 
-const executablePath = findChromium();
+const executablePath = await findChromium();
 if (!executablePath) {
-  console.error('Chromium not found (PATH or CHROMIUM_PATH). Install it with: apt-get install -y chromium');
+  console.error('No Chromium found: set CHROMIUM_PATH to a Chromium or Chrome executable.');
   process.exit(1);
 }
 

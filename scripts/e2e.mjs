@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { requireChromium } from './find-chromium.mjs';
 
-const chromium = requireChromium();
+const chromium = await requireChromium();
 const result = spawnSync('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium },
