@@ -27,6 +27,27 @@ export interface RouteEntry {
   fullscreenDialog?: boolean;
 }
 
+/**
+ * A route's entry without its name, typed by the argument its page reads. A feature's routes.ts
+ * maps each of its route names to one of these; the route table adds the names.
+ */
+export type RouteSpec<A = undefined> = Omit<RouteEntry, 'name'> & {
+  /** Never set: carries the argument type from the entry to the navigator. */
+  readonly argType?: (arg: A) => void;
+};
+
+/** One entry of a feature's routes.ts, typed by the argument its page reads. */
+export function route<A = undefined>(spec: Omit<RouteSpec<A>, 'argType'>): RouteSpec<A> {
+  return spec;
+}
+
+/** A feature's routes: route name to entry. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each entry keeps its own argument type
+export type RouteMap = Readonly<Record<`/${string}`, RouteSpec<any>>>;
+
+/** The argument type of each route of a map. */
+export type RouteArgsOf<M extends RouteMap> = { [K in keyof M]: M[K] extends RouteSpec<infer A> ? A : never };
+
 /** What a navigation observer sees of a page on the stack. */
 export interface RouteInfo {
   name: string;

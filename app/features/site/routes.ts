@@ -1,0 +1,3 @@
+import type { RouteMap } from '../../routes/route-entry';
+
+export const siteRoutes = {} satisfies RouteMap;

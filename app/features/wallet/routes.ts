@@ -1,0 +1,22 @@
+import { type RouteMap, controller, route } from '../../routes/route-entry';
+import { sessionGuard } from '../../routes/session-guard';
+import { cardRoutes } from './card-routes';
+import { moneyRoutes } from './money-routes';
+
+export const walletRoutes = {
+  '/mainBoard': route({
+    page: () => import('./main-board/main-board-page').then((m) => m.MainBoardPage),
+    registrations: [
+      controller(() => import('./main-board/main-board-controller').then((m) => m.MainBoardController)),
+      controller(() => import('./home/dashboard-controller').then((m) => m.DashboardController)),
+      controller(() => import('./card-settings/card-settings-controller').then((m) => m.CardSettingsController)),
+      controller(() => import('./wallet/wallet-controller').then((m) => m.WalletController)),
+    ],
+    guards: [sessionGuard],
+  }),
+  '/cardSettings': route({
+    page: () => import('./card-settings/card-settings-page').then((m) => m.CardSettingsPage),
+  }),
+  ...cardRoutes,
+  ...moneyRoutes,
+} satisfies RouteMap;

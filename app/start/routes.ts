@@ -1,0 +1,9 @@
+import { type RouteMap, controller, route } from '../routes/route-entry';
+
+export const startRoutes = {
+  '/': route({
+    page: () => import('./start-page').then((m) => m.StartPage),
+    registrations: [controller(() => import('./start-controller').then((m) => m.StartupController))],
+    transition: 'none',
+  }),
+} satisfies RouteMap;
