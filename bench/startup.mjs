@@ -21,6 +21,8 @@ const PAGE_SELECTOR = 'section[data-route] > :not([role="progressbar"])';
 const TWIN_PATH = '/static-twin.html';
 const DEMO = { username: 'demo.worker', password: 'Demo@1234' };
 const LONG_TASK_MS = 50;
+const ROAD_RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 3);
+const ROAD = ['start to the login page', 'username to the confirm page', 'password to the main board', 'switching tabs'];
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -40,6 +42,8 @@ function buildIfNeeded() {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
+// The browser reports tasks over 50 ms alone, so a step without one has no figure of its own.
+const task = (value) => (value > 0 ? ms(value) : `none over ${LONG_TASK_MS} ms`);
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -92,6 +96,22 @@ async function firstPaint(browser, documents, url, waitForPage) {
   return { fcp: marks.fcp, page: marks.page > 0 ? marks.page : undefined };
 }
 
+/** A finger's tap: pressed, held a moment, lifted, as separate input events. */
+async function tap(page, locator) {
+  await locator.waitFor({ timeout: 30000 });
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(80);
+  await page.mouse.up();
+}
+
+/** Typing into a field: a tap on it, then one key at a time. */
+async function type(page, locator, text) {
+  await tap(page, locator);
+  await locator.pressSequentially(text, { delay: 60 });
+}
+
 /** The sign-in road on a phone that has signed in before: each step's longest task. */
 async function signInRoad(browser, documents, url) {
   const stored = { user_first_time: false, user_first_login: true, verConstant: '1.0.0' };
@@ -108,21 +128,27 @@ async function signInRoad(browser, documents, url) {
     steps.push({ name, longest: Math.max(0, ...tasks.map((t) => t.duration)), over: tasks.filter((t) => t.duration > LONG_TASK_MS).length });
   };
   try {
-    await step('start to the login page', async () => {
+    await step(ROAD[0], async () => {
       await page.goto(url);
       await page.locator('[data-top-route="/login"]').waitFor({ timeout: 30000 });
     });
-    await step('username to the confirm page', async () => {
-      await page.getByTestId('login-username').fill(DEMO.username);
-      await page.getByTestId('login-submit').click();
+    await step(ROAD[1], async () => {
+      await type(page, page.getByTestId('login-username'), DEMO.username);
+      await tap(page, page.getByTestId('login-submit'));
       await page.getByTestId('confirm-login-page').waitFor({ timeout: 30000 });
     });
-    await step('password to the main board', async () => {
-      await page.getByTestId('confirm-login-phrase-checkbox').click();
-      await page.getByTestId('confirm-login-password').fill(DEMO.password);
-      await page.getByTestId('confirm-login-submit').click();
+    await step(ROAD[2], async () => {
+      await tap(page, page.getByTestId('confirm-login-phrase-checkbox'));
+      await type(page, page.getByTestId('confirm-login-password'), DEMO.password);
+      await tap(page, page.getByTestId('confirm-login-submit'));
       await page.locator('[data-top-route="/mainBoard"]').waitFor({ timeout: 30000 });
       await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1, undefined, { timeout: 30000 });
+    });
+    await step(ROAD[3], async () => {
+      for (const label of ['KJPW', 'tabPay', 'tabTransaction', 'tabAccount', 'tabHome']) {
+        await tap(page, page.locator(`[data-tab="${label}"]`));
+        await page.waitForTimeout(300);
+      }
     });
   } catch (error) {
     steps.push({ name: `stopped: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}` });
@@ -147,7 +173,7 @@ const sandbox = await startSandbox({ staticDir: dist, log: () => {} });
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 const app = [];
 const twin = [];
-let road;
+const roads = [];
 try {
   // One warm-up of each, so that neither pays for the first start of the browser.
   await firstPaint(browser, documents, sandbox.url + '/', true);
@@ -156,7 +182,7 @@ try {
     app.push(await firstPaint(browser, documents, sandbox.url + '/', true));
     twin.push(await firstPaint(browser, documents, sandbox.url + TWIN_PATH, false));
   }
-  road = await signInRoad(browser, documents, sandbox.url + '/');
+  for (let i = 0; i < ROAD_RUNS; i++) roads.push(await signInRoad(browser, documents, sandbox.url + '/'));
 } finally {
   await browser.close();
   await sandbox.close();
@@ -183,7 +209,11 @@ console.log(
     ? `Navigation to first rendered page (median of ${pageTimes.length}): ${ms(median(pageTimes))}  ${list(pageTimes)}`
     : `Navigation to first rendered page: no page rendered within 30 s in ${RUNS} runs`,
 );
-console.log(`Longest task per step of the sign-in road (over ${LONG_TASK_MS} ms counts as long):`);
-for (const s of road) console.log(s.longest === undefined ? `  ${s.name}` : `  ${s.name}: ${ms(s.longest)}${s.over ? ` (${s.over} long)` : ''}`);
-const board = road.find((s) => s.name === 'password to the main board');
-if (board) console.log(`Longest task, sign-in to the board: ${ms(board.longest)}`);
+console.log(`Longest task per step of the sign-in road, median and worst of ${ROAD_RUNS} runs:`);
+for (const name of ROAD) {
+  const longest = roads.map((road) => road.find((s) => s.name === name)?.longest).filter((t) => t !== undefined);
+  console.log(longest.length ? `  ${name}: ${task(median(longest))}  (worst ${task(Math.max(...longest))})` : `  ${name}: not reached`);
+}
+for (const stop of roads.flat().filter((s) => s.longest === undefined)) console.log(`  ${stop.name}`);
+const board = roads.map((road) => road.find((s) => s.name === ROAD[2])?.longest).filter((t) => t !== undefined);
+if (board.length) console.log(`Longest task, sign-in to the board: ${task(median(board))} (median of ${board.length}, worst ${task(Math.max(...board))})`);
