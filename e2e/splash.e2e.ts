@@ -46,8 +46,12 @@ describe('splash', () => {
     await context.close();
   });
 
-  it('is in the page exactly once while the app starts, in the same place, then gives way to the first page', async () => {
+  it.each([
+    ['English', undefined, 'ltr'],
+    ['Urdu, right to left', { current_local: 'ur' }, 'rtl'],
+  ])('is in the page exactly once while the app starts in %s, in the same place, then gives way to the first page', async (_name, stored, dir) => {
     const run = await own.open({
+      stored,
       consoleErrors: true,
       setUp: (page) =>
         page.addInitScript(() => {
@@ -79,6 +83,7 @@ describe('splash', () => {
         }),
     });
     expect(await routeReached(run.page, '/')).toBe('/selectLanguage');
+    expect(await run.page.evaluate(() => document.documentElement.dir)).toBe(dir);
     const watch = await run.page.evaluate(() => window.__splashWatch);
     expect(watch.most).toBe(1);
     expect(watch.framesWithout).toBe(0);
