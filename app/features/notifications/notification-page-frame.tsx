@@ -30,3 +30,6 @@ export function NotificationPageFrame({ onRefresh, header, list, testId }: Notif
     />
   );
 }
+
+/** The tab bar's look on the teal band: the selected tab in a white box. */
+export const TAB_BAR_LOOK = { indicator: { kind: 'box', colour: '#FFFFFF' }, selectedLabelColour: '#008787', unselectedLabelColour: '#FFFFFF' } as const;

@@ -5,7 +5,7 @@ import { translate } from '../../../translations';
 import { buildTabBar } from '../../../ui/tabs/tab-bar';
 import { TabController } from '../../../ui/tabs/tab-controller';
 import { READ_STATUS } from '../notification-records';
-import { NotificationPageFrame } from '../notification-page-frame';
+import { NotificationPageFrame, TAB_BAR_LOOK } from '../notification-page-frame';
 import { NotificationRows } from '../notification-rows';
 import { MessageListController } from './message-list-controller';
 
@@ -17,7 +17,7 @@ export const MessageListPage = observer(function MessageListPage() {
     <NotificationPageFrame
       testId="message-list-page"
       onRefresh={() => c.refresh()}
-      header={buildTabBar({ tabs: [translate('tabTitleNotification'), translate('tabTitleMessage')], controller: tabs, onTap: (i) => c.selectTab(i) })}
+      header={buildTabBar({ tabs: [translate('tabTitleNotification'), translate('tabTitleMessage')], controller: tabs, onTap: (i) => c.selectTab(i), ...TAB_BAR_LOOK })}
       list={<NotificationRows slot={c.listEntryOf(c.tabIndex)} unread={(item) => item.read_status !== READ_STATUS} onOpen={(i) => void c.openItem(i)} />}
     />
   );

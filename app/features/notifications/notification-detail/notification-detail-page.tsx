@@ -11,7 +11,7 @@ export function NotificationDetailPage({ item }: { item: AnyNotification }) {
   return (
     <PageScaffold
       body={
-        <ScrollPage title={item.title} footer collapsing testId="notification-detail-page">
+        <ScrollPage title={item.title} footer testId="notification-detail-page">
           <div className={styles.content}>
             <p className={styles.body} style={textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.darkGrey))} data-testid="notification-detail-body">
               {plainNotificationText(item) ?? ''}

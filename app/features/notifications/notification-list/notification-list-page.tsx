@@ -5,7 +5,7 @@ import { translate } from '../../../translations';
 import { buildTabBar } from '../../../ui/tabs/tab-bar';
 import { TabController } from '../../../ui/tabs/tab-controller';
 import type { NotificationListItem } from '../notification-records';
-import { NotificationPageFrame } from '../notification-page-frame';
+import { NotificationPageFrame, TAB_BAR_LOOK } from '../notification-page-frame';
 import { NotificationRows } from '../notification-rows';
 import { LabelStrip } from './label-strip';
 import { NotificationListController, REWARDS_TAB } from './notification-list-controller';
@@ -20,7 +20,7 @@ export const NotificationListPage = observer(function NotificationListPage() {
     <NotificationPageFrame
       testId="notification-list-page"
       onRefresh={() => c.refresh()}
-      header={buildTabBar({ tabs: [translate('titlePayment'), translate('titleRewards')], controller: tabs, onTap: (i) => c.selectTab(i) })}
+      header={buildTabBar({ tabs: [translate('titlePayment'), translate('titleRewards')], controller: tabs, onTap: (i) => c.selectTab(i), ...TAB_BAR_LOOK })}
       list={
         <>
           {c.tabIndex !== REWARDS_TAB && <LabelStrip labels={c.labels} index={c.labelIndex} onPageChanged={(p) => c.onLabelPageChanged(p)} />}
