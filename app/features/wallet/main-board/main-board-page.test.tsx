@@ -17,6 +17,7 @@ import { SignedInUser, UserProfileController } from '../../../services/user-prof
 import { translate } from '../../../translations/index';
 import { closeAllOverlays, OverlayHost } from '../../../ui/overlay-host';
 import { DashboardController } from '../home/dashboard-controller';
+import { TransferHubController } from '../../transfer/hub/transfer-hub-controller';
 import { WalletController } from '../wallet/wallet-controller';
 import { MainBoardController } from './main-board-controller';
 import { MainBoardPage } from './main-board-page';
@@ -30,7 +31,7 @@ const table: RouteEntry[] = [
   {
     name: '/mainBoard',
     page: async () => MainBoardPage,
-    registrations: [controller(async () => MainBoardController), controller(async () => DashboardController), controller(async () => WalletController)],
+    registrations: [controller(async () => MainBoardController), controller(async () => DashboardController), controller(async () => TransferHubController), controller(async () => WalletController)],
     transition: 'none',
   },
 ];
@@ -56,7 +57,7 @@ async function openBoard(options: { config?: string; card?: Record<string, unkno
   );
   await act(() => nav.idle());
   await screen.findByTestId('main-board-tabs');
-  await waitFor(() => expect(screen.getByTestId('wallet-balance').textContent).toBe('RM 1,234.50'));
+  await waitFor(() => expect(within(screen.getByTestId('home-dashboard')).getByTestId('wallet-balance').textContent).toBe('RM 1,234.50'));
 }
 
 const tab = (label: string) => document.querySelector<HTMLButtonElement>(`[data-tab="${label}"]`)!;

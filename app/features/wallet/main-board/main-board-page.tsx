@@ -10,6 +10,8 @@ import { VectorIcon } from '../../../ui/tiles/vector-icon';
 import { TourRootPage } from '../../../ui/tour-root-page';
 import { CardDashboardPage } from '../card-settings/card-dashboard-page';
 import { HomeDashboardPage } from '../home/home-dashboard-page';
+import { TransferHubController } from '../../transfer/hub/transfer-hub-controller';
+import { TransferHubPage } from '../../transfer/hub/transfer-hub-page';
 import { connectBalancePill } from '../wallet/balance-pill';
 import { MainBoardController } from './main-board-controller';
 import { MainBoardTabBar, MAIN_BOARD_TABS } from './main-board-tab-bar';
@@ -40,9 +42,12 @@ const NotificationBell = observer(function NotificationBell({ board }: { board: 
 /** Pages of the tabs that belong to other features, until those features are part of the app. */
 const PLACEHOLDERS: Record<number, { title: () => string; testId: string }> = {
   1: { title: () => 'KJPW', testId: 'site-tab' },
-  2: { title: () => translate('tabPay'), testId: 'pay-tab' },
   3: { title: () => translate('tabTitleTxnHistory'), testId: 'history-tab' },
 };
+
+const PayTab = observer(function PayTab() {
+  return <TransferHubPage hub={useController(TransferHubController)} />;
+});
 
 const TabPages = observer(function TabPages({ board }: { board: MainBoardController }) {
   return (
@@ -51,6 +56,8 @@ const TabPages = observer(function TabPages({ board }: { board: MainBoardControl
         <section key={tab.label} className={styles.tabPage} hidden={board.tabIndex !== index} data-tab-page={tab.label}>
           {index === 0 ? (
             <HomeDashboardPage home={board.dashboard} />
+          ) : index === 2 ? (
+            <PayTab />
           ) : index === 4 ? (
             <CardDashboardPage />
           ) : (
