@@ -40,13 +40,16 @@ export function SwipeToDeleteRow({ children, onDismiss, testId }: { children: Re
           if (busy) return;
           start.current = event.clientX;
           moved.current = false;
-          event.currentTarget.setPointerCapture?.(event.pointerId);
         }}
         onPointerMove={(event) => {
           if (start.current === undefined) return;
           const dx = event.clientX - start.current;
-          if (Math.abs(dx) > 8) moved.current = true;
-          setOffset(dx);
+          // captured only once it is a swipe, so that a tap still reaches the row
+          if (!moved.current && Math.abs(dx) > 8) {
+            moved.current = true;
+            event.currentTarget.setPointerCapture?.(event.pointerId);
+          }
+          if (moved.current) setOffset(dx);
         }}
         onPointerUp={() => void release()}
         onPointerCancel={() => {

@@ -57,7 +57,7 @@ async function openBoard(options: { config?: string; card?: Record<string, unkno
   );
   await act(() => nav.idle());
   await screen.findByTestId('main-board-tabs');
-  await waitFor(() => expect(within(screen.getByTestId('home-dashboard')).getByTestId('wallet-balance').textContent).toBe('RM 1,234.50'));
+  await waitFor(() => expect(screen.getByTestId('wallet-balance').textContent).toBe('RM 1,234.50'));
 }
 
 const tab = (label: string) => document.querySelector<HTMLButtonElement>(`[data-tab="${label}"]`)!;

@@ -57,7 +57,8 @@ const TabPages = observer(function TabPages({ board }: { board: MainBoardControl
           {index === 0 ? (
             <HomeDashboardPage home={board.dashboard} />
           ) : index === 2 ? (
-            <PayTab />
+            // built while shown: its state lives in its controller, and one balance card is on screen at a time
+            board.tabIndex === 2 && <PayTab />
           ) : index === 4 ? (
             <CardDashboardPage />
           ) : (
