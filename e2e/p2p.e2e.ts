@@ -51,8 +51,12 @@ async function openPayTab(page: Page) {
   await page.getByTestId('hub-send-group').waitFor();
 }
 
-async function openSendViaMobile(page: Page) {
+async function openSendViaMobile(page: Page, screenshot?: string) {
   await openPayTab(page);
+  if (screenshot) {
+    await settled(page);
+    await page.screenshot({ path: screenshot });
+  }
   await page.getByTestId('hub-ctaSendViaMobNo').click();
   await page.getByTestId('contacts-list').waitFor();
 }
@@ -68,7 +72,7 @@ describe('paying another wallet user', () => {
   it('pays a contact after a wrong then the right PIN, saves the favourite, shares the receipt and goes back to the board', async () => {
     const run = await signInDemo();
     const { page } = run;
-    await openSendViaMobile(page);
+    await openSendViaMobile(page, 'e2e/screenshots/pay-tab-en.png');
     // the landline is not listed; both users and the unregistered number are
     expect(await page.getByTestId('contact-row').count()).toBe(3);
     await settled(page);

@@ -20,7 +20,8 @@ import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { openEReceiptPage } from '../../../ui/receipt/e-receipt-page';
 import { openMpinVerifyPage } from '../../signin/mpin-verify/open-mpin-verify-page';
 import { WalletController } from '../../wallet/wallet/wallet-controller';
-import { TransferHubController, type P2pRouteArguments } from '../hub/transfer-hub-controller';
+import type { P2pRouteArguments, TransferHubController } from '../hub/transfer-hub-controller';
+import { transferHub } from '../hub/transfer-hub';
 import { postFundTransferLimits, readSingleTransactionLimits } from './fund-transfer-limits';
 import { p2pAmountText, validateTransferAmount } from './p2p-amount';
 
@@ -78,7 +79,7 @@ export class P2pTransferController extends DisposingController {
 
   constructor(args: P2pRouteArguments | undefined = routeArgument<P2pRouteArguments>()) {
     super();
-    this.hub = find(TransferHubController);
+    this.hub = transferHub();
     this.wallet = find(WalletController);
     this.args = args;
     this.headerTitle = translate('titleSendViaMobileNumber');

@@ -1,12 +1,12 @@
 import { ControllerBase } from '../../../core/controller-base';
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import type { ApiCallStatus } from '../../../core/enums';
-import { find } from '../../../core/locator';
 import { contactWithNumber, hasValidMobileNumber, internationalMobileNumber, normaliseContactMobileNumber, type ContactRecord } from '../../../domain/contact-record';
 import { contactsPort } from '../../../platform/contacts';
 import { permissionsPort } from '../../../platform/permissions';
 import { confirmDeleteFavourite } from '../../../ui/favourites/confirm-delete-favourite';
-import { TransferHubController } from '../hub/transfer-hub-controller';
+import type { TransferHubController } from '../hub/transfer-hub-controller';
+import { transferHub } from '../hub/transfer-hub';
 import { showContactAccessDialog } from './contact-access-dialog';
 
 export const MOBILE_NUMBER_PATTERN = /^(\+?6?0)[0-9]{2}-*[0-9]{7,8}$/;
@@ -24,7 +24,7 @@ export class SendViaMobileController extends DisposingController {
 
   constructor() {
     super();
-    this.hub = find(TransferHubController);
+    this.hub = transferHub();
     makeControllerObservable(this, { hub: false, searchField: false });
   }
 
