@@ -272,4 +272,15 @@ describe('pages outside the route table', () => {
     await go(nav, nav.offAllToPage({ page: Page, name: 'result', transition: 'none' }));
     expect(names(nav)).toEqual(['result']);
   });
+
+  it('puts one in place of the top page, whose opener then hears that it has gone', async () => {
+    const nav = new AppNavigator({ table: tableOf([entry('/'), entry('/send')]) });
+    await go(nav, nav.offAll('/'));
+    await go(nav, nav.to('/send'));
+    const pin = nav.push({ page: Page, name: 'MpinVerifyPage', transition: 'none' });
+    await nav.idle();
+    await go(nav, nav.offToPage({ page: Page, name: 'EReceiptPage', transition: 'none' }));
+    expect(names(nav)).toEqual(['/', '/send', 'EReceiptPage']);
+    await expect(pin).resolves.toBeUndefined();
+  });
 });

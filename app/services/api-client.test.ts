@@ -213,6 +213,13 @@ describe('ApiClient.post session fields and bodies', () => {
     expect(session.secondsLeft).toBeGreaterThan(190);
   });
 
+  it('leaves the session alone when told to take no token', async () => {
+    session.startSession('tok-1', new Date(Date.now() + 300_000));
+    const { reply } = await send('/ok', { takeToken: false, addSessionFields: false, replyHook: () => undefined });
+    expect(reply.data).toMatchObject({ newToken: 'fresh' });
+    expect(session.token).toBe('tok-1');
+  });
+
   it('hands a byte reply to onSuccess without refresh and without the reply hook', async () => {
     const hook = vi.fn();
     const { reply } = await send('/file', { responseType: 'bytes', replyHook: hook });

@@ -41,6 +41,11 @@ export interface PostOptions extends QueryOptions {
   addSessionFields?: boolean;
   /** Wait for onError before the request counts as done. */
   awaitError?: boolean;
+  /**
+   * Take a new session token from the reply (default on). Off for third parties, whose replies
+   * must never touch the session.
+   */
+  takeToken?: boolean;
   /** Runs on every decoded reply before onSuccess; throws an AppError to fail the request. */
   replyHook?: ReplyHook;
   /** "bytes" for downloads: the reply reaches onSuccess as a Uint8Array, unchecked. */
@@ -243,7 +248,7 @@ async function post(url: string, onError: ApiErrorCallback | undefined, onSucces
       }
       const reply = toReply(response, requestUrl);
       if (!isJsonMap(reply.data)) throw new Error(`The reply of ${url} is not a JSON map`);
-      session()?.refreshFromReply(reply.data);
+      if (options.takeToken ?? true) session()?.refreshFromReply(reply.data);
       if (import.meta.env.DEV) writeRequestLog(requestUrl, body, reply.data);
       await (options.replyHook ?? handleResponseCode)(reply);
       await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess(reply), lateFailure);

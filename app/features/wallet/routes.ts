@@ -9,6 +9,7 @@ export const walletRoutes = {
     registrations: [
       controller(() => import('./main-board/main-board-controller').then((m) => m.MainBoardController)),
       controller(() => import('./home/dashboard-controller').then((m) => m.DashboardController)),
+      controller(() => import('../transfer/hub/transfer-hub-controller').then((m) => m.TransferHubController)),
       controller(() => import('./card-settings/card-settings-controller').then((m) => m.CardSettingsController)),
       controller(() => import('./wallet/wallet-controller').then((m) => m.WalletController)),
     ],

@@ -1,6 +1,8 @@
 // The home tab's calls into the transfer, bill and campaign features, one function each. A
 // feature that is not part of this build yet is reported in the debug log and skipped.
+import { find } from '../../../core/locator';
 import { writeDebugLog } from '../../../services/request-log';
+import { TransferHubController } from '../../transfer/hub/transfer-hub-controller';
 
 function notThereYet(what: string): void {
   writeDebugLog(`home: ${what} is not part of this build yet; skipped`);
@@ -29,7 +31,7 @@ export const DashboardSteps = {
 
   /** The person QR scanner of the transfer hub. */
   openQrScanner(): void {
-    notThereYet('the QR scanner');
+    void find(TransferHubController).openQrScanner();
   },
 
   /** The remittance entry of the transfer hub. */

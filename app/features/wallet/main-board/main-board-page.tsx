@@ -10,6 +10,8 @@ import { VectorIcon } from '../../../ui/tiles/vector-icon';
 import { TourRootPage } from '../../../ui/tour-root-page';
 import { CardDashboardPage } from '../card-settings/card-dashboard-page';
 import { HomeDashboardPage } from '../home/home-dashboard-page';
+import { TransferHubController } from '../../transfer/hub/transfer-hub-controller';
+import { TransferHubPage } from '../../transfer/hub/transfer-hub-page';
 import { connectBalancePill } from '../wallet/balance-pill';
 import { useTabsDrawnInTurn } from './after-first-frame';
 import { MainBoardController } from './main-board-controller';
@@ -41,9 +43,12 @@ const NotificationBell = observer(function NotificationBell({ board }: { board: 
 /** Pages of the tabs that belong to other features, until those features are part of the app. */
 const PLACEHOLDERS: Record<number, { title: () => string; testId: string }> = {
   1: { title: () => 'KJPW', testId: 'site-tab' },
-  2: { title: () => translate('tabPay'), testId: 'pay-tab' },
   3: { title: () => translate('tabTitleTxnHistory'), testId: 'history-tab' },
 };
+
+const PayTab = observer(function PayTab() {
+  return <TransferHubPage hub={useController(TransferHubController)} />;
+});
 
 const TabPages = observer(function TabPages({ board }: { board: MainBoardController }) {
   const drawn = useTabsDrawnInTurn(board.tabIndex, MAIN_BOARD_TABS.length);
@@ -53,6 +58,9 @@ const TabPages = observer(function TabPages({ board }: { board: MainBoardControl
         <section key={tab.label} className={styles.tabPage} hidden={board.tabIndex !== index} data-tab-page={tab.label}>
           {!drawn.has(index) ? null : index === 0 ? (
             <HomeDashboardPage home={board.dashboard} />
+          ) : index === 2 ? (
+            // built while shown: its state lives in its controller, and one balance card is on screen at a time
+            board.tabIndex === 2 && <PayTab />
           ) : index === 4 ? (
             <CardDashboardPage />
           ) : (

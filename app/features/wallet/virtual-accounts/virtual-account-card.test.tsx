@@ -91,7 +91,7 @@ describe('virtual account card', () => {
 
   it('lays several accounts in a row with a share chip each, sharing only the usable one', async () => {
     const shareText = vi.fn(async () => true);
-    shareSheet.use({ shareText });
+    shareSheet.use({ shareText, shareFiles: vi.fn() });
     show([account({ va_acc_status: 'active' }), account({ va_acc_status: 'inactive', va_partner_bank_name: 'MBSB' })]);
     const chips = screen.getAllByTestId('va-share-chip') as HTMLButtonElement[];
     expect(chips.map((chip) => chip.disabled)).toEqual([false, true]);

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { clipboard } from '../../../platform/clipboard';
+import { buildToastSnackBar } from '../../../ui/toast/build-toast-snack-bar';
 import { shareSheet } from '../../../platform/share-sheet';
 import { translate } from '../../../translations/index';
 import { assetUrl } from '../../../ui/images/asset-url';
-import { showOverlay } from '../../../ui/overlay-host';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
 import type { CardStatus, VirtualAccount } from '../card-status/card-status';
@@ -15,19 +15,11 @@ const TEAL = '#008787';
 const TEAL_FADED = 'rgba(0, 135, 135, 0.392)';
 const labelStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, TEAL);
 const valueStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, '#333131');
-const toastStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, '#FFFFFF');
 
 /** Copies the plain number (not grouped) and says so for three seconds. */
 export async function copyAccountNumber(account: VirtualAccount): Promise<void> {
   await clipboard.get().writeText(numberText(account));
-  void showOverlay(
-    () => (
-      <div className={styles.toast} style={textCss(toastStyle)}>
-        {translate('toastVACopied')}
-      </div>
-    ),
-    { kind: 'toast', durationMs: 3000 }
-  );
+  void buildToastSnackBar(translate('toastVACopied'));
 }
 
 export function shareAccount(account: VirtualAccount): Promise<boolean> {
