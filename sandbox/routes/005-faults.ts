@@ -2,7 +2,7 @@
 // browser and controller tests can walk the app's handling of a bad reply.
 import type { Context, Next } from 'hono';
 import type { SandboxApi } from '../server.ts';
-import { readBody, text } from '../envelope.ts';
+import { envelope, readBody, sessions, text } from '../envelope.ts';
 
 export const FAULT_KINDS = ['timeout', 'http500', 'notJson', 'list', 'noData', 'refused'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -18,7 +18,7 @@ interface Fault {
 
 const faultsOf = (api: SandboxApi) => api.state.feature('faults', () => new Map<string, Fault>());
 
-function answer(c: Context, fault: Fault): Response | Promise<Response> {
+async function answer(api: SandboxApi, c: Context, fault: Fault): Promise<Response> {
   switch (fault.kind) {
     case 'timeout':
       return new Promise((resolve) => setTimeout(() => resolve(c.json({ response_code: 2000 })), fault.delayMs));
@@ -30,13 +30,15 @@ function answer(c: Context, fault: Fault): Response | Promise<Response> {
       return c.json([{ response_code: 2000 }]);
     case 'noData':
       return c.json({ response_code: 2000 });
-    case 'refused':
-      // A refusal that still carries a token, as a careless gateway may send.
-      return c.json({
-        response_code: fault.code,
-        newToken: 'refused-token',
-        talk_to_server_before: new Date(Date.now() + 600_000).toISOString(),
-      });
+    case 'refused': {
+      // A refusal carries a token: the caller's fresh one when signed in, else one no session
+      // stands behind, as a careless gateway may send on a refused sign-in.
+      const body = await readBody(c);
+      const registry = sessions(api.state);
+      const live = registry.check(text(body, 'username'), text(body, 'token'));
+      if (live) return c.json(envelope(fault.code, undefined, registry.refresh(live)));
+      return c.json({ response_code: fault.code, newToken: 'refused-token', talk_to_server_before: new Date(Date.now() + 600_000).toISOString() });
+    }
   }
 }
 
@@ -49,7 +51,7 @@ export default function faults(api: SandboxApi) {
       if (!path.endsWith(suffix) || path.includes('/__test/')) continue;
       fault.remaining--;
       if (fault.remaining <= 0) table.delete(suffix);
-      return answer(c, fault);
+      return answer(api, c, fault);
     }
     await next();
   };

@@ -62,10 +62,11 @@ const CardPanel = observer(function CardPanel({ c }: { c: CardSettingsController
           <Detail label="labelCardholderName" value={c.cardHolderName} testId="card-holder" />
           <Detail label="labelCardNumber" value={c.cardNumberText} testId="card-number" fit />
           <Detail label="labelCardExpiry" value={c.expiryText} testId="card-expiry" />
+          {/* Not loaded yet, or the fetch failed: no status rather than a red "Inactive". */}
           <Detail
             label="labelCardStatus"
-            value={translate(c.isActive ? 'cardStatusDescActive' : 'cardStatusDescInactive')}
-            colour={c.isActive ? '#01C908' : '#D10404'}
+            value={c.cardStatusKnown ? translate(c.isActive ? 'cardStatusDescActive' : 'cardStatusDescInactive') : undefined}
+            colour={c.cardStatusKnown ? (c.isActive ? '#01C908' : '#D10404') : undefined}
             testId="card-status"
           />
         </div>

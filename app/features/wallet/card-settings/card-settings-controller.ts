@@ -74,6 +74,10 @@ export class CardSettingsController extends DisposingController {
     return this.revealed ? expiry : expiry?.replace(/\d/g, 'X');
   }
 
+  get cardStatusKnown(): boolean {
+    return this.account.cardStatusKnown;
+  }
+
   get isActive(): boolean {
     return this.cardStatus.cardStatus === 'A';
   }
