@@ -17,9 +17,13 @@ const labelStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, TEAL);
 const valueStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, '#333131');
 const toastStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, '#FFFFFF');
 
-/** Copies the plain number (not grouped) and says so for three seconds. */
+/** Copies the plain number (not grouped) and says so for three seconds; a refused copy says nothing. */
 export async function copyAccountNumber(account: VirtualAccount): Promise<void> {
-  await clipboard.get().writeText(numberText(account));
+  try {
+    await clipboard.get().writeText(numberText(account));
+  } catch {
+    return;
+  }
   void showOverlay(
     () => (
       <div className={styles.toast} style={textCss(toastStyle)}>
