@@ -1,12 +1,14 @@
 import { reaction, runInAction } from 'mobx';
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import { find, findIfRegistered } from '../../../core/locator';
+import { appBackground } from '../../../platform/app-background';
 import { navigator } from '../../../routes/app-navigator';
 import { RouteTable } from '../../../routes/route-table';
 import { AccountController } from '../../../services/account-controller';
 import { ApiClient, formOf } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
 import type { AppError } from '../../../services/app-error';
+import { SessionController, SessionPhase } from '../../../services/session-controller';
 import { UserProfileController } from '../../../services/user-profile-controller';
 import { runWhenCardUsable } from '../../signin/logout/alert-error-dialog';
 import { openMpinVerifyPage } from '../../signin/mpin-verify/open-mpin-verify-page';
@@ -44,6 +46,22 @@ export class CardSettingsController extends DisposingController {
     this.syncFreezeSwitch();
     this.addCleanup(this.account.addRefreshAction(() => this.syncFreezeSwitch()));
     this.watchTabChanges(options.tabIndex ?? boardTabIndex());
+    this.hideWhenUnattended();
+  }
+
+  /** Revealed details go when the app leaves the screen, the session expires or ends. */
+  hideWhenUnattended(): void {
+    this.addCleanup(appBackground.get().onBackground(() => this.hideCardDetails()));
+    const session = findIfRegistered(SessionController);
+    if (!session) return;
+    this.addCleanup(
+      reaction(
+        () => !session.active || session.expiryPhase === SessionPhase.expired,
+        (over) => {
+          if (over) this.hideCardDetails();
+        }
+      )
+    );
   }
 
   get cardStatus(): CardStatus {
