@@ -4,6 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put, resetLocator } from '../../../core/locator';
 import { appBackground, memoryAppBackground } from '../../../platform/app-background';
+import { memoryPrivacyScreen, privacyScreen, privacyScreenSettled } from '../../../platform/privacy-screen';
 import { RouteTable } from '../../../routes/route-table';
 import { AccountController, CardStatus } from '../../../services/account-controller';
 import { ApiClient, type ApiErrorCallback, type ApiSuccessCallback, type PostOptions } from '../../../services/api-client';
@@ -151,6 +152,18 @@ describe('card dashboard', () => {
     act(() => happen());
     expect(text('card-number')).toBe('539912******1234');
     expect(text('card-expiry')).toBe('XX/XX');
+  });
+
+  it('keeps the screen out of screenshots while the account tab shows', async () => {
+    const screenGuard = memoryPrivacyScreen();
+    privacyScreen.use(screenGuard);
+    renderPage();
+    await act(() => privacyScreenSettled());
+    expect(screenGuard.enabled).toBe(true);
+    act(() => tab.set(0));
+    await act(() => privacyScreenSettled());
+    expect(screenGuard.enabled).toBe(false);
+    privacyScreen.reset();
   });
 
   it('shows no card status before any has loaded, rather than a red Inactive', () => {

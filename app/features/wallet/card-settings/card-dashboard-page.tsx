@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import { runInScope } from '../../../core/locator';
 import { RouteScopeContext } from '../../../core/use-controller';
+import { usePrivacyScreen } from '../../../platform/privacy-screen';
 import { translate } from '../../../translations/index';
 import { assetUrl } from '../../../ui/images/asset-url';
 import { MaterialIcon } from '../../../ui/images/material-icon';
@@ -96,6 +97,7 @@ const SettingsPanel = observer(function SettingsPanel({ c }: { c: CardSettingsCo
 /** Tab 4 of the main board: the card, its details after the mobile PIN, the virtual accounts and the card settings. */
 export const CardDashboardPage = observer(function CardDashboardPage() {
   const c = useCardSettings();
+  usePrivacyScreen(c.tabShown);
   const card = c.cardStatus;
   return (
     <div className={styles.scroll} data-testid="account-tab">

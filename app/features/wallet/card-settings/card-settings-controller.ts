@@ -23,6 +23,9 @@ import { showCardStatusUpdatedDialog } from './card-status-updated-dialog';
 /** The argument of the mobile-PIN page that reveals the card; its closing keeps the details shown. */
 export const SHOW_ACCOUNT_DETAIL_ARG = 'SHOW_ACCOUNT_DETAIL_FROM_MPIN_VALIDATION';
 
+/** The board's tab of this page. */
+const ACCOUNT_TAB = 4;
+
 export interface CardSettingsOptions {
   openMpinPage?: (params: Parameters<OpenMpinPage>[0], arg?: unknown) => Promise<unknown>;
   /** The selected tab of the board; absent outside the board. */
@@ -37,6 +40,7 @@ export class CardSettingsController extends DisposingController {
   pendingRefresh = false;
   readonly account: AccountController;
   readonly #openMpinPage: NonNullable<CardSettingsOptions['openMpinPage']>;
+  readonly #tabIndex: () => number | undefined;
 
   constructor(options: CardSettingsOptions = {}) {
     super();
@@ -45,7 +49,8 @@ export class CardSettingsController extends DisposingController {
     makeControllerObservable(this, { account: false });
     this.syncFreezeSwitch();
     this.addCleanup(this.account.addRefreshAction(() => this.syncFreezeSwitch()));
-    this.watchTabChanges(options.tabIndex ?? boardTabIndex());
+    this.#tabIndex = options.tabIndex ?? boardTabIndex();
+    this.watchTabChanges(this.#tabIndex);
     this.hideWhenUnattended();
   }
 
@@ -90,6 +95,12 @@ export class CardSettingsController extends DisposingController {
   get expiryText(): string | undefined {
     const expiry = this.cardStatus.expiryText;
     return this.revealed ? expiry : expiry?.replace(/\d/g, 'X');
+  }
+
+  /** The board shows the account tab (or this page stands on its own). */
+  get tabShown(): boolean {
+    const index = this.#tabIndex();
+    return index === undefined || index === ACCOUNT_TAB;
   }
 
   get cardStatusKnown(): boolean {
