@@ -20,6 +20,9 @@ import { DashboardController } from '../app/features/wallet/home/dashboard-contr
 import { WalletController } from '../app/features/wallet/wallet/wallet-controller';
 import { login } from '../app/features/signin/login/login-completion';
 import { preLogin, type PreLoginResult } from '../app/features/signin/login/pre-login';
+import { receivedCredentialBodies } from '../sandbox/routes/050-credentials.ts';
+import { OtpRequestRegistry } from '../app/services/otp-request-registry';
+import { ForgotUsernameController } from '../app/features/signin/forgot-username/forgot-username-controller';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from './fixtures/signed-in-services';
 
 vi.mock('../app/translations/index', () => ({ translate: (key: string) => key, translateWithParams: (key: string) => key }));
@@ -197,5 +200,26 @@ describe('bad replies', () => {
     await recover(dialogs);
     expect(forThisPath()).toEqual([]);
     expect(await endpoint.kept()).toEqual(endpoint.recovered);
+  });
+});
+
+describe('before a sign-in', () => {
+  it('a refused sign-in that carried a token leaves no session, and the forgotten user name is asked with its own fields only', async () => {
+    put(OtpRequestRegistry, new OtpRequestRegistry());
+    await fail('/LoginV2', 'refused');
+    await login(new UserCredentials(USER, PASSWORD), await preLoginResult());
+    expect(shown.map((d) => d.error.code)).toEqual([10048]);
+    expect(s.session).toMatchObject({ active: false, token: '' });
+    expect(s.session.timerRunning).toBe(false);
+
+    const controller = new ForgotUsernameController();
+    controller.cardFormKey.register({ validate: () => true });
+    controller.cardNumberField.setText('5399 - 1200 - 0000 - 1234');
+    controller.cardPinField.setText('112233');
+    await controller.submitCard();
+    controller.close();
+    const sent = receivedCredentialBodies(sandbox.state).get('/forgotUsernameWithCardpin')?.at(-1);
+    expect(Object.keys(sent ?? {}).sort()).toEqual(['aesIndex', 'cardPin', 'cardPinOpened', 'iv', 'pan']);
+    expect(sent?.cardPinOpened).toBe('112233');
   });
 });
