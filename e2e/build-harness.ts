@@ -5,16 +5,28 @@ import { build } from 'vite';
 export const TEST_BUILD_DIR = 'dist-e2e';
 const TEST_MODE = 'e2e';
 
+// The test runner sets NODE_ENV to "test", which would make a development build of React and of
+// the app; the browser tests drive the production code, only with the test switches kept.
+async function productionBuild(run: () => Promise<unknown>): Promise<void> {
+  const before = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await run();
+  } finally {
+    process.env.NODE_ENV = before;
+  }
+}
+
 /** Builds the app with its test switches into `TEST_BUILD_DIR`. */
 export async function buildTestApp(): Promise<void> {
   const root = resolve(import.meta.dirname, '..');
-  await build({
+  await productionBuild(() => build({
     configFile: resolve(root, 'vite.config.ts'),
     root,
     mode: TEST_MODE,
     logLevel: 'warn',
     build: { outDir: resolve(root, TEST_BUILD_DIR), emptyOutDir: true },
-  });
+  }));
 }
 
 /**
