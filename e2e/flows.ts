@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { afterAll, beforeAll } from 'vitest';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
 import { PHONE, withTestFonts } from './browser.ts';
+import { TEST_BUILD_DIR } from './build-harness.ts';
 
 export const DEMO = { username: 'demo.worker', password: 'Demo@1234' };
 
@@ -42,7 +43,7 @@ export function ownSandbox(): OwnSandbox {
   let browser: Browser | undefined;
 
   beforeAll(async () => {
-    sandbox = await startSandbox({ staticDir: 'dist', testMode: true, log: () => {} });
+    sandbox = await startSandbox({ staticDir: TEST_BUILD_DIR, testMode: true, log: () => {} });
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: ['--disable-gpu', '--no-first-run'] });
   });
 

@@ -52,6 +52,8 @@ export interface PostOptions extends QueryOptions {
   responseType?: 'json' | 'bytes';
   /** The calling controller's cancel handle. */
   cancelToken?: AbortSignal | AbortController;
+  /** A sign-in: a reply that passes its check may start the session. No other reply does. */
+  startsSession?: boolean;
 }
 
 const REQUEST_TIMEOUT_MS = 50_000;
@@ -248,9 +250,15 @@ async function post(url: string, onError: ApiErrorCallback | undefined, onSucces
       }
       const reply = toReply(response, requestUrl);
       if (!isJsonMap(reply.data)) throw new Error(`The reply of ${url} is not a JSON map`);
-      if (options.takeToken ?? true) session()?.refreshFromReply(reply.data);
+      const current = session();
+      // A live session follows every reply's token, refusals included; before a sign-in, a token
+      // counts only on a sign-in reply that passed. A reply told to take no token leaves it alone.
+      const takesToken = options.takeToken ?? true;
+      const wasActive = current?.active ?? false;
+      if (wasActive && takesToken) current?.refreshFromReply(reply.data);
       if (import.meta.env.DEV) writeRequestLog(requestUrl, body, reply.data);
       await (options.replyHook ?? handleResponseCode)(reply);
+      if (!wasActive && options.startsSession) current?.refreshFromReply(reply.data);
       await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess(reply), lateFailure);
     },
     onFailure,
@@ -269,6 +277,7 @@ async function query(url: string, onError: ApiErrorCallback | undefined, onSucce
         options.showLoader ?? false
       );
       const reply = toReply(response, await fullUrl(url, options.query));
+      if (!isJsonMap(reply.data)) throw new Error(`The reply of ${url} is not a JSON map`);
       if (import.meta.env.DEV) writeRequestLog(reply.url, reply.data);
       await handleResponseCode(reply);
       await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess(reply), lateFailure);

@@ -23,6 +23,18 @@ export const maskedLogFields: readonly string[] = [
   'pan',
   'panExp',
   'dob',
+  'card_no',
+  'cardNo',
+  'cardExpDate',
+  'acctNo',
+  'mobile_number',
+  'mobileNumber',
+  'mobileNum',
+  'newMobileNum',
+  'newMobileNumber',
+  'msisdn',
+  'recipient_mobile_number',
+  'sender_mobile_number',
 ];
 const masked = new Set(maskedLogFields);
 

@@ -150,8 +150,11 @@ export function openCardInfoUpdate(): Promise<void> {
   return Promise.resolve(cardInfoUpdateOpener());
 }
 
-function sessionEnd(code: number): never {
-  findIfRegistered(SessionController)?.forceExpiry();
+function sessionEnd(code: number, url: string): never {
+  const session = findIfRegistered(SessionController);
+  // Without a signed-in session nothing expires: the request simply failed, and says so.
+  if (!session?.active) throw AppError.somethingWentWrong.copyWith({ code, url });
+  session.forceExpiry();
   throw new SilentError({ code });
 }
 
@@ -194,7 +197,7 @@ export function handleResponseCode(reply: ApiReply): void {
   const storeUrl = storePageUrl({ appStoreUrl: ConfigFile.get('appStoreUrl'), playStoreUrl: ConfigFile.get('playStoreUrl') });
   const code = responseCodeOf(reply.data);
   if (code === undefined || PASSING_CODES.includes(code)) return;
-  if (SESSION_END_CODES.includes(code)) sessionEnd(code);
+  if (SESSION_END_CODES.includes(code)) sessionEnd(code, reply.url);
   throw new AppError({ ...mainRow(code, storeUrl), code, url: reply.url, reply });
 }
 
@@ -203,7 +206,7 @@ export const ResponseCodeValidator = {
   check(reply: ApiReply): void {
     const code = responseCodeOf(reply.data);
     if (code === undefined || PASSING_CODES.includes(code)) return;
-    if (code === 2222 || SESSION_END_CODES.includes(code)) sessionEnd(code);
+    if (code === 2222 || SESSION_END_CODES.includes(code)) sessionEnd(code, reply.url);
     let fields: Fields;
     if (code === 2111) fields = fieldsOf(AppError.somethingWentWrong);
     else if (code === 10142) fields = newDeviceRow();

@@ -5,9 +5,11 @@ import { translate } from '../../../translations';
 import { BirthDateField } from '../shared/birth-date-field';
 import { FormPage } from '../shared/form-page';
 import { ForgotMpinController } from './forgot-mpin-controller';
+import { usePrivacyScreen } from '../../../platform/privacy-screen';
 
 /** "/forgotMobilePIN": the birth date before the new PIN. */
 export const ForgotMpinPage = observer(function ForgotMpinPage() {
+  usePrivacyScreen();
   const controller = useController(ForgotMpinController);
   return (
     <FormPage

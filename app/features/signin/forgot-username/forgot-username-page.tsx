@@ -6,9 +6,11 @@ import { CardNumberField } from '../shared/card-number-field';
 import { FormPage } from '../shared/form-page';
 import { FieldLink, SecretField } from '../shared/secret-field';
 import { ForgotUsernameController } from './forgot-username-controller';
+import { usePrivacyScreen } from '../../../platform/privacy-screen';
 
 /** "/forgotUsername": the card number and card PIN; after three wrong PINs, the e-mail way. */
 export const ForgotUsernamePage = observer(function ForgotUsernamePage() {
+  usePrivacyScreen();
   const controller = useController(ForgotUsernameController);
   return (
     <FormPage

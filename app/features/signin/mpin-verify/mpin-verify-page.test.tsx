@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryPrivacyScreen, privacyScreen, privacyScreenSettled } from '../../../platform/privacy-screen';
 import { createNavigator, resetNavigator } from '../../../routes/app-navigator';
 import { NavigatorHost } from '../../../routes/navigator-host';
 import { ApiClient } from '../../../services/api-client';
@@ -41,6 +42,21 @@ const typeDigits = (digits: string) => {
 };
 
 describe('mobile-PIN page', () => {
+  it('keeps the screen out of screenshots while it shows', async () => {
+    const guard = memoryPrivacyScreen();
+    privacyScreen.use(guard);
+    const nav = createNavigator({ table: { match: () => undefined } });
+    void openMpinVerifyPage({ onVerified: vi.fn() });
+    await vi.waitFor(() => expect(nav.currentName).toBe(MPIN_VERIFY_PAGE));
+    const view = render(<NavigatorHost />);
+    await act(() => privacyScreenSettled());
+    expect(guard.enabled).toBe(true);
+    view.unmount();
+    await act(() => privacyScreenSettled());
+    expect(guard.enabled).toBe(false);
+    privacyScreen.reset();
+  });
+
   it('shows a wrong PIN under the emptied field until the user types again, with no dialog', async () => {
     api.answer('/validatempin', new AppError({ code: 10110 }), { response_code: 2000 });
     const onVerified = vi.fn();

@@ -3,9 +3,11 @@ import { translate } from '../../../translations/index';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { PinField } from '../../../ui/pin/pin-field';
 import type { MpinVerifyController } from './mpin-verify-controller';
+import { usePrivacyScreen } from '../../../platform/privacy-screen';
 
 /** The six-digit mobile-PIN confirmation that a caller pushes before its action. */
 export const MpinVerifyPage = observer(function MpinVerifyPage({ controller }: { controller: MpinVerifyController }) {
+  usePrivacyScreen();
   return (
     <PageScaffold
       showBalance={false}

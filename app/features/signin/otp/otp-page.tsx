@@ -12,6 +12,7 @@ import { PinField } from '../../../ui/pin/pin-field';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { OtpController } from './otp-controller';
 import styles from './otp-page.module.css';
+import { usePrivacyScreen } from '../../../platform/privacy-screen';
 
 const countdownStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, '#D10404');
 const hintStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, '#333131');
@@ -33,6 +34,7 @@ const Countdown = observer(function Countdown({ controller }: { controller: OtpC
 
 /** "/otp": the code of an action the caller described in the route argument. */
 export const OtpPage = observer(function OtpPage() {
+  usePrivacyScreen();
   const controller = useController(OtpController);
   useEffect(() => controller.onShown(), [controller]);
   return (

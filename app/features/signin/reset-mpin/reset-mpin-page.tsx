@@ -6,9 +6,11 @@ import { FormPage } from '../shared/form-page';
 import { newSecretFields } from '../shared/new-secret-fields';
 import { FieldLink, SecretField } from '../shared/secret-field';
 import { ResetMpinController } from './reset-mpin-controller';
+import { usePrivacyScreen } from '../../../platform/privacy-screen';
 
 /** "/resetMobilePIN": the current PIN, then the new one twice. */
 export const ResetMpinPage = observer(function ResetMpinPage() {
+  usePrivacyScreen();
   const controller = useController(ResetMpinController);
   return (
     <FormPage

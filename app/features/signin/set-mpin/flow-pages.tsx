@@ -6,12 +6,14 @@ import { reEnterHint } from '../../../ui/forms/validators';
 import { NewPinEntryView, type NewPinEntryViewProps } from '../../../ui/pin/new-pin-entry-view';
 import type { PinValidator } from '../../../ui/pin/pin-field';
 import { ResultPage } from '../../../ui/result/result-page';
+import { usePrivacyScreen } from '../../../platform/privacy-screen';
 
 // Steps of a flow that are pages of their own without a route name.
 
 /** A new-PIN page; its texts are read at every render, so a language change reaches them. */
 export function newPinPage(props: () => NewPinEntryViewProps): PageComponent {
   return observer(function NewPinPage() {
+    usePrivacyScreen();
     return <NewPinEntryView {...props()} />;
   });
 }

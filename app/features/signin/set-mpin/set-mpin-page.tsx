@@ -8,11 +8,13 @@ import { BirthDateField } from '../shared/birth-date-field';
 import { CardNumberField } from '../shared/card-number-field';
 import { FormPage } from '../shared/form-page';
 import { SetMpinController } from './set-mpin-controller';
+import { usePrivacyScreen } from '../../../platform/privacy-screen';
 
 const cardExpiryFormatters = [new CardExpiryFormatter()];
 
 /** "/setMobilePIN": birth date, card number and expiry before the new PIN. */
 export const SetMpinPage = observer(function SetMpinPage() {
+  usePrivacyScreen();
   const controller = useController(SetMpinController);
   return (
     <FormPage

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import { runInScope } from '../../../core/locator';
 import { RouteScopeContext } from '../../../core/use-controller';
+import { usePrivacyScreen } from '../../../platform/privacy-screen';
 import { translate } from '../../../translations/index';
 import { assetUrl } from '../../../ui/images/asset-url';
 import { MaterialIcon } from '../../../ui/images/material-icon';
@@ -62,10 +63,11 @@ const CardPanel = observer(function CardPanel({ c }: { c: CardSettingsController
           <Detail label="labelCardholderName" value={c.cardHolderName} testId="card-holder" />
           <Detail label="labelCardNumber" value={c.cardNumberText} testId="card-number" fit />
           <Detail label="labelCardExpiry" value={c.expiryText} testId="card-expiry" />
+          {/* Not loaded yet, or the fetch failed: no status rather than a red "Inactive". */}
           <Detail
             label="labelCardStatus"
-            value={translate(c.isActive ? 'cardStatusDescActive' : 'cardStatusDescInactive')}
-            colour={c.isActive ? '#01C908' : '#D10404'}
+            value={c.cardStatusKnown ? translate(c.isActive ? 'cardStatusDescActive' : 'cardStatusDescInactive') : undefined}
+            colour={c.cardStatusKnown ? (c.isActive ? '#01C908' : '#D10404') : undefined}
             testId="card-status"
           />
         </div>
@@ -95,6 +97,7 @@ const SettingsPanel = observer(function SettingsPanel({ c }: { c: CardSettingsCo
 /** Tab 4 of the main board: the card, its details after the mobile PIN, the virtual accounts and the card settings. */
 export const CardDashboardPage = observer(function CardDashboardPage() {
   const c = useCardSettings();
+  usePrivacyScreen(c.tabShown);
   const card = c.cardStatus;
   return (
     <div className={styles.scroll} data-testid="account-tab">

@@ -39,11 +39,12 @@ export class DashboardController extends DisposingController {
     return DashboardSteps.highlightLists();
   }
 
-  /** Pull to refresh: the bill groups, the balance and the highlights together. */
+  /** Pull to refresh: the bill groups, the balance and the highlights together, and the card status when its last fetch failed. */
   async refreshAll(): Promise<void> {
     this.setRefreshing(true);
     try {
-      await Promise.all([DashboardSteps.fetchBillGroups(), this.wallet.fetchBalance(), DashboardSteps.refreshHighlights()]);
+      const cardStatus = this.account.lastFetchFailed ? this.account.fetchCardStatus() : undefined;
+      await Promise.all([DashboardSteps.fetchBillGroups(), this.wallet.fetchBalance(), DashboardSteps.refreshHighlights(), cardStatus]);
     } finally {
       this.setRefreshing(false);
     }

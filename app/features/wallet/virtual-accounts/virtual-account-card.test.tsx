@@ -83,6 +83,18 @@ describe('virtual account card', () => {
     expect(screen.getByRole('status').textContent).toBe(translate('toastVACopied'));
   });
 
+  it('shows no toast and leaves no unhandled rejection when the clipboard refuses', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    clipboard.use({ writeText: vi.fn(async () => Promise.reject(new Error('NotAllowedError'))) });
+    show([account({ va_acc_status: 'active' })]);
+    await act(async () => fireEvent.click(screen.getByTestId('va-copy')));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', unhandled);
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
   it('disables share and copy of a closed account', () => {
     show([account({ va_acc_status: 'Close' })]);
     expect((screen.getByTestId('va-share') as HTMLButtonElement).disabled).toBe(true);

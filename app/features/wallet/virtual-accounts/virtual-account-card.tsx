@@ -16,9 +16,13 @@ const TEAL_FADED = 'rgba(0, 135, 135, 0.392)';
 const labelStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, TEAL);
 const valueStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, '#333131');
 
-/** Copies the plain number (not grouped) and says so for three seconds. */
+/** Copies the plain number (not grouped) and says so for three seconds; a refused copy says nothing. */
 export async function copyAccountNumber(account: VirtualAccount): Promise<void> {
-  await clipboard.get().writeText(numberText(account));
+  try {
+    await clipboard.get().writeText(numberText(account));
+  } catch {
+    return;
+  }
   void buildToastSnackBar(translate('toastVACopied'));
 }
 

@@ -31,9 +31,10 @@ export const BalanceText = observer(function BalanceText({ wallet, className, st
     const { width, height } = wallet.placeholderSize;
     return <ShimmerBox width={width || 130} height={height || 28} radius={6} />;
   }
+  // Before any inquiry has answered, no figure: RM 0.00 would read as a real balance.
   return (
-    <p className={className} style={textCss(style ?? BALANCE_TEXT_STYLE)} data-testid="wallet-balance">
-      {formatRinggit(wallet.balance)}
+    <p className={className} style={textCss(style ?? BALANCE_TEXT_STYLE)} data-testid="wallet-balance" data-loaded={wallet.hasBalance}>
+      {wallet.hasBalance ? formatRinggit(wallet.balance) : '--'}
     </p>
   );
 });
