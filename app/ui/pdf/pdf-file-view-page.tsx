@@ -4,6 +4,7 @@ import { navigator } from '../../routes/app-navigator';
 import { translate } from '../../translations';
 import { PageScaffold } from '../page/page-scaffold';
 import { ShimmerBox } from '../page/shimmer';
+import { Palette } from '../theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../theme/text-styles';
 import { VectorIcon } from '../tiles/vector-icon';
 import type { RenderedPdf } from './pdf-renderer';
@@ -60,6 +61,7 @@ export function PdfFileViewPage({ path }: PdfFileViewPageProps) {
     <PageScaffold
       showBalance={false}
       frameConstant={1}
+      appBar={{ backgroundColour: Palette.teal, statusBarColour: Palette.teal, iconColour: Palette.white }}
       body={
         <div className={styles.stack} ref={page} data-testid="pdf-file-view" data-path={path}>
           <div className={styles.viewer}>

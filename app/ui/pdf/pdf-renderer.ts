@@ -1,5 +1,6 @@
 // The PDF drawing library with its worker, fetched the first time a PDF is shown.
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+// Bundled as a worker, so the file gets the .js name every server types as script.
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?worker&url';
 
 export interface RenderedPdf {
   pageCount: number;

@@ -9,7 +9,7 @@ import { AmountLimitFilter } from '../../../ui/forms/input-formatters';
 import { SelectField } from '../../../ui/forms/select-field';
 import { formatRinggit } from '../../../ui/format/money-format';
 import { ScrollPage } from '../../../ui/keyboard/scroll-page';
-import { measureText } from '../../../ui/page/layout-helpers';
+import { headerTitle, measureText } from '../../../ui/page/layout-helpers';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { ShimmerBox } from '../../../ui/page/shimmer';
 import { AmountChoiceChip } from '../../../ui/selection/amount-choice-chip';
@@ -19,7 +19,6 @@ import { ReloadController } from './reload-controller';
 import styles from './reload.module.css';
 
 const limitsStyle = textStyleWithColour(AppTextStyles.quicksand14Regular, '#8D8D8D');
-const headingStyle = textStyleWithColour(AppTextStyles.quicksand18Bold, '#008787');
 
 const LimitsLine = observer(function LimitsLine({ controller }: { controller: ReloadController }) {
   if (controller.limitsStatus === 'loading') {
@@ -45,9 +44,7 @@ export const ReloadPage = observer(function ReloadPage() {
         <ScrollPage testId="reload-page">
           <div className={styles.body}>
             <WalletBalanceCard wallet={controller.wallet} />
-            <h2 className={styles.heading} style={textCss(headingStyle)}>
-              {translate('titleWalletReload')}
-            </h2>
+            {headerTitle(translate('titleWalletReload'))}
             <FormCard
               spacing={10}
               formKey={controller.formKey}
