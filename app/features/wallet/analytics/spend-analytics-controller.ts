@@ -43,7 +43,7 @@ export class SpendAnalyticsController extends DisposingController {
     if (this.isClosed) return;
     await ApiClient.post(
       MoneyNonPaymentPaths.totalSpendMcc,
-      (error) => ApiClient.showErrorCallback(error),
+      (error) => ApiClient.showError(error),
       (reply: ApiReply) => {
         const list = JsonPath.read('data.list', reply.data, 'list');
         if (!list) throw AppError.somethingWentWrong.copyWith({ url: reply.url });

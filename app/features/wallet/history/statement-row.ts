@@ -126,8 +126,10 @@ export function statementRowDetails(row: StatementRow): string {
 export function statementAmountText(row: StatementRow): string | undefined {
   if (row.amount === undefined) return undefined;
   const symbol = row.currency ?? '--';
-  const text = `${symbol} ${formatNumber(Math.abs(row.amount), 2)}`;
-  return isNegative(row) ? `-${text}` : text;
+  const digits = formatNumber(Math.abs(row.amount), 2);
+  const text = `${symbol} ${digits}`;
+  // Minus zero is drawn as a debit, without a sign before nothing.
+  return isNegative(row) && digits !== '0.00' ? `-${text}` : text;
 }
 
 /** Same calendar month: year and month both. */
