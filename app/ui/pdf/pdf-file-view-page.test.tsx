@@ -23,7 +23,7 @@ function setUp(files: Record<string, string>) {
   const store = memoryFiles();
   for (const [path, text] of Object.entries(files)) store.entries.set(path, new TextEncoder().encode(text));
   filesPort.use(store);
-  const shareFilesSpy = vi.fn(async () => true);
+  const shareFilesSpy = vi.fn(async (_paths: readonly string[], _origin?: unknown) => true);
   fileShareSheet.use({ shareFiles: shareFilesSpy });
   return shareFilesSpy;
 }
