@@ -5,6 +5,9 @@ import { sessions } from '../../../../sandbox/envelope.ts';
 import { DEMO_USER } from '../../../../sandbox/data/users.ts';
 import { fakeApi } from '../../../../test/fixtures/fake-api';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
+import { lazyPut } from '../../../core/locator';
+import { RouteTable } from '../../../routes/route-table';
+import { HISTORY_TAB, MainBoardController } from '../main-board/main-board-controller';
 import { fileOpenerPort } from '../../../platform/file-opener';
 import { filesPort, memoryFiles } from '../../../platform/files';
 import { ApiClient, looksLikePdf, type ApiReply } from '../../../services/api-client';
@@ -125,6 +128,24 @@ describe('statement list', () => {
     controller.close();
     await vi.advanceTimersByTimeAsync(MONTH_DEBOUNCE_MS * 2);
     expect(api.count('/customerStatementList')).toBe(1);
+  });
+});
+
+describe('back on the board after a reload', () => {
+  it.each([
+    ['the transaction tab showing', HISTORY_TAB, true, 1, false],
+    ['another tab showing', 0, true, 0, true],
+    ['no reload', HISTORY_TAB, false, 0, false],
+  ])('with %s the list loads %s time(s)', async (_case, tabIndex, flagged, loads, stillFlagged) => {
+    const api = fakeApi();
+    api.answer('/customerStatementList', { response_code: 2000, data: { data: [] } });
+    const statements = controllerAt(new Date());
+    lazyPut(StatementController, () => statements);
+    lazyPut(MainBoardController, () => ({ tabIndex }) as unknown as MainBoardController);
+    statements.setNeedsRefresh(flagged);
+    RouteTable.mainBoardReturnHook({ name: 'ResultPage', arg: undefined }, { name: '/mainBoard', arg: undefined });
+    await Promise.resolve();
+    expect([api.count('/customerStatementList'), statements.needsRefresh]).toEqual([loads, stillFlagged]);
   });
 });
 

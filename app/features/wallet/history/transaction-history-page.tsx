@@ -104,7 +104,7 @@ const History = observer(function History({ controller }: { controller: Statemen
         type="button"
         className={styles.download}
         disabled={!controller.canDownload}
-        aria-label={translate('tabTransaction')}
+        aria-label={translate('ctaDownloadStatement')}
         data-testid="statement-download"
         onClick={() => void controller.downloadStatement()}
       >
