@@ -5,7 +5,6 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { findIfRegistered } from '../core/locator';
 import { isJsonMap, type JsonMap } from '../core/json-path';
 import { hasNoNetwork, isVpnActive } from '../platform/connectivity';
-import { filesPort } from '../platform/files';
 import { translate } from '../translations/index';
 import { showErrorDialog } from '../ui/dialogs/error-dialog';
 import { AppError, SilentError } from './app-error';
@@ -314,6 +313,8 @@ async function download(url: string, onError: ApiErrorCallback | undefined, onSu
         if (import.meta.env.DEV) writeDebugLog(`${maskUrlForLog(url)}\n${bytes.length} bytes`);
         const reply = toReply(got, url);
         if (options.accept && !options.accept(bytes)) throw await refusedBodyError(bytes, reply);
+        // The files port is first needed here; the first screen does not carry it.
+        const { filesPort } = await import('../platform/files');
         await filesPort.get().write(path, bytes);
       }, true);
       await onSuccess(path);
