@@ -49,6 +49,8 @@ const flush = async () => {
 
 /** Limits loaded, the reload created and the payment page open at the bill's address. */
 async function openGateway(): Promise<void> {
+  await controller.onPaymentPageUrl(`http://elsewhere.test/?next=${BASE}/fake`);
+  expect(controller.billId).toBeUndefined();
   await controller.loadLimitsWithLoader();
   api.answer('/reloadWallet', { response_code: 2000, data: { redirectUrl: `${BASE}/${BILL}`, refId: 'REF-1' } });
   controller.amountField.setText('50');

@@ -179,7 +179,8 @@ export class ReloadController extends DisposingController {
       const base = ConfigFile.url('billPlzUrl');
       if (!base) return;
       if (this.billId === undefined) {
-        if (address.includes(base) && address.length > base.length) this.billId = address.slice(address.lastIndexOf('/') + 1);
+        // Under the gateway only: another site's address that merely mentions it names no bill.
+        if (address.startsWith(base) && address.length > base.length) this.billId = address.slice(address.lastIndexOf('/') + 1);
         return;
       }
       if (address !== `${base}/${this.billId}/completion`) return;
