@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useController } from '../../../core/use-controller';
 import { translate } from '../../../translations/index';
-import { confirmActions } from '../../signin/shared/confirm-actions';
+import { navigator } from '../../../routes/app-navigator';
+import { AppButton } from '../../../ui/button/app-button';
+import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { FormCard } from '../../../ui/form-card/form-card';
 import { AppTextField } from '../../../ui/forms/app-text-field';
 import { AmountLimitFilter } from '../../../ui/forms/input-formatters';
@@ -48,7 +50,17 @@ export const ReloadPage = observer(function ReloadPage() {
             <FormCard
               spacing={10}
               formKey={controller.formKey}
-              actions={confirmActions({ loading: controller.reloadStatus === 'loading', onConfirm: () => void controller.submit(), testId: 'reload-confirm' })}
+              actions={[
+                <AppButton
+                  key="confirm"
+                  label={translate('ctaConfirm')}
+                  style={ButtonStyles.primary}
+                  loading={controller.reloadStatus === 'loading'}
+                  onPressed={() => void controller.submit()}
+                  testId="reload-confirm"
+                />,
+                <AppButton key="cancel" label={translate('ctaCancel')} style={ButtonStyles.textOnly} onPressed={() => navigator().back()} />,
+              ]}
             >
               {[
                 <AppTextField
