@@ -42,7 +42,8 @@ export function MonthStrip({ months, selected, onSelect, testId }: MonthStripPro
     const box = strip.current;
     if (!item || !box) return;
     const offset = item.offsetLeft + item.offsetWidth / 2 - box.clientWidth / 2;
-    box.scrollTo({ left: offset, behavior: smooth ? 'smooth' : 'instant' });
+    if (typeof box.scrollTo === 'function') box.scrollTo({ left: offset, behavior: smooth ? 'smooth' : 'instant' });
+    else box.scrollLeft = offset;
   };
 
   useEffect(() => {
