@@ -9,6 +9,7 @@ import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
 import { TourRootPage } from '../../../ui/tour-root-page';
 import { CardDashboardPage } from '../card-settings/card-dashboard-page';
+import { TransactionHistoryTab } from '../history/transaction-history-tab';
 import { HomeDashboardPage } from '../home/home-dashboard-page';
 import { TransferHubController } from '../../transfer/hub/transfer-hub-controller';
 import { TransferHubPage } from '../../transfer/hub/transfer-hub-page';
@@ -43,7 +44,6 @@ const NotificationBell = observer(function NotificationBell({ board }: { board: 
 /** Pages of the tabs that belong to other features, until those features are part of the app. */
 const PLACEHOLDERS: Record<number, { title: () => string; testId: string }> = {
   1: { title: () => 'KJPW', testId: 'site-tab' },
-  3: { title: () => translate('tabTitleTxnHistory'), testId: 'history-tab' },
 };
 
 const PayTab = observer(function PayTab() {
@@ -61,6 +61,8 @@ const TabPages = observer(function TabPages({ board }: { board: MainBoardControl
           ) : index === 2 ? (
             // built while shown: its state lives in its controller, and one balance card is on screen at a time
             board.tabIndex === 2 && <PayTab />
+          ) : index === 3 ? (
+            <TransactionHistoryTab shown={board.tabIndex === index} />
           ) : index === 4 ? (
             <CardDashboardPage />
           ) : (
