@@ -62,17 +62,25 @@ export function contentPolicyFor(html: string, origins: readonly string[]): stri
 const POLICY_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*"\s*\/?>/i;
 
 // The built page gets the full policy; the dev server's hot reload runs inline scripts, so there it is left out.
+// The hashes are taken from the emitted page, after the build has minified its inline blocks.
 function contentPolicy(): Plugin {
   return {
     name: 'content-policy',
+    enforce: 'post',
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        if (!POLICY_META.test(html)) return html;
-        if (context.server) return html.replace(POLICY_META, '');
-        const policy = contentPolicyFor(html, configuredOrigins(readFileSync(CONFIG_FILE, 'utf8')));
-        return html.replace(POLICY_META, `<meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+        return context.server ? html.replace(POLICY_META, '') : html;
       },
+    },
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.html')) continue;
+        const html = typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
+        if (!POLICY_META.test(html)) continue;
+        const policy = contentPolicyFor(html, configuredOrigins(readFileSync(CONFIG_FILE, 'utf8')));
+        file.source = html.replace(POLICY_META, `<meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+      }
     },
   };
 }
