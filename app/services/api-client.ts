@@ -12,6 +12,8 @@ import { runWithLoader } from './loading-layer';
 import { formatForLog, maskUrlForLog, shortenForLog, writeDebugLog, writeRequestLog } from './request-log';
 import { SessionController } from './session-controller';
 
+type DownloadFunction = typeof import('./api-download').download;
+
 /** A decoded reply: the body (a map for JSON replies, bytes for downloads), the status and the URL it answers. */
 export interface ApiReply<T = unknown> {
   data: T;
@@ -100,7 +102,7 @@ async function handleResponseCode(reply: ApiReply): Promise<void> {
   (await replyCodes()).handleResponseCode(reply);
 }
 
-async function http(): Promise<AxiosInstance> {
+export async function http(): Promise<AxiosInstance> {
   if (client) return client;
   replyCodes().catch(() => undefined);
   const { default: axios } = await axiosLib();
@@ -160,11 +162,11 @@ async function classify(thrown: unknown, url: string): Promise<AppError> {
   return AppError.somethingWentWrong.copyWith({ generic: true, code: 0, url });
 }
 
-function toReply(response: AxiosResponse, url: string): ApiReply {
+export function toReply(response: AxiosResponse, url: string): ApiReply {
   return { data: response.data, status: response.status, url };
 }
 
-function bytesOf(data: unknown): Uint8Array {
+export function bytesOf(data: unknown): Uint8Array {
   if (data instanceof Uint8Array) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
   return new Uint8Array(0);
@@ -212,7 +214,7 @@ async function guardRequest(
 }
 
 /** The failure callback of requests given none: the error goes to the debug log only. */
-function defaultErrorCallback(error: AppError): void {
+export function defaultErrorCallback(error: AppError): void {
   writeDebugLog(error.logText);
 }
 
@@ -287,62 +289,6 @@ async function query(url: string, onError: ApiErrorCallback | undefined, onSucce
   );
 }
 
-export interface DownloadOptions {
-  /**
-   * Whether the body is the expected file. A refused body is not written: a JSON error reply
-   * fails with its reply-code error, anything else with the default error.
-   */
-  accept?: (bytes: Uint8Array) => boolean;
-}
-
-/** The error a refused download body stands for. */
-async function refusedBodyError(bytes: Uint8Array, reply: ApiReply): Promise<AppError> {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(new TextDecoder().decode(bytes));
-  } catch {
-    decoded = undefined;
-  }
-  if (isJsonMap(decoded)) {
-    try {
-      await handleResponseCode({ ...reply, data: decoded });
-    } catch (thrown) {
-      if (thrown instanceof AppError) return thrown;
-    }
-  }
-  return AppError.somethingWentWrong.copyWith({ url: reply.url });
-}
-
-/**
- * GETs the URL's bytes under the loader and writes them to the file path (replacing it), then
- * calls onSuccess. No session fields, no token refresh, no reply-code check of a good body.
- */
-async function download(url: string, onError: ApiErrorCallback | undefined, onSuccess: (path: string) => unknown, path: string, options: DownloadOptions = {}): Promise<void> {
-  await guardRequest(
-    url,
-    async () => {
-      await runWithLoader(async () => {
-        const got = await (await http()).get(url, { responseType: 'arraybuffer', timeout: ApiClient.timeoutMs });
-        const bytes = bytesOf(got.data);
-        if (import.meta.env.DEV) writeDebugLog(`${maskUrlForLog(url)}\n${bytes.length} bytes`);
-        const reply = toReply(got, url);
-        if (options.accept && !options.accept(bytes)) throw await refusedBodyError(bytes, reply);
-        // The files port is first needed here; the first screen does not carry it.
-        const { filesPort } = await import('../platform/files');
-        await filesPort.get().write(path, bytes);
-      }, true);
-      await onSuccess(path);
-    },
-    onError ?? defaultErrorCallback,
-    true
-  );
-}
-
-/** A body that begins as every PDF file does. */
-export function looksLikePdf(bytes: Uint8Array): boolean {
-  return bytes.length >= 4 && bytes[0] === 0x25 && bytes[1] === 0x50 && bytes[2] === 0x44 && bytes[3] === 0x46;
-}
-
 export const ApiClient = {
   /** Send and receive time-out of every request; tests shorten it. */
   timeoutMs: REQUEST_TIMEOUT_MS,
@@ -350,8 +296,8 @@ export const ApiClient = {
   post,
   /** GET with query parameters; no session fields, no token refresh, always the reply-code check. */
   query,
-  /** GET of a file's bytes into the files port; see `download`. */
-  download,
+  /** GET of a file's bytes into the files port; its code loads with the first download. */
+  download: (...args: Parameters<DownloadFunction>): Promise<void> => import('./api-download').then((m) => m.download(...args)),
   guardRequest,
   showError,
   /** `showError` as a callback value. */
