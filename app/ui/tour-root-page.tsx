@@ -24,13 +24,15 @@ export interface TourHost {
 export interface TourRootPageProps {
   controller: TourHost;
   children: ReactNode;
+  /** False: back leaves the page like any other (skipping a showing tour first). */
+  backAsksToLogOut?: boolean;
 }
 
 /**
  * The base of the signed-in root pages: the back gesture asks to log out instead of leaving,
  * and the page hosts its guided tour, whose handle the controller receives.
  */
-export function TourRootPage({ controller, children }: TourRootPageProps) {
+export function TourRootPage({ controller, children, backAsksToLogOut = true }: TourRootPageProps) {
   const [handle] = useState(() => controller.tourHandle ?? new TourHandle());
   useLayoutEffect(() => {
     controller.tourHandle = handle;
@@ -41,9 +43,10 @@ export function TourRootPage({ controller, children }: TourRootPageProps) {
       handle.skip();
       return true;
     }
+    if (!backAsksToLogOut) return false;
     confirmExitOnBack(false);
     return true;
-  }, [handle]);
+  }, [handle, backAsksToLogOut]);
   useBackInterceptor(onBack);
   return (
     <TourContext.Provider value={handle}>
