@@ -6,7 +6,7 @@ import { PHONE } from './browser.ts';
 export const DEMO = { username: 'demo.worker', password: 'Demo@1234' };
 
 /** The store of a phone that has signed in before: the app opens on "/login". */
-export const SIGNED_IN_BEFORE = { user_first_time: false, user_first_login: true, verConstant: '1.0.0' };
+export const SIGNED_IN_BEFORE = { user_first_time: false, user_first_login: true, verConstant: '1.0.0', first_time_spotlight: false };
 
 export interface Run {
   context: BrowserContext;
