@@ -1,7 +1,11 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
+import { rememberDevice } from '../sandbox/data/devices.ts';
 import { PHONE } from './browser.ts';
+
+/** The device id the browser build reports. */
+const BROWSER_DEVICE_ID = '';
 
 export const DEMO = { username: 'demo.worker', password: 'Demo@1234' };
 
@@ -71,6 +75,8 @@ export function ownSandbox(): OwnSandbox {
           for (const [key, value] of Object.entries(entries)) localStorage.setItem('kv.' + key, JSON.stringify(value));
         }, stored);
       }
+      // A phone that has seen the tour is one the server knows: its stored entries survive the start.
+      if (stored?.first_time_spotlight === false) rememberDevice(own.sandbox.state, BROWSER_DEVICE_ID);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));

@@ -21,10 +21,12 @@ const amountStyle = textStyleWithColour(AppTextStyles.quicksand22Bold, '#008787'
 export interface LimitEditSheetProps {
   c: CardLimitController;
   type: VelocityType;
+  /** Closes the sheet; the code page opens over the limits. */
+  close: () => void;
 }
 
 /** The sheet over the limits: the amount, the slider between the bounds and Confirm. */
-export const LimitEditSheet = observer(function LimitEditSheet({ c, type }: LimitEditSheetProps) {
+export const LimitEditSheet = observer(function LimitEditSheet({ c, type, close }: LimitEditSheetProps) {
   const upper = c.upperLimit(type);
   const lower = c.lowerLimit(type);
   const formatters = useMemo(() => [new AmountLimitFilter('whole', upper)], [upper]);
@@ -82,7 +84,10 @@ export const LimitEditSheet = observer(function LimitEditSheet({ c, type }: Limi
           label={translate('ctaConfirm')}
           style={ButtonStyles.primary}
           enabled={editable && !c.amountFieldFocused}
-          onPressed={() => void c.submitLimit(type)}
+          onPressed={() => {
+            close();
+            void c.submitLimit(type);
+          }}
           testId="limit-confirm"
         />
       </div>
@@ -93,5 +98,5 @@ export const LimitEditSheet = observer(function LimitEditSheet({ c, type }: Limi
 /** Opens the sheet on the kind's current limit. */
 export function showLimitEditSheet(c: CardLimitController, type: VelocityType): Promise<unknown> {
   c.prepareSheet(type);
-  return showOverlay(() => <LimitEditSheet c={c} type={type} />, { kind: 'sheet' });
+  return showOverlay((close) => <LimitEditSheet c={c} type={type} close={close} />, { kind: 'sheet' });
 }
