@@ -70,6 +70,7 @@ describe('guided tour', () => {
     await page.locator('[data-top-route="/manageLimit"]').waitFor();
     await page.getByTestId('tour-overlay').waitFor();
     labels.push((await tourLabel(page)) ?? '');
+    await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/manage-limits-tour-en.png' });
     await page.getByTestId('tour-overlay').getByRole('button', { name: 'NEXT' }).click();
     await page.locator('[data-top-route="/mainBoard"]').waitFor();
@@ -110,6 +111,7 @@ describe('card limits', () => {
 
     await page.getByTestId('limit-tile-allSales').locator('[role="button"]').click();
     await sheet.waitFor();
+    await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/manage-limits-sheet-en.png' });
     await sheet.getByTestId('limit-step-up').click();
     await sheet.getByTestId('limit-step-up').click();
