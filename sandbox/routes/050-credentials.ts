@@ -6,7 +6,7 @@ import type { SandboxApi } from '../server.ts';
 import type { SandboxState } from '../state.ts';
 import { readProtectedField } from '../crypto.ts';
 import { envelope, mainPath, readBody, sessions, text, type Fields, type SandboxSession } from '../envelope.ts';
-import { CARD_PIN_ATTEMPT_LIMIT, cardByNumber, cardOfUser, cardState, resetCards } from '../data/credentials.ts';
+import { CARD_PIN_ATTEMPT_LIMIT, cardByNumber, cardOfUser, cardState, currentCardPin, resetCards } from '../data/credentials.ts';
 import { checkOtp, issueOtp } from '../data/one-time-passwords.ts';
 import { findUser, maskedMobileNumber, users, type SandboxUser } from '../data/users.ts';
 
@@ -191,7 +191,7 @@ export default function credentials(api: SandboxApi) {
     if (cardPin === undefined) return answer(c, BAD_REQUEST);
     const tries = cardState(state, card.pan);
     if (tries.wrongCardPins >= CARD_PIN_ATTEMPT_LIMIT) return answer(c, CARD_PIN_BLOCKED);
-    if (cardPin !== card.cardPin) {
+    if (cardPin !== currentCardPin(state, card)) {
       tries.wrongCardPins++;
       return answer(c, WRONG_CARD_PIN);
     }
