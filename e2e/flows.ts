@@ -1,13 +1,17 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
+import { rememberDevice } from '../sandbox/data/devices.ts';
 import { PHONE, withTestFonts } from './browser.ts';
 import { TEST_BUILD_DIR } from './build-harness.ts';
+
+/** The device id the browser build reports. */
+const BROWSER_DEVICE_ID = '';
 
 export const DEMO = { username: 'demo.worker', password: 'Demo@1234' };
 
 /** The store of a phone that has signed in before: the app opens on "/login". */
-export const SIGNED_IN_BEFORE = { user_first_time: false, user_first_login: true, verConstant: '1.0.0' };
+export const SIGNED_IN_BEFORE = { user_first_time: false, user_first_login: true, verConstant: '1.0.0', first_time_spotlight: false };
 
 export interface Run {
   context: BrowserContext;
@@ -73,6 +77,8 @@ export function ownSandbox(): OwnSandbox {
           for (const [key, value] of Object.entries(entries)) localStorage.setItem('kv.' + key, JSON.stringify(value));
         }, stored);
       }
+      // A phone that has seen the tour is one the server knows: its stored entries survive the start.
+      if (stored?.first_time_spotlight === false) rememberDevice(own.sandbox.state, BROWSER_DEVICE_ID);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));

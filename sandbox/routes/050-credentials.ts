@@ -6,7 +6,7 @@ import type { SandboxApi } from '../server.ts';
 import type { SandboxState } from '../state.ts';
 import { readProtectedField } from '../crypto.ts';
 import { envelope, mainPath, readBody, sessions, text, type Fields, type SandboxSession } from '../envelope.ts';
-import { CARD_PIN_ATTEMPT_LIMIT, cardByNumber, cardOfUser, cardState, resetCards } from '../data/credentials.ts';
+import { CARD_PIN_ATTEMPT_LIMIT, cardByNumber, cardOfUser, cardState, currentCardPin, resetCards } from '../data/credentials.ts';
 import { checkMobilePin, checkPassword, LOGIN_LOCKED_CODE, MOBILE_PIN_BLOCKED_CODE, OTP_LIMIT_CODE, unlockMobilePin } from '../data/attempt-locks.ts';
 import { checkOtp, issueOtp } from '../data/one-time-passwords.ts';
 import { findUser, maskedMobileNumber, users, type SandboxUser } from '../data/users.ts';
@@ -196,7 +196,7 @@ export default function credentials(api: SandboxApi) {
     const cardPin = readProtectedField(body, 'cardPin');
     const tries = cardState(state, card.pan);
     if (tries.wrongCardPins >= CARD_PIN_ATTEMPT_LIMIT) return answer(c, CARD_PIN_BLOCKED);
-    if (cardPin === undefined || cardPin !== card.cardPin) {
+    if (cardPin === undefined || cardPin !== currentCardPin(state, card)) {
       tries.wrongCardPins++;
       return answer(c, WRONG_CARD_PIN);
     }

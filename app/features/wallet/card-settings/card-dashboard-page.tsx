@@ -12,6 +12,8 @@ import { AppSwitch } from '../../../ui/selection/app-switch';
 import { LabeledRow } from '../../../ui/selection/labeled-row';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { useFitFontSize } from '../../../ui/tiles/fit-font-size';
+import { TourTarget } from '../../../ui/tour-root-page';
+import { homeTourStep } from '../tour/home-tour';
 import { findOrRegister } from '../find-or-register';
 import { VirtualAccountCard } from '../virtual-accounts/virtual-account-card';
 import { CardSettingsController } from './card-settings-controller';
@@ -83,7 +85,9 @@ const SettingsPanel = observer(function SettingsPanel({ c }: { c: CardSettingsCo
       label={translate('menuFreezeCard')}
       trailing={<AppSwitch value={c.frozen} label={translate('menuFreezeCard')} onChange={(value) => void c.onFreezeSwitchChanged(value)} />}
     />,
-    <LabeledRow key="limit" label={translate('ctaManageLimit')} trailing={chevron} onTap={() => void c.open('/manageLimit')} />,
+    <TourTarget key="limit" step={homeTourStep('manageLimitRow')} block>
+      <LabeledRow label={translate('ctaManageLimit')} trailing={chevron} onTap={() => void c.open('/manageLimit')} />
+    </TourTarget>,
     <LabeledRow key="profile" label={translate('ctaUpdateUserProfile')} trailing={chevron} onTap={() => void c.open('/updateUserProfile')} />,
     <LabeledRow key="mobile" label={translate('ctaChangeMobileNumber')} trailing={chevron} onTap={() => void c.open('/updateMobileNumber')} />,
   ];

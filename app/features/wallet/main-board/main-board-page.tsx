@@ -7,13 +7,14 @@ import { translate } from '../../../translations/index';
 import { showExitConfirmDialog } from '../../../ui/dialogs/exit-confirm-dialog';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
-import { TourRootPage } from '../../../ui/tour-root-page';
+import { TourRootPage, TourTarget } from '../../../ui/tour-root-page';
 import { CardDashboardPage } from '../card-settings/card-dashboard-page';
 import { TransactionHistoryTab } from '../history/transaction-history-tab';
 import { HomeDashboardPage } from '../home/home-dashboard-page';
 import { TransferHubController } from '../../transfer/hub/transfer-hub-controller';
 import { TransferHubPage } from '../../transfer/hub/transfer-hub-page';
 import { connectBalancePill } from '../wallet/balance-pill';
+import { homeTourStep } from '../tour/home-tour';
 import { useTabsDrawnInTurn } from './after-first-frame';
 import { MainBoardController } from './main-board-controller';
 import { MainBoardTabBar, MAIN_BOARD_TABS } from './main-board-tab-bar';
@@ -92,9 +93,11 @@ export const MainBoardPage = observer(function MainBoardPage() {
             </BarButton>
           ),
           actions: [
-            <BarButton key="tour" label={translate('titleRevisit')} onClick={() => board.startTourFromIcon()} testId="tour-icon">
-              <VectorIcon src="assets/vectors/tour.svg" width={24} height={24} tint="#FFFFFF" />
-            </BarButton>,
+            <TourTarget key="tour" step={homeTourStep('tourIcon')}>
+              <BarButton label={translate('titleRevisit')} onClick={() => board.startTourFromIcon()} testId="tour-icon">
+                <VectorIcon src="assets/vectors/tour.svg" width={24} height={24} tint="#FFFFFF" />
+              </BarButton>
+            </TourTarget>,
             <NotificationBell key="bell" board={board} />,
             <BarButton key="logout" label={translate('ctaLogOut')} onClick={() => void showExitConfirmDialog(find(SessionController))} className={styles.barEnd} testId="logout-button">
               <span className="mirror-in-rtl" style={{ display: 'inline-flex' }}>
