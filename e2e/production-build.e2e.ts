@@ -75,6 +75,8 @@ describe('content policy in the browser', () => {
     await enterUsername(page, DEMO.username);
     await confirmAndLogIn(page, DEMO.password);
     await boardShown(page);
+    // A first sign-in on this phone starts the guided tour.
+    await page.getByTestId('tour-overlay').getByRole('button', { name: /skip/i }).click();
     await page.locator('[data-tab="tabAccount"]').click();
     await page.getByTestId('account-tab').waitFor();
     expect(await violations()).toEqual([]);

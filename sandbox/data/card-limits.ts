@@ -72,3 +72,22 @@ export function resetCardLimits(state: SandboxState): void {
   current.channels.clear();
   current.failing = { kinds: [], blockChannel: false, code: 0 };
 }
+
+/** The daily-limit half of a "/fetchcardvelocity" answer for one kind, or the test switch's failure. */
+export function dailyLimitAnswer(state: SandboxState, username: string, kind: string): { code?: number; message?: string; data?: Record<string, string> } {
+  const failing = cardLimitsState(state).failing;
+  if (failing.kinds.includes(kind)) return { code: failing.code, message: 'Limit not available' };
+  const limit = limitsOf(state, username)[kind];
+  if (!limit) return { code: 9000, message: 'Unknown velocity type' };
+  return {
+    data: {
+      dailyAmtLmt: String(limit.current),
+      dailyAmtUpperLmt: String(limit.upper),
+      dailyAmtLowerLmt: String(limit.lower),
+      dailyUpdateLeft: String(limit.updatesLeft),
+    },
+  };
+}
+
+/** Kinds whose single-transaction limits belong to another feature's endpoint module (reload, transfers). */
+export const KINDS_ANSWERED_ELSEWHERE: readonly string[] = ['CRDRELOAD', 'FUNDTRANSFER'];

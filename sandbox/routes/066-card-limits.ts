@@ -2,7 +2,7 @@
 // blocked channels ("/getBlockChannel", overseas use changed with the mobile PIN).
 import type { SandboxApi } from '../server.ts';
 import { mainPath, readBody, signedInRoute, text, type Fields } from '../envelope.ts';
-import { LIMIT_KINDS, cardLimitsState, channelsOf, limitsOf, resetCardLimits } from '../data/card-limits.ts';
+import { KINDS_ANSWERED_ELSEWHERE, LIMIT_KINDS, cardLimitsState, channelsOf, dailyLimitAnswer, limitsOf, resetCardLimits } from '../data/card-limits.ts';
 import { checkOtp, issueOtp } from '../data/one-time-passwords.ts';
 import { findUser, maskedMobileNumber } from '../data/users.ts';
 
@@ -46,22 +46,17 @@ export default function cardLimits(api: SandboxApi) {
       })
     );
 
-  post('/fetchcardvelocity', (body, session) => {
-    const kind = kindOf(body);
-    if (!kind) return { code: BAD_REQUEST, message: 'Unknown velocity type' };
-    const failing = cardLimitsState(state).failing;
-    if (failing.kinds.includes(kind)) return { code: failing.code, message: 'Limit not available' };
-    const limit = limitsOf(state, session.username)[kind];
-    return {
-      data: {
-        dailyAmtLmt: String(limit.current),
-        dailyAmtUpperLmt: String(limit.upper),
-        dailyAmtLowerLmt: String(limit.lower),
-        dailyUpdateLeft: String(limit.updatesLeft),
-        singleTxnMinlmt: '1.00',
-        singleTxnLmt: `${limit.current}.00`,
-      },
-    };
+  // The reload and the transfers answer their own kinds (with their single-transaction limits).
+  main.post(mainPath('/fetchcardvelocity'), async (c, next) => {
+    if (KINDS_ANSWERED_ELSEWHERE.includes(text(await readBody(c), 'velocityType'))) return next();
+    return signedInRoute(api, (body, session) => {
+      keep('/fetchcardvelocity', body);
+      const kind = kindOf(body);
+      if (!kind) return { code: BAD_REQUEST, message: 'Unknown velocity type' };
+      const daily = dailyLimitAnswer(state, session.username, kind);
+      if (!daily.data) return daily;
+      return { data: { ...daily.data, singleTxnMinlmt: '1.00', singleTxnLmt: `${daily.data.dailyAmtLmt}.00` } };
+    })(c, next);
   });
 
   post('/cardvelocityotp', (body, session) => {

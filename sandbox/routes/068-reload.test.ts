@@ -29,7 +29,7 @@ async function signedIn() {
 describe('reload routes', () => {
   it('answers the reload limits and leaves the other limit kinds to the card limits', async () => {
     const { post } = await signedIn();
-    expect((await post('/fetchcardvelocity', { velocityType: 'CRDRELOAD', velocityMccGroup: 'N', velocityCountryGroup: 'N' })).data).toEqual({ singleTxnMinlmt: '10', singleTxnLmt: '1000' });
+    expect((await post('/fetchcardvelocity', { velocityType: 'CRDRELOAD', velocityMccGroup: 'N', velocityCountryGroup: 'N' })).data).toMatchObject({ singleTxnMinlmt: '10', singleTxnLmt: '1000', dailyAmtLmt: '5000' });
   });
 
   it('an approved bill answers pending twice after the completion, then success, crediting the wallet once with a TOPUP row', async () => {

@@ -6,6 +6,7 @@ import { users, findUser } from '../data/users.ts';
 import { walletOf } from '../data/wallet.ts';
 import { canonicalMobile, FUND_TRANSFER_LIMITS, payeesOf, WALLET_CAPACITY } from '../data/payees.ts';
 import { WRONG_PIN_CODE } from './040-signin.ts';
+import { dailyLimitAnswer } from '../data/card-limits.ts';
 import type { SandboxState } from '../state.ts';
 
 export const NOT_REGISTERED_CODE = 10116;
@@ -86,19 +87,11 @@ export default function p2p(api: SandboxApi) {
 
   main.post(
     mainPath('/fetchcardvelocity'),
-    signedInRoute(api, (body) => {
+    signedInRoute(api, (body, session) => {
       record('/fetchcardvelocity', body);
       if (switches(state).failLimits) return { code: BAD_REQUEST_CODE, message: 'Limits unavailable' };
-      const fundTransfer = text(body, 'velocityType') === 'FUNDTRANSFER';
-      return {
-        data: {
-          ...(fundTransfer ? FUND_TRANSFER_LIMITS : { singleTxnMinlmt: '1.00', singleTxnLmt: '5000.00' }),
-          dailyAmtLmt: '5000',
-          dailyAmtUpperLmt: '10000',
-          dailyAmtLowerLmt: '100',
-          dailyUpdateLeft: '3',
-        },
-      };
+      const daily = dailyLimitAnswer(state, session.username, text(body, 'velocityType'));
+      return daily.data ? { data: { ...daily.data, ...FUND_TRANSFER_LIMITS } } : daily;
     })
   );
 
