@@ -5,6 +5,7 @@ import { AccountController } from '../../../services/account-controller';
 import { runWithLoader } from '../../../services/loading-layer';
 import { PushNotificationService, type PushMessage } from '../../../services/push-notification-service';
 import { SignedInUser, UserProfileController } from '../../../services/user-profile-controller';
+import { SiteMenuController } from '../../site/attendance/site-menu-controller';
 import type { TourHandle } from '../../../ui/tour-handle';
 import { openRoute } from '../card-status/open-route-with-arguments';
 import { configText, isOn } from '../config-text';
@@ -61,6 +62,8 @@ export class MainBoardController extends DisposingController {
   readonly dashboard: DashboardController;
   readonly account: AccountController;
   readonly profiles: UserProfileController;
+  /** The site screens' controller, built with the board so that it lives as long as the board. */
+  readonly siteMenu: SiteMenuController | undefined;
   /** Given by the root page on every build. */
   tourHandle?: TourHandle;
   #ready = false;
@@ -74,6 +77,7 @@ export class MainBoardController extends DisposingController {
     this.dashboard = findOrRegister(DashboardController, () => new DashboardController());
     this.account = find(AccountController);
     this.profiles = find(UserProfileController);
+    this.siteMenu = findIfRegistered(SiteMenuController);
     makeControllerObservable(this, {
       isVanToro: false,
       isManualKYC: false,
@@ -81,6 +85,7 @@ export class MainBoardController extends DisposingController {
       dashboard: false,
       account: false,
       profiles: false,
+      siteMenu: false,
       tourHandle: false,
     });
   }
