@@ -2,6 +2,7 @@
 // supervisor's site registration by code.
 import type { Context } from 'hono';
 import type { SandboxApi } from '../server.ts';
+import type { SandboxState } from '../state.ts';
 import { envelope, readBody, sessions, text, type Fields, type SandboxSession } from '../envelope.ts';
 import { REFUSED_SITE_CODE, sites } from '../data/sites.ts';
 
@@ -27,8 +28,9 @@ export function attendanceRows(body: Fields): Record<string, string>[] {
   return rows.filter(Boolean);
 }
 
-function accepted(api: SandboxApi): AcceptedClockIn[] {
-  return api.state.feature('site-clock-ins', () => [] as AcceptedClockIn[]);
+/** The clock-ins the sandbox took in this run, oldest first. */
+export function acceptedClockIns(state: SandboxState): AcceptedClockIn[] {
+  return state.feature('site-clock-ins', () => [] as AcceptedClockIn[]);
 }
 
 type SiteCheck = { ok: true } | { ok: false; status: number; message: string; envelopeRefusal?: boolean };
@@ -63,7 +65,7 @@ export default function siteAttendance(api: SandboxApi) {
       if (check.envelopeRefusal) return c.json({ ...envelope(REFUSED_CODE, undefined, fresh), msg: check.message });
       return c.json(envelope(2000, { response_code: check.status, message: check.message }, fresh));
     }
-    for (const row of rows) accepted(api).push({ username: session.username, fields: row });
+    for (const row of rows) acceptedClockIns(api.state).push({ username: session.username, fields: row });
     log(`${session.username} clocked in ${rows.length} time(s)`);
     return c.json(envelope(2000, { response_code: 200, message: 'Attendance recorded' }, fresh));
   });
@@ -78,6 +80,6 @@ export default function siteAttendance(api: SandboxApi) {
   });
 
   if (options.testMode) {
-    nonpay.get('/__test/site/clock-ins', (c) => c.json({ response_code: 2000, data: accepted(api) }));
+    nonpay.get('/__test/site/clock-ins', (c) => c.json({ response_code: 2000, data: acceptedClockIns(api.state) }));
   }
 }
