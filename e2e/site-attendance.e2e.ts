@@ -81,6 +81,7 @@ describe('clocking in at a site', () => {
     expect(await page.evaluate(() => (window as unknown as { __siteTest: { online(): unknown } }).__siteTest.online())).toBe(true);
     await scanPicture(page, KL2041);
     await dialog(page).getByText('You have successfully checked in to the site.').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/screenshots/site-clock-in-success-en.png' });
     expect(acceptedClockIns(own.sandbox.state).map((row) => [row.fields.qr_unique_code, row.fields.scan_type, row.fields.latitude])).toEqual([['QR-KL2041', 'QR', '']]);
     await page.getByTestId('clock-in-done').click();
@@ -93,11 +94,13 @@ describe('clocking in at a site', () => {
       await page.getByTestId('invalid-code-retry').click();
     }
     await dialog(page).getByText('Scan Limit Reached').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/screenshots/site-scan-limit-en.png' });
     await page.getByTestId('scan-limit-proceed').click();
     await page.getByTestId('code-dialog').waitFor();
     await page.getByTestId('site-code-field').fill('QR-JB3307');
     await page.locator('[data-testid="code-validity"][data-valid="true"]').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/screenshots/site-code-dialog-en.png' });
     expect(acceptedClockIns(own.sandbox.state).map((row) => [row.fields.qr_unique_code, row.fields.scan_type])).toEqual([
       ['QR-KL2041', 'QR'],
@@ -146,16 +149,19 @@ describe('clocking in at a site', () => {
     }
     await page.getByTestId('scan-limit-proceed').waitFor({ timeout: 15_000 });
     expect(await page.evaluate(() => document.documentElement.dir || document.querySelector('[dir]')?.getAttribute('dir'))).toBe('rtl');
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/screenshots/site-scan-limit-ur.png' });
     await page.getByTestId('scan-limit-proceed').click();
     await page.getByTestId('site-code-field').fill('QR-JB3307');
     await page.locator('[data-testid="code-validity"][data-valid="true"]').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/screenshots/site-code-dialog-ur.png' });
     await page.getByTestId('code-done').click();
     expect(await routeReached(page, '/mainBoard')).toBe('/PublicAttendance');
     await backToBoard(page);
     await scanPicture(page, KL2041);
     await page.getByTestId('clock-in-done').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/screenshots/site-clock-in-success-ur.png' });
     await close();
   });
