@@ -19,7 +19,7 @@ export const SEED_SITES: readonly SandboxSite[] = [
     kjpw_registration_no: 'KJPW-KL-2041',
     file_no: 'CIDB/KL/2041',
     qr_unique_code: 'QR-KL2041',
-    project_title: 'Pangsapuri 21 Tingkat, Jalan Klang Lama, Kuala Lumpur',
+    project_title: 'Tower A, Pangsapuri 21 Tingkat, Jalan Klang Lama, Kuala Lumpur',
     active: true,
     created_at: '2024-05-02 09:30:00',
   },
@@ -32,6 +32,15 @@ export const SEED_SITES: readonly SandboxSite[] = [
     project_title: 'Menaik Taraf Jalan Persekutuan, Batu Pahat',
     active: true,
     created_at: '2024-05-01 08:00:00',
+  },
+  {
+    id: 4,
+    project_id: 5512,
+    kjpw_registration_no: 'KJPW-KL-5512',
+    file_no: 'CIDB/KL/5512',
+    qr_unique_code: 'QR-PG5512',
+    project_title: 'Office TOWER, Jalan Tun Razak, Kuala Lumpur',
+    active: true,
   },
   {
     id: 3,
@@ -51,4 +60,14 @@ export const REFUSED_SITE_CODE = 'QR-SB0000';
 /** The sites of one run, by upper-case code. */
 export function sites(state: SandboxState): Map<string, SandboxSite> {
   return state.feature('sites', () => new Map(SEED_SITES.map((site) => [site.qr_unique_code, { ...site }])));
+}
+
+/** The sites each supervisor has registered, by user name; the others have none yet. */
+export const SEED_SUPERVISOR_SITES: Readonly<Record<string, readonly string[]>> = {
+  'site.supervisor': ['QR-JB3307', 'QR-PG5512', 'QR-KL2041'],
+  'new.supervisor': [],
+};
+
+export function supervisorSites(state: SandboxState): Map<string, string[]> {
+  return state.feature('supervisor-sites', () => new Map(Object.entries(SEED_SUPERVISOR_SITES).map(([user, codes]) => [user, [...codes]])));
 }

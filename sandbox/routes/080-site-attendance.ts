@@ -4,7 +4,7 @@ import type { Context } from 'hono';
 import type { SandboxApi } from '../server.ts';
 import type { SandboxState } from '../state.ts';
 import { envelope, readBody, sessions, text, type Fields, type SandboxSession } from '../envelope.ts';
-import { REFUSED_SITE_CODE, sites } from '../data/sites.ts';
+import { REFUSED_SITE_CODE, sites, supervisorSites } from '../data/sites.ts';
 
 export const SITE_PREFIX = '/np-api/cps';
 const REFUSED_CODE = 2111;
@@ -76,6 +76,8 @@ export default function siteAttendance(api: SandboxApi) {
     const fresh = sessions(state).refresh(session);
     const site = sites(state).get(text(body, 'qr_unique_code').toUpperCase());
     if (!site) return c.json({ ...envelope(REFUSED_CODE, undefined, fresh), msg: 'Kod QR tidak sah' });
+    const own = supervisorSites(state).get(session.username) ?? [];
+    if (!own.includes(site.qr_unique_code)) supervisorSites(state).set(session.username, [...own, site.qr_unique_code]);
     return c.json(envelope(2000, { response_code: 200, site }, fresh));
   });
 

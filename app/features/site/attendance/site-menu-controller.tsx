@@ -73,6 +73,7 @@ export class SiteMenuController {
   #codeTimer: ReturnType<typeof setTimeout> | undefined;
   #lastPostedCode: string | undefined;
   #uploading = false;
+  #registeredByScan = false;
   /** The dialogs this controller opened, oldest first: "closing routes" closes these before pages. */
   #dialogs: OverlayHandle<unknown>[] = [];
   readonly #device: DeviceService | undefined;
@@ -448,8 +449,16 @@ export class SiteMenuController {
 
   // ---- registering a site by scanning ----
 
-  openRegisterScanner(): Promise<unknown> {
-    return this.openScanner(this.onRegisterCodeScanned);
+  /**
+   * The code dialog is an overlay and would cover the scanner page: it makes way while the
+   * scanner is open and comes back when the scanner closes without a registered site.
+   */
+  async openRegisterScanner(): Promise<void> {
+    const { registration, action, siteCount } = this.#codeMode;
+    this.closeRoutes(1);
+    this.#registeredByScan = false;
+    await this.openScanner(this.onRegisterCodeScanned);
+    if (!this.#registeredByScan) await this.openCodeDialog(registration, action, siteCount);
   }
 
   async onRegisterCodeScanned(text: string | undefined): Promise<void> {
@@ -463,8 +472,10 @@ export class SiteMenuController {
       SitePaths.supervisorAddSite,
       undefined,
       async () => {
+        this.#registeredByScan = true;
         await this.siteListReload?.();
-        this.closeRoutes(2);
+        // The scanner page; the code dialog already made way for it.
+        this.closeRoutes(1);
       },
       { data: { qr_unique_code: text.toUpperCase() }, showLoader: true, awaitSuccess: true },
     );

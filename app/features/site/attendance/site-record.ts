@@ -63,4 +63,18 @@ export const SiteStore = {
     const map = store?.read('saveSite');
     return map ? SiteRecord.fromMap(map) : undefined;
   },
+
+  /** The supervisor's stored site list, in stored order; nothing when none is stored. */
+  readSiteList(store: KeyValueStore | undefined = findIfRegistered(KeyValueStore)): SiteRecord[] | undefined {
+    if (!store?.has('saveSiteList')) return undefined;
+    return (store.read('saveSiteList') ?? []).map((map) => SiteRecord.fromMap(map));
+  },
+
+  saveSiteList(sites: readonly SiteRecord[], store: KeyValueStore | undefined = findIfRegistered(KeyValueStore)): Promise<void> {
+    return store?.write('saveSiteList', sites.map((site) => site.toMap())) ?? Promise.resolve();
+  },
+
+  saveSelectedSite(site: SiteRecord, store: KeyValueStore | undefined = findIfRegistered(KeyValueStore)): Promise<void> {
+    return store?.write('saveSite', site.toMap()) ?? Promise.resolve();
+  },
 };
