@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { findIfRegistered } from '../../../core/locator';
 import { useController } from '../../../core/use-controller';
 import { translate } from '../../../translations';
-import { AppTextField } from '../../../ui/forms/app-text-field';
+import { AppTextField, outlineBorder } from '../../../ui/forms/app-text-field';
 import { MaterialIcon } from '../../../ui/images/material-icon';
 import { CardContainer } from '../../../ui/page/card-container';
 import { headerTitle, poweredByFooter, thinDivider } from '../../../ui/page/layout-helpers';
@@ -48,6 +48,8 @@ export const SiteInformationPage = observer(function SiteInformationPage() {
                 hint={translate('labelSearchProjectTitle')}
                 filled
                 fillColour="#FFFFFF"
+                contentPadding="0 calc(12 * var(--u))"
+                border={outlineBorder('#FFFFFF', 8)}
                 suffix={<MaterialIcon name="search" colour={Palette.grey} />}
                 onChange={controller.filterSites}
                 testId="site-search"
