@@ -187,6 +187,14 @@ export class AppNavigator {
     return this.#place(() => this.#buildUnnamed(page), (record) => this.#push(record)) as Promise<T | undefined>;
   }
 
+  /** Replaces the top page with a page that is not in the route table. */
+  offToPage<T = unknown>(page: UnnamedPage): Promise<T | undefined> {
+    return this.#place(() => this.#buildUnnamed(page), (record) => {
+      const old = this.top;
+      this.#push(record, old ? [old] : []);
+    }) as Promise<T | undefined>;
+  }
+
   /** Clears the whole stack and shows a page that is not in the route table. */
   offAllToPage<T = unknown>(page: UnnamedPage): Promise<T | undefined> {
     return this.#place(() => this.#buildUnnamed(page), (record) => this.#push(record, [...this.stack])) as Promise<T | undefined>;

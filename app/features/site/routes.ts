@@ -6,9 +6,17 @@ export const siteMenuRegistration = controller(() =>
 );
 
 export const siteRoutes = {
+  '/verifySupervisor': route<unknown>({
+    page: () => import('./supervisor/supervisor-declaration-page').then((m) => m.SupervisorDeclarationPage),
+    registrations: [controller(() => import('./supervisor/supervisor-declaration-controller').then((m) => m.SupervisorDeclarationController))],
+  }),
   '/siteAttendance': route<boolean | undefined>({
     page: () => import('./supervisor/supervisor-home-page').then((m) => m.SupervisorHomePage),
     registrations: [controller(() => import('./supervisor/supervisor-home-controller').then((m) => m.SupervisorHomeController))],
+  }),
+  '/registerSite': route({
+    page: () => import('./supervisor/register-site-page').then((m) => m.RegisterSitePage),
+    registrations: [controller(() => import('./supervisor/register-site-controller').then((m) => m.RegisterSiteController))],
   }),
   '/siteInformation': route<boolean | undefined>({
     page: () => import('./supervisor/site-information-page').then((m) => m.SiteInformationPage),

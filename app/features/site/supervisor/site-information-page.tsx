@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { findIfRegistered } from '../../../core/locator';
 import { useController } from '../../../core/use-controller';
+import { navigator } from '../../../routes/app-navigator';
 import { translate } from '../../../translations';
 import { AppTextField, outlineBorder } from '../../../ui/forms/app-text-field';
 import { MaterialIcon } from '../../../ui/images/material-icon';
@@ -19,6 +20,7 @@ import styles from './supervisor.module.css';
 const headerStyle = textCss(textStyleWithColour(AppTextStyles.quicksand12Bold, Palette.teal));
 const cellStyle = textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey));
 const PLACEHOLDER_ROWS = 30;
+const REGISTER_SITE = '/registerSite';
 
 /** "/siteInformation": pick the site to work on, search it by title, register another. */
 export const SiteInformationPage = observer(function SiteInformationPage() {
@@ -33,9 +35,14 @@ export const SiteInformationPage = observer(function SiteInformationPage() {
       appBar={{ actions: controller.online ? undefined : offlineActions() }}
       floatingButton={
         controller.online ? (
-          <button type="button" className={styles.fab} aria-label={translate('registerSite')} data-testid="add-site" onClick={() => void controller.openRegisterDialog()}>
-            <MaterialIcon name="add" colour="#FFFFFF" />
-          </button>
+          <div className={styles.fabs}>
+            <button type="button" className={styles.fabSmall} aria-label={translate('labelSearchProjectTitle')} data-testid="search-sites" onClick={() => void navigator().to(REGISTER_SITE)}>
+              <MaterialIcon name="travel_explore" colour={Palette.teal} />
+            </button>
+            <button type="button" className={styles.fab} aria-label={translate('registerSite')} data-testid="add-site" onClick={() => void controller.openRegisterDialog()}>
+              <MaterialIcon name="add" colour="#FFFFFF" />
+            </button>
+          </div>
         ) : undefined
       }
       body={
