@@ -85,4 +85,49 @@ describe('the supervisor pages', () => {
     expect(errors).toEqual([]);
     await close();
   });
+
+  it.each(['en', 'ur'])('declares the user a supervisor, then picks a site on the way to the home (%s)', async (language) => {
+    supervisorSites(own.sandbox.state).delete(DEMO.username);
+    const { page, errors, close } = await openSignedIn(language);
+    await openRoute(page, '/verifySupervisor', true);
+    await page.getByTestId('supervisor-declaration').waitFor();
+    await page.getByTestId('declare-company').fill('Binaan Jaya Sdn Bhd');
+    await page.getByTestId('declare-position').fill('Site Manager');
+    await page.getByTestId('declare-phone').pressSequentially('03-1234 5678');
+    expect(await page.getByTestId('declare-phone').inputValue()).toBe('+60312345678');
+    await shot(page, `supervisor-declaration-${language}`);
+    await page.locator('[data-top-route="/verifySupervisor"] [data-action-row="normal"] button').first().click();
+    await page.getByTestId('result-done').waitFor();
+    if (language === 'en') await page.getByText('You have been Authorized!').waitFor();
+    expect(await storedValue(page, 'save_IsSV')).not.toBe(true);
+    await page.getByTestId('result-done').click();
+    await page.locator('[data-top-route="/siteInformation"]').waitFor();
+    expect(await storedValue(page, 'save_IsSV')).toBe(true);
+    await page.locator('[data-testid="site-row"][data-code="QR-KL2041"]').click();
+    await page.locator('[data-top-route="/siteAttendance"]').waitFor();
+    await page.getByTestId('home-site-code').getByText('QR-KL2041').waitFor();
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('finds a site by its title and adds it to the list behind', async () => {
+    supervisorSites(own.sandbox.state).set(DEMO.username, ['QR-KL2041']);
+    const { page, errors, close } = await openSignedIn();
+    await openRoute(page, '/siteInformation', true);
+    await page.locator('[data-testid="site-row"][data-code="QR-KL2041"]').waitFor();
+    await page.getByTestId('search-sites').click();
+    await page.locator('[data-top-route="/registerSite"]').waitFor();
+    await page.getByTestId('register-search-field').fill('batu pahat');
+    await page.getByTestId('register-search').click();
+    await page.locator('[data-testid="register-row"][data-code="QR-JB3307"]').waitFor();
+    expect(await page.getByTestId('register-count').textContent()).toBe('1 List');
+    await shot(page, 'register-site-en');
+    await page.locator('[data-testid="register-row"][data-code="QR-JB3307"]').click();
+    await page.getByTestId('add-site-confirm').click();
+    await page.locator('[data-top-route="/siteInformation"]').waitFor();
+    await page.locator('[data-testid="site-row"][data-code="QR-JB3307"]').waitFor();
+    expect(supervisorSites(own.sandbox.state).get(DEMO.username)).toEqual(['QR-KL2041', 'QR-JB3307']);
+    expect(errors).toEqual([]);
+    await close();
+  });
 });
