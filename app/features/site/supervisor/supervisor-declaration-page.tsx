@@ -30,7 +30,7 @@ export const SupervisorDeclarationPage = observer(function SupervisorDeclaration
         <ScrollPage title={translate('titleVerificationSupervisor')} collapsing footer testId="supervisor-declaration">
           <FormCard spacing={10} formKey={controller.formKey} actionStyle="normal" onConfirm={() => void controller.confirm()} onCancel={() => navigator().back()}>
             {[
-              <p key="intro" style={{ ...textCss(textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.teal)), margin: 0, textAlign: 'start' }}>
+              <p key="intro" style={{ ...textCss(textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.teal)), margin: 0, width: '100%', textAlign: 'start' }}>
                 {translate('descSelfDeclaration')}
               </p>,
               <AppTextField key="company" field={controller.companyField} label={translate('labelCompanyName')} validator={validateCompanyName} testId="declare-company" />,
