@@ -1,3 +1,28 @@
-import type { RouteMap } from '../../routes/route-entry';
+import { type RouteMap, controller, route } from '../../routes/route-entry';
 
-export const siteRoutes = {} satisfies RouteMap;
+/** The site screens' shared controller, registered by the main board so it lives while the board does. */
+export const siteMenuRegistration = controller(() =>
+  import('./attendance/site-menu-controller').then((m) => m.SiteMenuController),
+);
+
+export const siteRoutes = {
+  '/verifySupervisor': route<unknown>({
+    page: () => import('./supervisor/supervisor-declaration-page').then((m) => m.SupervisorDeclarationPage),
+    registrations: [controller(() => import('./supervisor/supervisor-declaration-controller').then((m) => m.SupervisorDeclarationController))],
+  }),
+  '/siteAttendance': route<boolean | undefined>({
+    page: () => import('./supervisor/supervisor-home-page').then((m) => m.SupervisorHomePage),
+    registrations: [controller(() => import('./supervisor/supervisor-home-controller').then((m) => m.SupervisorHomeController))],
+  }),
+  '/registerSite': route({
+    page: () => import('./supervisor/register-site-page').then((m) => m.RegisterSitePage),
+    registrations: [controller(() => import('./supervisor/register-site-controller').then((m) => m.RegisterSiteController))],
+  }),
+  '/siteInformation': route<boolean | undefined>({
+    page: () => import('./supervisor/site-information-page').then((m) => m.SiteInformationPage),
+    registrations: [
+      controller(() => import('./supervisor/site-information-controller').then((m) => m.SiteInformationController)),
+      siteMenuRegistration,
+    ],
+  }),
+} satisfies RouteMap;
