@@ -6,6 +6,7 @@ import { users, findUser } from '../data/users.ts';
 import { walletOf } from '../data/wallet.ts';
 import { canonicalMobile, FUND_TRANSFER_LIMITS, payeesOf, WALLET_CAPACITY } from '../data/payees.ts';
 import { WRONG_PIN_CODE } from './040-signin.ts';
+import { BANK_TRANSFER_LIMITS } from '../data/bank-accounts.ts';
 import type { SandboxState } from '../state.ts';
 
 export const NOT_REGISTERED_CODE = 10116;
@@ -89,10 +90,11 @@ export default function p2p(api: SandboxApi) {
     signedInRoute(api, (body) => {
       record('/fetchcardvelocity', body);
       if (switches(state).failLimits) return { code: BAD_REQUEST_CODE, message: 'Limits unavailable' };
-      const fundTransfer = text(body, 'velocityType') === 'FUNDTRANSFER';
+      const kind = text(body, 'velocityType');
+      const limits = kind === 'FUNDTRANSFER' ? FUND_TRANSFER_LIMITS : kind === 'CASATFR' ? BANK_TRANSFER_LIMITS : { singleTxnMinlmt: '1.00', singleTxnLmt: '5000.00' };
       return {
         data: {
-          ...(fundTransfer ? FUND_TRANSFER_LIMITS : { singleTxnMinlmt: '1.00', singleTxnLmt: '5000.00' }),
+          ...limits,
           dailyAmtLmt: '5000',
           dailyAmtUpperLmt: '10000',
           dailyAmtLowerLmt: '100',
