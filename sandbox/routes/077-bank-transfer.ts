@@ -25,6 +25,17 @@ export function bankTransferBodies(state: SandboxState): Map<string, Fields[]> {
   return state.feature('bankTransfer.received', () => new Map<string, Fields[]>());
 }
 
+export interface BankTransferSwitches {
+  /** "missing": a reply without "data.fee"; "fail": a refusal. */
+  fee: 'ok' | 'missing' | 'fail';
+  nameFails: boolean;
+}
+
+/** Test switches for the replies the seeded accounts never give. */
+export function bankTransferSwitches(state: SandboxState): BankTransferSwitches {
+  return state.feature('bankTransfer.switches', () => ({ fee: 'ok', nameFails: false }));
+}
+
 const ringgit = (value: number) => value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const readRinggit = (value: string) => Number(value.replace(/,/g, ''));
 const AMOUNT = /^\d+\.\d{2}$/;
@@ -52,6 +63,7 @@ export default function bankTransfer(api: SandboxApi) {
     mainPath('/GetBankAccountName'),
     signedInRoute(api, (body) => {
       record('/GetBankAccountName', body);
+      if (bankTransferSwitches(state).nameFails) return { code: BAD_REQUEST_CODE, message: 'Name check unavailable' };
       const own = ownAccount(text(body, 'payout_service_id'), text(body, 'bank_account_no'));
       return { data: { account_name: own?.holder ?? '' } };
     })
@@ -61,8 +73,9 @@ export default function bankTransfer(api: SandboxApi) {
     mainPath('/GetPayoutFee'),
     signedInRoute(api, (body) => {
       record('/GetPayoutFee', body);
-      if (!AMOUNT.test(text(body, 'amount'))) return { code: BAD_REQUEST_CODE, message: 'Invalid amount' };
-      return { data: { fee: PAYOUT_FEE } };
+      const { fee } = bankTransferSwitches(state);
+      if (fee === 'fail' || !AMOUNT.test(text(body, 'amount'))) return { code: BAD_REQUEST_CODE, message: 'Invalid amount' };
+      return { data: fee === 'missing' ? {} : { fee: PAYOUT_FEE } };
     })
   );
 
@@ -162,6 +175,7 @@ export default function bankTransfer(api: SandboxApi) {
       await readBody(c);
       resetBankFavourites(state);
       bankTransferBodies(state).clear();
+      Object.assign(bankTransferSwitches(state), { fee: 'ok', nameFails: false });
       return c.json({ response_code: 2000 });
     });
     main.post('/__test/bank-transfer/received', (c) => c.json({ response_code: 2000, data: Object.fromEntries(bankTransferBodies(state)) }));
