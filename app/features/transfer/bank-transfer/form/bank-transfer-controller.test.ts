@@ -158,7 +158,9 @@ describe('the bank transfer form', () => {
 
   it('asks for the banks once and sorts them by name', async () => {
     const controller = await opened();
-    const names = (await controller.loadBanks()).map((b) => b.name);
+    const [first, second] = await Promise.all([controller.loadBanks(), controller.loadBanks()]);
+    expect(second).toBe(first);
+    const names = first.map((b) => b.name);
     expect(names).toEqual(['Affin Bank', 'AmBank', 'BSN', 'Bank Islam', 'CIMB Bank', 'Hong Leong Bank', 'Maybank', 'Public Bank', 'RHB Bank', 'UOB']);
     await controller.loadBanks();
     expect(bodies('/GetPayoutBankListLeanx')).toHaveLength(1);

@@ -130,10 +130,12 @@ export class BankTransferController extends DisposingController {
     this.maximum = limit('data.singleTxnLmt');
   }
 
-  /** The bank select's items: asked for only while none are held. */
-  async loadBanks(): Promise<readonly PayoutBank[]> {
-    if (this.banks.length > 0) return this.banks;
-    await ApiClient.post(
+  #banksLoad: Promise<readonly PayoutBank[]> | undefined;
+
+  /** The bank select's items: asked for only while none are held; callers meanwhile share one request. */
+  loadBanks(): Promise<readonly PayoutBank[]> {
+    if (this.banks.length > 0) return Promise.resolve(this.banks);
+    this.#banksLoad ??= ApiClient.post(
       MainApiPaths.getPayoutBankList,
       (error) => void ApiClient.showError(error),
       (reply) => {
@@ -141,8 +143,11 @@ export class BankTransferController extends DisposingController {
         if (Array.isArray(list)) this.setBanks(sortBanksByName(list.map(readPayoutBank)));
       },
       { awaitSuccess: true }
-    );
-    return this.banks;
+    ).then(() => {
+      this.#banksLoad = undefined;
+      return this.banks;
+    });
+    return this.#banksLoad;
   }
 
   setBanks(banks: PayoutBank[]): void {

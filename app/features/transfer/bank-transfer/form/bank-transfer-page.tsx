@@ -59,10 +59,13 @@ function NewAccountWarning() {
 
 const NewAccountFields = observer(function NewAccountFields({ controller }: { controller: BankTransferController }) {
   const existing = controller.existingName;
+  // one function for the page's life: the select asks its items whenever this changes
+  const bankItems = useMemo(() => () => controller.loadBanks(), [controller]);
   return (
     <>
       <SelectField<PayoutBank>
-        items={() => controller.loadBanks()}
+        items={bankItems}
+        countList={controller.banks}
         label={translate('labelSelectBank')}
         hint={translate('labelSelectBank')}
         selected={controller.selectedBank}
