@@ -163,6 +163,14 @@ describe('a transfer to a bank account', () => {
     const { page } = run;
     await openLanding(page);
     await fillNewAccount(page, 'CIMB Bank', '7060123456', '10000');
+    // a saved account typed again: no save box, its nickname named instead
+    await top(page).getByTestId('bank-save-favourite').click();
+    await top(page).getByTestId('bank-account-number').fill('8001234567');
+    expect(await top(page).getByTestId('bank-already-saved').textContent()).toBe('Simpanan CIMB already saved as favourite');
+    expect(await top(page).getByTestId('bank-save-favourite').count()).toBe(0);
+    expect(await top(page).getByTestId('bank-nickname').count()).toBe(0);
+    await top(page).getByTestId('bank-account-number').fill('7060123456');
+    expect(await top(page).getByTestId('bank-save-favourite').getAttribute('aria-checked')).toBe('false');
     await top(page).getByTestId('bank-confirm').click();
     await page.getByTestId('transfer-verify-page').waitFor();
     await page.getByTestId('verify-confirm').click();
