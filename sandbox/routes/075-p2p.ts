@@ -7,6 +7,7 @@ import { walletOf } from '../data/wallet.ts';
 import { canonicalMobile, FUND_TRANSFER_LIMITS, payeesOf, WALLET_CAPACITY } from '../data/payees.ts';
 import { WRONG_PIN_CODE } from './040-signin.ts';
 import { dailyLimitAnswer } from '../data/card-limits.ts';
+import { BANK_TRANSFER_LIMITS } from '../data/bank-accounts.ts';
 import type { SandboxState } from '../state.ts';
 
 export const NOT_REGISTERED_CODE = 10116;
@@ -90,8 +91,9 @@ export default function p2p(api: SandboxApi) {
     signedInRoute(api, (body, session) => {
       record('/fetchcardvelocity', body);
       if (switches(state).failLimits) return { code: BAD_REQUEST_CODE, message: 'Limits unavailable' };
-      const daily = dailyLimitAnswer(state, session.username, text(body, 'velocityType'));
-      return daily.data ? { data: { ...daily.data, ...FUND_TRANSFER_LIMITS } } : daily;
+      const kind = text(body, 'velocityType');
+      const daily = dailyLimitAnswer(state, session.username, kind);
+      return daily.data ? { data: { ...daily.data, ...(kind === 'CASATFR' ? BANK_TRANSFER_LIMITS : FUND_TRANSFER_LIMITS) } } : daily;
     })
   );
 

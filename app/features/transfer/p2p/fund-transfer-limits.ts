@@ -1,6 +1,6 @@
-// The single-transaction limits of wallet-to-wallet transfers, from the card velocity query.
+// The single-transaction limits of transfers, from the card velocity query.
 import { JsonPath } from '../../../core/json-path';
-import { velocityTypeSpec } from '../../../core/enums';
+import { velocityTypeSpec, type VelocityType } from '../../../core/enums';
 import { formOf, ApiClient, type ApiErrorCallback, type ApiReply } from '../../../services/api-client';
 import { TransferPaths } from '../transfer-paths';
 
@@ -9,10 +9,19 @@ export interface SingleTransactionLimits {
   maximum?: number;
 }
 
+/** The three request codes of one limit kind. */
+export function velocityRequest(kind: VelocityType): Record<string, string> {
+  const spec = velocityTypeSpec(kind);
+  return { velocityType: spec.velocityType, velocityMccGroup: spec.velocityMccGroup, velocityCountryGroup: spec.velocityCountryGroup };
+}
+
 /** The three request codes of the fund-transfer kind. */
 export function fundTransferRequest(): Record<string, string> {
-  const spec = velocityTypeSpec('fundTransfer');
-  return { velocityType: spec.velocityType, velocityMccGroup: spec.velocityMccGroup, velocityCountryGroup: spec.velocityCountryGroup };
+  return velocityRequest('fundTransfer');
+}
+
+export function postVelocityLimits(kind: VelocityType, onError: ApiErrorCallback, onSuccess: (reply: ApiReply) => unknown): Promise<void> {
+  return ApiClient.post(TransferPaths.fetchCardVelocity, onError, onSuccess, { data: formOf(velocityRequest(kind)) });
 }
 
 function decimalOf(value: unknown): number | undefined {
@@ -30,5 +39,5 @@ export function readSingleTransactionLimits(reply: ApiReply): SingleTransactionL
 }
 
 export function postFundTransferLimits(onError: ApiErrorCallback, onSuccess: (reply: ApiReply) => unknown): Promise<void> {
-  return ApiClient.post(TransferPaths.fetchCardVelocity, onError, onSuccess, { data: formOf(fundTransferRequest()) });
+  return postVelocityLimits('fundTransfer', onError, onSuccess);
 }
