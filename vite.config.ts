@@ -46,7 +46,8 @@ export function contentPolicyFor(html: string, origins: readonly string[]): stri
   const list = (...items: string[]) => items.filter(Boolean).join(' ');
   return [
     "default-src 'self'",
-    `script-src ${list("'self'", ...inline('script'))}`,
+    // The attendance store runs SQLite as WebAssembly; compiling it needs this, and nothing else does.
+    `script-src ${list("'self'", "'wasm-unsafe-eval'", ...inline('script'))}`,
     `style-src ${list("'self'", ...inline('style'))}`,
     `connect-src ${list("'self'", remote)}`,
     `img-src ${list("'self'", 'data:', 'blob:', remote)}`,

@@ -39,9 +39,11 @@ describe('production build', () => {
     const directives = new Map(policy!.split(/;\s*/).map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
     expect(directives.get('default-src')).toEqual(["'self'"]);
     expect(directives.get('script-src')?.[0]).toBe("'self'");
-    expect(directives.get('script-src')?.slice(1).every((source) => source.startsWith("'sha256-"))).toBe(true);
+    // WebAssembly compilation (the attendance store's SQLite) is the one exception to self-only code.
+    expect(directives.get('script-src')?.[1]).toBe("'wasm-unsafe-eval'");
+    expect(directives.get('script-src')?.slice(2).every((source) => source.startsWith("'sha256-"))).toBe(true);
     expect(directives.get('object-src')).toEqual(["'none'"]);
-    expect(policy).not.toMatch(/unsafe-eval|\*/);
+    expect(policy).not.toMatch(/(?<!wasm-)unsafe-eval|\*/);
   });
 });
 

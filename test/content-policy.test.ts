@@ -10,10 +10,10 @@ describe('content policy of the built page', () => {
     const splash = '.splash { background: #008787 }';
     const html = `<head><script type="module" src="/assets/index.js"></script></head><body><style>${splash}</style><script>boot()</script></body>`;
     const policy = contentPolicyFor(html, []);
-    expect(directive(policy, 'script-src')).toBe(`script-src 'self' ${sha('boot()')}`);
+    expect(directive(policy, 'script-src')).toBe(`script-src 'self' 'wasm-unsafe-eval' ${sha('boot()')}`);
     expect(directive(policy, 'style-src')).toBe(`style-src 'self' ${sha(splash)}`);
     expect(policy).not.toContain('unsafe-inline');
-    expect(policy).not.toContain('unsafe-eval');
+    expect(policy).not.toMatch(/(?<!wasm-)unsafe-eval/);
     expect(directive(policy, 'object-src')).toBe("object-src 'none'");
   });
 
