@@ -7,3 +7,11 @@ if (typeof document !== 'undefined') {
   const { cleanup } = await import('@testing-library/react');
   afterEach(() => cleanup());
 }
+
+// Opening a route that has no page is a failure of the test that did it, unless the test takes
+// the opening itself (takeMissingRouteOpenings) to check what the user is told.
+const { takeMissingRouteOpenings } = await import('../app/routes/missing-routes');
+afterEach(() => {
+  const missing = takeMissingRouteOpenings();
+  if (missing.length > 0) throw new Error(`Opened routes that have no page: ${missing.join(', ')}`);
+});

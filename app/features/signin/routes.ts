@@ -1,16 +1,19 @@
 import { type RouteMap, controller, route } from '../../routes/route-entry';
 import { sessionGuard } from '../../routes/session-guard';
+import type { ForgotPasswordArguments } from './forgot-password/forgot-password-arguments';
+import type { ConfirmLoginArguments, LoginArguments } from './login/login-arguments';
+import type { OtpRouteArguments } from './otp/otp-route-arguments';
 
 export const signinRoutes = {
   '/walkthrough': route({
     page: () => import('./walkthrough/walkthrough-page').then((m) => m.WalkthroughPage),
   }),
-  '/login': route({
+  '/login': route<LoginArguments>({
     page: () => import('./login/login-page').then((m) => m.LoginPage),
     registrations: [controller(() => import('./login/login-controller').then((m) => m.LoginController))],
     transition: 'none',
   }),
-  '/confirmLogin': route({
+  '/confirmLogin': route<ConfirmLoginArguments>({
     page: () => import('./login/confirm-login-page').then((m) => m.ConfirmLoginPage),
     registrations: [controller(() => import('./login/confirm-login-controller').then((m) => m.ConfirmLoginController))],
   }),
@@ -35,7 +38,7 @@ export const signinRoutes = {
     page: () => import('./select-language/language-selection-page').then((m) => m.LanguageSelectionPage),
     registrations: [controller(() => import('./select-language/language-controller').then((m) => m.LanguageController))],
   }),
-  '/otp': route({
+  '/otp': route<OtpRouteArguments>({
     page: () => import('./otp/otp-page').then((m) => m.OtpPage),
     registrations: [controller(() => import('./otp/otp-controller').then((m) => m.OtpController))],
   }),
@@ -43,7 +46,7 @@ export const signinRoutes = {
     page: () => import('./change-password/change-password-page').then((m) => m.ChangePasswordPage),
     registrations: [controller(() => import('./change-password/change-password-controller').then((m) => m.ChangePasswordController))],
   }),
-  '/forgotPassword': route({
+  '/forgotPassword': route<ForgotPasswordArguments | undefined>({
     page: () => import('./forgot-password/forgot-password-page').then((m) => m.ForgotPasswordPage),
     registrations: [controller(() => import('./forgot-password/forgot-password-controller').then((m) => m.ForgotPasswordController))],
   }),
@@ -94,7 +97,7 @@ export const signinRoutes = {
   '/biometric': route({
     page: () => import('./biometric/enable-biometric-page').then((m) => m.EnableBiometricPage),
   }),
-  '/offlineLogin': route({
+  '/offlineLogin': route<boolean>({
     page: () => import('./offline-login/offline-login-page').then((m) => m.OfflineLoginPage),
     registrations: [controller(() => import('./offline-login/offline-login-controller').then((m) => m.OfflineLoginController))],
   }),

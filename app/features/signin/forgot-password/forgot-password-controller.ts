@@ -6,6 +6,7 @@ import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { onPasswordChanged } from '../change-password/on-password-changed';
 import { showClosingDialog } from '../forgot-mpin/closing-dialog';
 import type { OtpRouteArguments } from '../otp/otp-route-arguments';
+import type { ForgotPasswordArguments } from './forgot-password-arguments';
 import { OTP_ROUTE } from '../set-mpin/flow-routes';
 import { NEW_PASSWORD_ANNOTATIONS, NewPasswordController } from '../shared/new-password-controller';
 
@@ -14,11 +15,11 @@ import { NEW_PASSWORD_ANNOTATIONS, NewPasswordController } from '../shared/new-p
  * name in its argument's payload; the signed-in change-password page passes nothing.
  */
 export class ForgotPasswordController extends NewPasswordController {
-  readonly routeArguments: OtpRouteArguments | undefined;
+  readonly routeArguments: ForgotPasswordArguments | undefined;
 
   constructor() {
     super();
-    this.routeArguments = routeArgument<OtpRouteArguments>();
+    this.routeArguments = routeArgument('/forgotPassword');
     makeControllerObservable(this, { ...NEW_PASSWORD_ANNOTATIONS, routeArguments: false });
   }
 

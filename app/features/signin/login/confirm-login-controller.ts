@@ -9,7 +9,7 @@ import { KeyValueStore } from '../../../services/key-value-store';
 import { runWithLoader } from '../../../services/loading-layer';
 import { FormKey } from '../../../ui/forms/form-key';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
-import type { OtpRouteArguments } from '../otp/otp-route-arguments';
+import type { ConfirmLoginArguments } from './login-arguments';
 import { login, onLoginFailed } from './login-completion';
 import type { PreLoginResult } from './pre-login';
 
@@ -24,7 +24,7 @@ export class ConfirmLoginController extends DisposingController {
   readonly preLoginResult: PreLoginResult;
   credentials: UserCredentials;
 
-  constructor(arg: OtpRouteArguments<PreLoginResult> | undefined = routeArgument<OtpRouteArguments<PreLoginResult>>()) {
+  constructor(arg: ConfirmLoginArguments | undefined = routeArgument('/confirmLogin')) {
     super();
     this.status = arg?.status;
     this.preLoginResult = arg?.payload ?? {};
@@ -84,7 +84,7 @@ export class ConfirmLoginController extends DisposingController {
   openForgotPassword(): void {
     hideKeyboard();
     navigator()
-      .to('/forgotPassword', { payload: { username: this.username } } satisfies OtpRouteArguments)
+      .to('/forgotPassword', { payload: { username: this.username } })
       .catch(() => undefined);
   }
 }

@@ -10,7 +10,7 @@ import { runWithLoader } from '../../../services/loading-layer';
 import { clearStoredSession } from '../../../start/stored-session';
 import { FormKey } from '../../../ui/forms/form-key';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
-import type { OtpRouteArguments } from '../otp/otp-route-arguments';
+import type { ConfirmLoginArguments } from './login-arguments';
 import { askRetryOffline } from '../../../start/offline-dialog';
 import { askChangeUser } from './login-dialogs';
 import { preLogin, type PreLoginResult } from './pre-login';
@@ -58,7 +58,7 @@ export class LoginController extends DisposingController {
 
   async openConfirmLogin(result: PreLoginResult): Promise<void> {
     const nav = navigator();
-    const arg: OtpRouteArguments<PreLoginResult> = { payload: result };
+    const arg: ConfirmLoginArguments = { payload: result };
     nav.to('/confirmLogin', arg).catch(() => undefined);
     await nav.idle();
   }

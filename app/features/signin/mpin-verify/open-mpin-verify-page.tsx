@@ -10,12 +10,23 @@ export const MPIN_VERIFY_PAGE = 'MpinVerifyPage';
  */
 export async function openMpinVerifyPage(params: MpinVerifyParams, arg?: unknown): Promise<unknown> {
   const nav = navigator();
-  if (nav.currentName === MPIN_VERIFY_PAGE) return undefined;
-  const [{ MpinVerifyPage }, { MpinVerifyController }] = await Promise.all([import('./mpin-verify-page'), import('./mpin-verify-controller')]);
-  const controller = new MpinVerifyController(params);
+  // Taken before the first await, so a second tap while the page loads opens nothing.
+  if (opening || nav.currentName === MPIN_VERIFY_PAGE) return undefined;
+  opening = true;
   try {
-    return await nav.push({ name: MPIN_VERIFY_PAGE, arg, fullscreenDialog: true, page: () => <MpinVerifyPage controller={controller} /> });
+    const [{ MpinVerifyPage }, { MpinVerifyController }] = await Promise.all([import('./mpin-verify-page'), import('./mpin-verify-controller')]);
+    const controller = new MpinVerifyController(params);
+    const shown = nav.push({ name: MPIN_VERIFY_PAGE, arg, fullscreenDialog: true, page: () => <MpinVerifyPage controller={controller} /> });
+    await nav.idle();
+    opening = false;
+    try {
+      return await shown;
+    } finally {
+      controller.close();
+    }
   } finally {
-    controller.close();
+    opening = false;
   }
 }
+
+let opening = false;

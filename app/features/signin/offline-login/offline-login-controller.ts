@@ -29,7 +29,7 @@ export class OfflineLoginController extends DisposingController {
     super();
     this.biometricService = findIfRegistered(BiometricService);
     this.currentUser = findIfRegistered(CurrentUserController);
-    this.routeArg = routeArgument<boolean>() ?? false;
+    this.routeArg = routeArgument('/offlineLogin') ?? false;
     makeControllerObservable(this, {
       usernameField: false,
       passwordField: false,

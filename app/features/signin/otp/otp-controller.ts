@@ -72,7 +72,7 @@ export class OtpController extends DisposingController {
   #timer: TimerHandle | undefined;
   readonly #clock: () => number;
 
-  constructor(args: OtpRouteArguments | undefined = routeArgument<OtpRouteArguments>(), registry: OtpRequestRegistry = find(OtpRequestRegistry), clock: () => number = nowInSeconds) {
+  constructor(args: OtpRouteArguments | undefined = routeArgument('/otp'), registry: OtpRequestRegistry = find(OtpRequestRegistry), clock: () => number = nowInSeconds) {
     super();
     if (!args) throw new Error('"/otp" needs its route argument');
     this.args = args;

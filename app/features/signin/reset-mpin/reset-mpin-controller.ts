@@ -34,7 +34,7 @@ export class ResetMpinController extends DisposingController {
 
   constructor() {
     super();
-    this.routeArgument = routeArgument();
+    this.routeArgument = routeArgument('/resetMobilePIN');
     makeControllerObservable(this, {
       routeArgument: false,
       currentPinRefusal: false,

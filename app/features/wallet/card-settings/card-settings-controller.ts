@@ -2,7 +2,7 @@ import { reaction, runInAction } from 'mobx';
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import { find, findIfRegistered } from '../../../core/locator';
 import { navigator } from '../../../routes/app-navigator';
-import { RouteTable } from '../../../routes/route-table';
+import { RouteTable, type RouteName } from '../../../routes/route-table';
 import { AccountController } from '../../../services/account-controller';
 import { ApiClient, formOf } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
@@ -154,7 +154,7 @@ export class CardSettingsController extends DisposingController {
     return ApiClient.showError(error);
   }
 
-  open(route: string): Promise<unknown> {
+  open(route: RouteName): Promise<unknown> {
     return openRouteWithArguments(route);
   }
 

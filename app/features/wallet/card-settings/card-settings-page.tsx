@@ -3,11 +3,12 @@ import { FeatureIconTile } from '../../../ui/tiles/feature-icon-tile';
 import { CardPage } from '../../signin/shared/card-page';
 import { openRouteWithArguments } from '../card-status/open-route-with-arguments';
 import styles from './card-settings.module.css';
+import type { RouteName } from '../../../routes/route-table';
 
 interface SettingsTile {
   label: string;
   icon: string;
-  route?: string;
+  route?: RouteName;
 }
 
 const TILES: readonly SettingsTile[] = [

@@ -8,6 +8,8 @@ import { configText } from '../config-text';
 import { findOrRegister } from '../find-or-register';
 import { WalletController } from '../wallet/wallet-controller';
 import { DashboardSteps, type HighlightLists } from './dashboard-steps';
+import type { ArgParam } from '../../../routes/route-entry';
+import type { RouteArgs, RouteName } from '../../../routes/route-table';
 
 /** The home tab: the references its page needs and the pull-to-refresh action. */
 export class DashboardController extends DisposingController {
@@ -70,7 +72,7 @@ export class DashboardController extends DisposingController {
     DashboardSteps.startRemittance();
   }
 
-  open(route: string, arg?: unknown): void {
-    void openRouteWithArguments(route, arg);
+  open<N extends RouteName>(route: N, ...arg: ArgParam<RouteArgs[N]>): void {
+    void openRouteWithArguments(route, ...arg);
   }
 }

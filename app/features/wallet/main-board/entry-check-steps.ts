@@ -5,7 +5,6 @@ import { ApiClient } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
 import { writeDebugLog } from '../../../services/request-log';
 import type { TourHandle } from '../../../ui/tour-handle';
-import type { OtpRouteArguments } from '../../signin/otp/otp-route-arguments';
 import { openRoute } from '../card-status/open-route-with-arguments';
 import type { CardPinMode } from './entry-check';
 
@@ -24,8 +23,7 @@ export const EntryCheckSteps = {
 
   /** The card-PIN page; resolves true once a page that did open has closed. */
   async openSetCardPin(mode: CardPinMode): Promise<boolean> {
-    const arg: OtpRouteArguments = { status: mode };
-    return (await openRoute(SET_CARD_PIN_ROUTE, arg)).opened;
+    return (await openRoute(SET_CARD_PIN_ROUTE, { status: mode })).opened;
   },
 
   /** The identity-document resubmission ("/kycManual" when manual, else "/kyc"). */

@@ -13,6 +13,7 @@ import { openRouteWithArguments } from '../card-status/open-route-with-arguments
 import { EntryCheckSteps } from './entry-check-steps';
 import type { MainBoardController } from './main-board-controller';
 import styles from './main-board.module.css';
+import type { RouteName } from '../../../routes/route-table';
 
 const entryStyle = textStyleWithColour(AppTextStyles.nunito18ExtraBold, '#FFFFFF');
 const versionStyle = textStyleWithColour(AppTextStyles.nunito12Medium, '#FFFFFF');
@@ -24,7 +25,7 @@ interface MenuEntry {
   shown?: (board: MainBoardController) => boolean;
 }
 
-const route = (name: string) => () => void openRouteWithArguments(name);
+const route = (name: RouteName) => () => void openRouteWithArguments(name);
 
 const ENTRIES_ABOVE: readonly MenuEntry[] = [
   { label: 'menuReferFriend', icon: 'refer_friends', run: route('/referFriends'), shown: (board) => board.vanToro },
