@@ -2,14 +2,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put, resetLocator } from '../core/locator';
-import type { AlertError } from '../features/wallet/card-status/alert-error';
-import { runWhenCardUsable } from '../features/signin/logout/alert-error-dialog';
+import type { AlertError } from '../domain/alert-error';
+import { runWhenCardUsable } from '../domain/account-checks';
 import { installSessionHandlers } from '../features/signin/logout/install-session-handlers';
 import { memoryPreferences } from '../platform/preferences';
 import { AccountController, CardStatus } from '../services/account-controller';
 import { KeyValueStore } from '../services/key-value-store';
 import { closeAllOverlays, OverlayHost, overlayCount } from '../ui/overlay-host';
-import { AccountGuard, accountGuard, openDuringHomeTour, requireUsableCard } from './account-guard';
+import { requireUsableCard } from '../domain/account-checks';
+import { AccountGuard, accountGuard, openDuringHomeTour } from './account-guard';
 import { setLogoutHandler } from '../services/session-end';
 import { createNavigator, resetNavigator, setRefusalHandler, type AppNavigator } from './app-navigator';
 import type { RouteEntry } from './route-entry';

@@ -1,17 +1,8 @@
 import { findIfRegistered } from '../core/locator';
-import { AccountController, CardStatus } from '../services/account-controller';
+import { requireUsableCard } from '../domain/account-checks';
+import { AccountController } from '../services/account-controller';
 import { navigator } from './app-navigator';
 import type { RouteGuard, RouteRequest } from './route-guard';
-
-/**
- * The account checks of the money routes: a usable card ("A", "T", "L" or "S"), then, with
- * `checkKyc`, an approved identity check. Raises the `AlertError` of the first that fails.
- */
-export function requireUsableCard(account: AccountController | undefined, checkKyc = true): void {
-  const status = account?.cardStatus ?? new CardStatus();
-  status.requireKnownStatus();
-  if (checkKyc) status.requirePostKyc();
-}
 
 // Routes the running home tour is opening; each pass serves one navigation.
 const tourPasses = new Set<string>();

@@ -6,7 +6,8 @@ import { ConfigFile } from '../../services/app-config';
 import { AppError } from '../../services/app-error';
 import { CurrentUserController, UserCredentials } from '../../services/current-user-controller';
 import { fakeApi, type FakeApi } from '../../../test/fixtures/fake-api';
-import { EkycCheck, resetNonPaymentAuthForTests } from './ekyc-check';
+import { EkycCheck } from './ekyc-check';
+import { resetNonPaymentAuthForTests } from '../../domain/non-payment-auth';
 import { EkycRecord } from './ekyc-record';
 
 let api: FakeApi;

@@ -1,8 +1,8 @@
 import { JsonPath } from '../../core/json-path';
 import { findIfRegistered } from '../../core/locator';
 import { identityTypeFrom } from '../../core/enums';
+import { nonPaymentAuthHeader } from '../../domain/non-payment-auth';
 import { ApiClient, formOf } from '../../services/api-client';
-import { ConfigFile } from '../../services/app-config';
 import { CurrentUserController } from '../../services/current-user-controller';
 import { ResponseCodeValidator } from '../../services/response-codes';
 import { EkycRecord } from './ekyc-record';
@@ -11,19 +11,6 @@ import { RegistrationNonPaymentPaths } from './registration-api-paths';
 /** The product plan the back-end knows this app's card by. */
 export const productPlanCode = 'KJPW_PREPAID';
 
-let credential: string | undefined;
-
-/** The Basic authorisation of the identity-verification requests of the non-payment API. */
-export function nonPaymentAuthHeader(): Record<string, string> {
-  credential ??= ConfigFile.get('nonpayAuth');
-  const bytes = new TextEncoder().encode(`non-payment:${credential}`);
-  return { Authorization: `Basic ${btoa(String.fromCharCode(...bytes))}` };
-}
-
-/** Tests only: read the credential again. */
-export function resetNonPaymentAuthForTests(): void {
-  credential = undefined;
-}
 
 class NoStoredVerification extends Error {}
 

@@ -1,8 +1,9 @@
 import { type RouteMap, controller, route } from '../../routes/route-entry';
+import { provideMpinVerifyPage } from '../../domain/mpin-verify';
 import { sessionGuard } from '../../routes/session-guard';
 import type { ForgotPasswordArguments } from './forgot-password/forgot-password-arguments';
 import type { ConfirmLoginArguments, LoginArguments } from './login/login-arguments';
-import type { OtpRouteArguments } from './otp/otp-route-arguments';
+import type { OtpRouteArguments } from '../../domain/otp-page';
 
 export const signinRoutes = {
   '/walkthrough': route({
@@ -102,3 +103,5 @@ export const signinRoutes = {
     registrations: [controller(() => import('./offline-login/offline-login-controller').then((m) => m.OfflineLoginController))],
   }),
 } satisfies RouteMap;
+
+provideMpinVerifyPage(() => import('./mpin-verify/open-mpin-verify-page').then((m) => m.showMpinVerifyPage));

@@ -8,10 +8,10 @@ import type { AppError } from '../../../services/app-error';
 import { CurrentUserController, type UserCredentials } from '../../../services/current-user-controller';
 import { KeyValueStore } from '../../../services/key-value-store';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
-import type { OtpRouteArguments } from '../otp/otp-route-arguments';
+import { openOtpPage, type OtpRouteArguments } from '../../../domain/otp-page';
 import { birthDateForServer } from '../set-mpin/card-details';
 import { mobilePinReEntryPage, newMobilePinPage } from '../set-mpin/flow-pages';
-import { FORGOT_MPIN_ROUTE, OTP_ROUTE } from '../set-mpin/flow-routes';
+import { FORGOT_MPIN_ROUTE } from '../set-mpin/flow-routes';
 import { validatePinConfirmation } from '../shared/pin-rule';
 import { refreshCardStatus } from './card-status-refresh';
 import { showClosingDialog } from './closing-dialog';
@@ -60,7 +60,7 @@ export class ForgotMpinController extends DisposingController {
 
   onConfirmPin(pin: string): void {
     this.confirmPin = pin;
-    void navigator().to(OTP_ROUTE, this.otpArguments());
+    void openOtpPage(this.otpArguments());
   }
 
   validateConfirmPin(entry: string): string | undefined {

@@ -6,7 +6,7 @@ import { translate } from '../../../translations';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
 import { closeDialog, loadTestConfig, navigatorWith, stackNames } from '../../../../test/fixtures/credential-flows';
 import { installLogout } from '../logout';
-import type { OtpRouteArguments } from '../otp/otp-route-arguments';
+import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { ForgotPasswordController } from './forgot-password-controller';
 import { validateNewPassword } from '../shared/password-rule';
 

@@ -5,9 +5,8 @@ import { MainApiPaths } from '../../../services/api-paths';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { onPasswordChanged } from '../change-password/on-password-changed';
 import { showClosingDialog } from '../forgot-mpin/closing-dialog';
-import type { OtpRouteArguments } from '../otp/otp-route-arguments';
+import { openOtpPage, type OtpRouteArguments } from '../../../domain/otp-page';
 import type { ForgotPasswordArguments } from './forgot-password-arguments';
-import { OTP_ROUTE } from '../set-mpin/flow-routes';
 import { NEW_PASSWORD_ANNOTATIONS, NewPasswordController } from '../shared/new-password-controller';
 
 /**
@@ -41,7 +40,7 @@ export class ForgotPasswordController extends NewPasswordController {
   submit(): void {
     hideKeyboard();
     if (!this.formKey.validate()) return;
-    void navigator().to(OTP_ROUTE, this.otpArguments());
+    void openOtpPage(this.otpArguments());
   }
 
   async onVerified(): Promise<void> {

@@ -20,9 +20,8 @@ import { FormKey } from '../../../ui/forms/form-key';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { preLoginFoundUser } from '../login/pre-login';
 import { joinRouteFields } from '../otp/otp-controller';
-import type { OtpRouteArguments } from '../otp/otp-route-arguments';
+import { openOtpPage, type OtpRouteArguments } from '../../../domain/otp-page';
 import { cardNumberDigits } from '../set-mpin/card-details';
-import { OTP_ROUTE } from '../set-mpin/flow-routes';
 import { FieldRefusal } from '../shared/field-refusal';
 import { forgotUsernameEmailPage } from './forgot-username-email-page';
 
@@ -176,7 +175,7 @@ export class ForgotUsernameController extends DisposingController {
     const key = joinRouteFields(args);
     const registry = find(OtpRequestRegistry);
     if (registry.findLive(key)) {
-      void navigator().to(OTP_ROUTE, args);
+      void openOtpPage(args);
       return;
     }
     await ApiClient.post(
@@ -186,7 +185,7 @@ export class ForgotUsernameController extends DisposingController {
         const expiresAt = JsonPath.read('data.otp_expired_at_timestamp', reply.data, 'int');
         if (expiresAt === undefined) throw AppError.somethingWentWrong.copyWith({ url: reply.url });
         registry.add({ key, receiver: args.receiver, expiresAt });
-        void navigator().to(OTP_ROUTE, args);
+        void openOtpPage(args);
       },
       { data: formOf({ email: args.receiver, otp_usage: FORGOT_USERNAME_OTP_USAGE }), showLoader: true }
     );

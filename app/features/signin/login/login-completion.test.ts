@@ -12,7 +12,7 @@ import { SessionController } from '../../../services/session-controller';
 import { fakeApi, type FakeApi } from '../../../../test/fixtures/fake-api';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
 import { EkycRecord } from '../../registration/ekyc-record';
-import type { OtpRouteArguments } from '../otp/otp-route-arguments';
+import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { completeLogin, login } from './login-completion';
 
 const credentials = new UserCredentials('demo.worker', 'Demo@1234');

@@ -1,6 +1,6 @@
 import { setRefusalHandler } from '../../../routes/app-navigator';
 import { setLogoutHandler } from '../../../services/session-end';
-import { AlertError, showAlertErrorDialog } from '../../wallet/card-status/alert-error';
+import { AlertError, showAlertErrorDialog } from '../../../domain/alert-error';
 
 /**
  * Installs the app's logout (loaded with the first logout, to keep it off the first screen) and

@@ -10,8 +10,8 @@ import { UserProfileController, type SignedInUser } from '../../../services/user
 import { FormKey } from '../../../ui/forms/form-key';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { showClosingDialog } from '../forgot-mpin/closing-dialog';
-import { openMpinVerifyPage } from '../mpin-verify/open-mpin-verify-page';
-import type { OtpRouteArguments } from '../otp/otp-route-arguments';
+import { openMpinVerifyPage } from '../../../domain/mpin-verify';
+import type { OtpRouteArguments } from '../../../domain/otp-page';
 import type { OpenMpinPage } from '../profile/profile-form-controller';
 import { ProfilePaths } from '../profile/profile-paths';
 

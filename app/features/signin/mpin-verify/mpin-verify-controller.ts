@@ -7,22 +7,13 @@ import { FormKey } from '../../../ui/forms/form-key';
 import { FieldRefusal } from '../shared/field-refusal';
 import { WRONG_PIN_CODES } from '../shared/pin-rule';
 import { MpinVerifyPaths } from './mpin-verify-paths';
+import type { MpinVerifyParams } from '../../../domain/mpin-verify';
+
+export type { MpinVerifyParams };
 
 /** The reply codes of a wrong mobile PIN: shown under the field, not in a dialog. */
 export { WRONG_PIN_CODES };
 
-export interface MpinVerifyParams {
-  /** Runs after a successful reply; the page never closes itself. */
-  onVerified: (pin: string, reply: ApiReply) => unknown;
-  /** Where the PIN goes; the plain PIN check by default. */
-  endpoint?: string;
-  /** Sent after "mPin"; an "mPin" here replaces the typed PIN. */
-  extraFields?: Record<string, unknown>;
-  /** Receives every failure that is not a wrong PIN. */
-  onFailed?: (error: AppError) => unknown;
-  /** Wait for `onVerified` before the request counts as done. */
-  awaitCallback?: boolean;
-}
 
 type FormValue = string | number | boolean | Blob | null | undefined;
 

@@ -9,7 +9,7 @@ import { ConfigFile } from '../../../services/app-config';
 import { translate } from '../../../translations/index';
 import { fakeApi, type FakeApi } from '../../../../test/fixtures/fake-api';
 import { MpinVerifyController } from './mpin-verify-controller';
-import { MPIN_VERIFY_PAGE, openMpinVerifyPage } from './open-mpin-verify-page';
+import { MPIN_VERIFY_PAGE, openMpinVerifyPage } from '../../../domain/mpin-verify';
 
 let api: FakeApi;
 let bodies: Record<string, FormDataEntryValue>[];

@@ -1,14 +1,8 @@
 import { navigator } from '../../../routes/app-navigator';
-import type { MpinVerifyParams } from './mpin-verify-controller';
+import { MPIN_VERIFY_PAGE, type MpinVerifyParams } from '../../../domain/mpin-verify';
 
-/** What navigation observers see of the mobile-PIN page; it is not a named route. */
-export const MPIN_VERIFY_PAGE = 'MpinVerifyPage';
-
-/**
- * Pushes the mobile-PIN page as a full-screen dialog; nothing happens when it is already the
- * current page. Resolves when the page leaves the stack. `arg` is what observers of the stack see.
- */
-export async function openMpinVerifyPage(params: MpinVerifyParams, arg?: unknown): Promise<unknown> {
+/** The mobile-PIN page as `openMpinVerifyPage` of the domain shows it (see that function). */
+export async function showMpinVerifyPage(params: MpinVerifyParams, arg?: unknown): Promise<unknown> {
   const nav = navigator();
   // Taken before the first await, so a second tap while the page loads opens nothing.
   if (opening || nav.currentName === MPIN_VERIFY_PAGE) return undefined;

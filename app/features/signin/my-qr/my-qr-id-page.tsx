@@ -14,7 +14,7 @@ import { heightUnits } from '../../../ui/page/insets';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
-import { nonPaymentAuthHeader } from '../../registration/ekyc-check';
+import { nonPaymentAuthHeader } from '../../../domain/non-payment-auth';
 import { ProfileQrPaths } from '../profile/profile-paths';
 import { QrCodeCanvas } from './qr-code-canvas';
 import styles from './my-qr-id-page.module.css';

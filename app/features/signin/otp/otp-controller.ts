@@ -9,7 +9,7 @@ import type { AppError } from '../../../services/app-error';
 import { OtpRequestRegistry, type OtpRequest } from '../../../services/otp-request-registry';
 import { translate } from '../../../translations/index';
 import { FormKey } from '../../../ui/forms/form-key';
-import type { OtpRouteArguments } from './otp-route-arguments';
+import type { OtpRouteArguments } from '../../../domain/otp-page';
 
 /** Verification reply codes of a code that has expired, and of a code that is wrong. */
 export const OTP_EXPIRED_CODES: readonly number[] = [10158, 10052];

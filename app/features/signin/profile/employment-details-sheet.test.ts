@@ -3,7 +3,8 @@ import { put, resetLocator } from '../../../core/locator';
 import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { EmploymentDetailsState } from './employment-details-sheet';
 import { ProfileFormController } from './profile-form-controller';
-import { OptionItem, ProfileRecord } from './profile-record';
+import { ProfileRecord } from './profile-record';
+import { OptionItem } from '../../../domain/system-constants';
 import { loadTestConfig, putTestStore } from './profile-test-store';
 
 let sent: Record<string, unknown>[];

@@ -20,15 +20,8 @@ import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/t
 import { ProfileFormController } from './profile-form-controller';
 import { requireChoice, showsEmploymentDetails, validateEmploymentStatus } from './profile-form-rules';
 import { ProfilePaths } from './profile-paths';
-import {
-  employmentStatusOptions,
-  natureOfBusinessOptions,
-  occupationOptions,
-  optionByValue,
-  OptionItem,
-  type ProfileRecord,
-  STUDENT,
-} from './profile-record';
+import { type ProfileRecord, STUDENT } from './profile-record';
+import { employmentStatusOptions, natureOfBusinessOptions, occupationOptions, optionByValue, OptionItem } from '../../../domain/system-constants';
 import styles from './employment-details-sheet.module.css';
 
 /** The state of the employment-details sheet, made when the sheet opens. */

@@ -4,7 +4,7 @@ import { navigator, resetNavigator } from '../../../routes/app-navigator';
 import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { AppError } from '../../../services/app-error';
 import { KeyValueStore } from '../../../services/key-value-store';
-import type { MpinVerifyParams } from '../mpin-verify/mpin-verify-controller';
+import type { MpinVerifyParams } from '../../../domain/mpin-verify';
 import { EMAIL_EXISTS_CODE, ProfileFormController } from './profile-form-controller';
 import { loadTestConfig, putTestStore } from './profile-test-store';
 

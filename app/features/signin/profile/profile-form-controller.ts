@@ -9,26 +9,11 @@ import { AppError } from '../../../services/app-error';
 import { FormKey } from '../../../ui/forms/form-key';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { showClosingDialog } from '../forgot-mpin/closing-dialog';
-import type { MpinVerifyParams } from '../mpin-verify/mpin-verify-controller';
-import { openMpinVerifyPage } from '../mpin-verify/open-mpin-verify-page';
+import type { MpinVerifyParams } from '../../../domain/mpin-verify';
+import { openMpinVerifyPage } from '../../../domain/mpin-verify';
 import { ProfilePaths } from './profile-paths';
-import {
-  CityRecord,
-  compareOptionsOthersLast,
-  CountryRecord,
-  employmentStatusOptions,
-  incomeRangeOptions,
-  industryOptions,
-  natureOfBusinessOptions,
-  occupationOptions,
-  optionByValue,
-  OptionItem,
-  ProfileRecord,
-  readStoredCountry,
-  RegionRecord,
-  storeEmployerNameRequired,
-  STUDENT,
-} from './profile-record';
+import { CityRecord, CountryRecord, ProfileRecord, readStoredCountry, RegionRecord, storeEmployerNameRequired, STUDENT } from './profile-record';
+import { compareOptionsOthersLast, employmentStatusOptions, incomeRangeOptions, industryOptions, natureOfBusinessOptions, occupationOptions, optionByValue, OptionItem } from '../../../domain/system-constants';
 
 /** Pushes the mobile-PIN page; settles when it leaves the stack. */
 export type OpenMpinPage = (params: MpinVerifyParams) => Promise<unknown>;

@@ -9,7 +9,7 @@ import {
   validateEmail,
   validatePostcode,
 } from './profile-form-rules';
-import { OptionItem } from './profile-record';
+import { OptionItem } from '../../../domain/system-constants';
 
 const caret = (text: string) => ({ text, selectionStart: text.length, selectionEnd: text.length });
 

@@ -1,7 +1,8 @@
 import { translate } from '../../../translations';
 import type { InputFormatter, TextEditValue } from '../../../ui/forms/input-formatters';
 import { pleaseEnterValidMessage, requiredFieldMessage, requiredSelectionMessage } from '../../../ui/forms/validators';
-import { STUDENT, type OptionItem } from './profile-record';
+import { STUDENT } from './profile-record';
+import { type OptionItem } from '../../../domain/system-constants';
 
 const EMAIL_PATTERN = /^[\w-]+(\.[\w-]+)*@[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)*(\.[a-zA-Z]{2,6})$/;
 

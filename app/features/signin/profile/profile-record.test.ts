@@ -1,16 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetLocator } from '../../../core/locator';
 import { SignedInUser } from '../../../services/user-profile-controller';
-import {
-  compareOptionsOthersLast,
-  employmentStatusOptions,
-  incomeRangeOptions,
-  occupationOptions,
-  OptionItem,
-  ProfileRecord,
-  readStoredCountry,
-  systemConstantOptions,
-} from './profile-record';
+import { ProfileRecord, readStoredCountry } from './profile-record';
+import { compareOptionsOthersLast, employmentStatusOptions, incomeRangeOptions, occupationOptions, OptionItem, systemConstantOptions } from '../../../domain/system-constants';
 import { putTestStore, TEST_CONSTANTS } from './profile-test-store';
 
 afterEach(() => resetLocator());

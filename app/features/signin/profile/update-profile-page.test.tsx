@@ -7,7 +7,7 @@ import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { translate } from '../../../translations';
 import { closeAllOverlays, OverlayHost } from '../../../ui/overlay-host';
 import { pleaseEnterValidMessage } from '../../../ui/forms/validators';
-import type { MpinVerifyParams } from '../mpin-verify/mpin-verify-controller';
+import type { MpinVerifyParams } from '../../../domain/mpin-verify';
 import { ProfileFormController } from './profile-form-controller';
 import { loadTestConfig, putTestStore } from './profile-test-store';
 import { UpdateProfilePage } from './update-profile-page';

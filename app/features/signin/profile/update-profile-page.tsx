@@ -21,7 +21,8 @@ import {
   validateEmploymentStatus,
   validatePostcode,
 } from './profile-form-rules';
-import type { CityRecord, CountryRecord, OptionItem, RegionRecord } from './profile-record';
+import type { CityRecord, CountryRecord, RegionRecord } from './profile-record';
+import type { OptionItem } from '../../../domain/system-constants';
 
 const optionLabel = (item: OptionItem) => item.key ?? '';
 const upperCase = [new UpperCaseFormatter()];

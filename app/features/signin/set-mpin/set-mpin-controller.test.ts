@@ -3,7 +3,7 @@ import { resetLocator } from '../../../core/locator';
 import { resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import { translate } from '../../../translations';
 import { loadTestConfig, navigatorWith, recordShownErrors, refusal, stackNames } from '../../../../test/fixtures/credential-flows';
-import type { OtpRouteArguments } from '../otp/otp-route-arguments';
+import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { reformatCardExpiry } from './card-details';
 import { SetMpinController } from './set-mpin-controller';
 

@@ -9,11 +9,11 @@ import type { AppError } from '../../../services/app-error';
 import { FormKey } from '../../../ui/forms/form-key';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { confirmExitCallback } from '../logout';
-import type { OtpRouteArguments } from '../otp/otp-route-arguments';
+import { openOtpPage, type OtpRouteArguments } from '../../../domain/otp-page';
 import { validatePinConfirmation } from '../shared/pin-rule';
 import { CARD_DETAIL_CODES, birthDateForServer, cardNumberDigits, reformatCardExpiry } from './card-details';
 import { mobilePinReEntryPage, newMobilePinPage, resultPage } from './flow-pages';
-import { OTP_ROUTE, SET_MPIN_ROUTE } from './flow-routes';
+import { SET_MPIN_ROUTE } from './flow-routes';
 
 /**
  * "/setMobilePIN": the card details prove the card, two PIN pages choose the PIN, and the
@@ -83,7 +83,7 @@ export class SetMpinController extends DisposingController {
   }
 
   openOtp(): void {
-    void navigator().to(OTP_ROUTE, this.otpArguments());
+    void openOtpPage(this.otpArguments());
   }
 
   onVerified(): void {

@@ -3,7 +3,7 @@ import { resetLocator } from '../../../core/locator';
 import { createNavigator, resetNavigator, setRefusalHandler, takeMissingRouteOpenings } from '../../../routes/app-navigator';
 import type { RouteName } from '../../../routes/route-table';
 import type { RouteEntry } from '../../../routes/route-entry';
-import { AlertError } from './alert-error';
+import { AlertError } from '../../../domain/alert-error';
 import { openRoute } from './open-route-with-arguments';
 
 const route = (name: string, extra: Partial<RouteEntry> = {}): RouteEntry => ({ name, page: async () => () => null, transition: 'none', ...extra });

@@ -1,8 +1,8 @@
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import { find } from '../../../core/locator';
 import { AccountController } from '../../../services/account-controller';
-import { runWhenCardUsable } from '../../signin/logout/alert-error-dialog';
-import type { CardStatus } from '../card-status/card-status';
+import { runWhenCardUsable } from '../../../domain/account-checks';
+import type { CardStatus } from '../../../domain/card-status';
 import { openRouteWithArguments } from '../card-status/open-route-with-arguments';
 import { configText } from '../config-text';
 import { findOrRegister } from '../find-or-register';

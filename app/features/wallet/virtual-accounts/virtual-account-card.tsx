@@ -7,7 +7,7 @@ import { assetUrl } from '../../../ui/images/asset-url';
 import { showOverlay } from '../../../ui/overlay-host';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
-import type { CardStatus, VirtualAccount } from '../card-status/card-status';
+import type { CardStatus, VirtualAccount } from '../../../domain/card-status';
 import { holderText, isUsableAccount, logoOf, numberText, shareTextOf, shownNumber } from './virtual-account-texts';
 import styles from './virtual-account-card.module.css';
 

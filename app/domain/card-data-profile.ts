@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../core/json-path';
-import type { SignedInUser } from '../../../services/user-profile-controller';
+import type { JsonMap } from '../core/json-path';
+import type { SignedInUser } from '../services/user-profile-controller';
 import { scalarText } from './card-status';
 
 /**

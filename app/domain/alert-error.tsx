@@ -1,7 +1,7 @@
-import { translate } from '../../../translations/index';
-import { AppButton } from '../../../ui/button/app-button';
-import { ButtonStyles } from '../../../ui/button/button-style-spec';
-import { showAppDialog } from '../../../ui/dialogs/app-dialog';
+import { translate } from '../translations/index';
+import { AppButton } from '../ui/button/app-button';
+import { ButtonStyles } from '../ui/button/button-style-spec';
+import { showAppDialog } from '../ui/dialogs/app-dialog';
 
 /** A refusal of the account checks: a translated title and message for the alert dialog. */
 export class AlertError extends Error {

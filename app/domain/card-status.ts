@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { isJsonMap, type JsonMap } from '../../../core/json-path';
-import { translate } from '../../../translations/index';
+import { isJsonMap, type JsonMap } from '../core/json-path';
+import { translate } from '../translations/index';
 import { AlertError } from './alert-error';
 
 /** A scalar as its text; maps, lists and null read as absent. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { translate } from '../../../translations/index';
+import { translate } from '../translations/index';
 import { AlertError } from './alert-error';
 import { CardStatus, cardExpiryText } from './card-status';
 

@@ -1,7 +1,17 @@
-import { findIfRegistered } from '../../../core/locator';
-import { requireUsableCard } from '../../../routes/account-guard';
-import { AccountController } from '../../../services/account-controller';
-import { AlertError, showAlertErrorDialog } from '../../wallet/card-status/alert-error';
+import { findIfRegistered } from '../core/locator';
+import { AccountController } from '../services/account-controller';
+import { AlertError, showAlertErrorDialog } from './alert-error';
+import { CardStatus } from './card-status';
+
+/**
+ * The account checks of the money routes: a usable card ("A", "T", "L" or "S"), then, with
+ * `checkKyc`, an approved identity check. Raises the `AlertError` of the first that fails.
+ */
+export function requireUsableCard(account: AccountController | undefined, checkKyc = true): void {
+  const status = account?.cardStatus ?? new CardStatus();
+  status.requireKnownStatus();
+  if (checkKyc) status.requirePostKyc();
+}
 
 /** Runs the action; a refusal it raises is shown and gives no result, other errors pass on. */
 export async function runCatchingAlertError<T>(action: () => T | Promise<T>): Promise<T | undefined> {
