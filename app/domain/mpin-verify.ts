@@ -18,6 +18,9 @@ export interface MpinVerifyParams {
 /** What navigation observers see of the mobile-PIN page; it is not a named route. */
 export const MPIN_VERIFY_PAGE = 'MpinVerifyPage';
 
+/** How a controller opens the PIN page; tests hand in their own. */
+export type OpenMpinPage = (params: MpinVerifyParams) => Promise<unknown>;
+
 /** Shows the page and resolves when it leaves the stack. */
 export type MpinVerifyPageShower = (params: MpinVerifyParams, arg?: unknown) => Promise<unknown>;
 

@@ -1,7 +1,8 @@
 import { findIfRegistered } from '../core/locator';
 import { requireUsableCard } from '../domain/account-checks';
+import { AlertError, showAlertErrorDialog } from '../domain/alert-error';
 import { AccountController } from '../services/account-controller';
-import { navigator } from './app-navigator';
+import { navigator, setRefusalHandler } from './app-navigator';
 import type { RouteGuard, RouteRequest } from './route-guard';
 
 // Routes the running home tour is opening; each pass serves one navigation.
@@ -30,3 +31,12 @@ export class AccountGuard implements RouteGuard {
 }
 
 export const accountGuard = new AccountGuard();
+
+/** Makes every route refused by the account checks end in its alert, whoever opened it. */
+export function installAccountRefusalDialog(): void {
+  setRefusalHandler((error) => {
+    if (!(error instanceof AlertError)) return false;
+    void showAlertErrorDialog(error);
+    return true;
+  });
+}

@@ -1,3 +1,5 @@
+import { credentialsRoutes } from '../features/credentials/routes';
+import { profileRoutes } from '../features/profile/routes';
 import { signinRoutes } from '../features/signin/routes';
 import { transferRoutes } from '../features/transfer/routes';
 import { remittanceRoutes } from '../features/remittance/routes';
@@ -14,6 +16,8 @@ import { ROUTE_ORDER, type OrderedRouteName } from './route-order';
 const featureRoutes = {
   ...startRoutes,
   ...signinRoutes,
+  ...credentialsRoutes,
+  ...profileRoutes,
   ...walletRoutes,
   ...transferRoutes,
   ...remittanceRoutes,

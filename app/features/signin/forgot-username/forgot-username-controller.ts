@@ -21,8 +21,8 @@ import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { preLoginFoundUser } from '../login/pre-login';
 import { joinRouteFields } from '../otp/otp-controller';
 import { openOtpPage, type OtpRouteArguments } from '../../../domain/otp-page';
-import { cardNumberDigits } from '../set-mpin/card-details';
-import { FieldRefusal } from '../shared/field-refusal';
+import { cardNumberDigits } from '../../../domain/card-details';
+import { FieldRefusal } from '../../../ui/forms/field-refusal';
 import { forgotUsernameEmailPage } from './forgot-username-email-page';
 
 export const CARD_PIN_ATTEMPT_LIMIT = 3;

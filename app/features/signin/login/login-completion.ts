@@ -13,8 +13,8 @@ import { SessionController } from '../../../services/session-controller';
 import { SignedInUser, UserProfileController } from '../../../services/user-profile-controller';
 import { translate } from '../../../translations/index';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
-import { EkycCheck } from '../../registration/ekyc-check';
-import { RegisterFormDetails } from '../../registration/register-form-details';
+import { EkycCheck } from '../../../domain/ekyc-check';
+import { RegisterFormDetails } from '../../../domain/register-form-details';
 import { DEVICE_CHANGE_CODE, offerDeviceChange } from '../device-change/device-change';
 import type { PreLoginResult } from './pre-login';
 

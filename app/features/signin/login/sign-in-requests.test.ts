@@ -16,7 +16,7 @@ import { OtpRequestRegistry } from '../../../services/otp-request-registry';
 import { closeAllOverlays } from '../../../ui/overlay-host';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
 import type { MpinVerifyParams } from '../../../domain/mpin-verify';
-import { MpinVerifyController } from '../mpin-verify/mpin-verify-controller';
+import { MpinVerifyController } from '../../credentials/mpin-verify/mpin-verify-controller';
 import { OtpController } from '../otp/otp-controller';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { login } from './login-completion';

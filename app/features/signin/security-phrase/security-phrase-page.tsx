@@ -10,7 +10,7 @@ import { reEnterHint } from '../../../ui/forms/validators';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
-import { FormPage } from '../shared/form-page';
+import { FormPage } from '../../../ui/page/form-page';
 import { PHRASE_MAX_LENGTH, PHRASE_MIN_LENGTH, SecurityPhraseHolder, TERMS_ROUTE } from './security-phrase-holder';
 
 export function validatePhrase(text: string): string | undefined {

@@ -10,7 +10,7 @@ import type { AppError } from '../../../services/app-error';
 import { UserProfileController } from '../../../services/user-profile-controller';
 import { runWhenCardUsable } from '../../../domain/account-checks';
 import { openMpinVerifyPage } from '../../../domain/mpin-verify';
-import type { OpenMpinPage } from '../../signin/profile/profile-form-controller';
+import type { OpenMpinPage } from '../../../domain/mpin-verify';
 import type { CardStatus } from '../../../domain/card-status';
 import { openRouteWithArguments } from '../card-status/open-route-with-arguments';
 import { isOn } from '../config-text';

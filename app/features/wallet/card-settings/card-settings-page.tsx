@@ -1,6 +1,6 @@
 import { translate } from '../../../translations/index';
 import { FeatureIconTile } from '../../../ui/tiles/feature-icon-tile';
-import { CardPage } from '../../signin/shared/card-page';
+import { CardPage } from '../../../ui/page/card-page';
 import { openRouteWithArguments } from '../card-status/open-route-with-arguments';
 import styles from './card-settings.module.css';
 import type { RouteName } from '../../../routes/route-table';

@@ -1,6 +1,6 @@
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import { find, findIfRegistered } from '../../../core/locator';
-import { setMainBoardLookup } from '../../signin/forgot-mpin/card-status-refresh';
+import { setMainBoardLookup } from '../../../domain/card-status-refresh';
 import { AccountController } from '../../../services/account-controller';
 import { runWithLoader } from '../../../services/loading-layer';
 import { PushNotificationService, type PushMessage } from '../../../services/push-notification-service';

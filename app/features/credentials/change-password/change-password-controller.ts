@@ -1,0 +1,95 @@
+import { ControllerBase } from '../../../core/controller-base';
+import { makeControllerObservable } from '../../../core/disposing-controller';
+import type { ApiCallStatus } from '../../../core/enums';
+import type { TextFieldModel } from '../../../core/text-field-model';
+import { navigator } from '../../../routes/app-navigator';
+import { ApiClient, formOf } from '../../../services/api-client';
+import { MainApiPaths } from '../../../services/api-paths';
+import type { AppError } from '../../../services/app-error';
+import { translate } from '../../../translations';
+import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
+import { showClosingDialog } from '../../../ui/dialogs/closing-dialog';
+import { FORGOT_PASSWORD_ROUTE } from '../set-mpin/flow-routes';
+import { FieldRefusal } from '../../../ui/forms/field-refusal';
+import { NEW_PASSWORD_ANNOTATIONS, NewPasswordController } from '../shared/new-password-controller';
+import { onPasswordChanged } from './on-password-changed';
+
+/** The reply code of a wrong current password; shown under that field. */
+export const WRONG_CURRENT_PASSWORD_CODE = 10002;
+
+/** "/resetPassword": the signed-in user's current password and a new one, in one request. */
+export class ChangePasswordController extends NewPasswordController {
+  readonly currentPasswordRefusal = new FieldRefusal('alertFieldInvalidCurrentPass');
+  status: ApiCallStatus = 'holding';
+  hideCurrentPassword = true;
+  #current?: TextFieldModel;
+
+  constructor() {
+    super();
+    makeControllerObservable(this, { ...NEW_PASSWORD_ANNOTATIONS, currentPasswordRefusal: false, currentPasswordField: false });
+  }
+
+  get currentPasswordField(): TextFieldModel {
+    return (this.#current ??= ControllerBase.newTextField(this));
+  }
+
+  toggleCurrentPassword(): void {
+    this.hideCurrentPassword = !this.hideCurrentPassword;
+  }
+
+  onCurrentPasswordEdited(): void {
+    this.currentPasswordRefusal.clear();
+  }
+
+  validateCurrentPassword(text: string): string | undefined {
+    if (text === '') return translate('alertRegisterPassword');
+    return this.currentPasswordRefusal.message();
+  }
+
+  openForgotPassword(): void {
+    hideKeyboard();
+    void navigator().to(FORGOT_PASSWORD_ROUTE);
+  }
+
+  confirm(): void {
+    hideKeyboard();
+    if (!this.formKey.validate()) return;
+    void this.submit();
+  }
+
+  async submit(): Promise<void> {
+    this.setStatus('loading');
+    await ApiClient.post(
+      MainApiPaths.changePasswordWithCurrentPass,
+      (error) => this.onFailed(error),
+      () => void this.onChanged(),
+      {
+        data: formOf({
+          currentpassword: this.currentPasswordField.text,
+          newpassword: this.passwordField.text,
+          newpassword_confirmation: this.confirmationField.text,
+        }),
+        showLoader: true,
+      }
+    );
+  }
+
+  async onChanged(): Promise<void> {
+    this.setStatus('success');
+    await showClosingDialog('alertTitleResetSuccess', 'alertDialogResetPassSuccess');
+    await onPasswordChanged();
+  }
+
+  onFailed(error: AppError): void {
+    this.setStatus('error');
+    if (error.code === WRONG_CURRENT_PASSWORD_CODE) {
+      this.currentPasswordRefusal.refuse(this.formKey);
+      return;
+    }
+    void ApiClient.showError(error);
+  }
+
+  setStatus(status: ApiCallStatus): void {
+    this.status = status;
+  }
+}

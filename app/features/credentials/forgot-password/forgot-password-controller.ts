@@ -1,0 +1,50 @@
+import { makeControllerObservable } from '../../../core/disposing-controller';
+import type { JsonMap } from '../../../core/json-path';
+import { navigator, routeArgument } from '../../../routes/app-navigator';
+import { MainApiPaths } from '../../../services/api-paths';
+import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
+import { onPasswordChanged } from '../change-password/on-password-changed';
+import { showClosingDialog } from '../../../ui/dialogs/closing-dialog';
+import { openOtpPage, type OtpRouteArguments } from '../../../domain/otp-page';
+import type { ForgotPasswordArguments } from './forgot-password-arguments';
+import { NEW_PASSWORD_ANNOTATIONS, NewPasswordController } from '../shared/new-password-controller';
+
+/**
+ * "/forgotPassword": a new password confirmed by a one-time password. Sign-in passes the user
+ * name in its argument's payload; the signed-in change-password page passes nothing.
+ */
+export class ForgotPasswordController extends NewPasswordController {
+  readonly routeArguments: ForgotPasswordArguments | undefined;
+
+  constructor() {
+    super();
+    this.routeArguments = routeArgument('/forgotPassword');
+    makeControllerObservable(this, { ...NEW_PASSWORD_ANNOTATIONS, routeArguments: false });
+  }
+
+  otpArguments(): OtpRouteArguments {
+    const identity: JsonMap | undefined = this.routeArguments?.payload;
+    return {
+      requestUrl: MainApiPaths.triggerResetPasswordWithOtp,
+      requestBody: identity,
+      verifyUrl: MainApiPaths.resetPasswordWithOtp,
+      payload: {
+        ...identity,
+        newpassword: this.passwordField.text,
+        newpassword_confirmation: this.confirmationField.text,
+      },
+      onVerified: () => void this.onVerified(),
+    };
+  }
+
+  submit(): void {
+    hideKeyboard();
+    if (!this.formKey.validate()) return;
+    void openOtpPage(this.otpArguments());
+  }
+
+  async onVerified(): Promise<void> {
+    await showClosingDialog('alertTitleResetSuccess', 'alertDialogResetPassSuccess');
+    await onPasswordChanged();
+  }
+}

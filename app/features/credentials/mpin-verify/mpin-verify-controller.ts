@@ -1,0 +1,93 @@
+import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
+import { ControllerBase } from '../../../core/controller-base';
+import { navigator } from '../../../routes/app-navigator';
+import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
+import type { AppError } from '../../../services/app-error';
+import { FormKey } from '../../../ui/forms/form-key';
+import { FieldRefusal } from '../../../ui/forms/field-refusal';
+import { WRONG_PIN_CODES } from '../shared/pin-rule';
+import { MpinVerifyPaths } from './mpin-verify-paths';
+import type { MpinVerifyParams } from '../../../domain/mpin-verify';
+
+export type { MpinVerifyParams };
+
+/** The reply codes of a wrong mobile PIN: shown under the field, not in a dialog. */
+export { WRONG_PIN_CODES };
+
+
+type FormValue = string | number | boolean | Blob | null | undefined;
+
+function formValue(value: unknown): FormValue {
+  if (value === null || value === undefined || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || value instanceof Blob) {
+    return value;
+  }
+  return JSON.stringify(value);
+}
+
+/** The mobile-PIN confirmation: posts the six digits with the caller's fields. */
+export class MpinVerifyController extends DisposingController {
+  readonly params: MpinVerifyParams;
+  readonly pinField = ControllerBase.newTextField(this);
+  readonly formKey = new FormKey();
+  readonly pinRefusal = new FieldRefusal('alertFieldInvalidMobilePIN');
+
+  constructor(params: MpinVerifyParams) {
+    super();
+    this.params = params;
+    makeControllerObservable(this, { params: false, pinField: false, formKey: false, pinRefusal: false });
+  }
+
+  get endpoint(): string {
+    return this.params.endpoint ?? MpinVerifyPaths.validateMpin;
+  }
+
+  /** False after the back-end called the last PIN wrong. */
+  get pinAccepted(): boolean {
+    return !this.pinRefusal.refused;
+  }
+
+  /** The field's check: the wrong-PIN message until the user types again. */
+  validate(): string | undefined {
+    return this.pinRefusal.message();
+  }
+
+  onChanged(text: string): void {
+    if (text !== '') this.pinRefusal.clear();
+  }
+
+  body(pin: string): FormData {
+    const fields: Record<string, FormValue> = { mPin: pin };
+    for (const [key, value] of Object.entries(this.params.extraFields ?? {})) fields[key] = formValue(value);
+    return formOf(fields);
+  }
+
+  submit(pin: string): Promise<void> {
+    return ApiClient.post(
+      this.endpoint,
+      (error) => this.onFailed(error),
+      (reply) => this.onSucceeded(pin, reply),
+      { data: this.body(pin), showLoader: true, awaitSuccess: this.params.awaitCallback ?? false }
+    );
+  }
+
+  onSucceeded(pin: string, reply: ApiReply): unknown {
+    this.pinField.clear();
+    return this.params.onVerified(pin, reply);
+  }
+
+  onFailed(error: AppError): void {
+    this.pinField.clear();
+    if (error.code !== undefined && WRONG_PIN_CODES.includes(error.code)) {
+      this.pinRefusal.refuse(this.formKey);
+      return;
+    }
+    if (this.params.onFailed) void this.params.onFailed(error);
+    else void ApiClient.showError(error);
+  }
+
+  openForgotPin(): void {
+    const nav = navigator();
+    if (nav.currentName === '/forgotMobilePIN') return;
+    nav.to('/forgotMobilePIN').catch(() => undefined);
+  }
+}

@@ -1,0 +1,129 @@
+import { ControllerBase } from '../../../core/controller-base';
+import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
+import type { ApiCallStatus } from '../../../core/enums';
+import type { TextFieldModel } from '../../../core/text-field-model';
+import { navigator, routeArgument } from '../../../routes/app-navigator';
+import { MAIN_BOARD_ROUTE } from '../../../routes/route-table';
+import { ApiClient, formOf } from '../../../services/api-client';
+import { MainApiPaths } from '../../../services/api-paths';
+import type { AppError } from '../../../services/app-error';
+import { translate } from '../../../translations';
+import { FormKey } from '../../../ui/forms/form-key';
+import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
+import { showClosingDialog } from '../../../ui/dialogs/closing-dialog';
+import { FORGOT_MPIN_ROUTE } from '../set-mpin/flow-routes';
+import { FieldRefusal } from '../../../ui/forms/field-refusal';
+import { WRONG_PIN_CODES, validatePinConfirmation } from '../shared/pin-rule';
+
+/** Reply codes that refuse the mobile PIN given; shown under the PIN field. */
+export { WRONG_PIN_CODES };
+
+export const PIN_LENGTH = 6;
+
+/** "/resetMobilePIN": the current PIN and a new one, in one request. */
+export class ResetMpinController extends DisposingController {
+  readonly routeArgument: unknown;
+  readonly currentPinRefusal = new FieldRefusal('alertFieldInvalidCurrentMPIN');
+  status: ApiCallStatus = 'holding';
+  hideCurrentPin = true;
+  hideNewPins = true;
+  readonly formKey = new FormKey();
+  #current?: TextFieldModel;
+  #newPin?: TextFieldModel;
+  #confirmation?: TextFieldModel;
+
+  constructor() {
+    super();
+    this.routeArgument = routeArgument('/resetMobilePIN');
+    makeControllerObservable(this, {
+      routeArgument: false,
+      currentPinRefusal: false,
+      formKey: false,
+      currentPinField: false,
+      newPinField: false,
+      confirmationField: false,
+    });
+  }
+
+  get currentPinField(): TextFieldModel {
+    return (this.#current ??= ControllerBase.newTextField(this));
+  }
+
+  get newPinField(): TextFieldModel {
+    return (this.#newPin ??= ControllerBase.newTextField(this));
+  }
+
+  get confirmationField(): TextFieldModel {
+    return (this.#confirmation ??= ControllerBase.newTextField(this));
+  }
+
+  toggleCurrentPin(): void {
+    this.hideCurrentPin = !this.hideCurrentPin;
+  }
+
+  toggleNewPins(): void {
+    this.hideNewPins = !this.hideNewPins;
+  }
+
+  get currentPinAccepted(): boolean {
+    return !this.currentPinRefusal.refused;
+  }
+
+  /** Editing the current PIN takes back the server's refusal. */
+  onCurrentPinEdited(): void {
+    this.currentPinRefusal.clear();
+  }
+
+  validateCurrentPin(text: string): string | undefined {
+    if (text.length !== PIN_LENGTH) return translate('alertFieldMPINLength');
+    return this.currentPinRefusal.message();
+  }
+
+  validateNewPin(text: string): string | undefined {
+    return text.length === PIN_LENGTH ? undefined : translate('alertFieldMPINLength');
+  }
+
+  validateConfirmation(text: string): string | undefined {
+    return validatePinConfirmation(text, this.newPinField.text);
+  }
+
+  openForgotPin(): void {
+    hideKeyboard();
+    void navigator().to(FORGOT_MPIN_ROUTE);
+  }
+
+  confirm(): void {
+    hideKeyboard();
+    if (!this.formKey.validate()) return;
+    void this.submit();
+  }
+
+  /** The confirmation is checked here only; the server gets the current and the new PIN. */
+  async submit(): Promise<void> {
+    this.setStatus('loading');
+    await ApiClient.post(
+      MainApiPaths.resetMpin,
+      (error) => this.onFailed(error),
+      () => this.onReset(),
+      { data: formOf({ currentMpin: this.currentPinField.text, newMpin: this.newPinField.text }), showLoader: true }
+    );
+  }
+
+  onReset(): void {
+    this.setStatus('success');
+    void showClosingDialog('alertTitleResetSuccess', 'alertDialogResetMPINSuccess').then(() => navigator().until(MAIN_BOARD_ROUTE));
+  }
+
+  onFailed(error: AppError): void {
+    this.setStatus('error');
+    if (WRONG_PIN_CODES.includes(error.code ?? 0)) {
+      this.currentPinRefusal.refuse(this.formKey);
+      return;
+    }
+    void ApiClient.showError(error);
+  }
+
+  setStatus(status: ApiCallStatus): void {
+    this.status = status;
+  }
+}
