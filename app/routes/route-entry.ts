@@ -10,7 +10,7 @@ export type Register = <T>(key: ServiceKey<T>, factory: () => T) => void;
 /** One registration step of a route; may load its controller's module first. */
 export type Registration = (register: Register) => void | Promise<void>;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a page builder may hand its page any props
 export type PageComponent = ComponentType<any>;
 
 export interface RouteEntry {

@@ -2,7 +2,6 @@
 // `ApiClient.query`; failures never reach the caller as exceptions, only as an AppError
 // handed to the request's failure callback.
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { findIfRegistered } from '../core/locator';
 import { isJsonMap, type JsonMap } from '../core/json-path';
 import { hasNoNetwork, isVpnActive } from '../platform/connectivity';
 import { translate } from '../translations/index';
@@ -10,7 +9,8 @@ import { showErrorDialog } from '../ui/dialogs/error-dialog';
 import { AppError, SilentError } from './app-error';
 import { runWithLoader } from './loading-layer';
 import { formatForLog, shortenForLog, writeDebugLog, writeRequestLog } from './request-log';
-import { SessionController } from './session-controller';
+import { currentSession } from './current-session';
+import type { SessionController } from './session-controller';
 
 /** A decoded reply: the body (a map for JSON replies, bytes for downloads), the status and the URL it answers. */
 export interface ApiReply<T = unknown> {
@@ -102,7 +102,7 @@ async function http(): Promise<AxiosInstance> {
 }
 
 function session(): SessionController | undefined {
-  return findIfRegistered(SessionController);
+  return currentSession();
 }
 
 /** Calls the callback, waiting for it only when the flag is on. */

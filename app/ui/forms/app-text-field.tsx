@@ -211,6 +211,8 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     return input ? handle.attach(input) : undefined;
   }, [handle]);
 
+  // After every render: the direction around the field and a kept selection can change with any of them.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs after each render on purpose
   useLayoutEffect(() => {
     const nowRtl = isRtlAround(rootRef.current);
     if (nowRtl !== rtl) setRtl(nowRtl);
@@ -261,7 +263,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
       blur: () => inputRef.current?.blur(),
       validate,
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `validate` reads these; it is rebuilt each render
     [handle, props.focusHandle, field, props.value, validator]
   );
 

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ImageCacheManager } from '../../services/image-cache-manager';
 import { insetsCss, lengthCss, type Insets } from '../page/insets';
 import { ShimmerBox } from '../page/shimmer';
-import { assetUrl } from './asset-url';
+import { assetUrl } from '../../core/asset-url';
 import { fitCss, type ImageFit } from './data-uri-image';
 import { MaterialIcon } from './material-icon';
 import styles from './network-image-view.module.css';

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { AppTextStyles, textCss, textStyleWithColour, type TextStyle } from '../theme/text-styles';
-import { assetUrl } from '../images/asset-url';
+import { assetUrl } from '../../core/asset-url';
 import styles from './layout-helpers.module.css';
 
 /** A horizontal divider taking 1.6 of height. */

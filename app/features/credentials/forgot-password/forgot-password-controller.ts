@@ -1,6 +1,6 @@
 import { makeControllerObservable } from '../../../core/disposing-controller';
 import type { JsonMap } from '../../../core/json-path';
-import { navigator, routeArgument } from '../../../routes/app-navigator';
+import { routeArgument } from '../../../routes/app-navigator';
 import { MainApiPaths } from '../../../services/api-paths';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { onPasswordChanged } from '../change-password/on-password-changed';

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { externalUrl } from '../../../platform/external-url';
 import { translate } from '../../../translations';
-import { assetUrl } from '../../../ui/images/asset-url';
+import { assetUrl } from '../../../core/asset-url';
 import { MaterialIcon } from '../../../ui/images/material-icon';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { CardPage } from '../../../ui/page/card-page';
-import styles from './help-page.module.css';
 import { SupportContacts, telephoneLink, whatsAppLink } from './support-contacts';
 import own from './help-and-support-page.module.css';
 

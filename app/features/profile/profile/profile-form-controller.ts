@@ -9,7 +9,7 @@ import { AppError } from '../../../services/app-error';
 import { FormKey } from '../../../ui/forms/form-key';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { showClosingDialog } from '../../../ui/dialogs/closing-dialog';
-import type { MpinVerifyParams, OpenMpinPage } from '../../../domain/mpin-verify';
+import type { OpenMpinPage } from '../../../domain/mpin-verify';
 import { openMpinVerifyPage } from '../../../domain/mpin-verify';
 import { ProfilePaths } from './profile-paths';
 import { CityRecord, CountryRecord, ProfileRecord, readStoredCountry, RegionRecord, storeEmployerNameRequired, STUDENT } from './profile-record';

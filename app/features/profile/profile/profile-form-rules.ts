@@ -1,4 +1,3 @@
-import { translate } from '../../../translations';
 import type { InputFormatter, TextEditValue } from '../../../ui/forms/input-formatters';
 import { pleaseEnterValidMessage, requiredFieldMessage, requiredSelectionMessage } from '../../../ui/forms/validators';
 import { STUDENT } from './profile-record';

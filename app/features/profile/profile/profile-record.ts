@@ -1,5 +1,4 @@
 import { findIfRegistered } from '../../../core/locator';
-import { OptionItem } from '../../../domain/system-constants';
 import { isJsonMap, type JsonMap } from '../../../core/json-path';
 import { KeyValueStore } from '../../../services/key-value-store';
 

@@ -3,7 +3,7 @@ import { useContext, useRef, useState, type ReactNode } from 'react';
 import { runInScope } from '../../../core/locator';
 import { RouteScopeContext } from '../../../core/use-controller';
 import { translate } from '../../../translations/index';
-import { assetUrl } from '../../../ui/images/asset-url';
+import { assetUrl } from '../../../core/asset-url';
 import { MaterialIcon } from '../../../ui/images/material-icon';
 import { CardContainer } from '../../../ui/page/card-container';
 import { interleaveWith, poweredByFooter, thinDivider } from '../../../ui/page/layout-helpers';

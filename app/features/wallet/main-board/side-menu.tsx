@@ -6,7 +6,7 @@ import { DeviceService } from '../../../services/device-service';
 import { SessionController } from '../../../services/session-controller';
 import { translate } from '../../../translations/index';
 import { showExitConfirmDialog } from '../../../ui/dialogs/exit-confirm-dialog';
-import { assetUrl } from '../../../ui/images/asset-url';
+import { assetUrl } from '../../../core/asset-url';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
 import { openRouteWithArguments } from '../card-status/open-route-with-arguments';

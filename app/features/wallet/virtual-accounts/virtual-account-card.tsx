@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { clipboard } from '../../../platform/clipboard';
 import { shareSheet } from '../../../platform/share-sheet';
 import { translate } from '../../../translations/index';
-import { assetUrl } from '../../../ui/images/asset-url';
+import { assetUrl } from '../../../core/asset-url';
 import { showOverlay } from '../../../ui/overlay-host';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
