@@ -203,6 +203,22 @@ describe('stack operations', () => {
     expect(takeMissingRouteOpenings()).toEqual([name]);
   });
 
+  it('places one page for two quick openings of the same route, and again once it is placed', async () => {
+    const nav = new AppNavigator({ table });
+    await go(nav, nav.offAll('/'));
+    const first = nav.toWithOutcome('/a');
+    const second = nav.toWithOutcome('/a');
+    void nav.to('/a');
+    await nav.idle();
+    expect(names(nav)).toEqual(['/', '/a']);
+    await expect(second).resolves.toEqual({ opened: false });
+    await go(nav, nav.to('/a'));
+    expect(names(nav)).toEqual(['/', '/a', '/a']);
+    nav.back();
+    nav.back('done');
+    await expect(first).resolves.toEqual({ opened: true, result: 'done' });
+  });
+
   it('gives back presses to overlays, then to the top page, then pops', async () => {
     const nav = new AppNavigator({ table });
     await go(nav, nav.offAll('/'));

@@ -126,6 +126,8 @@ export class AppNavigator<A extends RouteArgTable = LooseRouteArgs> {
   #interceptors: BackInterceptor[] = [];
   #timers = new Set<ReturnType<typeof setTimeout>>();
   #queue: Promise<void> = Promise.resolve();
+  // Routes asked for and not yet placed: a second tap on the same control opens no second page.
+  #onTheirWay = new Set<string>();
 
   constructor(options: NavigatorOptions) {
     this.#table = options.table;
@@ -170,8 +172,9 @@ export class AppNavigator<A extends RouteArgTable = LooseRouteArgs> {
    * has shown gives `opened: false` instead of the result of a page that closed without one.
    */
   async toWithOutcome<N extends keyof A & string>(name: N, ...args: ArgParam<A[N]>): Promise<NavigationOutcome<unknown>> {
+    if (this.#onTheirWay.has(name)) return { opened: false };
     try {
-      const result = await this.#place(() => this.#build({ name, arg: args[0] }), (page) => this.#push(page));
+      const result = await this.#place(() => this.#build({ name, arg: args[0] }), (page) => this.#push(page), name);
       return { opened: true, result };
     } catch (error) {
       if (error instanceof ShownRefusal) return { opened: false };
@@ -268,14 +271,16 @@ export class AppNavigator<A extends RouteArgTable = LooseRouteArgs> {
 
   // Pages load in parallel but are placed in the order the navigations were asked for.
   #navigate(name: string, arg: unknown, place: (page: PageRecord) => void): Promise<unknown> {
-    return this.#place(() => this.#build({ name, arg }), place).catch((error: unknown) => {
+    if (this.#onTheirWay.has(name)) return Promise.resolve(undefined);
+    return this.#place(() => this.#build({ name, arg }), place, name).catch((error: unknown) => {
       if (error instanceof ShownRefusal) return undefined;
       throw error;
     });
   }
 
-  async #place(build: () => Promise<PageRecord>, place: (page: PageRecord) => void): Promise<unknown> {
+  async #place(build: () => Promise<PageRecord>, place: (page: PageRecord) => void, name?: string): Promise<unknown> {
     runInAction(() => this.pending++);
+    if (name !== undefined) this.#onTheirWay.add(name);
     const building = build();
     const previous = this.#queue;
     const placed = (async () => {
@@ -285,6 +290,7 @@ export class AppNavigator<A extends RouteArgTable = LooseRouteArgs> {
         runInAction(() => place(page));
         return page;
       } finally {
+        if (name !== undefined) this.#onTheirWay.delete(name);
         runInAction(() => this.pending--);
       }
     })();
@@ -413,4 +419,14 @@ export function routeArgument<N extends keyof RouteArgs>(_route: N): RouteArgs[N
 /** The current route's argument as it was handed over, for pages that belong to no named route. */
 export function currentRouteArgument(): unknown {
   return instance?.pageOf(currentScope())?.arg;
+}
+
+/**
+ * Waits until a navigation has placed its page (or failed), not until the page closes: what a
+ * control that opens a page holds its guard for.
+ */
+export async function placed(navigation: Promise<unknown>): Promise<void> {
+  // A refusal or a missing route has been shown by the navigator itself.
+  navigation.catch(() => undefined);
+  await navigator().idle();
 }

@@ -5,7 +5,7 @@ import { translate } from '../../translations';
 import { AppButton } from '../button/app-button';
 import { ButtonStyles } from '../button/button-style-spec';
 import { AppForm } from '../forms/app-form';
-import type { FormKey } from '../forms/form-key';
+import type { FormKey } from '../../core/form-key';
 import { MaterialIcon } from '../images/material-icon';
 import { CardContainer } from '../page/card-container';
 import { heightUnits, symmetric, type Insets } from '../page/insets';

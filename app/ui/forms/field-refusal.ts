@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { translate } from '../../translations';
-import type { FormKey } from './form-key';
+import type { FormKey } from '../../core/form-key';
 
 /** The back-end's refusal of one field at the last submit: its message stays under the field until the user edits it. */
 export class FieldRefusal {

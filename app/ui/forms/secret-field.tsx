@@ -1,4 +1,5 @@
 import type { TextFieldModel } from '../../core/text-field-model';
+import { TEXT_LIMITS } from './input-formatters';
 import { AppTextField } from './app-text-field';
 import type { InputFormatter } from './input-formatters';
 import { passwordVisibilityIcon } from './password-visibility-icon';
@@ -6,9 +7,15 @@ import { Palette } from '../theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../theme/text-styles';
 import styles from './secret-field.module.css';
 
-/** Keeps digits only (PIN fields). */
+const digitsBefore = (text: string, index: number) => text.slice(0, index).replace(/[^0-9]/g, '').length;
+
+/** Keeps digits only (PIN fields): anything else typed or pasted is dropped, the digits stay. */
 export const digitsOnly: InputFormatter = {
-  format: (oldValue, newValue) => (/^[0-9]*$/.test(newValue.text) ? newValue : oldValue),
+  format: (_oldValue, value) => ({
+    text: value.text.replace(/[^0-9]/g, ''),
+    selectionStart: digitsBefore(value.text, value.selectionStart),
+    selectionEnd: digitsBefore(value.text, value.selectionEnd),
+  }),
 };
 
 const pinFormatters = [digitsOnly];
@@ -34,7 +41,7 @@ export function SecretField({ field, label, hidden, onToggle, validator, onChang
       label={label}
       obscure={hidden}
       keyboardType={pin ? 'number' : 'visiblePassword'}
-      maxLength={pin ? 6 : undefined}
+      maxLength={pin ? 6 : TEXT_LIMITS.password}
       inputFormatters={pin ? pinFormatters : undefined}
       autoComplete={autoComplete ?? (pin ? 'off' : undefined)}
       validator={validator}

@@ -5,7 +5,7 @@ import type { FocusHandle, TextFieldModel } from '../../core/text-field-model';
 import { translate } from '../../translations';
 import { FormCard } from '../form-card/form-card';
 import { ScrollPage } from '../keyboard/scroll-page';
-import type { FormKey } from '../forms/form-key';
+import type { FormKey } from '../../core/form-key';
 import { useFormField } from '../forms/app-form';
 import { symmetric } from '../page/insets';
 import { AppTextStyles, textCss, textStyleWithColour } from '../theme/text-styles';

@@ -1,8 +1,5 @@
-import { ControllerBase } from '../../../core/controller-base';
 import { makeControllerObservable } from '../../../core/disposing-controller';
-import type { ApiCallStatus } from '../../../core/enums';
-import type { TextFieldModel } from '../../../core/text-field-model';
-import { navigator } from '../../../routes/app-navigator';
+import { navigator, placed } from '../../../routes/app-navigator';
 import { ApiClient, formOf } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
 import type { AppError } from '../../../services/app-error';
@@ -20,17 +17,12 @@ export const WRONG_CURRENT_PASSWORD_CODE = 10002;
 /** "/resetPassword": the signed-in user's current password and a new one, in one request. */
 export class ChangePasswordController extends NewPasswordController {
   readonly currentPasswordRefusal = new FieldRefusal('alertFieldInvalidCurrentPass');
-  status: ApiCallStatus = 'holding';
   hideCurrentPassword = true;
-  #current?: TextFieldModel;
+  readonly currentPasswordField = this.newTextField();
 
   constructor() {
     super();
     makeControllerObservable(this, { ...NEW_PASSWORD_ANNOTATIONS, currentPasswordRefusal: false, currentPasswordField: false });
-  }
-
-  get currentPasswordField(): TextFieldModel {
-    return (this.#current ??= ControllerBase.newTextField(this));
   }
 
   toggleCurrentPassword(): void {
@@ -48,13 +40,7 @@ export class ChangePasswordController extends NewPasswordController {
 
   openForgotPassword(): void {
     hideKeyboard();
-    void navigator().to(FORGOT_PASSWORD_ROUTE);
-  }
-
-  confirm(): void {
-    hideKeyboard();
-    if (!this.formKey.validate()) return;
-    void this.submit();
+    void this.once(() => placed(navigator().to(FORGOT_PASSWORD_ROUTE)));
   }
 
   async submit(): Promise<void> {
@@ -87,9 +73,5 @@ export class ChangePasswordController extends NewPasswordController {
       return;
     }
     void ApiClient.showError(error);
-  }
-
-  setStatus(status: ApiCallStatus): void {
-    this.status = status;
   }
 }

@@ -75,7 +75,7 @@ describe('forgot password', () => {
   it('after the code is accepted and the dialog closed, biometric sign-in is off, the secure store empty, and the login page on top', async () => {
     const controller = await openWith({ payload: { username: 'ali' } });
     controller.formKey.register({ validate: () => true });
-    controller.submit();
+    void controller.confirm();
     await nav.idle();
     expect(stackNames(nav)).toEqual(['/login', '/confirmLogin', '/forgotPassword', '/otp']);
     const done = controller.onVerified();

@@ -1,8 +1,7 @@
 import { makeControllerObservable } from '../../../core/disposing-controller';
 import type { JsonMap } from '../../../core/json-path';
-import { routeArgument } from '../../../routes/app-navigator';
+import { placed, routeArgument } from '../../../routes/app-navigator';
 import { MainApiPaths } from '../../../services/api-paths';
-import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { onPasswordChanged } from '../change-password/on-password-changed';
 import { showClosingDialog } from '../../../ui/dialogs/closing-dialog';
 import { openOtpPage, type OtpRouteArguments } from '../../../domain/otp-page';
@@ -37,10 +36,9 @@ export class ForgotPasswordController extends NewPasswordController {
     };
   }
 
-  submit(): void {
-    hideKeyboard();
-    if (!this.formKey.validate()) return;
-    void openOtpPage(this.otpArguments());
+  /** Holds the guard until the code page is on the stack: a second tap opens no second one. */
+  override submit(): Promise<void> {
+    return placed(openOtpPage(this.otpArguments()));
   }
 
   async onVerified(): Promise<void> {

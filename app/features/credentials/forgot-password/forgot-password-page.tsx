@@ -15,7 +15,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
       showBalance={false}
       formKey={controller.formKey}
       actionStyle="normal"
-      onConfirm={() => controller.submit()}
+      onConfirm={() => void controller.confirm()}
       onCancel={() => navigator().back()}
     >
       {newPasswordFields(controller, 'forgot-password')}

@@ -3,7 +3,7 @@ import { ControllerBase } from '../../../core/controller-base';
 import { navigator } from '../../../routes/app-navigator';
 import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
-import { FormKey } from '../../../ui/forms/form-key';
+import { FormKey } from '../../../core/form-key';
 import { FieldRefusal } from '../../../ui/forms/field-refusal';
 import { WRONG_PIN_CODES } from '../shared/pin-rule';
 import { MpinVerifyPaths } from './mpin-verify-paths';

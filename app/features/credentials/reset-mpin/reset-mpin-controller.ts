@@ -1,14 +1,11 @@
-import { ControllerBase } from '../../../core/controller-base';
-import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
-import type { ApiCallStatus } from '../../../core/enums';
-import type { TextFieldModel } from '../../../core/text-field-model';
-import { navigator, routeArgument } from '../../../routes/app-navigator';
+import { makeControllerObservable } from '../../../core/disposing-controller';
+import { FORM_ANNOTATIONS, FormController } from '../../../core/form-controller';
+import { navigator, placed, routeArgument } from '../../../routes/app-navigator';
 import { MAIN_BOARD_ROUTE } from '../../../routes/route-table';
 import { ApiClient, formOf } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
 import type { AppError } from '../../../services/app-error';
 import { translate } from '../../../translations';
-import { FormKey } from '../../../ui/forms/form-key';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { showClosingDialog } from '../../../ui/dialogs/closing-dialog';
 import { FORGOT_MPIN_ROUTE } from '../set-mpin/flow-routes';
@@ -21,40 +18,26 @@ export { WRONG_PIN_CODES };
 export const PIN_LENGTH = 6;
 
 /** "/resetMobilePIN": the current PIN and a new one, in one request. */
-export class ResetMpinController extends DisposingController {
+export class ResetMpinController extends FormController {
   readonly routeArgument: unknown;
   readonly currentPinRefusal = new FieldRefusal('alertFieldInvalidCurrentMPIN');
-  status: ApiCallStatus = 'holding';
   hideCurrentPin = true;
   hideNewPins = true;
-  readonly formKey = new FormKey();
-  #current?: TextFieldModel;
-  #newPin?: TextFieldModel;
-  #confirmation?: TextFieldModel;
+  readonly currentPinField = this.newTextField();
+  readonly newPinField = this.newTextField();
+  readonly confirmationField = this.newTextField();
 
   constructor() {
     super();
     this.routeArgument = routeArgument('/resetMobilePIN');
     makeControllerObservable(this, {
+      ...FORM_ANNOTATIONS,
       routeArgument: false,
       currentPinRefusal: false,
-      formKey: false,
       currentPinField: false,
       newPinField: false,
       confirmationField: false,
     });
-  }
-
-  get currentPinField(): TextFieldModel {
-    return (this.#current ??= ControllerBase.newTextField(this));
-  }
-
-  get newPinField(): TextFieldModel {
-    return (this.#newPin ??= ControllerBase.newTextField(this));
-  }
-
-  get confirmationField(): TextFieldModel {
-    return (this.#confirmation ??= ControllerBase.newTextField(this));
   }
 
   toggleCurrentPin(): void {
@@ -89,13 +72,7 @@ export class ResetMpinController extends DisposingController {
 
   openForgotPin(): void {
     hideKeyboard();
-    void navigator().to(FORGOT_MPIN_ROUTE);
-  }
-
-  confirm(): void {
-    hideKeyboard();
-    if (!this.formKey.validate()) return;
-    void this.submit();
+    void this.once(() => placed(navigator().to(FORGOT_MPIN_ROUTE)));
   }
 
   /** The confirmation is checked here only; the server gets the current and the new PIN. */
@@ -121,9 +98,5 @@ export class ResetMpinController extends DisposingController {
       return;
     }
     void ApiClient.showError(error);
-  }
-
-  setStatus(status: ApiCallStatus): void {
-    this.status = status;
   }
 }

@@ -40,11 +40,11 @@ const type = (testId: string, text: string) => fireEvent.change(screen.getByTest
 describe('reset mobile PIN page', () => {
   it('keeps PIN fields to six digits, obscured until the eye is tapped', () => {
     type('reset-mpin-current', '12a');
-    expect((screen.getByTestId('reset-mpin-current') as HTMLInputElement).value).toBe('');
-    type('reset-mpin-current', '123456');
+    expect((screen.getByTestId('reset-mpin-current') as HTMLInputElement).value).toBe('12');
+    type('reset-mpin-current', '1234567');
     const input = screen.getByTestId('reset-mpin-current') as HTMLInputElement;
+    expect(input.value).toBe('123456');
     expect(input.type).toBe('password');
-    expect(input.maxLength).toBe(6);
     fireEvent.click(screen.getByTestId('reset-mpin-current-eye'));
     expect(input.type).toBe('text');
     expect((screen.getByTestId('reset-mpin-new') as HTMLInputElement).type).toBe('password');

@@ -1,14 +1,11 @@
 import { find } from '../../../core/locator';
-import { ControllerBase } from '../../../core/controller-base';
-import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
-import type { TextFieldModel } from '../../../core/text-field-model';
-import { navigator } from '../../../routes/app-navigator';
+import { makeControllerObservable } from '../../../core/disposing-controller';
+import { FORM_ANNOTATIONS, FormController } from '../../../core/form-controller';
+import { navigator, placed } from '../../../routes/app-navigator';
 import { MAIN_BOARD_ROUTE } from '../../../routes/route-table';
 import { ApiClient } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
 import type { AppError } from '../../../services/app-error';
-import { FormKey } from '../../../ui/forms/form-key';
-import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { SessionController } from '../../../services/session-controller';
 import { showExitConfirmDialog } from '../../../ui/dialogs/exit-confirm-dialog';
 import { openOtpPage, type OtpRouteArguments } from '../../../domain/otp-page';
@@ -21,25 +18,16 @@ import { SET_MPIN_ROUTE } from './flow-routes';
  * "/setMobilePIN": the card details prove the card, two PIN pages choose the PIN, and the
  * one-time password confirms it. The card details go with the code request, the PIN with the code.
  */
-export class SetMpinController extends DisposingController {
+export class SetMpinController extends FormController {
   birthDate: Date | undefined = undefined;
   /** The PIN typed on the first PIN page. */
   newPin = '';
-  readonly formKey = new FormKey();
-  #cardNumber?: TextFieldModel;
-  #cardExpiry?: TextFieldModel;
+  readonly cardNumberField = this.newTextField();
+  readonly cardExpiryField = this.newTextField();
 
   constructor() {
     super();
-    makeControllerObservable(this, { formKey: false, cardNumberField: false, cardExpiryField: false });
-  }
-
-  get cardNumberField(): TextFieldModel {
-    return (this.#cardNumber ??= ControllerBase.newTextField(this));
-  }
-
-  get cardExpiryField(): TextFieldModel {
-    return (this.#cardExpiry ??= ControllerBase.newTextField(this));
+    makeControllerObservable(this, { ...FORM_ANNOTATIONS, cardNumberField: false, cardExpiryField: false });
   }
 
   setBirthDate(date: Date): void {
@@ -57,10 +45,12 @@ export class SetMpinController extends DisposingController {
     return body;
   }
 
-  submitCardDetails(): void {
-    hideKeyboard();
-    if (!this.formKey.validate()) return;
-    void navigator().push({ page: newMobilePinPage('titleSetMobilePin', (pin) => this.onFirstPin(pin)) });
+  submitCardDetails(): Promise<void> {
+    return this.confirm();
+  }
+
+  override submit(): Promise<void> {
+    return placed(navigator().push({ page: newMobilePinPage('titleSetMobilePin', (pin) => this.onFirstPin(pin)) }));
   }
 
   onFirstPin(pin: string): void {

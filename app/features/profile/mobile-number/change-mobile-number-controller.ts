@@ -1,14 +1,11 @@
 import { runInAction } from 'mobx';
-import { ControllerBase } from '../../../core/controller-base';
-import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
+import { makeControllerObservable } from '../../../core/disposing-controller';
+import { FORM_ANNOTATIONS, FormController } from '../../../core/form-controller';
 import { find } from '../../../core/locator';
-import type { TextFieldModel } from '../../../core/text-field-model';
 import { navigator } from '../../../routes/app-navigator';
 import { MAIN_BOARD_ROUTE } from '../../../routes/route-table';
 import { translate } from '../../../translations';
 import { UserProfileController, type SignedInUser } from '../../../services/user-profile-controller';
-import { FormKey } from '../../../ui/forms/form-key';
-import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { showClosingDialog } from '../../../ui/dialogs/closing-dialog';
 import { openMpinVerifyPage } from '../../../domain/mpin-verify';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
@@ -20,27 +17,18 @@ export const MOBILE_PREFIX = '+6';
 export const MOBILE_MAX_DIGITS = 11;
 
 /** "/updateMobileNumber": a new number, confirmed with the PIN and then a code sent to that number. */
-export class ChangeMobileNumberController extends DisposingController {
-  readonly formKey = new FormKey();
+export class ChangeMobileNumberController extends FormController {
   /** The held record itself, so a change shows everywhere at once. */
   readonly user: SignedInUser;
-  #currentNumberField?: TextFieldModel;
-  #newNumberField?: TextFieldModel;
+  readonly currentNumberField = this.newTextField();
+  readonly newNumberField = this.newTextField();
   readonly #openMpinPage: OpenMpinPage;
 
   constructor(openMpinPage: OpenMpinPage = openMpinVerifyPage) {
     super();
     this.user = find(UserProfileController).user;
     this.#openMpinPage = openMpinPage;
-    makeControllerObservable(this, { formKey: false, user: false, currentNumberField: false, newNumberField: false });
-  }
-
-  get currentNumberField(): TextFieldModel {
-    return (this.#currentNumberField ??= ControllerBase.newTextField(this));
-  }
-
-  get newNumberField(): TextFieldModel {
-    return (this.#newNumberField ??= ControllerBase.newTextField(this));
+    makeControllerObservable(this, { ...FORM_ANNOTATIONS, user: false, currentNumberField: false, newNumberField: false });
   }
 
   onStart(): void {
@@ -53,10 +41,12 @@ export class ChangeMobileNumberController extends DisposingController {
     return undefined;
   }
 
-  onContinue(): void {
-    hideKeyboard();
-    if (!this.formKey.validate()) return;
-    void this.#openMpinPage({ onVerified: () => this.startOtp() });
+  onContinue(): Promise<void> {
+    return this.confirm();
+  }
+
+  override submit(): Promise<unknown> {
+    return this.#openMpinPage({ onVerified: () => this.startOtp() });
   }
 
   /** The PIN page stays underneath; the code goes to the new number. */

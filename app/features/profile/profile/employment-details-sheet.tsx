@@ -10,7 +10,7 @@ import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { AppForm } from '../../../ui/forms/app-form';
 import { AppTextField } from '../../../ui/forms/app-text-field';
-import { FormKey } from '../../../ui/forms/form-key';
+import { FormKey } from '../../../core/form-key';
 import { SelectField, selectHint } from '../../../ui/forms/select-field';
 import { requiredFieldMessage, requiredSelectionMessage } from '../../../ui/forms/validators';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';

@@ -1,13 +1,11 @@
 import { observableRef } from 'mobx';
-import { ControllerBase } from '../../../core/controller-base';
-import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
+import { makeControllerObservable } from '../../../core/disposing-controller';
+import { FORM_ANNOTATIONS, FormController } from '../../../core/form-controller';
 import { JsonPath } from '../../../core/json-path';
 import type { TextFieldModel } from '../../../core/text-field-model';
 import { navigator } from '../../../routes/app-navigator';
 import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { AppError } from '../../../services/app-error';
-import { FormKey } from '../../../ui/forms/form-key';
-import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { showClosingDialog } from '../../../ui/dialogs/closing-dialog';
 import type { OpenMpinPage } from '../../../domain/mpin-verify';
 import { openMpinVerifyPage } from '../../../domain/mpin-verify';
@@ -24,8 +22,7 @@ export const EMAIL_EXISTS_CODE = 10144;
  * The profile form of "/updateUserProfile" (and the remittance sender check): fetches the
  * profile when it starts, fills its fields, and saves through the mobile-PIN page.
  */
-export class ProfileFormController extends DisposingController {
-  readonly formKey = new FormKey();
+export class ProfileFormController extends FormController {
   readonly fullNameField: TextFieldModel;
   readonly addressLine1Field: TextFieldModel;
   readonly addressLine2Field: TextFieldModel;
@@ -54,19 +51,19 @@ export class ProfileFormController extends DisposingController {
   constructor(openMpinPage: OpenMpinPage = openMpinVerifyPage) {
     super();
     this.#openMpinPage = openMpinPage;
-    this.fullNameField = ControllerBase.newTextField(this);
-    this.addressLine1Field = ControllerBase.newTextField(this);
-    this.addressLine2Field = ControllerBase.newTextField(this);
-    this.postcodeField = ControllerBase.newTextField(this);
-    this.emailField = ControllerBase.newTextField(this);
-    this.employerNameField = ControllerBase.newTextField(this);
+    this.fullNameField = this.newTextField();
+    this.addressLine1Field = this.newTextField();
+    this.addressLine2Field = this.newTextField();
+    this.postcodeField = this.newTextField();
+    this.emailField = this.newTextField();
+    this.employerNameField = this.newTextField();
     this.homeCountry = readStoredCountry();
     this.occupationList = occupationOptions();
     this.incomeRangeList = incomeRangeOptions();
     this.employmentStatusList = employmentStatusOptions();
     this.natureOfBusinessList = natureOfBusinessOptions();
     makeControllerObservable(this, {
-      formKey: false,
+      ...FORM_ANNOTATIONS,
       fullNameField: false,
       addressLine1Field: false,
       addressLine2Field: false,
@@ -207,9 +204,11 @@ export class ProfileFormController extends DisposingController {
       return;
     }
     if (this.employmentStatus?.value === STUDENT) this.clearEmploymentDetails();
-    hideKeyboard();
-    if (!this.formKey.validate()) return;
-    void this.#openMpinPage({
+    void this.confirm();
+  }
+
+  override submit(): Promise<unknown> {
+    return this.#openMpinPage({
       endpoint: ProfilePaths.updateProfile,
       extraFields: this.buildUpdateRequest(),
       onVerified: () => this.onProfileUpdated(),

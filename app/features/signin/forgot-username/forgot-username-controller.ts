@@ -16,7 +16,7 @@ import { writeDebugLog } from '../../../services/request-log';
 import { clearStoredSession } from '../../../start/stored-session';
 import { translate } from '../../../translations';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
-import { FormKey } from '../../../ui/forms/form-key';
+import { FormKey } from '../../../core/form-key';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { preLoginFoundUser } from '../login/pre-login';
 import { joinRouteFields } from '../otp/otp-controller';

@@ -8,7 +8,7 @@ import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
 import { OtpRequestRegistry, type OtpRequest } from '../../../services/otp-request-registry';
 import { translate } from '../../../translations/index';
-import { FormKey } from '../../../ui/forms/form-key';
+import { FormKey } from '../../../core/form-key';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
 
 /** Verification reply codes of a code that has expired, and of a code that is wrong. */

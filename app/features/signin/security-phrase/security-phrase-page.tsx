@@ -5,7 +5,7 @@ import { TextFieldModel } from '../../../core/text-field-model';
 import { navigator } from '../../../routes/app-navigator';
 import { translate } from '../../../translations';
 import { AppTextField } from '../../../ui/forms/app-text-field';
-import { FormKey } from '../../../ui/forms/form-key';
+import { FormKey } from '../../../core/form-key';
 import { reEnterHint } from '../../../ui/forms/validators';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { AppButton } from '../../../ui/button/app-button';
