@@ -1,13 +1,13 @@
-import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
+import { makeControllerObservable } from '../../../core/disposing-controller';
+import { FORM_ANNOTATIONS, FormController } from '../../../core/form-controller';
 import { find, findIfRegistered } from '../../../core/locator';
-import { navigator } from '../../../routes/app-navigator';
+import { navigator, placed } from '../../../routes/app-navigator';
 import { MAIN_BOARD_ROUTE } from '../../../routes/route-table';
 import { ApiClient } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
 import type { AppError } from '../../../services/app-error';
 import { CurrentUserController, type UserCredentials } from '../../../services/current-user-controller';
 import { KeyValueStore } from '../../../services/key-value-store';
-import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { openOtpPage, type OtpRouteArguments } from '../../../domain/otp-page';
 import { birthDateForServer } from '../../../domain/card-details';
 import { mobilePinReEntryPage, newMobilePinPage } from '../set-mpin/flow-pages';
@@ -23,7 +23,7 @@ export const WRONG_INFO_CODE = 10085;
  * "/forgotMobilePIN": the birth date goes with the code request, the new PIN with the code.
  * Reached signed in (from the PIN pages of the app) and during the device change at sign-in.
  */
-export class ForgotMpinController extends DisposingController {
+export class ForgotMpinController extends FormController {
   birthDate: Date | undefined = undefined;
   newPin = '';
   confirmPin = '';
@@ -33,20 +33,25 @@ export class ForgotMpinController extends DisposingController {
   constructor() {
     super();
     this.heldCredentials = find(CurrentUserController).credentials;
-    makeControllerObservable(this, { heldCredentials: false });
+    makeControllerObservable(this, { ...FORM_ANNOTATIONS, heldCredentials: false });
   }
 
   setBirthDate(date: Date): void {
     this.birthDate = date;
   }
 
-  proceed(): void {
-    hideKeyboard();
-    if (!this.birthDate) {
-      void showClosingDialog('alertTitleDefault', 'alertFieldDOB');
-      return;
-    }
-    void navigator().push({ page: newMobilePinPage('titleForgotMobilePin', (pin) => this.onFirstPin(pin)) });
+  proceed(): Promise<void> {
+    return this.confirm();
+  }
+
+  protected override validateForm(): boolean {
+    if (this.birthDate) return true;
+    void showClosingDialog('alertTitleDefault', 'alertFieldDOB');
+    return false;
+  }
+
+  override submit(): Promise<void> {
+    return placed(navigator().push({ page: newMobilePinPage('titleForgotMobilePin', (pin) => this.onFirstPin(pin)) }));
   }
 
   onFirstPin(pin: string): void {

@@ -1,9 +1,8 @@
-import { ControllerBase } from '../../../core/controller-base';
-import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
+import { makeControllerObservable } from '../../../core/disposing-controller';
+import { FORM_ANNOTATIONS, FormController } from '../../../core/form-controller';
 import { JsonPath } from '../../../core/json-path';
 import { find, findIfRegistered } from '../../../core/locator';
-import type { TextFieldModel } from '../../../core/text-field-model';
-import { navigator } from '../../../routes/app-navigator';
+import { navigator, placed } from '../../../routes/app-navigator';
 import { AccountController } from '../../../services/account-controller';
 import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
@@ -38,21 +37,22 @@ export const FORGOT_USERNAME_OTP_USAGE = 'FORGOT_USERNAME';
  * "/forgotUsername": the user name from the card number and card PIN, or, once the card PIN
  * has failed three times, from the registered e-mail address and a one-time password.
  */
-export class ForgotUsernameController extends DisposingController {
+export class ForgotUsernameController extends FormController {
   readonly cardPinRefusal = new FieldRefusal('alertDialogInvalidCardPin');
   /** Wrong card PINs counted on this phone; the limit opens the e-mail way. */
   cardPinAttempts = 0;
   readonly attemptLimit = CARD_PIN_ATTEMPT_LIMIT;
   hideCardPin = true;
-  readonly cardFormKey = new FormKey();
+  readonly cardFormKey = this.formKey;
   readonly emailFormKey = new FormKey();
-  #cardNumber?: TextFieldModel;
-  #cardPin?: TextFieldModel;
-  #email?: TextFieldModel;
+  readonly cardNumberField = this.newTextField();
+  readonly cardPinField = this.newTextField();
+  readonly emailField = this.newTextField();
 
   constructor() {
     super();
     makeControllerObservable(this, {
+      ...FORM_ANNOTATIONS,
       cardPinRefusal: false,
       attemptLimit: false,
       cardFormKey: false,
@@ -61,18 +61,6 @@ export class ForgotUsernameController extends DisposingController {
       cardPinField: false,
       emailField: false,
     });
-  }
-
-  get cardNumberField(): TextFieldModel {
-    return (this.#cardNumber ??= ControllerBase.newTextField(this));
-  }
-
-  get cardPinField(): TextFieldModel {
-    return (this.#cardPin ??= ControllerBase.newTextField(this));
-  }
-
-  get emailField(): TextFieldModel {
-    return (this.#email ??= ControllerBase.newTextField(this));
   }
 
   get emailWayOpen(): boolean {
@@ -95,7 +83,7 @@ export class ForgotUsernameController extends DisposingController {
   /** The e-mail way, open only after the third wrong card PIN. */
   openEmailWay(): void {
     if (!this.emailWayOpen) return;
-    void navigator().push({ page: forgotUsernameEmailPage(this) });
+    void this.once(() => placed(navigator().push({ page: forgotUsernameEmailPage(this) })));
   }
 
   /** The card request; the card PIN travels only encrypted, with its IV beside it. Undefined when it cannot be encrypted. */
@@ -110,9 +98,12 @@ export class ForgotUsernameController extends DisposingController {
     return formOf({ pan: cardNumberDigits(this.cardNumberField.text), cardPin: sealed.cipherHex, iv: sealed.ivHex, aesIndex: '1' });
   }
 
-  async submitCard(): Promise<void> {
-    hideKeyboard();
-    if (!this.cardFormKey.validate()) return;
+  /** The card form's button: validates, then asks once, however fast the taps. */
+  submitCard(): Promise<void> {
+    return this.confirm();
+  }
+
+  override async submit(): Promise<void> {
     await PayloadCipher.whenReady();
     const body = this.cardRequestBody();
     if (!body) {
@@ -168,9 +159,13 @@ export class ForgotUsernameController extends DisposingController {
   }
 
   /** A code for this e-mail that is still live is used again; otherwise the first code is requested here. */
-  async requestEmailOtp(): Promise<void> {
+  requestEmailOtp(): Promise<void> {
     hideKeyboard();
-    if (!this.emailFormKey.validate()) return;
+    if (this.busy || !this.emailFormKey.validate()) return Promise.resolve();
+    return this.once(() => this.#sendEmailOtp()).then(() => undefined);
+  }
+
+  async #sendEmailOtp(): Promise<void> {
     const args = this.emailOtpArguments();
     const key = joinRouteFields(args);
     const registry = find(OtpRequestRegistry);
