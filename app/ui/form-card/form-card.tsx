@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../theme/palette';
 import { Fragment, type ReactNode } from 'react';
 import type { CTAStyle } from '../../core/enums';
 import { translate } from '../../translations';
@@ -39,7 +40,7 @@ export function buildActionRow({ style, confirmLabel, actions = [], onCancel, on
         cancel,
         <AppButton
           key="next"
-          label={<MaterialIcon name="arrow_forward" size={24} colour="#FFFFFF" mirrorInRtl />}
+          label={<MaterialIcon name="arrow_forward" size={24} colour={Palette.white} mirrorInRtl />}
           style={ButtonStyles.circularAction}
           onPressed={onConfirm ?? noop}
           enabled={onConfirm !== undefined}

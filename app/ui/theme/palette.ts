@@ -17,6 +17,7 @@ export const Palette = {
   orange: '#ED941C',
   shadow: 'rgba(0, 0, 0, 0.161)',
   shimmer: ['#EBEBF4', '#F4F4F4', '#F5F5FA'],
+  fieldFill: '#F4F4F4',
   resultGradient: ['#85FFF8', '#66CDA8', '#008787'],
   // application theme (light)
   themeMain: '#40A76A',

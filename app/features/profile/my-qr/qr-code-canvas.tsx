@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { Palette } from '../../../ui/theme/palette';
 import { assetUrl } from '../../../core/asset-url';
 
 export interface QrCodeCanvasProps {
@@ -32,7 +33,7 @@ export function QrCodeCanvas({ text, size, logo, opacity = 1, testId }: QrCodeCa
       const target = canvas.current;
       if (!target) return;
       const QRCode = await import('qrcode');
-      await QRCode.toCanvas(target, text, { errorCorrectionLevel: logo ? 'H' : 'M', margin: 1, width: size, color: { dark: '#000000', light: '#FFFFFF' } });
+      await QRCode.toCanvas(target, text, { errorCorrectionLevel: logo ? 'H' : 'M', margin: 1, width: size, color: { dark: Palette.black, light: Palette.white } });
       // The library sizes the element in pixels; the code fills its box instead.
       target.style.width = '100%';
       target.style.height = '100%';
@@ -43,7 +44,7 @@ export function QrCodeCanvas({ text, size, logo, opacity = 1, testId }: QrCodeCa
       const side = Math.round(target.width * LOGO_SHARE);
       const x = Math.round((target.width - side) / 2);
       const pad = Math.round(side * 0.08);
-      context.fillStyle = '#FFFFFF';
+      context.fillStyle = Palette.white;
       context.fillRect(x - pad, x - pad, side + 2 * pad, side + 2 * pad);
       context.drawImage(picture, x, x, side, side);
       target.dataset.logo = 'drawn';

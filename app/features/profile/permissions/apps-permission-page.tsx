@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../../../ui/theme/palette';
 import { useEffect, useState } from 'react';
 import { translate } from '../../../translations';
 import { AppSwitch } from '../../../ui/selection/app-switch';
@@ -7,7 +8,7 @@ import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/t
 import { RowListPage } from '../../../ui/page/card-page';
 import { PermissionTiles } from './permission-tiles';
 
-const descriptionStyle = { ...textCss(textStyleWithColour(AppTextStyles.quicksand12Regular, '#8D8D8D')), marginTop: 10 };
+const descriptionStyle = { ...textCss(textStyleWithColour(AppTextStyles.quicksand12Regular, Palette.grey)), marginTop: 10 };
 
 /** "/appsPermission": camera, contacts and pictures, each with its switch. */
 export const AppsPermissionPage = observer(function AppsPermissionPage() {

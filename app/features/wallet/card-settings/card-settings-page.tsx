@@ -1,4 +1,5 @@
 import { translate } from '../../../translations/index';
+import { Palette } from '../../../ui/theme/palette';
 import { FeatureIconTile } from '../../../ui/tiles/feature-icon-tile';
 import { CardPage } from '../../../ui/page/card-page';
 import { openRouteWithArguments } from '../card-status/open-route-with-arguments';
@@ -28,7 +29,7 @@ export function CardSettingsPage() {
             key={tile.label}
             icon={tile.icon}
             label={translate(tile.label)}
-            labelColour="#8D8D8D"
+            labelColour={Palette.grey}
             flex={1}
             onTap={tile.route ? () => void openRouteWithArguments(tile.route!) : undefined}
           />

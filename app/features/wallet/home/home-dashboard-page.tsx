@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../../../ui/theme/palette';
 import { useCallback, type ReactNode } from 'react';
 import { translate } from '../../../translations/index';
 import { AppButton } from '../../../ui/button/app-button';
@@ -16,9 +17,9 @@ import { PullToRefresh } from './pull-to-refresh';
 import styles from './home-dashboard.module.css';
 
 const tileLabel = AppTextStyles.quicksand10Bold;
-const remittanceLabel = textStyleWithColour(AppTextStyles.quicksand16Bold, '#333131');
-const sectionTitle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#8D8D8D');
-const linkStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#008787');
+const remittanceLabel = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.darkGrey);
+const sectionTitle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.grey);
+const linkStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.teal);
 
 interface QuickAction {
   label: string;
@@ -69,7 +70,7 @@ export const HomeDashboardPage = observer(function HomeDashboardPage({ home }: {
             <FeatureIconTile
               key={action.label}
               icon={action.icon}
-              iconTint="#008787"
+              iconTint={Palette.teal}
               label={translate(action.label)}
               labelStyle={tileLabel}
               flex={1}
@@ -84,7 +85,7 @@ export const HomeDashboardPage = observer(function HomeDashboardPage({ home }: {
       <div className={styles.gap20} />
       <CardContainer>
         <div className={styles.remittance}>
-          <VectorIcon src="assets/vectors/send_remittance.svg" width={40} height={40} tint="#008787" />
+          <VectorIcon src="assets/vectors/send_remittance.svg" width={40} height={40} tint={Palette.teal} />
           <p className={styles.remittanceLabel} style={textCss(remittanceLabel)}>
             {translate('ctaRemittance')}
           </p>

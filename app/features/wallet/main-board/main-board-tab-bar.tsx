@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../../../ui/theme/palette';
 import { translate } from '../../../translations/index';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
 import type { MainBoardController } from './main-board-controller';
 import styles from './main-board.module.css';
 
-const SELECTED = '#008787';
-const UNSELECTED = '#8D8D8D';
+const SELECTED = Palette.teal;
+const UNSELECTED = Palette.grey;
 
 /** The five tabs, in order; "KJPW" is the board's own name, not a translation key. */
 export const MAIN_BOARD_TABS = [

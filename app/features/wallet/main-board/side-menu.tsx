@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../../../ui/theme/palette';
 import { useCallback } from 'react';
 import { find, findIfRegistered } from '../../../core/locator';
 import { useBackInterceptor } from '../../../routes/navigator-host';
@@ -15,8 +16,8 @@ import type { MainBoardController } from './main-board-controller';
 import styles from './main-board.module.css';
 import type { RouteName } from '../../../routes/route-table';
 
-const entryStyle = textStyleWithColour(AppTextStyles.nunito18ExtraBold, '#FFFFFF');
-const versionStyle = textStyleWithColour(AppTextStyles.nunito12Medium, '#FFFFFF');
+const entryStyle = textStyleWithColour(AppTextStyles.nunito18ExtraBold, Palette.white);
+const versionStyle = textStyleWithColour(AppTextStyles.nunito12Medium, Palette.white);
 
 interface MenuEntry {
   label: string;
@@ -72,7 +73,7 @@ export const SideMenu = observer(function SideMenu({ board, onClose }: { board: 
         }}
       >
         <span className={item.icon === 'logout' ? 'mirror-in-rtl' : undefined} style={{ display: 'inline-flex' }}>
-          <VectorIcon src={`assets/vectors/${item.icon}.svg`} width={24} height={24} tint="#FFFFFF" />
+          <VectorIcon src={`assets/vectors/${item.icon}.svg`} width={24} height={24} tint={Palette.white} />
         </span>
         <span className={styles.entryLabel} style={textCss(entryStyle)}>
           {translate(item.label)}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../../../ui/theme/palette';
 import { Fragment } from 'react';
 import { clipboard } from '../../../platform/clipboard';
 import { shareSheet } from '../../../platform/share-sheet';
@@ -11,11 +12,11 @@ import type { CardStatus, VirtualAccount } from '../../../domain/card-status';
 import { holderText, isUsableAccount, logoOf, numberText, shareTextOf, shownNumber } from './virtual-account-texts';
 import styles from './virtual-account-card.module.css';
 
-const TEAL = '#008787';
+const TEAL = Palette.teal;
 const TEAL_FADED = 'rgba(0, 135, 135, 0.392)';
 const labelStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, TEAL);
-const valueStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, '#333131');
-const toastStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, '#FFFFFF');
+const valueStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.darkGrey);
+const toastStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.white);
 
 /** Copies the plain number (not grouped) and says so for three seconds. */
 export async function copyAccountNumber(account: VirtualAccount): Promise<void> {
@@ -50,7 +51,7 @@ function Detail({ label, value, testId }: { label: string; value: string; testId
 function IconButton({ icon, label, enabled, onTap }: { icon: string; label: string; enabled: boolean; onTap: () => void }) {
   return (
     <button type="button" className={styles.iconButton} aria-label={label} disabled={!enabled} onClick={onTap} data-testid={`va-${label}`}>
-      <VectorIcon src={icon} width={24} height={24} tint="#FFFFFF" />
+      <VectorIcon src={icon} width={24} height={24} tint={Palette.white} />
     </button>
   );
 }
