@@ -1,14 +1,22 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLocator } from '../../../core/locator';
 import { resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import { translate } from '../../../translations';
-import { closeDialog, loadTestConfig, navigatorWith, recordRequests, recordShownErrors, refusal, stackNames } from '../../../../test/fixtures/credential-flows';
+import { closeDialog, navigatorWith, recordShownErrors, stackNames } from '../../../../test/fixtures/credential-flows';
+import { startRecordingServer, useRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
+import { ApiClient } from '../../../services/api-client';
 import { ResetMpinController } from './reset-mpin-controller';
 
 let nav: AppNavigator;
 let controller: ResetMpinController;
+let server: RecordingServer;
 
-beforeAll(loadTestConfig);
+beforeAll(async () => {
+  server = await startRecordingServer();
+  await useRecordingServer(server);
+});
+
+afterAll(() => server.close());
 
 beforeEach(async () => {
   nav = await navigatorWith(['/mainBoard', '/settings', '/resetMobilePIN', '/forgotMobilePIN'], ['/mainBoard', '/settings', '/resetMobilePIN']);
@@ -17,6 +25,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  server.reset();
   controller.close();
   resetNavigator();
   resetLocator();
@@ -39,20 +48,27 @@ describe('reset mobile PIN', () => {
   });
 
   it('sends the current and the new PIN only, and returns to the main board after the dialog', async () => {
-    const requests = recordRequests();
+    const post = vi.spyOn(ApiClient, 'post');
     fill();
-    controller.confirm();
-    await vi.waitFor(() => expect(requests.sent).toHaveLength(1));
-    expect(requests.last().url).toMatch(/\/resetmpin$/);
-    expect(requests.last().fields).toEqual({ currentMpin: '111111', newMpin: '222222' });
-    expect(requests.last().options.showLoader).toBe(true);
-    expect(controller.status).toBe('success');
+    void controller.confirm();
+    await vi.waitFor(() => expect(controller.status).toBe('success'));
+    expect(server.sent('/resetmpin')).toEqual([{ currentMpin: '111111', newMpin: '222222' }]);
+    expect(post.mock.calls[0][3]?.showLoader).toBe(true);
     await closeDialog();
     expect(stackNames(nav)).toEqual(['/mainBoard']);
   });
 
+  it('sends one request for two taps in a row', async () => {
+    fill();
+    void controller.confirm();
+    void controller.confirm();
+    await vi.waitFor(() => expect(controller.status).toBe('success'));
+    expect(server.sent('/resetmpin')).toHaveLength(1);
+    await closeDialog();
+  });
+
   it.each([10077, 10078, 10110, 10113, 10133])('a wrong current PIN (%i) shows under its field, without a dialog, until it is edited', async (code) => {
-    recordRequests({ '/resetmpin': [refusal(code)] });
+    server.answer('/resetmpin', { response_code: code });
     const errors = recordShownErrors();
     fill();
     await controller.submit();
@@ -64,7 +80,7 @@ describe('reset mobile PIN', () => {
   });
 
   it('shows other refusals in the error dialog', async () => {
-    recordRequests({ '/resetmpin': [refusal(10134)] });
+    server.answer('/resetmpin', { response_code: 10134 });
     const errors = recordShownErrors();
     fill();
     await controller.submit();
@@ -73,10 +89,8 @@ describe('reset mobile PIN', () => {
   });
 
   it('sends nothing while a field is invalid', async () => {
-    const requests = recordRequests();
     fill('11111');
-    controller.confirm();
-    await Promise.resolve();
-    expect(requests.sent).toHaveLength(0);
+    await controller.confirm();
+    expect(server.sent('/resetmpin')).toHaveLength(0);
   });
 });

@@ -2,8 +2,7 @@ import { makeControllerObservable } from '../../../core/disposing-controller';
 import { FORM_ANNOTATIONS, FormController } from '../../../core/form-controller';
 import { navigator, placed, routeArgument } from '../../../routes/app-navigator';
 import { MAIN_BOARD_ROUTE } from '../../../routes/route-table';
-import { ApiClient, formOf } from '../../../services/api-client';
-import { MainApiPaths } from '../../../services/api-paths';
+import { ApiClient } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
 import { translate } from '../../../translations';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
@@ -11,6 +10,7 @@ import { showClosingDialog } from '../../../ui/dialogs/closing-dialog';
 import { FORGOT_MPIN_ROUTE } from '../set-mpin/flow-routes';
 import { FieldRefusal } from '../../../ui/forms/field-refusal';
 import { WRONG_PIN_CODES, validatePinConfirmation } from '../shared/pin-rule';
+import { requestMpinReset } from './reset-mpin-requests';
 
 /** Reply codes that refuse the mobile PIN given; shown under the PIN field. */
 export { WRONG_PIN_CODES };
@@ -78,12 +78,9 @@ export class ResetMpinController extends FormController {
   /** The confirmation is checked here only; the server gets the current and the new PIN. */
   async submit(): Promise<void> {
     this.setStatus('loading');
-    await ApiClient.post(
-      MainApiPaths.resetMpin,
-      (error) => this.onFailed(error),
-      () => this.onReset(),
-      { data: formOf({ currentMpin: this.currentPinField.text, newMpin: this.newPinField.text }), showLoader: true }
-    );
+    const result = await requestMpinReset(this.currentPinField.text, this.newPinField.text);
+    if (result.ok) this.onReset();
+    else this.onFailed(result.error);
   }
 
   onReset(): void {
