@@ -1,18 +1,25 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { setLogoutHandler } from '../../../services/session-end';
 import { translate } from '../../../translations';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
-import { closeDialog, loadTestConfig, navigatorWith, recordRequests, recordShownErrors, refusal, stackNames } from '../../../../test/fixtures/credential-flows';
+import { closeDialog, navigatorWith, recordShownErrors, stackNames } from '../../../../test/fixtures/credential-flows';
+import { startRecordingServer, useRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
 import { installLogout } from '../../signin/logout';
 import { ChangePasswordController } from './change-password-controller';
 
 let s: SignedInServices;
 let nav: AppNavigator;
 let controller: ChangePasswordController;
+let server: RecordingServer;
 
-beforeAll(loadTestConfig);
+beforeAll(async () => {
+  server = await startRecordingServer();
+  await useRecordingServer(server);
+});
+
+afterAll(() => server.close());
 
 beforeEach(async () => {
   s = await setUpSignedInServices({ user_login_status: '"ali"', biometric_status: 'true' });
@@ -25,6 +32,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  server.reset();
   controller.close();
   setLogoutHandler(undefined);
   resetNavigator();
@@ -44,11 +52,11 @@ describe('change password', () => {
   });
 
   it('sends the three texts as typed; after the dialog the stored credentials are gone and the user is on the login page', async () => {
-    const requests = recordRequests();
     fill();
     await controller.submit();
-    expect(requests.last().url).toMatch(/\/changepasswordwithcurrentpass$/);
-    expect(requests.last().fields).toEqual({ currentpassword: 'Old-pass1', newpassword: 'New-pass2', newpassword_confirmation: 'New-pass2' });
+    expect(server.sent('/changepasswordwithcurrentpass')).toEqual([
+      { currentpassword: 'Old-pass1', newpassword: 'New-pass2', newpassword_confirmation: 'New-pass2', token: 'token', username: 'ali' },
+    ]);
     expect(controller.status).toBe('success');
     await closeDialog();
     await vi.waitFor(() => expect(stackNames(nav)).toEqual(['/login']));
@@ -59,7 +67,7 @@ describe('change password', () => {
   });
 
   it('shows a wrong current password (10002) under its field, without a dialog, until it is edited', async () => {
-    recordRequests({ '/changepasswordwithcurrentpass': [refusal(10002)] });
+    server.answer('/changepasswordwithcurrentpass', { response_code: 10002 });
     const errors = recordShownErrors();
     fill();
     await controller.submit();

@@ -1,7 +1,6 @@
 import { makeControllerObservable } from '../../../core/disposing-controller';
 import { navigator, placed } from '../../../routes/app-navigator';
-import { ApiClient, formOf } from '../../../services/api-client';
-import { MainApiPaths } from '../../../services/api-paths';
+import { ApiClient } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
 import { translate } from '../../../translations';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
@@ -9,6 +8,7 @@ import { showClosingDialog } from '../../../ui/dialogs/closing-dialog';
 import { FORGOT_PASSWORD_ROUTE } from '../set-mpin/flow-routes';
 import { FieldRefusal } from '../../../ui/forms/field-refusal';
 import { NEW_PASSWORD_ANNOTATIONS, NewPasswordController } from '../shared/new-password-controller';
+import { requestPasswordChange } from './change-password-requests';
 import { onPasswordChanged } from './on-password-changed';
 
 /** The reply code of a wrong current password; shown under that field. */
@@ -45,19 +45,13 @@ export class ChangePasswordController extends NewPasswordController {
 
   async submit(): Promise<void> {
     this.setStatus('loading');
-    await ApiClient.post(
-      MainApiPaths.changePasswordWithCurrentPass,
-      (error) => this.onFailed(error),
-      () => void this.onChanged(),
-      {
-        data: formOf({
-          currentpassword: this.currentPasswordField.text,
-          newpassword: this.passwordField.text,
-          newpassword_confirmation: this.confirmationField.text,
-        }),
-        showLoader: true,
-      }
-    );
+    const result = await requestPasswordChange({
+      currentpassword: this.currentPasswordField.text,
+      newpassword: this.passwordField.text,
+      newpassword_confirmation: this.confirmationField.text,
+    });
+    if (result.ok) void this.onChanged();
+    else this.onFailed(result.error);
   }
 
   async onChanged(): Promise<void> {
