@@ -62,8 +62,8 @@ export class FormController extends DisposingController {
     return this.formKey.validate();
   }
 
-  /** Sends the form; runs under the guard of `once`. */
-  protected submit(): unknown {
+  /** Sends the form; runs under the guard of `once`. A form driven otherwise may take arguments. */
+  protected submit(..._args: never[]): unknown {
     return undefined;
   }
 }

@@ -1,9 +1,8 @@
-import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
-import { ControllerBase } from '../../../core/controller-base';
-import { navigator } from '../../../routes/app-navigator';
+import { makeControllerObservable } from '../../../core/disposing-controller';
+import { FORM_ANNOTATIONS, FormController } from '../../../core/form-controller';
+import { navigator, placed } from '../../../routes/app-navigator';
 import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
-import { FormKey } from '../../../core/form-key';
 import { FieldRefusal } from '../../../ui/forms/field-refusal';
 import { WRONG_PIN_CODES } from '../shared/pin-rule';
 import { MpinVerifyPaths } from './mpin-verify-paths';
@@ -25,16 +24,15 @@ function formValue(value: unknown): FormValue {
 }
 
 /** The mobile-PIN confirmation: posts the six digits with the caller's fields. */
-export class MpinVerifyController extends DisposingController {
+export class MpinVerifyController extends FormController {
   readonly params: MpinVerifyParams;
-  readonly pinField = ControllerBase.newTextField(this);
-  readonly formKey = new FormKey();
+  readonly pinField = this.newTextField();
   readonly pinRefusal = new FieldRefusal('alertFieldInvalidMobilePIN');
 
   constructor(params: MpinVerifyParams) {
     super();
     this.params = params;
-    makeControllerObservable(this, { params: false, pinField: false, formKey: false, pinRefusal: false });
+    makeControllerObservable(this, { ...FORM_ANNOTATIONS, params: false, pinField: false, pinRefusal: false });
   }
 
   get endpoint(): string {
@@ -61,12 +59,15 @@ export class MpinVerifyController extends DisposingController {
     return formOf(fields);
   }
 
-  submit(pin: string): Promise<void> {
-    return ApiClient.post(
-      this.endpoint,
-      (error) => this.onFailed(error),
-      (reply) => this.onSucceeded(pin, reply),
-      { data: this.body(pin), showLoader: true, awaitSuccess: this.params.awaitCallback ?? false }
+  /** The pad's sixth digit: one check at a time, however fast the digits come. */
+  override async submit(pin: string): Promise<void> {
+    await this.once(() =>
+      ApiClient.post(
+        this.endpoint,
+        (error) => this.onFailed(error),
+        (reply) => this.onSucceeded(pin, reply),
+        { data: this.body(pin), showLoader: true, awaitSuccess: this.params.awaitCallback ?? false }
+      )
     );
   }
 
@@ -88,6 +89,6 @@ export class MpinVerifyController extends DisposingController {
   openForgotPin(): void {
     const nav = navigator();
     if (nav.currentName === '/forgotMobilePIN') return;
-    nav.to('/forgotMobilePIN').catch(() => undefined);
+    void this.once(() => placed(nav.to('/forgotMobilePIN')));
   }
 }

@@ -1,9 +1,8 @@
-import { ControllerBase } from '../../../core/controller-base';
-import { DisposingController, makeControllerObservable, type TimerHandle } from '../../../core/disposing-controller';
+import { makeControllerObservable, type TimerHandle } from '../../../core/disposing-controller';
+import { FORM_ANNOTATIONS, FormController } from '../../../core/form-controller';
 import type { ApiCallStatus } from '../../../core/enums';
 import { isJsonMap, JsonPath } from '../../../core/json-path';
 import { currentScope } from '../../../core/locator';
-import type { TextFieldModel } from '../../../core/text-field-model';
 import { navigator } from '../../../routes/app-navigator';
 import { ApiClient, type ApiReply } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
@@ -16,12 +15,12 @@ export const SEARCH_DELAY_MS = 300;
 export const PLACEHOLDER_CARDS = 4;
 
 /** "/faq": the sections of questions, one section's entries, or the entries matching a search. */
-export class HelpController extends DisposingController {
-  status: ApiCallStatus = 'loading';
+export class HelpController extends FormController {
+  override status: ApiCallStatus = 'loading';
   sections: FaqSection[] | undefined = undefined;
   selectedSection: FaqSection | undefined = undefined;
   searchResults: FaqEntry[] | undefined = undefined;
-  #searchField?: TextFieldModel;
+  readonly searchField = this.newTextField();
   #searchTimer?: TimerHandle;
 
   constructor() {
@@ -29,15 +28,11 @@ export class HelpController extends DisposingController {
     const nav = navigator();
     const scope = currentScope();
     this.addCleanup(nav.addBackInterceptor(() => nav.top?.id === scope && this.back()));
-    makeControllerObservable(this, { searchField: false, onStart: false });
-  }
-
-  get searchField(): TextFieldModel {
-    return (this.#searchField ??= ControllerBase.newTextField(this));
+    makeControllerObservable(this, { ...FORM_ANNOTATIONS, searchField: false, onStart: false });
   }
 
   get searchText(): string {
-    return this.#searchField?.text ?? '';
+    return this.searchField.text;
   }
 
   /** The entries view shows while a section is chosen or something is searched for. */
@@ -70,9 +65,6 @@ export class HelpController extends DisposingController {
     await ApiClient.showError(error);
   }
 
-  setStatus(status: ApiCallStatus): void {
-    this.status = status;
-  }
 
   selectSection(section: FaqSection): void {
     this.selectedSection = section;
@@ -99,7 +91,7 @@ export class HelpController extends DisposingController {
     this.#searchTimer?.cancel();
     this.selectedSection = undefined;
     this.searchResults = undefined;
-    this.#searchField?.setText('');
+    this.searchField.setText('');
     hideKeyboard();
     return true;
   }
