@@ -2,8 +2,10 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app-root';
 import { installSessionHandlers } from './features/signin/logout/install-session-handlers';
 import { preloadSessionNotices, SessionOverlay } from './features/signin/session-overlay/session-overlay';
+import { installUnhandledErrorHandlers } from './services/unhandled-errors';
 import { afterFirstPage, defaultStartupSteps, runStartup } from './startup';
 
+installUnhandledErrorHandlers();
 installSessionHandlers();
 
 const render = () => {

@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
 import { rememberDevice } from '../sandbox/data/devices.ts';
 import { PHONE, withTestFonts } from './browser.ts';
@@ -108,15 +108,26 @@ export const storedValue = (page: Page, key: string) =>
     return text === null ? undefined : (JSON.parse(text) as unknown);
   }, key);
 
-/** The route now on top once it is no longer `leaving`, or the name the navigator could not find. */
+/** The route now on top once it is no longer `leaving`; never a route that has no page. */
 export async function routeReached(page: Page, leaving: string): Promise<string> {
   const handle = await page.waitForFunction((from) => {
-    const host = document.querySelector('[data-top-route]');
-    const unknown = document.querySelector('[data-unknown-route]')?.getAttribute('data-unknown-route');
-    const topRoute = host?.getAttribute('data-top-route');
-    return unknown ?? (topRoute && topRoute !== from ? topRoute : undefined);
+    const topRoute = document.querySelector('[data-top-route]')?.getAttribute('data-top-route');
+    return topRoute && topRoute !== from ? topRoute : undefined;
   }, leaving);
   return (await handle.jsonValue()) as string;
+}
+
+/**
+ * Waits for the "not available yet" dialog of a route that has no page, with the page it was
+ * opened from still on top; closes it and answers the route's name.
+ */
+export async function notAvailableRoute(page: Page, staying: string): Promise<string> {
+  await page.getByTestId('not-available-close').waitFor();
+  const handle = await page.waitForFunction(() => document.querySelector('[data-unknown-route]')?.getAttribute('data-unknown-route'));
+  const name = (await handle.jsonValue()) as string;
+  expect(await page.locator('[data-top-route]').getAttribute('data-top-route')).toBe(staying);
+  await page.getByTestId('not-available-close').click();
+  return name;
 }
 
 /** Taps the digits on the PIN pad inside `scope`. */

@@ -14,3 +14,10 @@ if (typeof document !== 'undefined') {
 // The app fetches the whole English table before its first page; tests start with it too.
 const { TranslationTables } = await import('../app/translations');
 await TranslationTables.load('en_US');
+// Opening a route that has no page is a failure of the test that did it, unless the test takes
+// the opening itself (takeMissingRouteOpenings) to check what the user is told.
+const { takeMissingRouteOpenings } = await import('../app/routes/missing-routes');
+afterEach(() => {
+  const missing = takeMissingRouteOpenings();
+  if (missing.length > 0) throw new Error(`Opened routes that have no page: ${missing.join(', ')}`);
+});

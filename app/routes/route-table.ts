@@ -1,3 +1,5 @@
+import { credentialsRoutes } from '../features/credentials/routes';
+import { profileRoutes } from '../features/profile/routes';
 import { signinRoutes } from '../features/signin/routes';
 import { transferRoutes } from '../features/transfer/routes';
 import { remittanceRoutes } from '../features/remittance/routes';
@@ -9,11 +11,13 @@ import { notificationsRoutes } from '../features/notifications/routes';
 import { walletRoutes } from '../features/wallet/routes';
 import { startRoutes } from '../start/routes';
 import type { RouteArgsOf, RouteEntry, RouteInfo, RouteMap, RouteSource } from './route-entry';
-import { ROUTE_ORDER } from './route-order';
+import { ROUTE_ORDER, type OrderedRouteName } from './route-order';
 
 const featureRoutes = {
   ...startRoutes,
   ...signinRoutes,
+  ...credentialsRoutes,
+  ...profileRoutes,
   ...walletRoutes,
   ...transferRoutes,
   ...remittanceRoutes,
@@ -24,15 +28,35 @@ const featureRoutes = {
   ...notificationsRoutes,
 } satisfies RouteMap;
 
-/** Every named route of the app and the argument its page reads. */
-export type RouteArgs = RouteArgsOf<typeof featureRoutes>;
-export type RouteName = keyof RouteArgs;
+type BuiltRouteArgs = RouteArgsOf<typeof featureRoutes>;
 
-// The features' entries in the app's fixed route order; the pages and their controllers load
-// lazily, so every feature stays in its own chunk.
+/** The app's route names that no feature has an entry for yet: each leaves this list when its entry lands. */
+export type NotBuiltRouteName = Exclude<OrderedRouteName, keyof BuiltRouteArgs>;
+
+/**
+ * Every named route of the app and the argument its page reads. A route that is not built yet
+ * takes any argument: its page decides the type when it lands.
+ */
+export type RouteArgs = BuiltRouteArgs & { readonly [K in NotBuiltRouteName]: unknown };
+export type RouteName = keyof RouteArgs & string;
+
+/** The names of the app's fixed route order that no feature's routes.ts holds yet. */
+export function notBuiltRouteNames(): string[] {
+  return [...new Set<string>(ROUTE_ORDER)].filter((name) => !Object.hasOwn(featureRoutes, name));
+}
+
+const orderOf = (name: string) => (ROUTE_ORDER as readonly string[]).indexOf(name);
+
+// The features' entries, then one "not built yet" entry for every other name, in the app's fixed
+// route order; the pages and their controllers load lazily, so every feature stays in its own chunk.
 function buildEntries(): RouteEntry[] {
   const named = Object.entries(featureRoutes).map(([name, spec]): RouteEntry => ({ name, ...spec }));
-  return named.sort((a, b) => ROUTE_ORDER.indexOf(a.name) - ROUTE_ORDER.indexOf(b.name));
+  const planned = notBuiltRouteNames().map((name): RouteEntry => ({ name, page: notBuiltPage(name), notBuilt: true }));
+  return [...named, ...planned].sort((a, b) => orderOf(a.name) - orderOf(b.name));
+}
+
+function notBuiltPage(name: string): () => Promise<never> {
+  return () => Promise.reject(new Error(`The page of "${name}" is not built yet`));
 }
 
 export const MAIN_BOARD_ROUTE = '/mainBoard';

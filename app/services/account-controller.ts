@@ -1,14 +1,14 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { JsonPath, type JsonMap } from '../core/json-path';
 import { findIfRegistered } from '../core/locator';
-import { CardStatus } from '../features/wallet/card-status/card-status';
-import { updateProfileFromCardData } from '../features/wallet/card-status/card-data-profile';
+import { CardStatus } from '../domain/card-status';
+import { updateProfileFromCardData } from '../domain/card-data-profile';
 import { ApiClient, type ApiReply } from './api-client';
 import { MainApiPaths } from './api-paths';
 import { AppError, showDefaultApiError } from './app-error';
 import { UserProfileController } from './user-profile-controller';
 
-export { CardStatus, type VirtualAccount } from '../features/wallet/card-status/card-status';
+export { CardStatus, type VirtualAccount } from '../domain/card-status';
 
 /** Called after a card-status refresh has been handled. */
 export type CardStatusDone = () => unknown;

@@ -2,17 +2,24 @@
 // `ApiClient.query`; failures never reach the caller as exceptions, only as an AppError
 // handed to the request's failure callback.
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { findIfRegistered } from '../core/locator';
 import { isJsonMap, type JsonMap } from '../core/json-path';
 import { hasNoNetwork, isVpnActive } from '../platform/connectivity';
 import { translate } from '../translations/index';
 import { showErrorDialog } from '../ui/dialogs/error-dialog';
 import { AppError, SilentError } from './app-error';
 import { runWithLoader } from './loading-layer';
-import { formatForLog, maskUrlForLog, shortenForLog, writeDebugLog, writeRequestLog } from './request-log';
-import { SessionController } from './session-controller';
+import { formatForLog, shortenForLog, writeDebugLog, writeRequestLog } from './request-log';
+import { currentSession } from './current-session';
+import type { SessionController } from './session-controller';
 
-type DownloadFunction = typeof import('./api-download').download;
+/** What `ApiClient.download` takes: URL, failure, success (with the saved path), file path, options. */
+type DownloadFunction = (
+  url: string,
+  onError: ApiErrorCallback | undefined,
+  onSuccess: (path: string) => unknown,
+  path: string,
+  options?: { accept?: (bytes: Uint8Array) => boolean }
+) => Promise<void>;
 
 /** A decoded reply: the body (a map for JSON replies, bytes for downloads), the status and the URL it answers. */
 export interface ApiReply<T = unknown> {
@@ -111,7 +118,7 @@ export async function http(): Promise<AxiosInstance> {
 }
 
 function session(): SessionController | undefined {
-  return findIfRegistered(SessionController);
+  return currentSession();
 }
 
 /** Calls the callback, waiting for it only when the flag is on. */

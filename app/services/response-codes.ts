@@ -1,6 +1,5 @@
 // The reply-code tables: each reply's "response_code" passes, ends the session, or becomes
 // an AppError with the texts, buttons and follow-up of its row.
-import { findIfRegistered } from '../core/locator';
 import { isJsonMap } from '../core/json-path';
 import { platformName } from '../platform/port';
 import { navigator } from '../routes/app-navigator';
@@ -10,7 +9,7 @@ import { ButtonStyles } from '../ui/button/button-style-spec';
 import type { ApiReply } from './api-client';
 import { ConfigFile } from './app-config';
 import { AppError, SilentError, type AppErrorButton, type AppErrorFields } from './app-error';
-import { SessionController } from './session-controller';
+import { currentSession } from './current-session';
 import { logoutNow } from './session-end';
 
 /**
@@ -151,7 +150,7 @@ export function openCardInfoUpdate(): Promise<void> {
 }
 
 function sessionEnd(code: number, url: string): never {
-  const session = findIfRegistered(SessionController);
+  const session = currentSession();
   // Without a signed-in session nothing expires: the request simply failed, and says so.
   if (!session?.active) throw AppError.somethingWentWrong.copyWith({ code, url });
   session.forceExpiry();

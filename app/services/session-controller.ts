@@ -5,6 +5,7 @@ import { ApiClient } from './api-client';
 import { MainApiPaths } from './api-paths';
 import { showDefaultApiError } from './app-error';
 import { CurrentUserController } from './current-user-controller';
+import { setCurrentSessionLookup } from './current-session';
 import { logout } from './session-end';
 
 /** Phases of the session countdown. */
@@ -209,3 +210,5 @@ export class SessionController {
     this.timer = undefined;
   }
 }
+
+setCurrentSessionLookup(() => findIfRegistered(SessionController));

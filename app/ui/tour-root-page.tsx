@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from './theme/palette';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBackInterceptor } from '../routes/navigator-host';
 import { translate } from '../translations/index';
@@ -100,8 +101,8 @@ function useTargetBox(element: HTMLElement | null | undefined, highlight: number
   return box;
 }
 
-const textStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, '#FFFFFF');
-const buttonStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#FFFFFF');
+const textStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.white);
+const buttonStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.white);
 
 const TourOverlay = observer(function TourOverlay({ handle }: { handle: TourHandle }) {
   const entry = handle.step;

@@ -1,5 +1,6 @@
 import '../../app/main';
 import { siteMenu } from '../../app/features/site/attendance/site-menu-controller';
+import type { RouteName } from '../../app/routes/route-table';
 import { navigator } from '../../app/routes/app-navigator';
 
 // The app's own entry, with handles for the browser tests: the site tab that opens the scanner
@@ -7,5 +8,5 @@ import { navigator } from '../../app/routes/app-navigator';
 (window as unknown as { __siteTest: Record<string, (...args: never[]) => unknown> }).__siteTest = {
   online: () => siteMenu()?.online,
   scan: () => void siteMenu()?.openScanner(),
-  open: (name: string, arg: unknown) => void navigator().to(name, arg),
+  open: (name: RouteName, arg: unknown) => void navigator().to(name, arg as never),
 };

@@ -13,6 +13,7 @@ async function signedIn() {
   const post = async (path: string, fields: Record<string, string> = {}) => {
     const body = new FormData();
     for (const [k, v] of Object.entries({ username: DEMO_USER, token: session.token, ...fields })) body.set(k, v);
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read the replies' fields loosely
     return (await (await app.request(MAIN + mainPath(path), { method: 'POST', body })).json()) as { response_code: number; data: Record<string, any> };
   };
   const pay = async (billUrl: string, result: 'approve' | 'reject') => {

@@ -1,7 +1,7 @@
 import { type RouteMap, controller, route } from '../../routes/route-entry';
 import { accountGuard } from '../../routes/account-guard';
 import { sessionGuard } from '../../routes/session-guard';
-import type { OtpRouteArguments } from '../signin/otp/otp-route-arguments';
+import type { OtpRouteArguments } from '../../domain/otp-page';
 
 // Card limits, overseas use, the card PIN and the guided tour.
 export const cardRoutes = {

@@ -3,7 +3,7 @@ import { MaterialIcon } from '../images/material-icon';
 import { Palette } from '../theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../theme/text-styles';
 
-const initialsStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#FFFFFF');
+const initialsStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.white);
 
 /** The teal circle of a person: initials, or a person icon when there are none. */
 export function PersonAvatar({ name, size = 40 }: { name: string | undefined; size?: number }) {
@@ -14,7 +14,7 @@ export function PersonAvatar({ name, size = 40 }: { name: string | undefined; si
       data-testid="person-avatar"
       data-initials={initials ?? ''}
     >
-      {initials ? <span style={textCss(initialsStyle)}>{initials}</span> : <MaterialIcon name="person" size={Math.round(size * 0.6)} colour="#FFFFFF" />}
+      {initials ? <span style={textCss(initialsStyle)}>{initials}</span> : <MaterialIcon name="person" size={Math.round(size * 0.6)} colour={Palette.white} />}
     </span>
   );
 }

@@ -1,3 +1,4 @@
+import { Palette } from '../theme/palette';
 // Turns the receipt's capture copy into PNG bytes; the DOM-to-picture library loads on first use.
 
 export const CAPTURE_PIXEL_RATIO = 4;
@@ -5,7 +6,7 @@ export const CAPTURE_PIXEL_RATIO = 4;
 /** Renders the element over its whole size at pixel ratio 4: 300 units wide gives 1,200 pixels. */
 export async function captureReceiptImage(boundary: HTMLElement): Promise<Blob | undefined> {
   const { toBlob } = await import('html-to-image');
-  const blob = await toBlob(boundary, { pixelRatio: CAPTURE_PIXEL_RATIO, cacheBust: false, backgroundColor: '#FFFFFF' });
+  const blob = await toBlob(boundary, { pixelRatio: CAPTURE_PIXEL_RATIO, cacheBust: false, backgroundColor: Palette.white });
   return blob ?? undefined;
 }
 

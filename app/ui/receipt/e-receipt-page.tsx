@@ -8,7 +8,7 @@ import { AppButton } from '../button/app-button';
 import { ButtonStyles } from '../button/button-style-spec';
 import { showAppDialog } from '../dialogs/app-dialog';
 import { formatAmountText } from '../format/money-format';
-import { assetUrl } from '../images/asset-url';
+import { assetUrl } from '../../core/asset-url';
 import { MaterialIcon } from '../images/material-icon';
 import { CardContainer } from '../page/card-container';
 import { thinDivider } from '../page/layout-helpers';
@@ -24,9 +24,9 @@ export const MAIN_BOARD_ROUTE = '/mainBoard';
 
 const titleStyle = textStyleWithColour(AppTextStyles.quicksand18Bold, Palette.teal);
 const headerStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
-const payeeStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, '#333131');
+const payeeStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.darkGrey);
 const refStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
-const refValueStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, '#333131');
+const refValueStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.darkGrey);
 const successStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.green);
 const disclaimerStyle = { ...textStyleWithColour(AppTextStyles.quicksand12Regular, Palette.grey), fontStyle: 'italic' as const };
 const balanceLabel = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
@@ -158,12 +158,12 @@ export const EReceiptPage = observer(function EReceiptPage({ receipt }: { receip
       <div className={styles.scroll}>
         <div className={styles.stack}>
           <div ref={captureKey} className={styles.layer} aria-hidden="true" data-testid="receipt-capture-boundary">
-            <CardContainer colour="#FFFFFF">
+            <CardContainer colour={Palette.white}>
               <ReceiptContent receipt={receipt} copy="capture" />
             </CardContainer>
           </div>
           <div className={styles.layer}>
-            <CardContainer colour="#FFFFFF">
+            <CardContainer colour={Palette.white}>
               <ReceiptContent receipt={receipt} copy="visible" extra={controls} />
             </CardContainer>
           </div>

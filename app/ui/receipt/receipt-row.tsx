@@ -1,7 +1,8 @@
+import { Palette } from '../theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../theme/text-styles';
 import styles from './e-receipt-page.module.css';
 
-const rowStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, '#8D8D8D');
+const rowStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
 
 /** A receipt line: the label with ":" (4 parts of the width), the value right-aligned (5 parts). */
 export function receiptRow(label: string, value: string | undefined, trailing?: React.ReactNode, colon = true) {

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/use-controller';
 import { navigator } from '../../../routes/app-navigator';
 import { translate } from '../../../translations';
-import { CardNumberField } from '../shared/card-number-field';
-import { FormPage } from '../shared/form-page';
-import { FieldLink, SecretField } from '../shared/secret-field';
+import { CardNumberField } from '../../../ui/forms/card-number-field';
+import { FormPage } from '../../../ui/page/form-page';
+import { FieldLink, SecretField } from '../../../ui/forms/secret-field';
 import { ForgotUsernameController } from './forgot-username-controller';
 import { usePrivacyScreen } from '../../../platform/privacy-screen';
 

@@ -13,10 +13,9 @@ import { SessionController } from '../../../services/session-controller';
 import { SignedInUser, UserProfileController } from '../../../services/user-profile-controller';
 import { translate } from '../../../translations/index';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
-import { EkycCheck } from '../../registration/ekyc-check';
-import { RegisterFormDetails } from '../../registration/register-form-details';
+import { EkycCheck } from '../../../domain/ekyc-check';
+import { RegisterFormDetails } from '../../../domain/register-form-details';
 import { DEVICE_CHANGE_CODE, offerDeviceChange } from '../device-change/device-change';
-import type { OtpRouteArguments } from '../otp/otp-route-arguments';
 import type { PreLoginResult } from './pre-login';
 
 export const WalletStatus = {
@@ -141,7 +140,7 @@ export async function routeNewWallet(): Promise<void> {
   const [record, check] = await Promise.all([RegisterFormDetails.fetch(false), EkycCheck.fetch(false)]);
   if (!record.workerType && check?.workerType) record.workerType = check.workerType;
   record.applyVerificationResult(check?.verificationResult);
-  const arg: OtpRouteArguments<typeof record> = { payload: record };
+  const arg = { payload: record };
   const nav = navigator();
   await placed(check ? nav.offAll('/fullRegister', arg) : nav.offAll('/kyc', arg));
 }

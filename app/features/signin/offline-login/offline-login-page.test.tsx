@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
-import { createNavigator, resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
+import { createNavigator, resetNavigator, takeMissingRouteOpenings, type AppNavigator } from '../../../routes/app-navigator';
 import { NavigatorHost } from '../../../routes/navigator-host';
 import type { RouteEntry } from '../../../routes/route-entry';
 import { RouteTable } from '../../../routes/route-table';
@@ -47,7 +47,7 @@ afterEach(() => {
 });
 
 describe('offline login', () => {
-  it('shows the remembered user read-only and opens attendance with the page argument on the stored password', async () => {
+  it('shows the remembered user read-only and, on the stored password, opens attendance with the page argument (not built yet: says so)', async () => {
     await openPage();
     expect(input('offline-username').value).toBe('ali');
     expect(input('offline-username').readOnly).toBe(true);
@@ -55,8 +55,9 @@ describe('offline login', () => {
     await submit();
     await act(() => nav.idle());
     expect(offAll).toHaveBeenLastCalledWith('/PublicAttendance', false);
-    expect(nav.unknownRoute).toBe('/PublicAttendance');
-    expect(overlayCount()).toBe(0);
+    expect(await screen.findByText(translate('alertDialogNotAvailableYet'))).toBeTruthy();
+    expect(takeMissingRouteOpenings()).toEqual(['/PublicAttendance']);
+    expect(nav.currentName).toBe('/offlineLogin');
   });
 
   it.each(['secret 1', 'Secret 1 ', ' Secret 1', 'Secret'])('refuses %j: the password is compared exactly', async (typed) => {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../../../ui/theme/palette';
 import { useEffect } from 'react';
 import { ApiCallStatus } from '../../../core/enums';
 import { useController } from '../../../core/use-controller';
@@ -14,8 +15,8 @@ import { OtpController } from './otp-controller';
 import styles from './otp-page.module.css';
 import { usePrivacyScreen } from '../../../platform/privacy-screen';
 
-const countdownStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, '#D10404');
-const hintStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, '#333131');
+const countdownStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.red);
+const hintStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, Palette.darkGrey);
 
 const Countdown = observer(function Countdown({ controller }: { controller: OtpController }) {
   const seconds = controller.secondsLeft;

@@ -4,7 +4,7 @@ import { translate } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyleSpec, ButtonStyles } from '../../../ui/button/button-style-spec';
 import { AppTextField } from '../../../ui/forms/app-text-field';
-import { assetUrl } from '../../../ui/images/asset-url';
+import { assetUrl } from '../../../core/asset-url';
 import { MaterialIcon } from '../../../ui/images/material-icon';
 import { KeyboardWatcher } from '../../../ui/keyboard/keyboard-watcher';
 import { KeyboardWatcherController } from '../../../ui/keyboard/keyboard-watcher-controller';

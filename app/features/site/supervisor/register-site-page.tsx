@@ -17,7 +17,7 @@ import { RegisterSiteController } from './register-site-controller';
 import styles from './supervisor.module.css';
 
 const headerStyle = textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.teal));
-const rowStyle = textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, '#333131'));
+const rowStyle = textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.darkGrey));
 
 function confirmAddSite(controller: RegisterSiteController, site: SiteRecord): Promise<unknown> {
   return showAppDialog({
@@ -55,9 +55,9 @@ export const RegisterSitePage = observer(function RegisterSitePage() {
                 field={controller.searchField}
                 hint={translate('exampleDisplay')}
                 filled
-                fillColour="#FFFFFF"
+                fillColour={Palette.white}
                 contentPadding="0 calc(12 * var(--u))"
-                border={outlineBorder('#FFFFFF', 8)}
+                border={outlineBorder(Palette.white, 8)}
                 onSubmit={() => void controller.search()}
                 suffix={
                   <button type="button" className={styles.iconAction} aria-label={translate('registerSite')} data-testid="register-search" onClick={() => void controller.search()}>

@@ -1,3 +1,4 @@
+import { Palette } from '../../../ui/theme/palette';
 import type { ReactNode } from 'react';
 import { translate } from '../../../translations';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
@@ -8,10 +9,10 @@ import styles from './supervisor.module.css';
 export function offlineActions(): ReactNode[] {
   return [
     <button key="info" type="button" className={styles.iconAction} aria-label={translate('offlineMode')} data-testid="offline-info-button" onClick={() => void showOfflineInfoDialog()}>
-      <VectorIcon src="assets/vectors/info.svg" width={24} height={24} tint="#FFFFFF" />
+      <VectorIcon src="assets/vectors/info.svg" width={24} height={24} tint={Palette.white} />
     </button>,
     <button key="exit" type="button" className={styles.iconAction} aria-label={translate('alertTitleExitConfirm')} data-testid="offline-exit-button" onClick={() => void confirmExitToStart()}>
-      <VectorIcon src="assets/vectors/logout.svg" width={24} height={24} tint="#FFFFFF" />
+      <VectorIcon src="assets/vectors/logout.svg" width={24} height={24} tint={Palette.white} />
     </button>,
   ];
 }

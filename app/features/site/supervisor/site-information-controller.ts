@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { JsonPath } from '../../../core/json-path';
 import { find, isRegistered, lazyPut } from '../../../core/locator';
 import { TextFieldModel } from '../../../core/text-field-model';
-import { navigator, routeArgument } from '../../../routes/app-navigator';
+import { navigator, currentRouteArgument } from '../../../routes/app-navigator';
 import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
 import { SiteRecord, SiteStore } from '../attendance/site-record';
@@ -39,7 +39,7 @@ export class SiteInformationController {
   readonly siteMenu: SiteMenuController;
 
   constructor() {
-    this.online = routeArgument<boolean>() ?? false;
+    this.online = (currentRouteArgument() as boolean | undefined) ?? false;
     this.siteMenu = find(SiteMenuController);
     // A site registered from the scanner reloads this list.
     this.siteMenu.siteListReload = () => this.loadSites();

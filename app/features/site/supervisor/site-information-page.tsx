@@ -40,7 +40,7 @@ export const SiteInformationPage = observer(function SiteInformationPage() {
               <MaterialIcon name="travel_explore" colour={Palette.teal} />
             </button>
             <button type="button" className={styles.fab} aria-label={translate('registerSite')} data-testid="add-site" onClick={() => void controller.openRegisterDialog()}>
-              <MaterialIcon name="add" colour="#FFFFFF" />
+              <MaterialIcon name="add" colour={Palette.white} />
             </button>
           </div>
         ) : undefined
@@ -54,9 +54,9 @@ export const SiteInformationPage = observer(function SiteInformationPage() {
                 field={controller.searchField}
                 hint={translate('labelSearchProjectTitle')}
                 filled
-                fillColour="#FFFFFF"
+                fillColour={Palette.white}
                 contentPadding="0 calc(12 * var(--u))"
-                border={outlineBorder('#FFFFFF', 8)}
+                border={outlineBorder(Palette.white, 8)}
                 suffix={<MaterialIcon name="search" colour={Palette.grey} />}
                 onChange={controller.filterSites}
                 testId="site-search"

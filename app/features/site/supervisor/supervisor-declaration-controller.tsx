@@ -1,11 +1,11 @@
 import { ControllerBase } from '../../../core/controller-base';
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import { findIfRegistered } from '../../../core/locator';
-import { navigator, routeArgument } from '../../../routes/app-navigator';
+import { navigator, currentRouteArgument } from '../../../routes/app-navigator';
 import { ApiClient, formOf } from '../../../services/api-client';
 import { NonPaymentApiPaths } from '../../../services/api-paths';
 import { KeyValueStore } from '../../../services/key-value-store';
-import { FormKey } from '../../../ui/forms/form-key';
+import { FormKey } from '../../../core/form-key';
 import { pleaseEnterValidMessage, requiredFieldMessage } from '../../../ui/forms/validators';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { ResultPage } from '../../../ui/result/result-page';
@@ -32,7 +32,7 @@ export class SupervisorDeclarationController extends DisposingController {
 
   constructor() {
     super();
-    this.routeArg = routeArgument();
+    this.routeArg = currentRouteArgument();
     makeControllerObservable(this, { formKey: false, companyField: false, positionField: false, phoneField: false, routeArg: false });
   }
 
@@ -57,6 +57,6 @@ export class SupervisorDeclarationController extends DisposingController {
 
   async finish(): Promise<void> {
     await findIfRegistered(KeyValueStore)?.write('saveIsSV', true);
-    void navigator().off(SUPERVISOR_HOME, this.routeArg);
+    void navigator().off(SUPERVISOR_HOME, this.routeArg as boolean | undefined);
   }
 }

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { navigator, routeArgument } from '../../../routes/app-navigator';
+import { navigator, currentRouteArgument } from '../../../routes/app-navigator';
 import { writeDebugLog } from '../../../services/request-log';
 import { translate } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
@@ -17,7 +17,7 @@ export class SupervisorHomeController {
   revision = 0;
 
   constructor() {
-    this.online = routeArgument<boolean>();
+    this.online = (currentRouteArgument() as boolean | undefined);
     makeAutoObservable(this, { online: false }, { autoBind: true });
   }
 

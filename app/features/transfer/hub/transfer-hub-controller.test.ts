@@ -9,7 +9,7 @@ import { translate } from '../../../translations';
 import { closeAllOverlays, overlayCount } from '../../../ui/overlay-host';
 import { WalletController } from '../../wallet/wallet/wallet-controller';
 import { TransferHubController } from './transfer-hub-controller';
-import { CardStatus } from '../../wallet/card-status/card-status';
+import { CardStatus } from '../../../domain/card-status';
 import { personQrText } from '../../../../sandbox/data/payees.ts';
 
 let sandbox: Sandbox;

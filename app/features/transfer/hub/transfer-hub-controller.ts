@@ -15,7 +15,7 @@ import { withLtrMark } from '../../../translations/ltr-mark';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { TabController } from '../../../ui/tabs/tab-controller';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
-import { runWhenCardUsable } from '../../signin/logout/alert-error-dialog';
+import { runWhenCardUsable } from '../../../domain/account-checks';
 import { WalletController } from '../../wallet/wallet/wallet-controller';
 import { readPersonQrMobile } from '../person-qr/person-qr';
 import { confirmAddPayee } from './confirm-add-payee';

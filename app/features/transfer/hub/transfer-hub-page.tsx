@@ -1,3 +1,4 @@
+import { Palette } from '../../../ui/theme/palette';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../../routes/app-navigator';
 import { translate } from '../../../translations';
@@ -5,7 +6,7 @@ import { CardContainer } from '../../../ui/page/card-container';
 import { buildTabBar, underlineIndicator } from '../../../ui/tabs/tab-bar';
 import { AppTextStyles, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { FeatureIconTile } from '../../../ui/tiles/feature-icon-tile';
-import { PullToRefresh } from '../../wallet/home/pull-to-refresh';
+import { PullToRefresh } from '../../../ui/pull-to-refresh/pull-to-refresh';
 import { WalletBalanceCard } from '../../wallet/wallet/wallet-balance-card';
 import type { TransferHubController } from './transfer-hub-controller';
 import styles from './transfer-hub.module.css';
@@ -31,7 +32,7 @@ export const RECEIVE_TILES: readonly HubTile[] = [
   { label: 'ctaReloadViaFPX', icon: 'assets/vectors/reload_via_fpx.svg' },
 ];
 
-const tileLabel = textStyleWithColour(AppTextStyles.quicksand10Bold, '#090000');
+const tileLabel = textStyleWithColour(AppTextStyles.quicksand10Bold, Palette.nearBlack);
 
 function TileGroup({ hub, tiles, testId }: { hub: TransferHubController; tiles: readonly HubTile[]; testId: string }) {
   return (
@@ -41,7 +42,7 @@ function TileGroup({ hub, tiles, testId }: { hub: TransferHubController; tiles: 
           <div key={tile.label} data-testid={`hub-${tile.label}`} className={tile.run ? undefined : styles.inactive}>
             <FeatureIconTile
               icon={tile.icon}
-              iconTint="#008787"
+              iconTint={Palette.teal}
               label={translate(tile.label)}
               labelStyle={tileLabel}
               flex={1}
@@ -70,8 +71,8 @@ export const TransferHubPage = observer(function TransferHubPage({ hub }: { hub:
           tabs: [translate('tabTitleSend'), translate('tabTitleReceive')],
           controller: hub.tabs,
           indicator: underlineIndicator,
-          selectedLabelColour: '#008787',
-          unselectedLabelColour: '#8D8D8D',
+          selectedLabelColour: Palette.teal,
+          unselectedLabelColour: Palette.grey,
           onTap: (index) => hub.onTabTapped(index),
           margin: { left: 0, right: 0 },
         })}

@@ -5,8 +5,8 @@ import { resetWallets, walletOf } from '../../../../sandbox/data/wallet.ts';
 import { startTransferSandbox, signInDemo, signOutDemo, type SignedInDemo } from '../../../../test/fixtures/transfer-sandbox';
 import { put } from '../../../core/locator';
 import type { TransactionReceipt } from '../../../domain/transaction-receipt';
-import type { MpinVerifyParams } from '../../signin/mpin-verify/mpin-verify-controller';
-import { MpinVerifyController } from '../../signin/mpin-verify/mpin-verify-controller';
+import type { MpinVerifyParams } from '../../credentials/mpin-verify/mpin-verify-controller';
+import { MpinVerifyController } from '../../credentials/mpin-verify/mpin-verify-controller';
 import { translate } from '../../../translations';
 import { WalletController } from '../../wallet/wallet/wallet-controller';
 import { TransferHubController, type P2pRouteArguments } from '../hub/transfer-hub-controller';
@@ -14,9 +14,10 @@ import { P2pTransferController } from './p2p-transfer-controller';
 
 // The PIN page is a page of its own; here its controller runs without a view.
 let pinParams: MpinVerifyParams | undefined;
-vi.mock('../../signin/mpin-verify/open-mpin-verify-page', async () => {
+vi.mock('../../../domain/mpin-verify', async (importOriginal) => {
   const { navigator } = await import('../../../routes/app-navigator');
   return {
+    ...(await importOriginal<Record<string, unknown>>()),
     openMpinVerifyPage: (params: MpinVerifyParams) => {
       pinParams = params;
       return navigator().push({ name: 'MpinVerifyPage', page: () => null });

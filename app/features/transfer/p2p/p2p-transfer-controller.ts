@@ -6,7 +6,7 @@ import { JsonPath } from '../../../core/json-path';
 import { find } from '../../../core/locator';
 import { contactWithNumber } from '../../../domain/contact-record';
 import type { TransactionReceipt } from '../../../domain/transaction-receipt';
-import { routeArgument } from '../../../routes/app-navigator';
+import { currentRouteArgument } from '../../../routes/app-navigator';
 import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
 import { runWithLoader } from '../../../services/loading-layer';
@@ -15,10 +15,10 @@ import { translate } from '../../../translations';
 import { withLtrMark } from '../../../translations/ltr-mark';
 import { appendTimeOfDay, dateSkeleton, formatDateInCurrentLocale } from '../../../ui/format/date-format';
 import { formatAmountText } from '../../../ui/format/money-format';
-import { FormKey } from '../../../ui/forms/form-key';
+import { FormKey } from '../../../core/form-key';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { openEReceiptPage } from '../../../ui/receipt/e-receipt-page';
-import { openMpinVerifyPage } from '../../signin/mpin-verify/open-mpin-verify-page';
+import { openMpinVerifyPage } from '../../../domain/mpin-verify';
 import { WalletController } from '../../wallet/wallet/wallet-controller';
 import type { P2pRouteArguments, TransferHubController } from '../hub/transfer-hub-controller';
 import { transferHub } from '../hub/transfer-hub';
@@ -77,7 +77,7 @@ export class P2pTransferController extends DisposingController {
   maximum: number | undefined = undefined;
   receipt: P2pReceipt | undefined = undefined;
 
-  constructor(args: P2pRouteArguments | undefined = routeArgument<P2pRouteArguments>()) {
+  constructor(args: P2pRouteArguments | undefined = (currentRouteArgument() as P2pRouteArguments | undefined)) {
     super();
     this.hub = transferHub();
     this.wallet = find(WalletController);

@@ -1,3 +1,4 @@
+import { Palette } from '../../../ui/theme/palette';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { useController } from '../../../core/use-controller';
@@ -17,11 +18,11 @@ import { PersonAvatar } from '../../../ui/avatar/person-avatar';
 import { DESCRIPTION_MAX, P2pTransferController } from './p2p-transfer-controller';
 import styles from './p2p-transfer.module.css';
 
-const titleStyle = textStyleWithColour(AppTextStyles.quicksand18Bold, '#FFFFFF');
-const labelStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, '#8D8D8D');
-const nameStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#333131');
-const mobileStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, '#8D8D8D');
-const hintStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, '#8D8D8D');
+const titleStyle = textStyleWithColour(AppTextStyles.quicksand18Bold, Palette.white);
+const labelStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, Palette.grey);
+const nameStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.darkGrey);
+const mobileStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, Palette.grey);
+const hintStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, Palette.grey);
 
 const boundText = (value: number | undefined) => (value === undefined ? 'RM --' : formatAmountText(value.toFixed(2)));
 

@@ -1,3 +1,4 @@
+import { Palette } from '../../../ui/theme/palette';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../../routes/app-navigator';
 import { useController } from '../../../core/use-controller';
@@ -8,15 +9,15 @@ import { MaterialIcon } from '../../../ui/images/material-icon';
 import { ScrollPage } from '../../../ui/keyboard/scroll-page';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
-import { QrCodeCanvas } from '../../signin/my-qr/qr-code-canvas';
+import { QrCodeCanvas } from '../../../ui/images/qr-code-canvas';
 import { ReceiveViaFpxController } from './receive-via-fpx-controller';
 import styles from './receive-via-fpx.module.css';
 
 /** What the faded code under the indicator shows; it is never meant to be scanned. */
 export const PLACEHOLDER_QR_TEXT = 'brelvane-wallet';
 
-const descStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, '#8D8D8D');
-const linkStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, '#333131');
+const descStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
+const linkStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.darkGrey);
 
 const QrPanel = observer(function QrPanel({ controller }: { controller: ReceiveViaFpxController }) {
   const { status, link } = controller;
@@ -33,7 +34,7 @@ const QrPanel = observer(function QrPanel({ controller }: { controller: ReceiveV
       <div className={styles.overlay}>
         {status === 'error' ? (
           <button type="button" className={styles.refresh} onClick={() => void controller.requestLink()} aria-label="refresh" data-testid="fpx-refresh">
-            <MaterialIcon name="refresh" size={28} colour="#FFFFFF" />
+            <MaterialIcon name="refresh" size={28} colour={Palette.white} />
           </button>
         ) : (
           <span className={styles.spinner} role="progressbar" data-testid="fpx-loading" />

@@ -1,21 +1,22 @@
+import { Palette } from '../../../ui/theme/palette';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../../core/locator';
 import { useController } from '../../../core/use-controller';
 import { UserProfileController } from '../../../services/user-profile-controller';
 import { translate } from '../../../translations';
 import { formatCountdown } from '../../../ui/format/money-format';
-import { assetUrl } from '../../../ui/images/asset-url';
+import { assetUrl } from '../../../core/asset-url';
 import { ScrollPage } from '../../../ui/keyboard/scroll-page';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
-import { QrCodeCanvas } from '../../signin/my-qr/qr-code-canvas';
+import { QrCodeCanvas } from '../../../ui/images/qr-code-canvas';
 import { ReceiveViaQrController } from './receive-via-qr-controller';
 import styles from './receive-via-qr.module.css';
 
-const tapStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, '#FFFFFF');
-const descStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, '#8D8D8D');
-const countdownStyle = textStyleWithColour(AppTextStyles.quicksand22Bold, '#008787');
-const cardStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#333131');
+const tapStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.white);
+const descStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
+const countdownStyle = textStyleWithColour(AppTextStyles.quicksand22Bold, Palette.teal);
+const cardStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.darkGrey);
 
 const Shown = observer(function Shown({ controller }: { controller: ReceiveViaQrController }) {
   const user = find(UserProfileController).user;

@@ -1,3 +1,4 @@
+import { Palette } from '../../../ui/theme/palette';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/use-controller';
 import { normaliseContactMobileNumber, type ContactRecord } from '../../../domain/contact-record';
@@ -17,9 +18,9 @@ import { SendViaMobileController } from './send-via-mobile-controller';
 import { SwipeToDeleteRow } from './swipe-to-delete-row';
 import styles from './send-via-mobile.module.css';
 
-const nameStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#333131');
-const numberStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, '#8D8D8D');
-const emptyStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, '#8D8D8D');
+const nameStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.darkGrey);
+const numberStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, Palette.grey);
+const emptyStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
 
 function ContactRow({ contact, onTap }: { contact: ContactRecord; onTap: () => void }) {
   const number = normaliseContactMobileNumber(contact.phones);
@@ -98,7 +99,7 @@ export const SendViaMobilePage = observer(function SendViaMobilePage() {
         <ScrollPage title={translate('titleSendViaMobileNumber')} collapsing testId="send-via-mobile-page">
           <div className={styles.card}>
             <div className={styles.search}>
-              <MaterialIcon name="search" size={22} colour="#8D8D8D" />
+              <MaterialIcon name="search" size={22} colour={Palette.grey} />
               <div className={styles.searchField}>
                 <AppTextField
                   field={controller.searchField}
@@ -119,8 +120,8 @@ export const SendViaMobilePage = observer(function SendViaMobilePage() {
               tabs: [translate('tabTitleContacts'), translate('tabTitleFavourite')],
               controller: tabController,
               indicator: underlineIndicator,
-              selectedLabelColour: '#008787',
-              unselectedLabelColour: '#8D8D8D',
+              selectedLabelColour: Palette.teal,
+              unselectedLabelColour: Palette.grey,
               onTap: (index) => void controller.selectTab(index),
               margin: { left: 0, right: 0 },
             })}

@@ -1,3 +1,4 @@
+import { Palette } from '../../../ui/theme/palette';
 import { useRef, useState, type ReactNode } from 'react';
 import { MaterialIcon } from '../../../ui/images/material-icon';
 import styles from './send-via-mobile.module.css';
@@ -30,8 +31,8 @@ export function SwipeToDeleteRow({ children, onDismiss, testId }: { children: Re
   return (
     <div className={styles.swipe} ref={row} data-testid={testId}>
       <div className={styles.swipeBackground} aria-hidden="true">
-        <MaterialIcon name="delete" size={26} colour="#FFFFFF" />
-        <MaterialIcon name="delete" size={26} colour="#FFFFFF" />
+        <MaterialIcon name="delete" size={26} colour={Palette.white} />
+        <MaterialIcon name="delete" size={26} colour={Palette.white} />
       </div>
       <div
         className={styles.swipeContent}

@@ -9,10 +9,10 @@ import { navigatorWith, stackNames } from '../../../../test/fixtures/credential-
 import { resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import { ApiClient } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
-import type { MpinVerifyParams } from '../../signin/mpin-verify/mpin-verify-controller';
+import type { MpinVerifyParams } from '../../credentials/mpin-verify/mpin-verify-controller';
 import { OtpController } from '../../signin/otp/otp-controller';
 import { OtpRequestRegistry } from '../../../services/otp-request-registry';
-import { CardStatus } from '../card-status/card-status';
+import { CardStatus } from '../../../domain/card-status';
 import { VelocityType } from '../velocity/velocity-type';
 import { CardLimitController } from './card-limit-controller';
 
@@ -162,7 +162,7 @@ describe('overseas use', () => {
       bodies.push(params);
       const closed = nav.push({ name: 'MpinVerifyPage', page: () => null });
       await nav.idle();
-      const { MpinVerifyController } = await import('../../signin/mpin-verify/mpin-verify-controller');
+      const { MpinVerifyController } = await import('../../credentials/mpin-verify/mpin-verify-controller');
       const page = new MpinVerifyController(params);
       await page.submit(pin);
       page.close();

@@ -1,3 +1,4 @@
+import { Palette } from '../../../ui/theme/palette';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { translate } from '../../../translations/index';
@@ -13,10 +14,10 @@ import type { VelocityType } from '../velocity/velocity-type';
 import { formatLimit, type CardLimitController } from './card-limit-controller';
 import styles from './manage-limits.module.css';
 
-const titleStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, '#333131');
-const remarkStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, '#8D8D8D');
-const boundStyle = textStyleWithColour(AppTextStyles.quicksand12Bold, '#8D8D8D');
-const amountStyle = textStyleWithColour(AppTextStyles.quicksand22Bold, '#008787');
+const titleStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.darkGrey);
+const remarkStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, Palette.grey);
+const boundStyle = textStyleWithColour(AppTextStyles.quicksand12Bold, Palette.grey);
+const amountStyle = textStyleWithColour(AppTextStyles.quicksand22Bold, Palette.teal);
 
 export interface LimitEditSheetProps {
   c: CardLimitController;
@@ -35,7 +36,7 @@ export const LimitEditSheet = observer(function LimitEditSheet({ c, type, close 
   const divisions = c.sliderDivisions(type);
   const stepper = (offset: number, icon: string, label: string) => (
     <button type="button" className={styles.stepButton} aria-label={label} onClick={() => c.stepAmountBy(type, offset)} data-testid={`limit-step-${offset > 0 ? 'up' : 'down'}`}>
-      <MaterialIcon name={icon} size={22} colour="#FFFFFF" />
+      <MaterialIcon name={icon} size={22} colour={Palette.white} />
     </button>
   );
   return (

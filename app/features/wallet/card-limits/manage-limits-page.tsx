@@ -1,3 +1,4 @@
+import { Palette } from '../../../ui/theme/palette';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useController } from '../../../core/use-controller';
@@ -19,9 +20,9 @@ import { CardLimitController } from './card-limit-controller';
 import { showLimitEditSheet } from './limit-edit-sheet';
 import styles from './manage-limits.module.css';
 
-const TEAL = '#008787';
-const disclaimerStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, '#8D8D8D');
-const limitStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#333131');
+const TEAL = Palette.teal;
+const disclaimerStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, Palette.grey);
+const limitStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.darkGrey);
 
 const OverseasCard = observer(function OverseasCard({ c }: { c: CardLimitController }) {
   const step = useMemo(() => (c.tourFlag ? limitsTourStep(c.cardReady, () => c.onTourEnded()) : undefined), [c]);

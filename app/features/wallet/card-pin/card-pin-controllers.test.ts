@@ -11,9 +11,9 @@ import { resetNavigator, type AppNavigator } from '../../../routes/app-navigator
 import { ApiClient } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
 import { OtpRequestRegistry } from '../../../services/otp-request-registry';
-import { MpinVerifyController, type MpinVerifyParams } from '../../signin/mpin-verify/mpin-verify-controller';
+import { MpinVerifyController, type MpinVerifyParams } from '../../credentials/mpin-verify/mpin-verify-controller';
 import { OtpController } from '../../signin/otp/otp-controller';
-import type { OtpRouteArguments } from '../../signin/otp/otp-route-arguments';
+import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { translate } from '../../../translations/index';
 import { ForgotCardPinController } from './forgot-card-pin-controller';
 import { ResetCardPinController } from './reset-card-pin-controller';

@@ -7,9 +7,9 @@ import { MainApiPaths } from '../../../services/api-paths';
 import { AppError } from '../../../services/app-error';
 import { writeDebugLog } from '../../../services/request-log';
 import { translate } from '../../../translations/index';
-import { FormKey } from '../../../ui/forms/form-key';
+import { FormKey } from '../../../core/form-key';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
-import { cardNumberDigits, reformatCardExpiry } from '../../signin/set-mpin/card-details';
+import { cardNumberDigits, reformatCardExpiry } from '../../../domain/card-details';
 import { sealCardPin } from './card-pin-cipher';
 import { showPinSuccessDialog } from './card-pin-dialogs';
 

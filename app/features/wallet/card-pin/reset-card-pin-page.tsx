@@ -1,3 +1,4 @@
+import { Palette } from '../../../ui/theme/palette';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/use-controller';
 import { translate } from '../../../translations/index';
@@ -13,7 +14,7 @@ import { CardPinFormPage } from './card-pin-form-page';
 import { CARD_PIN_LENGTH, ResetCardPinController } from './reset-card-pin-controller';
 import styles from './card-pin.module.css';
 
-const linkStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#008787');
+const linkStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.teal);
 // Digits only; a paste with anything else is refused whole.
 const digitsOnly: InputFormatter[] = [{ format: (old: TextEditValue, value: TextEditValue) => (/^\d*$/.test(value.text) ? value : old) }];
 

@@ -1,14 +1,14 @@
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import { ControllerBase } from '../../../core/controller-base';
 import { find } from '../../../core/locator';
-import { navigator, routeArgument } from '../../../routes/app-navigator';
+import { navigator, currentRouteArgument } from '../../../routes/app-navigator';
 import { AccountController } from '../../../services/account-controller';
 import { ApiClient, formOf } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
 import { AppError } from '../../../services/app-error';
 import { writeDebugLog } from '../../../services/request-log';
 import { translate } from '../../../translations/index';
-import type { OtpRouteArguments } from '../../signin/otp/otp-route-arguments';
+import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { sealCardPin, type SealedPin } from './card-pin-cipher';
 import { showPinSuccessDialog } from './card-pin-dialogs';
 
@@ -39,7 +39,7 @@ export class SetCardPinController extends DisposingController {
   readonly account: AccountController;
   readonly #openOtp: NonNullable<SetCardPinOptions['openOtp']>;
 
-  constructor(args: OtpRouteArguments | undefined = routeArgument<OtpRouteArguments>(), options: SetCardPinOptions = {}) {
+  constructor(args: OtpRouteArguments | undefined = (currentRouteArgument() as OtpRouteArguments | undefined), options: SetCardPinOptions = {}) {
     super();
     this.args = args;
     this.account = find(AccountController);

@@ -14,7 +14,7 @@ import { SessionController } from '../../../services/session-controller';
 import { SignedInUser, UserProfileController } from '../../../services/user-profile-controller';
 import { translate } from '../../../translations/index';
 import { closeAllOverlays, OverlayHost } from '../../../ui/overlay-host';
-import type { MpinVerifyParams } from '../../signin/mpin-verify/mpin-verify-controller';
+import type { MpinVerifyParams } from '../../../domain/mpin-verify';
 import { CardDashboardPage } from './card-dashboard-page';
 import { CardSettingsController, SHOW_ACCOUNT_DETAIL_ARG } from './card-settings-controller';
 

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../../../ui/theme/palette';
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import { runInScope } from '../../../core/locator';
 import { RouteScopeContext } from '../../../core/use-controller';
 import { usePrivacyScreen } from '../../../platform/privacy-screen';
 import { translate } from '../../../translations/index';
-import { assetUrl } from '../../../ui/images/asset-url';
+import { assetUrl } from '../../../core/asset-url';
 import { MaterialIcon } from '../../../ui/images/material-icon';
 import { CardContainer } from '../../../ui/page/card-container';
 import { interleaveWith, poweredByFooter, thinDivider } from '../../../ui/page/layout-helpers';
@@ -19,11 +20,11 @@ import { VirtualAccountCard } from '../virtual-accounts/virtual-account-card';
 import { CardSettingsController } from './card-settings-controller';
 import styles from './card-settings.module.css';
 
-const TEAL = '#008787';
+const TEAL = Palette.teal;
 const labelStyle = textStyleWithColour(AppTextStyles.quicksand12Bold, TEAL);
-const valueStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#333131');
-const bannerTitle = textStyleWithColour(AppTextStyles.quicksand16Bold, '#FFFFFF');
-const bannerText = textStyleWithColour(AppTextStyles.quicksand12Bold, '#FFFFFF');
+const valueStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.darkGrey);
+const bannerTitle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.white);
+const bannerText = textStyleWithColour(AppTextStyles.quicksand12Bold, Palette.white);
 const resubmitStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, TEAL);
 const chevron = <MaterialIcon name="chevron_right" colour={TEAL} mirrorInRtl />;
 
@@ -58,7 +59,7 @@ const CardPanel = observer(function CardPanel({ c }: { c: CardSettingsController
     <CardContainer border={`2px solid ${TEAL}`} padding={{ top: 20, bottom: 20 }}>
       <div className={styles.panel} data-testid="card-panel">
         <button type="button" className={styles.eye} aria-label={translate('labelCardNumber')} aria-pressed={c.revealed} onClick={() => void c.toggleCardDetails()} data-testid="card-eye">
-          <MaterialIcon name={c.revealed ? 'visibility' : 'visibility_off'} colour="#8D8D8D" />
+          <MaterialIcon name={c.revealed ? 'visibility' : 'visibility_off'} colour={Palette.grey} />
         </button>
         <img className={styles.cardPicture} src={assetUrl(picture)} alt="" data-testid="card-picture" data-picture={picture} />
         <div className={styles.details}>
@@ -69,7 +70,7 @@ const CardPanel = observer(function CardPanel({ c }: { c: CardSettingsController
           <Detail
             label="labelCardStatus"
             value={c.cardStatusKnown ? translate(c.isActive ? 'cardStatusDescActive' : 'cardStatusDescInactive') : undefined}
-            colour={c.cardStatusKnown ? (c.isActive ? '#01C908' : '#D10404') : undefined}
+            colour={c.cardStatusKnown ? (c.isActive ? Palette.green : Palette.red) : undefined}
             testId="card-status"
           />
         </div>

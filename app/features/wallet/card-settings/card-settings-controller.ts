@@ -3,17 +3,17 @@ import { DisposingController, makeControllerObservable } from '../../../core/dis
 import { find, findIfRegistered } from '../../../core/locator';
 import { appBackground } from '../../../platform/app-background';
 import { navigator } from '../../../routes/app-navigator';
-import { RouteTable } from '../../../routes/route-table';
+import { RouteTable, type RouteName } from '../../../routes/route-table';
 import { AccountController } from '../../../services/account-controller';
 import { ApiClient, formOf } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
 import type { AppError } from '../../../services/app-error';
 import { SessionController, SessionPhase } from '../../../services/session-controller';
 import { UserProfileController } from '../../../services/user-profile-controller';
-import { runWhenCardUsable } from '../../signin/logout/alert-error-dialog';
-import { openMpinVerifyPage } from '../../signin/mpin-verify/open-mpin-verify-page';
-import type { OpenMpinPage } from '../../signin/profile/profile-form-controller';
-import type { CardStatus } from '../card-status/card-status';
+import { runWhenCardUsable } from '../../../domain/account-checks';
+import { openMpinVerifyPage } from '../../../domain/mpin-verify';
+import type { OpenMpinPage } from '../../../domain/mpin-verify';
+import type { CardStatus } from '../../../domain/card-status';
 import { openRouteWithArguments } from '../card-status/open-route-with-arguments';
 import { isOn } from '../config-text';
 import { EntryCheckSteps } from '../main-board/entry-check-steps';
@@ -187,7 +187,7 @@ export class CardSettingsController extends DisposingController {
     return ApiClient.showError(error);
   }
 
-  open(route: string): Promise<unknown> {
+  open(route: RouteName): Promise<unknown> {
     return openRouteWithArguments(route);
   }
 

@@ -1,13 +1,15 @@
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import { find } from '../../../core/locator';
 import { AccountController } from '../../../services/account-controller';
-import { runWhenCardUsable } from '../../signin/logout/alert-error-dialog';
-import type { CardStatus } from '../card-status/card-status';
+import { runWhenCardUsable } from '../../../domain/account-checks';
+import type { CardStatus } from '../../../domain/card-status';
 import { openRouteWithArguments } from '../card-status/open-route-with-arguments';
 import { configText } from '../config-text';
 import { findOrRegister } from '../find-or-register';
 import { WalletController } from '../wallet/wallet-controller';
 import { DashboardSteps, type HighlightLists } from './dashboard-steps';
+import type { ArgParam } from '../../../routes/route-entry';
+import type { RouteArgs, RouteName } from '../../../routes/route-table';
 
 /** The home tab: the references its page needs and the pull-to-refresh action. */
 export class DashboardController extends DisposingController {
@@ -71,7 +73,7 @@ export class DashboardController extends DisposingController {
     DashboardSteps.startRemittance();
   }
 
-  open(route: string, arg?: unknown): void {
-    void openRouteWithArguments(route, arg);
+  open<N extends RouteName>(route: N, ...arg: ArgParam<RouteArgs[N]>): void {
+    void openRouteWithArguments(route, ...arg);
   }
 }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../../../ui/theme/palette';
 import { useCallback, type ReactNode } from 'react';
 import { translate } from '../../../translations/index';
 import { AppButton } from '../../../ui/button/app-button';
@@ -15,15 +16,15 @@ import { useAfterFirstFrame } from '../main-board/after-first-frame';
 import { VirtualAccountCard } from '../virtual-accounts/virtual-account-card';
 import { WalletBalanceCard } from '../wallet/wallet-balance-card';
 import type { DashboardController } from './dashboard-controller';
-import { PullToRefresh } from './pull-to-refresh';
+import { PullToRefresh } from '../../../ui/pull-to-refresh/pull-to-refresh';
 import styles from './home-dashboard.module.css';
 
 const tileLabel = AppTextStyles.quicksand10Bold;
 // A tile that is a tour target keeps its share of the row.
 const TILE_FILL = { flex: 1, minWidth: 0, display: 'flex' } as const;
-const remittanceLabel = textStyleWithColour(AppTextStyles.quicksand16Bold, '#333131');
-const sectionTitle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#8D8D8D');
-const linkStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#008787');
+const remittanceLabel = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.darkGrey);
+const sectionTitle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.grey);
+const linkStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.teal);
 
 interface QuickAction {
   label: string;
@@ -81,7 +82,7 @@ export const HomeDashboardPage = observer(function HomeDashboardPage({ home }: {
             <TourTarget key={action.label} step={action.tour && homeTourStep(action.tour)} style={TILE_FILL}>
               <FeatureIconTile
                 icon={action.icon}
-                iconTint="#008787"
+                iconTint={Palette.teal}
                 label={translate(action.label)}
                 labelStyle={tileLabel}
                 flex={1}
@@ -98,7 +99,7 @@ export const HomeDashboardPage = observer(function HomeDashboardPage({ home }: {
       <TourTarget step={homeTourStep('remittance')} block>
         <CardContainer>
           <div className={styles.remittance}>
-            <VectorIcon src="assets/vectors/send_remittance.svg" width={40} height={40} tint="#008787" />
+            <VectorIcon src="assets/vectors/send_remittance.svg" width={40} height={40} tint={Palette.teal} />
             <p className={styles.remittanceLabel} style={textCss(remittanceLabel)}>
               {translate('ctaRemittance')}
             </p>

@@ -9,7 +9,6 @@ import { MainApiPaths } from '../../../services/api-paths';
 import { writeDebugLog } from '../../../services/request-log';
 import type { TourHandle } from '../../../ui/tour-handle';
 import { siteMenu } from '../../site/attendance/site-menu-controller';
-import type { OtpRouteArguments } from '../../signin/otp/otp-route-arguments';
 import { openRoute } from '../card-status/open-route-with-arguments';
 import type { CardPinMode } from './entry-check';
 
@@ -28,8 +27,7 @@ export const EntryCheckSteps = {
 
   /** The card-PIN page; resolves true once a page that did open has closed. */
   async openSetCardPin(mode: CardPinMode): Promise<boolean> {
-    const arg: OtpRouteArguments = { status: mode };
-    return (await openRoute(SET_CARD_PIN_ROUTE, arg)).opened;
+    return (await openRoute(SET_CARD_PIN_ROUTE, { status: mode })).opened;
   },
 
   /** The identity-document resubmission ("/kycManual" when manual, else "/kyc"). */

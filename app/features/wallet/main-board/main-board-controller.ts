@@ -1,6 +1,6 @@
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import { find, findIfRegistered } from '../../../core/locator';
-import { setMainBoardLookup } from '../../signin/forgot-mpin/card-status-refresh';
+import { setMainBoardLookup } from '../../../domain/card-status-refresh';
 import { AccountController } from '../../../services/account-controller';
 import { runWithLoader } from '../../../services/loading-layer';
 import { NotificationStats } from '../../../domain/notification-stats';
@@ -8,7 +8,8 @@ import { PushNotificationService, type PushMessage } from '../../../services/pus
 import { SignedInUser, UserProfileController } from '../../../services/user-profile-controller';
 import { SiteMenuController } from '../../site/attendance/site-menu-controller';
 import type { TourHandle } from '../../../ui/tour-handle';
-import type { OtpRouteArguments } from '../../signin/otp/otp-route-arguments';
+import type { OtpRouteArguments } from '../../../domain/otp-page';
+import type { RouteArgs } from '../../../routes/route-table';
 import { openRoute } from '../card-status/open-route-with-arguments';
 import { configText, isOn } from '../config-text';
 import { findOrRegister } from '../find-or-register';
@@ -228,7 +229,8 @@ export class MainBoardController extends DisposingController {
   async openNotifications(): Promise<void> {
     const route = this.vanToro ? '/vantoroNotification' : '/messagenotification';
     const arg: OtpRouteArguments<NotificationStats | undefined> = { payload: this.notificationStats };
-    const { opened } = await openRoute(route, arg);
+    // The pages read the counts once they are loaded; before that they load them themselves.
+    const { opened } = await openRoute(route, arg as RouteArgs[typeof route]);
     if (opened && !this.isClosed) await this.fetchNotificationStats();
   }
 }

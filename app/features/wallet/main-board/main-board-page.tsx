@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../../../ui/theme/palette';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { find } from '../../../core/locator';
 import { useController } from '../../../core/use-controller';
@@ -36,7 +37,7 @@ function BarButton({ label, onClick, children, className, testId }: { label: str
 const NotificationBell = observer(function NotificationBell({ board }: { board: MainBoardController }) {
   return (
     <BarButton label={translate('tabTitleNotification')} onClick={() => void board.openNotifications()} testId="notification-bell">
-      <VectorIcon src="assets/vectors/notification_bell.svg" width={23} height={23} tint="#FFFFFF" />
+      <VectorIcon src="assets/vectors/notification_bell.svg" width={23} height={23} tint={Palette.white} />
       {board.unreadCount >= 1 && <span className={styles.badge} data-testid="notification-badge" />}
     </BarButton>
   );
@@ -89,19 +90,19 @@ export const MainBoardPage = observer(function MainBoardPage() {
         appBar={{
           leading: (
             <BarButton label={translate('menuSettings')} onClick={() => setMenuOpen(true)} testId="side-menu-button">
-              <VectorIcon src="assets/vectors/menu.svg" width={24} height={24} tint="#FFFFFF" />
+              <VectorIcon src="assets/vectors/menu.svg" width={24} height={24} tint={Palette.white} />
             </BarButton>
           ),
           actions: [
             <TourTarget key="tour" step={homeTourStep('tourIcon')}>
               <BarButton label={translate('titleRevisit')} onClick={() => board.startTourFromIcon()} testId="tour-icon">
-                <VectorIcon src="assets/vectors/tour.svg" width={24} height={24} tint="#FFFFFF" />
+                <VectorIcon src="assets/vectors/tour.svg" width={24} height={24} tint={Palette.white} />
               </BarButton>
             </TourTarget>,
             <NotificationBell key="bell" board={board} />,
             <BarButton key="logout" label={translate('ctaLogOut')} onClick={() => void showExitConfirmDialog(find(SessionController))} className={styles.barEnd} testId="logout-button">
               <span className="mirror-in-rtl" style={{ display: 'inline-flex' }}>
-                <VectorIcon src="assets/vectors/logout.svg" width={24} height={24} tint="#FFFFFF" />
+                <VectorIcon src="assets/vectors/logout.svg" width={24} height={24} tint={Palette.white} />
               </span>
             </BarButton>,
           ],

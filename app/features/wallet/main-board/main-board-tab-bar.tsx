@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../../../ui/theme/palette';
 import { translate } from '../../../translations/index';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
@@ -7,8 +8,8 @@ import { homeTourStep } from '../tour/home-tour';
 import type { MainBoardController } from './main-board-controller';
 import styles from './main-board.module.css';
 
-const SELECTED = '#008787';
-const UNSELECTED = '#8D8D8D';
+const SELECTED = Palette.teal;
+const UNSELECTED = Palette.grey;
 // A tab that is a tour target fills its share of the bar like the others.
 const FILL = { flex: '1 1 0', minWidth: 0, display: 'flex' } as const;
 

@@ -9,7 +9,7 @@ import { put } from '../../../../core/locator';
 import type { TransactionReceipt } from '../../../../domain/transaction-receipt';
 import type { AppError } from '../../../../services/app-error';
 import { translate } from '../../../../translations';
-import type { MpinVerifyParams } from '../../../signin/mpin-verify/mpin-verify-controller';
+import type { MpinVerifyParams } from '../../../credentials/mpin-verify/mpin-verify-controller';
 import { WalletController } from '../../../wallet/wallet/wallet-controller';
 import { FavouriteBankAccount } from '../favourite-bank-account';
 import { BankTransferLandingController } from '../landing/bank-transfer-landing-controller';
@@ -18,9 +18,10 @@ import { BankTransferController } from './bank-transfer-controller';
 
 // The PIN, verification and receipt pages are pages of their own; here they are plain stack entries.
 let pinParams: MpinVerifyParams | undefined;
-vi.mock('../../../signin/mpin-verify/open-mpin-verify-page', async () => {
+vi.mock('../../../../domain/mpin-verify', async (importOriginal) => {
   const { navigator } = await import('../../../../routes/app-navigator');
   return {
+    ...(await importOriginal<Record<string, unknown>>()),
     MPIN_VERIFY_PAGE: 'MpinVerifyPage',
     openMpinVerifyPage: (params: MpinVerifyParams) => {
       pinParams = params;

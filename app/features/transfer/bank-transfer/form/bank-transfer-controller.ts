@@ -5,7 +5,7 @@ import type { ApiCallStatus } from '../../../../core/enums';
 import { JsonPath } from '../../../../core/json-path';
 import { find, findIfRegistered } from '../../../../core/locator';
 import type { ReceiptRowItem, TransactionReceipt } from '../../../../domain/transaction-receipt';
-import { navigator, routeArgument } from '../../../../routes/app-navigator';
+import { navigator, currentRouteArgument } from '../../../../routes/app-navigator';
 import { ApiClient, formOf, type ApiReply } from '../../../../services/api-client';
 import { MainApiPaths } from '../../../../services/api-paths';
 import { AppError } from '../../../../services/app-error';
@@ -16,11 +16,11 @@ import { ButtonStyles } from '../../../../ui/button/button-style-spec';
 import { showAppDialog } from '../../../../ui/dialogs/app-dialog';
 import { appendTimeOfDay, dateSkeleton, formatDateInCurrentLocale } from '../../../../ui/format/date-format';
 import { formatAmountText, parseAmountText } from '../../../../ui/format/money-format';
-import { FormKey } from '../../../../ui/forms/form-key';
+import { FormKey } from '../../../../core/form-key';
 import { hideKeyboard } from '../../../../ui/keyboard/hide-keyboard';
 import { openEReceiptPage } from '../../../../ui/receipt/e-receipt-page';
 import { buildToastSnackBar } from '../../../../ui/toast/build-toast-snack-bar';
-import { MPIN_VERIFY_PAGE, openMpinVerifyPage } from '../../../signin/mpin-verify/open-mpin-verify-page';
+import { MPIN_VERIFY_PAGE, openMpinVerifyPage } from '../../../../domain/mpin-verify';
 import { WalletController } from '../../../wallet/wallet/wallet-controller';
 import { postVelocityLimits } from '../../p2p/fund-transfer-limits';
 import { FavouriteBankAccount } from '../favourite-bank-account';
@@ -65,7 +65,7 @@ export class BankTransferController extends DisposingController {
   fee: number | undefined = undefined;
   amountValue = 0;
 
-  constructor(args: unknown = routeArgument()) {
+  constructor(args: unknown = currentRouteArgument()) {
     super();
     this.wallet = find(WalletController);
     this.args = args instanceof FavouriteBankAccount ? args : undefined;

@@ -24,9 +24,9 @@ import { BankTransferController, NICKNAME_MAX, REFERENCE_MAX } from './bank-tran
 import type { PayoutBank } from './payout-bank';
 import styles from './bank-transfer.module.css';
 
-const nameStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, '#333131');
+const nameStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.darkGrey);
 const detailStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
-const warningStyle = textStyleWithColour(AppTextStyles.quicksand12Bold, '#FFFFFF');
+const warningStyle = textStyleWithColour(AppTextStyles.quicksand12Bold, Palette.white);
 const hintStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, Palette.grey);
 const savedStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, Palette.grey);
 const savedNameStyle = { ...savedStyle, fontStyle: 'italic' as const };

@@ -16,10 +16,10 @@ import { BankTransferLandingController, favouriteRowKey } from './bank-transfer-
 import styles from './bank-transfer-landing.module.css';
 
 const sectionStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.teal);
-const newStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#333131');
-const nameStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#333131');
-const subtitleStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, '#8D8D8D');
-const emptyStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, '#8D8D8D');
+const newStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.darkGrey);
+const nameStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.darkGrey);
+const subtitleStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, Palette.grey);
+const emptyStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
 
 /** Account number over bank name, each empty when absent. */
 export function favouriteSubtitle(favourite: FavouriteBankAccount): string {

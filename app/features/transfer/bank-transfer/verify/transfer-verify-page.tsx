@@ -3,7 +3,7 @@ import { navigator } from '../../../../routes/app-navigator';
 import { translate, translateWithParams } from '../../../../translations';
 import { AppButton } from '../../../../ui/button/app-button';
 import { ButtonStyles } from '../../../../ui/button/button-style-spec';
-import { assetUrl } from '../../../../ui/images/asset-url';
+import { assetUrl } from '../../../../core/asset-url';
 import { CardContainer } from '../../../../ui/page/card-container';
 import { thinDivider } from '../../../../ui/page/layout-helpers';
 import { receiptRow } from '../../../../ui/receipt/receipt-row';
@@ -17,8 +17,8 @@ export const TRANSFER_VERIFY_PAGE = 'TransferVerifyPage';
 
 const titleStyle = textStyleWithColour(AppTextStyles.quicksand18Bold, Palette.teal);
 const amountLabelStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
-const amountStyle = textStyleWithColour(AppTextStyles.quicksand22Bold, '#333131');
-const noteStyle = textStyleWithColour(AppTextStyles.quicksand12Bold, '#FFFFFF');
+const amountStyle = textStyleWithColour(AppTextStyles.quicksand22Bold, Palette.darkGrey);
+const noteStyle = textStyleWithColour(AppTextStyles.quicksand12Bold, Palette.white);
 const totalLabelStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
 const totalValueStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.teal);
 
@@ -41,7 +41,7 @@ export const TransferVerifyPage = observer(function TransferVerifyPage({ details
   return (
     <div className={styles.page} data-testid="transfer-verify-page">
       <div className={styles.scroll}>
-        <CardContainer colour="#FFFFFF">
+        <CardContainer colour={Palette.white}>
           <div className={styles.content}>
             <img src={assetUrl('assets/images/zelqlogo.png')} alt="" className={styles.logo} />
             <p className={styles.centre} style={textCss(titleStyle)}>

@@ -1,0 +1,9 @@
+import { apiBases, definePaths } from '../services/api-paths';
+
+export const RegistrationMainPaths = definePaths(apiBases.main, {
+  getRegisterFormDetails: '/getRegisterFormDetails',
+});
+
+export const RegistrationNonPaymentPaths = definePaths(apiBases.nonPayment, {
+  ekycCheck: '/np-api/ekyc/check',
+});
