@@ -318,7 +318,7 @@ export class AppNavigator<A extends RouteArgTable = LooseRouteArgs> {
     let request = first;
     let entry: RouteEntry | undefined;
     for (let redirects = 0; ; redirects++) {
-      entry = this.#table.match(request.name);
+      entry = await this.#table.match(request.name);
       if (!entry || entry.notBuilt) {
         // Never silent: the user is told, the developer's log and the tests see it.
         const error = entry ? new NotBuiltRouteError(request.name) : new UnknownRouteError(request.name);

@@ -4,6 +4,9 @@ import type { RouteGuard } from './route-guard';
 import { RouteTable } from './route-table';
 import { SessionGuard } from './session-guard';
 
+// The features' tables are fetched with the first navigation past the start page.
+await RouteTable.load();
+
 type Kind = 'session' | 'account';
 
 // Every guarded route with its guards in order once its page is built; every other route has none.
@@ -38,9 +41,9 @@ describe('guards of the route table', () => {
     for (const guard of entry.guards ?? []) expect(guard.priority).toBeUndefined();
   });
 
-  it('keeps the login, start and sign-in routes open without a session', () => {
+  it('keeps the login, start and sign-in routes open without a session', async () => {
     for (const name of ['/', '/login', '/confirmLogin', '/otp', '/offlineLogin', '/biometric']) {
-      expect(RouteTable.match(name)?.guards ?? []).toEqual([]);
+      expect((await RouteTable.match(name))?.guards ?? []).toEqual([]);
     }
   });
 });

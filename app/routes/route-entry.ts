@@ -67,7 +67,8 @@ export interface RouteInfo {
 
 /** What the navigator needs of a route table. */
 export interface RouteSource {
-  match(name: string): RouteEntry | undefined;
+  /** A table may fetch its entries first. */
+  match(name: string): RouteEntry | undefined | Promise<RouteEntry | undefined>;
   /** Runs after each page popped off the stack, with the page that comes back (if any). */
   onPop?(popped: RouteInfo, previous: RouteInfo | undefined): void;
 }

@@ -5,6 +5,9 @@ import { resolveTransition } from './route-entry';
 import { notBuiltRouteNames, RouteTable } from './route-table';
 import { webContentArgs, type WebContentRouteName } from './web-content-routes';
 
+// The features' tables are fetched with the first navigation past the start page.
+await RouteTable.load();
+
 // Every route name of the app, in table order ("/campaignView" twice: the first one wins).
 const ALL_ROUTES = [
   '/', '/walkthrough', '/login', '/confirmLogin', '/forgotUsername', '/register', '/securityPhrase', '/kyc', '/kycManual',
@@ -66,7 +69,7 @@ describe('route table', () => {
   });
 
   it('opens "/" with the start page at once, registering its controller', async () => {
-    const start = RouteTable.match('/')!;
+    const start = (await RouteTable.match('/'))!;
     expect(resolveTransition(start)).toEqual({ kind: 'none', durationMs: 0 });
     const registered: string[] = [];
     await Promise.all((start.registrations ?? []).map((step) => step((key) => void registered.push(key.name))));
@@ -74,9 +77,9 @@ describe('route table', () => {
     expect(await start.page()).toBe((await import('../start/start-page')).StartPage);
   });
 
-  it('returns the first entry of a name', () => {
-    expect(RouteTable.match('/')).toBe(RouteTable.entries[0]);
-    expect(RouteTable.match('/nowhere')).toBeUndefined();
+  it('returns the first entry of a name', async () => {
+    expect((await RouteTable.match('/'))).toBe(RouteTable.entries[0]);
+    expect((await RouteTable.match('/nowhere'))).toBeUndefined();
   });
 });
 

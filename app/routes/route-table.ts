@@ -1,34 +1,11 @@
-import { credentialsRoutes } from '../features/credentials/routes';
-import { profileRoutes } from '../features/profile/routes';
-import { signinRoutes } from '../features/signin/routes';
-import { transferRoutes } from '../features/transfer/routes';
-import { remittanceRoutes } from '../features/remittance/routes';
-import { billsRoutes } from '../features/bills/routes';
-import { registrationRoutes } from '../features/registration/routes';
-import { siteRoutes } from '../features/site/routes';
-import { rewardsRoutes } from '../features/rewards/routes';
-import { notificationsRoutes } from '../features/notifications/routes';
-import { walletRoutes } from '../features/wallet/routes';
 import { startRoutes } from '../start/routes';
+import type { FeatureRoutes } from './feature-routes';
 import type { RouteArgsOf, RouteEntry, RouteInfo, RouteMap, RouteSource } from './route-entry';
 import { ROUTE_ORDER, type OrderedRouteName } from './route-order';
 
-const featureRoutes = {
-  ...startRoutes,
-  ...signinRoutes,
-  ...credentialsRoutes,
-  ...profileRoutes,
-  ...walletRoutes,
-  ...transferRoutes,
-  ...remittanceRoutes,
-  ...billsRoutes,
-  ...registrationRoutes,
-  ...siteRoutes,
-  ...rewardsRoutes,
-  ...notificationsRoutes,
-} satisfies RouteMap;
+type AllRoutes = typeof startRoutes & FeatureRoutes;
 
-type BuiltRouteArgs = RouteArgsOf<typeof featureRoutes>;
+type BuiltRouteArgs = RouteArgsOf<AllRoutes>;
 
 /** The app's route names that no feature has an entry for yet: each leaves this list when its entry lands. */
 export type NotBuiltRouteName = Exclude<OrderedRouteName, keyof BuiltRouteArgs>;
@@ -40,9 +17,30 @@ export type NotBuiltRouteName = Exclude<OrderedRouteName, keyof BuiltRouteArgs>;
 export type RouteArgs = BuiltRouteArgs & { readonly [K in NotBuiltRouteName]: unknown };
 export type RouteName = keyof RouteArgs & string;
 
+let loadedRoutes: RouteMap | undefined;
+let loading: Promise<RouteMap> | undefined;
+
+/** Fetches the features' route tables once; the start page's own route needs none of them. */
+function loadRoutes(): Promise<RouteMap> {
+  loading ??= import('./feature-routes').then(
+    (m) => (loadedRoutes = { ...startRoutes, ...m.featureRoutes }),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    }
+  );
+  return loading;
+}
+
+function routes(): RouteMap {
+  if (!loadedRoutes) throw new Error('The route tables are not loaded yet (RouteTable.load)');
+  return loadedRoutes;
+}
+
 /** The names of the app's fixed route order that no feature's routes.ts holds yet. */
 export function notBuiltRouteNames(): string[] {
-  return [...new Set<string>(ROUTE_ORDER)].filter((name) => !Object.hasOwn(featureRoutes, name));
+  const built = routes();
+  return [...new Set<string>(ROUTE_ORDER)].filter((name) => !Object.hasOwn(built, name));
 }
 
 const orderOf = (name: string) => (ROUTE_ORDER as readonly string[]).indexOf(name);
@@ -50,7 +48,7 @@ const orderOf = (name: string) => (ROUTE_ORDER as readonly string[]).indexOf(nam
 // The features' entries, then one "not built yet" entry for every other name, in the app's fixed
 // route order; the pages and their controllers load lazily, so every feature stays in its own chunk.
 function buildEntries(): RouteEntry[] {
-  const named = Object.entries(featureRoutes).map(([name, spec]): RouteEntry => ({ name, ...spec }));
+  const named = Object.entries(routes()).map(([name, spec]): RouteEntry => ({ name, ...spec }));
   const planned = notBuiltRouteNames().map((name): RouteEntry => ({ name, page: notBuiltPage(name), notBuilt: true }));
   return [...named, ...planned].sort((a, b) => orderOf(a.name) - orderOf(b.name));
 }
@@ -68,14 +66,23 @@ let entries: readonly RouteEntry[] | undefined;
 const mainBoardReturnSteps: MainBoardReturnStep[] = [];
 
 export const RouteTable = {
-  /** Built on first use and never changed afterwards. */
+  /** Fetches the features' tables; `entries` and the matching of other routes wait for it. */
+  async load(): Promise<void> {
+    await loadRoutes();
+  },
+
+  /** Built on first use after `load` and never changed afterwards. */
   get entries(): readonly RouteEntry[] {
     entries ??= Object.freeze(buildEntries().map((e) => Object.freeze(e)));
     return entries;
   },
 
-  match(name: string): RouteEntry | undefined {
-    return RouteTable.entries.find((entry) => entry.name === name);
+  /** The start page's route at once; any other once the features' tables have been fetched. */
+  match(name: string): RouteEntry | undefined | Promise<RouteEntry | undefined> {
+    if (loadedRoutes) return RouteTable.entries.find((entry) => entry.name === name);
+    const start = (startRoutes as RouteMap)[name as keyof typeof startRoutes];
+    if (start) return { name, ...start };
+    return loadRoutes().then(() => RouteTable.entries.find((entry) => entry.name === name));
   },
 
   onPop(popped: RouteInfo, previous: RouteInfo | undefined): void {
