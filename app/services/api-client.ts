@@ -298,3 +298,21 @@ export function formOf(fields: Record<string, string | number | boolean | Blob |
   }
   return form;
 }
+
+type NestedValue = string | number | boolean | null | undefined | readonly NestedValue[] | { readonly [key: string]: NestedValue };
+
+/**
+ * Builds a multipart form from nested fields: list items and map entries become fields with
+ * bracketed names ("attendances[0][scan_type]"), in the order given; an absent value is sent
+ * as an empty field.
+ */
+export function nestedFormOf(fields: { readonly [key: string]: NestedValue }): FormData {
+  const form = new FormData();
+  const add = (name: string, value: NestedValue): void => {
+    if (Array.isArray(value)) value.forEach((item, index) => add(`${name}[${index}]`, item));
+    else if (value !== null && typeof value === 'object') for (const [key, item] of Object.entries(value)) add(`${name}[${key}]`, item);
+    else form.append(name, value === null || value === undefined ? '' : String(value));
+  };
+  for (const [key, value] of Object.entries(fields)) add(key, value);
+  return form;
+}

@@ -6,6 +6,7 @@ import { runWithLoader } from '../../../services/loading-layer';
 import { NotificationStats } from '../../../domain/notification-stats';
 import { PushNotificationService, type PushMessage } from '../../../services/push-notification-service';
 import { SignedInUser, UserProfileController } from '../../../services/user-profile-controller';
+import { SiteMenuController } from '../../site/attendance/site-menu-controller';
 import type { TourHandle } from '../../../ui/tour-handle';
 import type { OtpRouteArguments } from '../../signin/otp/otp-route-arguments';
 import { openRoute } from '../card-status/open-route-with-arguments';
@@ -49,6 +50,8 @@ export class MainBoardController extends DisposingController {
   readonly dashboard: DashboardController;
   readonly account: AccountController;
   readonly profiles: UserProfileController;
+  /** The site screens' controller, built with the board so that it lives as long as the board. */
+  readonly siteMenu: SiteMenuController | undefined;
   /** Given by the root page on every build. */
   tourHandle?: TourHandle;
   #ready = false;
@@ -62,6 +65,7 @@ export class MainBoardController extends DisposingController {
     this.dashboard = findOrRegister(DashboardController, () => new DashboardController());
     this.account = find(AccountController);
     this.profiles = find(UserProfileController);
+    this.siteMenu = findIfRegistered(SiteMenuController);
     makeControllerObservable(this, {
       isVanToro: false,
       isManualKYC: false,
@@ -69,6 +73,7 @@ export class MainBoardController extends DisposingController {
       dashboard: false,
       account: false,
       profiles: false,
+      siteMenu: false,
       tourHandle: false,
     });
   }
