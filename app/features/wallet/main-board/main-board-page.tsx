@@ -10,6 +10,7 @@ import { VectorIcon } from '../../../ui/tiles/vector-icon';
 import { TourRootPage } from '../../../ui/tour-root-page';
 import { CardDashboardPage } from '../card-settings/card-dashboard-page';
 import { HomeDashboardPage } from '../home/home-dashboard-page';
+import { SiteMenuPage } from '../../site/site-menu/site-menu-page';
 import { connectBalancePill } from '../wallet/balance-pill';
 import { useTabsDrawnInTurn } from './after-first-frame';
 import { MainBoardController } from './main-board-controller';
@@ -40,7 +41,6 @@ const NotificationBell = observer(function NotificationBell({ board }: { board: 
 
 /** Pages of the tabs that belong to other features, until those features are part of the app. */
 const PLACEHOLDERS: Record<number, { title: () => string; testId: string }> = {
-  1: { title: () => 'KJPW', testId: 'site-tab' },
   2: { title: () => translate('tabPay'), testId: 'pay-tab' },
   3: { title: () => translate('tabTitleTxnHistory'), testId: 'history-tab' },
 };
@@ -53,6 +53,8 @@ const TabPages = observer(function TabPages({ board }: { board: MainBoardControl
         <section key={tab.label} className={styles.tabPage} hidden={board.tabIndex !== index} data-tab-page={tab.label}>
           {!drawn.has(index) ? null : index === 0 ? (
             <HomeDashboardPage home={board.dashboard} />
+          ) : index === 1 ? (
+            <SiteMenuPage />
           ) : index === 4 ? (
             <CardDashboardPage />
           ) : (
