@@ -66,9 +66,9 @@ export class PublicAttendanceController extends DisposingController {
 
   async loadMonth(nextPage: boolean): Promise<void> {
     const choice = this.selectedMonth;
+    let fetching: Promise<void> | undefined;
     if (this.online) {
-      if (nextPage) void this.loadNextPage(monthOf(choice), yearOf(choice));
-      else void this.fetchAttendanceList(monthOf(choice), yearOf(choice));
+      fetching = nextPage ? this.loadNextPage(monthOf(choice), yearOf(choice)) : this.fetchAttendanceList(monthOf(choice), yearOf(choice));
     } else {
       this.state = 'loading';
       this.siteMenu.setOnline(false);
@@ -76,7 +76,8 @@ export class PublicAttendanceController extends DisposingController {
       await this.loadLocalMonth(monthOf(choice), yearOf(choice));
       this.setState('success');
     }
-    await this.checkUnsynced();
+    // The check does not wait for the history's reply.
+    await Promise.all([this.checkUnsynced(), fetching]);
   }
 
   async loadNextPage(month: string, year: string): Promise<void> {
