@@ -26,10 +26,16 @@ export const VERIFY_SUPERVISOR = '/verifySupervisor';
 export const PUBLIC_ATTENDANCE = '/PublicAttendance';
 export const REGISTRATION_RENEWAL_PATH = '/smis/regcontractor/index.vbhtml';
 
-/** A push by name that does nothing while that route is already on top. */
+const placing = new Set<string>();
+
+/** A push by name that does nothing while that route is on top or on its way there (a double tap). */
 export function pushOnce(name: string, arg?: unknown): Promise<unknown> {
-  if (navigator().currentName === name) return Promise.resolve(undefined);
-  return navigator().to(name, arg);
+  const nav = navigator();
+  if (nav.currentName === name || placing.has(name)) return Promise.resolve(undefined);
+  placing.add(name);
+  const result = nav.to(name, arg);
+  void nav.idle().finally(() => placing.delete(name));
+  return result;
 }
 
 /** "titleScanQR": the offline prompt first; the scanner only with a network. */
