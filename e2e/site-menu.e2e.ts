@@ -110,6 +110,7 @@ describe('the site tab', () => {
     await reached(page, '/personnelDetails');
     await top(page).getByTestId('id-choice-MyKad').click();
     await top(page).getByTestId('personnel-number').fill('900101145678');
+    await page.waitForTimeout(300);
     await page.screenshot({ path: `e2e/screenshots/personnel-search-${language}.png` });
     await top(page).getByTestId('personnel-search').click();
     await reached(page, '/personnelData');
@@ -147,6 +148,7 @@ describe('the site tab', () => {
 
     await page.getByTestId('site-tile-siteSupervisor').click();
     await page.getByText(english.alertDialogUnregisteredSupervisor).waitFor();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/screenshots/site-supervisor-check-en.png' });
     await page.getByTestId('unregistered-supervisor-cancel').click();
     await page.getByTestId('site-tile-myQRID').click();
@@ -189,6 +191,7 @@ describe('the site tab', () => {
     expect(await top(page).getByTestId('attendance-row').first().getAttribute('data-sync-status')).toBe('0');
     await top(page).getByTestId('offline-info').click();
     await page.getByTestId('offline-info-text').waitFor();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/screenshots/my-attendance-offline-info-en.png' });
     await page.getByTestId('offline-info-ok').click();
     await page.screenshot({ path: 'e2e/screenshots/my-attendance-offline-en.png' });

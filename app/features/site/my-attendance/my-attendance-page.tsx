@@ -27,7 +27,12 @@ function AttendanceRow({ row }: { row: AttendanceRecord }) {
   const look = textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, colour));
   return (
     <div className={styles.row} data-testid="attendance-row" data-sync-status={row.syncStatus ?? 1} style={look}>
-      <span className={styles.dateCell}>{row.clock_in}</span>
+      <span className={styles.dateCell}>
+        {/* Digits and "AM" keep their order in a right-to-left page. */}
+        <span dir="ltr" className={styles.clockText}>
+          {row.clock_in}
+        </span>
+      </span>
       <span className={styles.titleCell}>{row.project_title ?? ''}</span>
     </div>
   );
@@ -116,7 +121,7 @@ export const MyAttendancePage = observer(function MyAttendancePage() {
       <VectorIcon src="assets/vectors/inactive_sync.svg" width={26} height={26} tint="#FFFFFF" />
     </button>
   ) : (
-    <button type="button" className={styles.fab} aria-label={translate('titleScanQR')} onClick={() => void c.siteMenu.openScanner()} data-testid="attendance-scan">
+    <button type="button" className={styles.fab} aria-label={translate('titleScanQR')} onClick={() => void c.openScanner()} data-testid="attendance-scan">
       <MaterialIcon name="qr_code_scanner" size={26} colour="#FFFFFF" />
     </button>
   );

@@ -183,6 +183,12 @@ export class PublicAttendanceController extends DisposingController {
     void this.loadMonth(false);
   }
 
+  /** The offline scanner; the month is read again once the scanner is closed, with any new clock-in. */
+  async openScanner(): Promise<void> {
+    await this.siteMenu.openScanner();
+    if (!this.isClosed) await this.loadMonth(false);
+  }
+
   setSyncing(syncing: boolean): void {
     this.syncing = syncing;
   }

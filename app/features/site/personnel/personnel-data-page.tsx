@@ -12,14 +12,16 @@ export function PersonnelDataPage() {
     <PageScaffold
       body={
         <div className={styles.column} data-testid="personnel-data-page">
-          <div className={styles.pictureWrap}>
-            <div className={styles.picture}>
-              <PersonnelPicture address={record?.personImage} />
+          <div className={styles.headerBand}>
+            <div className={styles.pictureWrap}>
+              <div className={styles.picture}>
+                <PersonnelPicture address={record?.personImage} />
+              </div>
             </div>
+            {personnelHeaderText(record?.name, 'personnel-name')}
+            {personnelHeaderText(record?.identity, 'personnel-identity')}
+            {personnelHeaderText(record?.membershipStatus, 'personnel-status')}
           </div>
-          {personnelHeaderText(record?.name, 'personnel-name')}
-          {personnelHeaderText(record?.identity, 'personnel-identity')}
-          {personnelHeaderText(record?.membershipStatus, 'personnel-status')}
           <DetailsCard>
             {personnelDetailRow('jobCategory', record?.jobCategory)}
             {personnelDetailRow('kjpwMembershipNo', record?.kjpwRegNo)}

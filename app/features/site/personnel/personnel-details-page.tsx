@@ -37,16 +37,18 @@ export const PersonnelDetailsPage = observer(function PersonnelDetailsPage() {
     <PageScaffold
       body={
         <div className={styles.column} data-testid="personnel-details-page" data-state={c.state}>
-          <div className={styles.pictureWrap}>
-            <button type="button" className={styles.picture} aria-label={translate('myQRID')} onClick={() => void openMyQrId()} data-testid="profile-picture">
-              <PersonnelPicture address={profile?.personImage} />
-            </button>
-            <button type="button" className={styles.badge} aria-label={translate('myQRID')} onClick={() => void openMyQrId()} data-testid="profile-qr-badge">
-              <MaterialIcon name="qr_code_2" size={20} colour="#FFFFFF" />
-            </button>
+          <div className={styles.headerBand}>
+            <div className={styles.pictureWrap}>
+              <button type="button" className={styles.picture} aria-label={translate('myQRID')} onClick={() => void openMyQrId()} data-testid="profile-picture">
+                <PersonnelPicture address={profile?.personImage} />
+              </button>
+              <button type="button" className={styles.badge} aria-label={translate('myQRID')} onClick={() => void openMyQrId()} data-testid="profile-qr-badge">
+                <MaterialIcon name="qr_code_2" size={20} colour="#FFFFFF" />
+              </button>
+            </div>
+            <HeaderValue value={profile?.name} loading={loading} testId="profile-name" />
+            <HeaderValue value={profile?.identity} loading={loading} testId="profile-identity" />
           </div>
-          <HeaderValue value={profile?.name} loading={loading} testId="profile-name" />
-          <HeaderValue value={profile?.identity} loading={loading} testId="profile-identity" />
           <DetailsCard>
             {personnelDetailRow('labelNationality', profile?.nationality, loading)}
             {personnelDetailRow('icpassportnumber', profile?.identity, loading)}
