@@ -157,6 +157,21 @@ describe('the site tab', () => {
     await run.close();
   });
 
+  it('clocks in from "Scan QR" and lands on the attendance page', async () => {
+    const run = await openApp();
+    const { page } = run;
+    await signIn(page);
+    await siteTab(page);
+    await page.getByTestId('site-scan').click();
+    await page.getByTestId('clock-in-done').click({ timeout: 20_000 });
+    await reached(page, '/PublicAttendance');
+    expect(await top(page).getByTestId('my-attendance-page').getAttribute('data-online')).toBe('true');
+    const accepted = (await (await fetch(sandbox.url + '/sandbox/nonpay/__test/site/clock-ins')).json()) as { data: { fields: Record<string, string> }[] };
+    expect(accepted.data.map((row) => row.fields.qr_unique_code)).toEqual(['QR-KL2041']);
+    expect(run.errors).toEqual([]);
+    await run.close();
+  });
+
   it('after the offline sign-in shows the phone rows, a clock-in taken offline in orange, still there after a reload', async () => {
     const run = await openApp();
     const { page } = run;
