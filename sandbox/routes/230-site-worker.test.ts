@@ -38,7 +38,7 @@ describe('site worker sandbox', () => {
 
   it('refuses the history without the session token as Bearer', async () => {
     const { post } = await signedIn();
-    for (const headers of [{}, { authorization: 'Bearer stale' }]) {
+    for (const headers of [{}, { authorization: 'Bearer stale' }] as Record<string, string>[]) {
       const { status, body } = await post('/nonpay/np-api/cps/attendance/clockInHistory', { ...thisMonth, page: '1' }, headers);
       expect([status, body.response_code]).toEqual([401, 2111]);
     }
