@@ -69,6 +69,12 @@ export const EkycCapturePage = observer(function EkycCapturePage({ mode, onCaptu
     void model.loadCameras();
     return () => void model.release();
   }, [model]);
+  const behind = model.session?.preview === 'behind';
+  useEffect(() => {
+    if (!behind) return undefined;
+    document.documentElement.classList.add('camera-behind');
+    return () => document.documentElement.classList.remove('camera-behind');
+  }, [behind]);
   return (
     <div className={styles.page} data-preview={model.session?.preview ?? 'none'} data-testid="ekyc-capture-page" data-ready={model.ready}>
       {!model.setUp ? (

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put } from '../../../core/locator';
+import { connectivity, fixedConnectivity } from '../../../platform/connectivity';
+import { overlayCount } from '../../../ui/overlay-host';
 import { locationPort, simulatedLocation } from '../../../platform/location';
 import { AppError } from '../../../services/app-error';
 import { siteWorkerSandbox } from '../../../../test/fixtures/site-worker-sandbox';
@@ -113,6 +115,17 @@ describe('my attendance online', () => {
     await vi.waitFor(() => expect(ctl.hasUnsyncData).toBe(false));
     const accepted = (await (await fetch(env.sandbox.url + '/sandbox/nonpay/__test/site/clock-ins')).json()) as { data: unknown[] };
     expect(accepted.data).toHaveLength(1);
+  });
+});
+
+describe('my attendance online without a network', () => {
+  it('offers offline mode when the phone holds unsent rows', async () => {
+    await keep(atThisMonth(1, 5, 0), 0);
+    connectivity.use(fixedConnectivity(['none']));
+    const ctl = await open(true);
+    void ctl.loadMonth(false);
+    await vi.waitFor(() => expect(overlayCount('dialog')).toBe(1));
+    expect(ctl.hasUnsyncData).toBe(true);
   });
 });
 
