@@ -38,6 +38,7 @@ export class PublicAttendanceController extends DisposingController {
   state: ApiCallStatus = 'loading';
   list: AttendanceRecord[] | undefined = undefined;
   private monthTimer: TimerHandle | undefined;
+  private offlinePrompt: Promise<boolean> | undefined;
 
   constructor(now: Date = new Date()) {
     super();
@@ -48,7 +49,7 @@ export class PublicAttendanceController extends DisposingController {
     this.savedSite = SiteStore.readSavedSite();
     this.months = buildMonths(now);
     this.siteMenu = find(SiteMenuController);
-    makeControllerObservable(this, { online: false, supervisor: false, savedSite: false, months: false, siteMenu: false, monthTimer: false });
+    makeControllerObservable(this, { online: false, supervisor: false, savedSite: false, months: false, siteMenu: false, monthTimer: false, offlinePrompt: false });
   }
 
   onStart(): Promise<void> {
@@ -140,14 +141,20 @@ export class PublicAttendanceController extends DisposingController {
     this.loadingMore = false;
     // The page that failed is asked for again on the next scroll instead of being skipped.
     if (page > 1 && this.pageNumber === page) this.pageNumber = page - 1;
-    if (error.code === 12029) return showOfflineModeDialog();
+    if (error.code === 12029) return this.promptOffline();
     return ApiClient.showError(error);
+  }
+
+  /** The offline prompt, once: the history's failure and the unsent rows ask for the same thing. */
+  promptOffline(): Promise<boolean> {
+    this.offlinePrompt ??= showOfflineModeDialog().finally(() => (this.offlinePrompt = undefined));
+    return this.offlinePrompt;
   }
 
   async checkUnsynced(): Promise<void> {
     const rows = await PubAttendanceDb.queryUnsynced();
     this.setHasUnsynced(rows.length > 0);
-    if (rows.length > 0 && this.online) await showOfflineModeDialog();
+    if (rows.length > 0 && this.online) await this.promptOffline();
   }
 
   onMonthPageChanged(index: number): void {
