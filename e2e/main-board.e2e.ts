@@ -64,7 +64,7 @@ describe('main board', () => {
     await page.getByTestId('notification-badge').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/main-board-en.png' });
 
-    for (const [tab, pageId] of [['tabPay', 'pay-tab'], ['tabTransaction', 'history-tab'], ['tabAccount', 'account-tab'], ['KJPW', 'site-tab']] as const) {
+    for (const [tab, pageId] of [['tabPay', 'pay-tab'], ['tabTransaction', 'history-tab'], ['tabAccount', 'account-tab'], ['KJPW', 'site-menu-page']] as const) {
       await page.locator(`[data-tab="${tab}"]`).click();
       expect(await page.locator(`[data-tab="${tab}"]`).getAttribute('aria-selected')).toBe('true');
       await page.getByTestId(pageId).waitFor();

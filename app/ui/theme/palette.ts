@@ -35,7 +35,6 @@ export const Palette = {
   tonee0e0e0: '#E0E0E0',
   toneeeeeee: '#EEEEEE',
   tonebdbdbd: '#BDBDBD',
-  tone1a2b3c: '#1A2B3C',
   tonee53935: '#E53935',
 } as const;
 

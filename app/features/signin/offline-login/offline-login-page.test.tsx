@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
-import { createNavigator, resetNavigator, takeMissingRouteOpenings, type AppNavigator } from '../../../routes/app-navigator';
+import { createNavigator, resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import { NavigatorHost } from '../../../routes/navigator-host';
 import type { RouteEntry } from '../../../routes/route-entry';
 import { RouteTable } from '../../../routes/route-table';
@@ -21,7 +21,10 @@ const submit = () => act(async () => void fireEvent.click(screen.getByTestId('of
 
 async function openPage(): Promise<void> {
   const start: RouteEntry = { name: '/', page: async () => () => <p>start</p>, transition: 'none' };
-  nav = createNavigator({ table: { match: (name) => (name === '/' ? start : RouteTable.match(name)) }, report: () => undefined });
+  // The attendance page reads the phone's tables, which this test does not open.
+  const attendance: RouteEntry = { name: '/PublicAttendance', page: async () => () => <p>attendance</p>, transition: 'none' };
+  const stand = (name: string) => (name === '/' ? start : name === '/PublicAttendance' ? attendance : undefined);
+  nav = createNavigator({ table: { match: (name) => stand(name) ?? RouteTable.match(name) }, report: () => undefined });
   offAll = vi.spyOn(nav, 'offAll');
   render(
     <>
@@ -55,9 +58,8 @@ describe('offline login', () => {
     await submit();
     await act(() => nav.idle());
     expect(offAll).toHaveBeenLastCalledWith('/PublicAttendance', false);
-    expect(await screen.findByText(translate('alertDialogNotAvailableYet'))).toBeTruthy();
-    expect(takeMissingRouteOpenings()).toEqual(['/PublicAttendance']);
-    expect(nav.currentName).toBe('/offlineLogin');
+    expect([nav.currentName, nav.top?.arg]).toEqual(['/PublicAttendance', false]);
+    expect(overlayCount()).toBe(0);
   });
 
   it.each(['secret 1', 'Secret 1 ', ' Secret 1', 'Secret'])('refuses %j: the password is compared exactly', async (typed) => {

@@ -118,7 +118,7 @@ export class SiteMenuController {
   /** Leaves every open dialog and every page above the main board for the attendance page. */
   openAttendance(online: boolean | undefined): void {
     for (const dialog of this.#dialogs.splice(0).reverse()) dialog.close();
-    void navigator().offUntil(PUBLIC_ATTENDANCE, (page) => page.name === MAIN_BOARD, online);
+    void navigator().offUntil(PUBLIC_ATTENDANCE, (page) => page.name === MAIN_BOARD, online ?? false);
   }
 
   get openDialogCount(): number {

@@ -14,6 +14,7 @@ import { TransactionHistoryTab } from '../history/transaction-history-tab';
 import { HomeDashboardPage } from '../home/home-dashboard-page';
 import { TransferHubController } from '../../transfer/hub/transfer-hub-controller';
 import { TransferHubPage } from '../../transfer/hub/transfer-hub-page';
+import { SiteMenuPage } from '../../site/site-menu/site-menu-page';
 import { connectBalancePill } from '../wallet/balance-pill';
 import { homeTourStep } from '../tour/home-tour';
 import { useTabsDrawnInTurn } from './after-first-frame';
@@ -45,7 +46,6 @@ const NotificationBell = observer(function NotificationBell({ board }: { board: 
 
 /** Pages of the tabs that belong to other features, until those features are part of the app. */
 const PLACEHOLDERS: Record<number, { title: () => string; testId: string }> = {
-  1: { title: () => 'KJPW', testId: 'site-tab' },
 };
 
 const PayTab = observer(function PayTab() {
@@ -60,6 +60,8 @@ const TabPages = observer(function TabPages({ board }: { board: MainBoardControl
         <section key={tab.label} className={styles.tabPage} hidden={board.tabIndex !== index} data-tab-page={tab.label}>
           {!drawn.has(index) ? null : index === 0 ? (
             <HomeDashboardPage home={board.dashboard} />
+          ) : index === 1 ? (
+            <SiteMenuPage />
           ) : index === 2 ? (
             // built while shown: its state lives in its controller, and one balance card is on screen at a time
             board.tabIndex === 2 && <PayTab />
