@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { receivedBodies } from '../sandbox/routes/040-signin.ts';
 import urdu from '../app/translations/tables/ur_PK/index.ts';
 import english from '../app/translations/tables/en_US/index.ts';
-import { confirmAndLogIn, DEMO, enterUsername, notAvailableRoute, ownSandbox, routeReached, SIGNED_IN_BEFORE, storedValue } from './flows.ts';
+import { confirmAndLogIn, DEMO, enterUsername, ownSandbox, routeReached, SIGNED_IN_BEFORE, storedValue } from './flows.ts';
 
 // A sandbox of its own: these tests shorten the token lifetime and end sessions on the server.
 const own = ownSandbox();
@@ -160,7 +160,7 @@ describe('biometric and offline sign-in', () => {
     const requestsBefore = receivedBodies(own.sandbox.state).get('/LoginV2')?.length;
     await run.page.getByTestId('offline-password').fill(DEMO.password);
     await run.page.getByTestId('offline-submit').click();
-    expect(await notAvailableRoute(run.page, '/offlineLogin')).toBe('/PublicAttendance');
+    await run.page.locator('[data-top-route="/PublicAttendance"]').waitFor();
     expect(receivedBodies(own.sandbox.state).get('/LoginV2')?.length).toBe(requestsBefore);
     expect(run.errors).toEqual([]);
     await run.close();

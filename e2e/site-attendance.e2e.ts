@@ -5,7 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetUsers } from '../sandbox/data/users.ts';
 import { acceptedClockIns } from '../sandbox/routes/080-site-attendance.ts';
 import { buildHarness } from './build-harness.ts';
-import { boardShown, confirmAndLogIn, DEMO, enterUsername, ownSandbox, routeReached, SIGNED_IN_BEFORE } from './flows.ts';
+import { boardShown, confirmAndLogIn, DEMO, enterUsername, ownSandbox, SIGNED_IN_BEFORE } from './flows.ts';
 
 // The app with a handle that opens the site scanner (the site tab opens it in the full app); a
 // sandbox of its own, since the cases count the clock-ins it took.
@@ -64,12 +64,17 @@ async function scanPicture(page: Page, image: string) {
 }
 
 /** Closes the dialog of the page that is not built yet and leaves the scanner, if it stayed. */
+/** Back from the attendance page (or the scanner) to the board. */
 async function backToBoard(page: Page) {
-  await page.keyboard.press('Escape');
-  await page.waitForTimeout(400);
-  const back = page.getByTestId('qr-scanner-page').locator('[data-app-bar-back]');
-  if (await back.isVisible()) await back.click();
-  await page.locator('[data-top-route="/mainBoard"]').waitFor();
+  const board = page.locator('[data-top-route="/mainBoard"]');
+  for (let i = 0; i < 3 && !(await board.isVisible()); i++) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+    const back = page.locator('section[data-route]:not([aria-hidden]) [data-app-bar-back]').last();
+    if (!(await board.isVisible()) && (await back.isVisible())) await back.click();
+    await page.waitForTimeout(400);
+  }
+  await board.waitFor();
   await page.waitForTimeout(400);
 }
 
@@ -85,7 +90,7 @@ describe('clocking in at a site', () => {
     await page.screenshot({ path: 'e2e/screenshots/site-clock-in-success-en.png' });
     expect(acceptedClockIns(own.sandbox.state).map((row) => [row.fields.qr_unique_code, row.fields.scan_type, row.fields.latitude])).toEqual([['QR-KL2041', 'QR', '']]);
     await page.getByTestId('clock-in-done').click();
-    expect(await routeReached(page, '/mainBoard')).toBe('/PublicAttendance');
+    await page.locator('[data-top-route="/PublicAttendance"]').waitFor();
     await backToBoard(page);
 
     await scanPicture(page, LOWER_CASE);
@@ -107,7 +112,7 @@ describe('clocking in at a site', () => {
       ['QR-JB3307', 'MANUAL'],
     ]);
     await page.getByTestId('code-done').click();
-    expect(await routeReached(page, '/mainBoard')).toBe('/PublicAttendance');
+    await page.locator('[data-top-route="/PublicAttendance"]').waitFor();
     // The attendance page is the only one asked for that is not built yet.
     expect(errors.filter((error) => !error.includes('No route named "/PublicAttendance"'))).toEqual([]);
     await close();
@@ -157,7 +162,7 @@ describe('clocking in at a site', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/screenshots/site-code-dialog-ur.png' });
     await page.getByTestId('code-done').click();
-    expect(await routeReached(page, '/mainBoard')).toBe('/PublicAttendance');
+    await page.locator('[data-top-route="/PublicAttendance"]').waitFor();
     await backToBoard(page);
     await scanPicture(page, KL2041);
     await page.getByTestId('clock-in-done').waitFor({ timeout: 15_000 });

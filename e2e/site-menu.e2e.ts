@@ -3,9 +3,11 @@ import { chromium, type Browser } from 'playwright-core';
 import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
+import { TEST_BUILD_DIR } from './build-harness.ts';
 import { siteWorkerLog } from '../sandbox/routes/230-site-worker.ts';
 import english from '../app/translations/tables/en_US/index.ts';
 import { PHONE, withTestFonts } from './browser.ts';
+import { rememberDevice } from '../sandbox/data/devices.ts';
 import { boardShown, confirmAndLogIn, DEMO, enterUsername, routeReached, SIGNED_IN_BEFORE, top } from './flows.ts';
 
 // A sandbox of its own and a browser whose camera is Chromium's fake one, granted without asking.
@@ -14,7 +16,7 @@ let browser: Browser;
 let siteQr: string;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ staticDir: 'dist', testMode: true, log: () => {} });
+  sandbox = await startSandbox({ staticDir: TEST_BUILD_DIR, testMode: true, log: () => {} });
   browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
@@ -51,6 +53,8 @@ async function openApp(stored: Record<string, unknown> = {}): Promise<Run> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  // A phone that has seen the tour is one the sandbox knows; an unknown one starts afresh.
+  rememberDevice(sandbox.state, '');
   await page.goto(sandbox.url + '/');
   return { page, errors, close: () => context.close() };
 }

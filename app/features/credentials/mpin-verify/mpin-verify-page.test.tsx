@@ -11,6 +11,8 @@ import { translate } from '../../../translations/index';
 import { fakeApi, type FakeApi } from '../../../../test/fixtures/fake-api';
 import { MpinVerifyController } from './mpin-verify-controller';
 import { MPIN_VERIFY_PAGE, openMpinVerifyPage } from '../../../domain/mpin-verify';
+// The credentials' routes hand the page over to the domain opener, as the app's route table does.
+import '../routes';
 
 let api: FakeApi;
 let bodies: Record<string, FormDataEntryValue>[];
