@@ -140,6 +140,21 @@ export class PreRegisterController extends DisposingController {
     return undefined;
   }
 
+  /** Every field shows its message; the answer also covers fields not on the screen. */
+  validateForm(): boolean {
+    const shown = this.formKey.validate();
+    const messages = [
+      this.validateFullName(this.fullName.text),
+      this.validateUsername(this.username.text),
+      this.validatePassword(this.password.text),
+      this.validatePasswordConfirmation(this.passwordConfirmation.text),
+      this.validateMobile(this.mobile.text),
+      this.validateIdentityNo(this.identityNo.text),
+      this.validateEmail(this.email.text),
+    ];
+    return shown && messages.every((message) => message === undefined);
+  }
+
   togglePasswordHidden(): void {
     this.passwordHidden = !this.passwordHidden;
   }
@@ -204,7 +219,7 @@ export class PreRegisterController extends DisposingController {
 
   async proceed(): Promise<void> {
     hideKeyboard();
-    if (!this.formKey.validate()) return;
+    if (!this.validateForm()) return;
     this.setValidation(undefined);
     await this.validateGroup();
   }
@@ -231,7 +246,7 @@ export class PreRegisterController extends DisposingController {
       await showRegistrationNotice('alertDialogUserRegistered');
     } else if (result.identityNoEligibility === true) {
       // Now the "already taken" answers of user name, e-mail and mobile show under their fields.
-      if (!this.formKey.validate()) return;
+      if (!this.validateForm()) return;
       void openCardEntryPage((pan, panExp, cvv) => this.onCardEntered(pan, panExp, cvv));
     } else {
       await showRegistrationNotice('alertDialogRegisterPending');
