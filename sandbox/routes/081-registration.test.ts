@@ -94,3 +94,16 @@ describe('pre-registration', () => {
     expect((await call('/preregistration', { ...NEW_WORKER, ...change }, true)).response_code).not.toBe(2000);
   });
 });
+
+describe('form-details update', () => {
+  it('keeps what is sent, never the card, and refuses a mobile number of another user', async () => {
+    const { state, call } = await sandbox();
+    const { sessions } = await import('../envelope.ts');
+    const session = sessions(state).issue('new.worker');
+    const update = (fields: Record<string, string>) => call('/updateRegisterFormDetails', { username: 'new.worker', token: session.token, ...fields }, true);
+    expect((await update({ postcode: '53100', pan: '5196030000000019', pan_exp: '202712' })).response_code).toBe(2000);
+    expect(findUser(state, 'new.worker')?.registration).toEqual({ full_name: 'RAJ KUMAR', mobile_number: '60135551234', email: 'new.worker@example.com', postcode: '53100' });
+    const taken = await update({ newMobileNum: '60123456789' });
+    expect([taken.response_code, taken.data]).toEqual([10049, { mobileNumber: ['The mobile number has already been taken.'] }]);
+  });
+});

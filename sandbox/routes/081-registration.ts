@@ -2,9 +2,10 @@
 // mobile number, and the pre-registration itself, which creates a new wallet and signs it in.
 import type { Context } from 'hono';
 import type { SandboxApi } from '../server.ts';
-import { envelope, mainPath, readBody, sessions, text, type Fields } from '../envelope.ts';
+import { envelope, mainPath, readBody, sessions, signedInRoute, text, type Fields } from '../envelope.ts';
 import {
   INVALID_REFERRAL_CODE,
+  MOBILE_TAKEN_CODE,
   NOT_ELIGIBLE_IDENTITY,
   REFUSED_CARDS,
   registeredIdentities,
@@ -12,7 +13,7 @@ import {
   TAKEN_USERNAME,
   VALID_REFERRAL_CODES,
 } from '../data/registration.ts';
-import { users } from '../data/users.ts';
+import { findUser, users } from '../data/users.ts';
 
 const BAD_REQUEST_CODE = 9000;
 const USERNAME_TAKEN_CODE = 10144;
@@ -82,4 +83,25 @@ export default function registration(api: SandboxApi) {
     log(`pre-registered ${username}`);
     return c.json(envelope(2000, { username }, sessions(state).issue(username)));
   });
+
+  // The kept registration form takes what is sent; a mobile number of another user is refused.
+  main.post(
+    mainPath('/updateRegisterFormDetails'),
+    signedInRoute(api, (body, session) => {
+      registrationRequests(state).push({ path: '/updateRegisterFormDetails', body });
+      const user = findUser(state, session.username);
+      if (!user) return { code: BAD_REQUEST_CODE };
+      const mobile = text(body, 'newMobileNum');
+      if (mobile !== '' && [...users(state).values()].some((u) => u !== user && digits(u.mobileNumber) === digits(mobile))) {
+        return { code: MOBILE_TAKEN_CODE, data: { mobileNumber: ['The mobile number has already been taken.'] } };
+      }
+      const kept: Record<string, string> = { ...user.registration };
+      for (const [key, value] of Object.entries(body)) {
+        // The card's number and expiry are checked, never kept.
+        if (typeof value === 'string' && !['username', 'token', 'pan', 'pan_exp'].includes(key)) kept[key === 'newMobileNum' ? 'mobile_number' : key] = value;
+      }
+      user.registration = kept;
+      return {};
+    })
+  );
 }
