@@ -1,18 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { resetLocator } from '../../../core/locator';
 import { createNavigator, resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import type { RouteEntry } from '../../../routes/route-entry';
 import { NavigatorHost } from '../../../routes/navigator-host';
 import { translate } from '../../../translations';
 import { closeAllOverlays, OverlayHost } from '../../../ui/overlay-host';
+import type { CardEnteredCallback } from './card-entry-page';
 import { CARD_ENTRY_PAGE, openCardEntryPage } from './open-card-entry-page';
 
 const table: RouteEntry[] = [{ name: '/register', page: async () => () => <p>form</p>, transition: 'none' }];
 
 let nav: AppNavigator;
-let entered: ReturnType<typeof vi.fn>;
+let entered: Mock<CardEnteredCallback>;
 
 beforeEach(async () => {
   nav = createNavigator({ table: { match: (name) => table.find((e) => e.name === name) } });
@@ -23,7 +24,7 @@ beforeEach(async () => {
     </>
   );
   await act(() => nav.idle());
-  entered = vi.fn();
+  entered = vi.fn<CardEnteredCallback>();
   await act(async () => {
     void openCardEntryPage(entered);
     await nav.idle();
