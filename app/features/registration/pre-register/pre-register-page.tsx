@@ -148,30 +148,31 @@ export const PreRegisterPage = observer(function PreRegisterPage() {
                 validator={(text) => controller.validateEmail(text)}
                 testId="register-email"
               />,
-              <div key="referral">
-                <AppTextField
-                  field={controller.referralCode}
-                  label={
-                    <>
-                      {translate('labelReferral')} <i>{translate('labelSuffixOptional')}</i>
-                    </>
-                  }
-                  readOnly={controller.loadStatus === 'loading'}
-                  onChange={() => controller.clearReferralStatus()}
-                  suffix={
-                    <button
-                      type="button"
-                      className={styles.verify}
-                      style={{ ...textCss(verifyStyle), color: Palette.white, background: verifyDisabled ? Palette.grey : Palette.teal }}
-                      aria-disabled={verifyDisabled || undefined}
-                      onClick={verifyDisabled ? undefined : () => void controller.verifyReferral()}
-                      data-testid="register-referral-verify"
-                    >
-                      {translate('ctaVerify')}
-                    </button>
-                  }
-                  testId="register-referral"
-                />
+              <div key="referral" className={styles.referral}>
+                <div className={styles.referralRow}>
+                  <AppTextField
+                    className={styles.referralField}
+                    field={controller.referralCode}
+                    label={
+                      <>
+                        {translate('labelReferral')} <i>{translate('labelSuffixOptional')}</i>
+                      </>
+                    }
+                    readOnly={controller.loadStatus === 'loading'}
+                    onChange={() => controller.clearReferralStatus()}
+                    testId="register-referral"
+                  />
+                  <button
+                    type="button"
+                    className={styles.verify}
+                    style={{ ...textCss(verifyStyle), color: Palette.white, background: verifyDisabled ? Palette.grey : Palette.teal }}
+                    aria-disabled={verifyDisabled || undefined}
+                    onClick={verifyDisabled ? undefined : () => void controller.verifyReferral()}
+                    data-testid="register-referral-verify"
+                  >
+                    {translate('ctaVerify')}
+                  </button>
+                </div>
                 <div
                   className={styles.status}
                   style={textCss(textStyleWithColour(statusStyle, status?.valid ? Palette.green : Palette.red))}
