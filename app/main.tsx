@@ -11,6 +11,7 @@ const render = () => {
     <AppRoot initialRoute="/" pageWrapper={(pages) => <SessionOverlay>{pages}</SessionOverlay>} />
   );
   afterFirstPage(() => void preloadSessionNotices());
+  afterFirstPage(() => void import('./features/registration/card-info-update/install-card-info-update').then((m) => m.installCardInfoUpdate()));
 };
 
 runStartup(defaultStartupSteps(render)).catch((error: unknown) => {

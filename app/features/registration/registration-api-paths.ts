@@ -2,6 +2,7 @@ import { apiBases, definePaths } from '../../services/api-paths';
 
 export const RegistrationMainPaths = definePaths(apiBases.main, {
   getRegisterFormDetails: '/getRegisterFormDetails',
+  updateRegisterFormDetails: '/updateRegisterFormDetails',
 });
 
 export const RegistrationNonPaymentPaths = definePaths(apiBases.nonPayment, {
