@@ -7,4 +7,5 @@ export const RegistrationMainPaths = definePaths(apiBases.main, {
 
 export const RegistrationNonPaymentPaths = definePaths(apiBases.nonPayment, {
   ekycCheck: '/np-api/ekyc/check',
+  ekycUpdate: '/np-api/ekyc/update',
 });

@@ -1,4 +1,6 @@
 import { type RouteMap, route } from '../../routes/route-entry';
+import type { OtpRouteArguments } from '../signin/otp/otp-route-arguments';
+import type { EkycRecord } from './ekyc-record';
 
 export const registrationRoutes = {
   '/register': route({
@@ -19,5 +21,15 @@ export const registrationRoutes = {
   }),
   '/termOfService': route({
     page: () => import('./terms/terms-of-service-page').then((m) => m.TermsOfServicePage),
+  }),
+
+  '/kyc': route<OtpRouteArguments<EkycRecord> | undefined>({
+    page: () => import('./kyc/ekyc-page').then((m) => m.EkycPage),
+    registrations: [
+      async (register) => {
+        const { EkycController } = await import('./kyc/ekyc-controller');
+        register(EkycController, () => new EkycController());
+      },
+    ],
   }),
 } satisfies RouteMap;
