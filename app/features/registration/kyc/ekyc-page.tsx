@@ -59,10 +59,11 @@ export const EkycPage = observer(function EkycPage() {
   return (
     <PageScaffold
       showBalance={false}
+      frameConstant={1}
       appBar={{
         leading: (
           <button type="button" className={styles.back} aria-label="back" data-app-bar-back="" onClick={back} data-testid="ekyc-back">
-            <MaterialIcon name="arrow_back" colour="#FFFFFF" mirrorInRtl />
+            <MaterialIcon name="arrow_back" colour={Palette.teal} mirrorInRtl />
           </button>
         ),
       }}
