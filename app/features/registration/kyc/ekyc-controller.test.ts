@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import { sessions } from '../../../../sandbox/envelope.ts';
 import { ekycRecords } from '../../../../sandbox/data/ekyc.ts';
+import { findUser, resetUsers } from '../../../../sandbox/data/users.ts';
 import { identityTypes, type IdentityType } from '../../../core/enums';
 import { put } from '../../../core/locator';
 import type { EkycVendor, SimulatedEkycOutcome } from '../../../platform/ekyc-vendor';
@@ -49,6 +50,8 @@ beforeEach(async () => {
   dialogs.length = 0;
   calls = [];
   ekycRecords(sandbox.state).requests.length = 0;
+  ekycRecords(sandbox.state).failingStores = 0;
+  resetUsers(sandbox.state);
   platform.name = 'android';
 });
 afterEach(() => resetSignedInServices());
@@ -147,6 +150,19 @@ describe('verification', () => {
       id_no: '900101145678',
       session_id: record.sessionId,
     });
+    expect(dialogs).toEqual([]);
+  });
+
+  it('keeps trying the store after the page has gone, until the sandbox takes it', async () => {
+    ekycRecords(sandbox.state).failingStores = 2;
+    const { controller } = await onKyc();
+    await controller.runNativeVerification(kind('local'));
+    await nav.idle();
+    expect(nav.top?.name).toBe('/fullRegister');
+    // What the navigator does to the page's controller once "/kyc" leaves the stack.
+    controller.close();
+    await vi.waitFor(() => expect(findUser(sandbox.state, 'new.worker')?.identityCheck?.idType).toBe('MYKAD'), { timeout: 5000 });
+    expect(stores()).toHaveLength(3);
     expect(dialogs).toEqual([]);
   });
 
