@@ -16,6 +16,7 @@ const render = () => {
   afterFirstPage(() => void preloadSessionNotices());
   // The route tables are fetched while the user looks at the first page, before the first tap needs them.
   afterFirstPage(() => void RouteTable.load());
+  afterFirstPage(() => void import('./features/registration/card-info-update/install-card-info-update').then((m) => m.installCardInfoUpdate()));
 };
 
 runStartup(defaultStartupSteps(render)).catch((error: unknown) => {

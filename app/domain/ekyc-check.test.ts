@@ -83,7 +83,7 @@ describe('registration record', () => {
       line2: undefined,
       postcode: '10000',
       born: 1990,
-      selfie: 'data:image/jpeg;base64,',
+      selfie: undefined,
     });
   });
 });

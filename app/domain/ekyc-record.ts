@@ -1,5 +1,6 @@
 import { JsonPath, type JsonMap } from '../core/json-path';
 import { identityTypeFrom, type IdentityTypeSpec } from '../core/enums';
+import { formatDateForServer } from '../ui/format/date-format';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
@@ -8,6 +9,27 @@ export function toJpegDataUri(text: string | undefined): string {
   const value = text ?? '';
   return value.startsWith(JPEG_PREFIX) ? value : JPEG_PREFIX + value;
 }
+
+/** Whether the document kind is the one a worker-type or id-type text names (in any case). */
+export function identityTypeMatches(type: IdentityTypeSpec, text: string | null | undefined): boolean {
+  if (text == null) return false;
+  const upper = text.toUpperCase();
+  return type.code === upper || type.documentType === upper;
+}
+
+/** A body of text values, an absent value kept as a key without a value. */
+export type RecordFields = Record<string, string | undefined>;
+
+/** The registration keys that travel under other names. */
+export const WIRE_NAMES: Readonly<Record<string, string>> = {
+  address_line_1: 'addrLine1',
+  address_line_2: 'addrLine2',
+  income_range: 'incomeRange',
+  worker_type: 'workerType',
+  picture_1: 'picture1',
+  picture_2: 'picture2',
+  mobile_number: 'newMobileNum',
+};
 
 const asText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
 
@@ -98,9 +120,10 @@ export class EkycRecord {
     const address = direct('idFront.data.street') ?? searched('idFront.data.address');
     const postcode = direct('idFront.data.zipCode');
 
-    this.selfie = toJpegDataUri(face);
-    this.picture1 = toJpegDataUri(front);
-    this.picture2 = toJpegDataUri(back);
+    // A picture the result does not hold is cleared, never kept as a bare prefix.
+    this.selfie = face ? toJpegDataUri(face) : undefined;
+    this.picture1 = front ? toJpegDataUri(front) : undefined;
+    this.picture2 = back ? toJpegDataUri(back) : undefined;
     if (!this.fullName && name !== undefined) this.fullName = name.replaceAll('\n', ' ');
     if (!this.identityId && idNumber !== undefined) this.identityId = idNumber.replaceAll('-', '');
     if (gender !== undefined) this.gender = GENDER[gender.toUpperCase()] ?? gender;
@@ -118,5 +141,64 @@ export class EkycRecord {
   get sessionId(): string | undefined {
     return this.verificationResult ? JsonPath.read('sessionId', this.verificationResult, 'text', false) : undefined;
   }
-}
 
+  /** The whole registration body under its wire names; with a key, that one entry unfiltered. */
+  toRegistrationMap(key?: string): RecordFields {
+    const full: RecordFields = {
+      name: this.fullName,
+      full_name: this.fullName,
+      identity_id: this.identityId,
+      mobile_number: this.mobileNumber,
+      email: this.email,
+      dob: this.dateOfBirth ? formatDateForServer('dd-MM-yyyy', this.dateOfBirth) : undefined,
+      address_line_1: this.addressLine1,
+      address_line_2: this.addressLine2,
+      postcode: this.postcode,
+      gender: this.gender,
+      nationality: this.nationality,
+      occupation: this.occupation,
+      industry: this.industry,
+      income_range: this.incomeRange,
+      city: this.city,
+      state: this.state,
+      country: this.country,
+      worker_type: this.workerType?.code,
+      picture_1: this.picture1,
+      picture_2: this.picture2,
+      selfie: this.selfie,
+      wise_ai_name: this.vendorName,
+      wise_ai_identity_id: this.vendorIdentityId,
+    };
+    if (key) return EkycRecord.renameKeys({ [key]: full[key] });
+    return EkycRecord.renameKeys(Object.fromEntries(Object.entries(full).filter(([k, v]) => EkycRecord.keepEntry(k, v))));
+  }
+
+  /** The registration keys replaced by their wire names, order and values kept. */
+  static renameKeys(fields: RecordFields): RecordFields {
+    return Object.fromEntries(Object.entries(fields).map(([k, v]) => [WIRE_NAMES[k] ?? k, v]));
+  }
+
+  /** The filter of the whole body: the back page and the second address line go even when empty. */
+  static keepEntry(key: string, value: string | undefined): boolean {
+    return (value !== undefined && value !== '') || key === 'address_line_2' || key === 'picture_2';
+  }
+
+  /** The identity-document resubmission body; absent pictures stay as keys. */
+  toResubmissionMap(): RecordFields {
+    return EkycRecord.renameKeys({ worker_type: this.workerType?.code, picture1: this.picture1, picture2: this.picture2, selfie: this.selfie });
+  }
+
+  /** The names the vendor read, sent beside a partial update. */
+  vendorIdentityMap(): RecordFields {
+    return { wise_ai_name: this.vendorName, wise_ai_identity_id: this.vendorIdentityId };
+  }
+
+  /** The first item still missing before the record can be sent, or nothing. */
+  missingField(): string | undefined {
+    if (!this.workerType) return 'workerType xx';
+    if (!this.selfie) return 'selfie xx';
+    if (!this.picture1) return 'idfront xx';
+    if (this.workerType.member !== 'foreign' && this.workerType.member !== 'drivingLicense' && !this.picture2) return 'idBack xx';
+    return undefined;
+  }
+}

@@ -22,6 +22,7 @@ export const maskedLogFields: readonly string[] = [
   'cvv',
   'pan',
   'panExp',
+  'pan_exp',
   'dob',
   'card_no',
   'cardNo',

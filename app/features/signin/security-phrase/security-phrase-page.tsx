@@ -11,7 +11,7 @@ import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { FormPage } from '../../../ui/page/form-page';
-import { PHRASE_MAX_LENGTH, PHRASE_MIN_LENGTH, SecurityPhraseHolder, TERMS_ROUTE } from './security-phrase-holder';
+import { PHRASE_MAX_LENGTH, PHRASE_MIN_LENGTH, SecurityPhraseHolder, TERMS_ROUTE } from '../../../domain/security-phrase-holder';
 
 export function validatePhrase(text: string): string | undefined {
   return text.length < PHRASE_MIN_LENGTH ? translate('helperSetSecurityPhrase') : undefined;
