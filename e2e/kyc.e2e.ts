@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { findUser, resetUsers } from '../sandbox/data/users.ts';
 import { ekycRecords } from '../sandbox/data/ekyc.ts';
 import type { SimulatedEkycVendor } from '../app/platform/ekyc-vendor.ts';
-import { confirmAndLogIn, enterUsername, ownSandbox, routeReached, settled, SIGNED_IN_BEFORE, top } from './flows.ts';
+import { confirmAndLogIn, enterUsername, notAvailableRoute, ownSandbox, routeReached, settled, SIGNED_IN_BEFORE, top } from './flows.ts';
 
 // A sandbox of its own: every verification stores a check for the new worker.
 const own = ownSandbox();
@@ -42,7 +42,7 @@ describe('identity verification', () => {
     await page.getByTestId('ekyc-local').click();
     await page.getByTestId('ekyc-kind-myTentera').waitFor();
     await page.getByTestId('ekyc-kind-local').click();
-    expect(await routeReached(page, '/kyc')).toBe('/fullRegister');
+    expect(await notAvailableRoute(page, '/kyc')).toBe('/fullRegister');
     expect(await vendorCalls(page)).toEqual([{ method: 'ID', args: ['sandbox-ekyc-auth', '/sandbox/ekyc'] }]);
     await expect.poll(() => stores().length).toBe(1);
     const body = stores()[0].body;
@@ -77,7 +77,7 @@ describe('identity verification', () => {
 
     await answerNext(page, { outcome: 'pass' });
     await page.getByTestId('ekyc-kind-foreign').click();
-    expect(await routeReached(page, '/kyc')).toBe('/fullRegister');
+    expect(await notAvailableRoute(page, '/kyc')).toBe('/fullRegister');
     await expect.poll(() => findUser(own.sandbox.state, 'new.worker')?.identityCheck?.idType).toBe('PASSPORT');
     await run.close();
   });

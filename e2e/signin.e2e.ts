@@ -60,11 +60,17 @@ describe('sign-in', () => {
     await run.close();
   });
 
-  // The registration pages are not built yet: the user is told so and stays on the confirm page.
-  it.each([
-    ['new.worker', '/kyc', 'Newbie@1234'],
-    ['verified.worker', '/fullRegister', 'Verified@1234'],
-  ])('tells %s that %s is not available yet', async (username, route, password) => {
+  it('sends new.worker with a wallet still "CREATED" to identity verification', async () => {
+    const run = await openLogin();
+    await toConfirmPage(run.page, 'new.worker');
+    await confirmAndLogIn(run.page, 'Newbie@1234');
+    expect(await routeReached(run.page, '/confirmLogin')).toBe('/kyc');
+    expect(run.errors).toEqual([]);
+    await run.close();
+  });
+
+  // The full registration form is not built yet: the user is told so and stays on the confirm page.
+  it.each([['verified.worker', '/fullRegister', 'Verified@1234']])('tells %s that %s is not available yet', async (username, route, password) => {
     const run = await openLogin();
     await toConfirmPage(run.page, username);
     await confirmAndLogIn(run.page, password);
