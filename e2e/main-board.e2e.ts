@@ -22,7 +22,7 @@ async function signInDemo(stored: Record<string, unknown> = {}) {
   return run;
 }
 
-const balanceText = (page: Page) => page.getByTestId('wallet-balance').textContent();
+const balanceText = (page: Page) => page.getByTestId('home-dashboard').getByTestId('wallet-balance').textContent();
 
 async function waitForBalance(page: Page, text: string) {
   await page.waitForFunction((expected) => document.querySelector('[data-testid="wallet-balance"]')?.textContent === expected, text);

@@ -9,6 +9,8 @@ export const walletRoutes = {
     registrations: [
       controller(() => import('./main-board/main-board-controller').then((m) => m.MainBoardController)),
       controller(() => import('./home/dashboard-controller').then((m) => m.DashboardController)),
+      controller(() => import('./history/statement-controller').then((m) => m.StatementController)),
+      controller(() => import('./analytics/spend-analytics-controller').then((m) => m.SpendAnalyticsController)),
       controller(() => import('./card-settings/card-settings-controller').then((m) => m.CardSettingsController)),
       controller(() => import('./wallet/wallet-controller').then((m) => m.WalletController)),
     ],

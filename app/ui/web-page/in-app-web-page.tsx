@@ -162,12 +162,40 @@ function WindowView({ decision, browser, onUrlChange, onProgress, onClosed }: We
  */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-top-navigation-to-custom-protocols';
 
+/** What a framed page posts to report the address it is at. */
+export const FRAME_ADDRESS_MESSAGE = 'web-view-address';
+
+/** The address in a framed page's message; nothing for any other message. */
+export function frameAddressOf(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { type, url } = data as { type?: unknown; url?: unknown };
+  return type === FRAME_ADDRESS_MESSAGE && typeof url === 'string' ? url : undefined;
+}
+
 /**
  * In a browser: an iframe. The address rules apply to the address it opens with; what the document
- * does afterwards stays in its sandbox, which also keeps its later addresses from the page.
+ * does afterwards stays in its sandbox, which also keeps its later addresses from the page. A
+ * document may post its address; only a message from this frame's own window counts, and the
+ * address goes through the same rules before it is reported.
  */
 function FrameView({ decision, onUrlChange, onProgress }: WebViewProps) {
   const [src, setSrc] = useState<string | undefined>(undefined);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const report = useRef(onUrlChange);
+  report.current = onUrlChange;
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      const address = frameAddressOf(event.data);
+      if (address === undefined) return;
+      const next = decideAddress(address, appOrigin());
+      if (next.kind === 'load') report.current(next.url);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
 
   useEffect(() => {
     if (!follow(decision)) return;
@@ -180,6 +208,7 @@ function FrameView({ decision, onUrlChange, onProgress }: WebViewProps) {
   if (src === undefined) return <div className={styles.frame} data-testid="web-refused" />;
   return (
     <iframe
+      ref={frame}
       className={styles.frame}
       src={src}
       title={src}

@@ -1,6 +1,7 @@
 // The main board's calls into other subsystems, one function each. A subsystem that is not
 // part of this build yet is reported in the debug log and skipped, so the board still works.
 import { JsonPath, type JsonMap } from '../../../core/json-path';
+import { findIfRegistered } from '../../../core/locator';
 import { ApiClient } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
 import { writeDebugLog } from '../../../services/request-log';
@@ -64,7 +65,8 @@ export const EntryCheckSteps = {
 
   /** Reloads the history sub-page that is showing. */
   reloadHistoryTab(): void {
-    notThereYet('the transaction history reload');
+    // Loaded on demand: the board's first screen does not carry the history code.
+    void import('../history/statement-controller').then(({ StatementController }) => findIfRegistered(StatementController)?.selectTab());
   },
 
   /** The unread notification counts; a failure is ignored. */

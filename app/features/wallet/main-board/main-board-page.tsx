@@ -9,6 +9,7 @@ import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
 import { TourRootPage } from '../../../ui/tour-root-page';
 import { CardDashboardPage } from '../card-settings/card-dashboard-page';
+import { TransactionHistoryTab } from '../history/transaction-history-tab';
 import { HomeDashboardPage } from '../home/home-dashboard-page';
 import { connectBalancePill } from '../wallet/balance-pill';
 import { MainBoardController } from './main-board-controller';
@@ -41,7 +42,6 @@ const NotificationBell = observer(function NotificationBell({ board }: { board: 
 const PLACEHOLDERS: Record<number, { title: () => string; testId: string }> = {
   1: { title: () => 'KJPW', testId: 'site-tab' },
   2: { title: () => translate('tabPay'), testId: 'pay-tab' },
-  3: { title: () => translate('tabTitleTxnHistory'), testId: 'history-tab' },
 };
 
 const TabPages = observer(function TabPages({ board }: { board: MainBoardController }) {
@@ -51,6 +51,8 @@ const TabPages = observer(function TabPages({ board }: { board: MainBoardControl
         <section key={tab.label} className={styles.tabPage} hidden={board.tabIndex !== index} data-tab-page={tab.label}>
           {index === 0 ? (
             <HomeDashboardPage home={board.dashboard} />
+          ) : index === 3 ? (
+            <TransactionHistoryTab shown={board.tabIndex === index} />
           ) : index === 4 ? (
             <CardDashboardPage />
           ) : (

@@ -1,0 +1,96 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { startSandbox, type Sandbox } from '../../../../sandbox/server.ts';
+import { sessions } from '../../../../sandbox/envelope.ts';
+import { statementsRecord } from '../../../../sandbox/routes/069-statements.ts';
+import { DEMO_USER } from '../../../../sandbox/data/users.ts';
+import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
+import { ApiClient } from '../../../services/api-client';
+import { ConfigFile } from '../../../services/app-config';
+import { AppError } from '../../../services/app-error';
+import { fakeApi } from '../../../../test/fixtures/fake-api';
+import { UserCredentials } from '../../../services/current-user-controller';
+import { clearLanguageRegistered } from '../../../translations/register-language';
+import { shareText } from './spend-category';
+import { SpendAnalyticsController } from './spend-analytics-controller';
+
+let sandbox: Sandbox;
+let services: SignedInServices;
+let shown: AppError[];
+let controller: SpendAnalyticsController;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ testMode: true, log: () => {} });
+  const config = readFileSync('config/.env.appurl', 'utf8')
+    .replace(/^baseUrl=.*$/m, `baseUrl=${sandbox.url}/sandbox/main`)
+    .replace(/^baseUrlNonPay=.*$/m, `baseUrlNonPay=${sandbox.url}/sandbox/nonpay`);
+  await ConfigFile.load(() => config);
+});
+
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  services = await setUpSignedInServices();
+  shown = [];
+  vi.spyOn(ApiClient, 'showError').mockImplementation(async (error) => void shown.push(error));
+  clearLanguageRegistered();
+  statementsRecord(sandbox).languageRegistrations.length = 0;
+  const { token } = sessions(sandbox.state).issue(DEMO_USER);
+  services.user.setCredentials(new UserCredentials(DEMO_USER));
+  services.session.startSession(token, new Date(Date.now() + 60_000));
+  controller = new SpendAnalyticsController();
+});
+
+afterEach(() => {
+  controller.close();
+  services.session.endSession();
+  vi.restoreAllMocks();
+  resetSignedInServices();
+});
+
+describe('spend analytics', () => {
+  it('starts on the current month of the last six, with no categories', () => {
+    const now = new Date();
+    expect(controller.months).toHaveLength(6);
+    expect([controller.months[0].getFullYear(), controller.months[0].getMonth()]).toEqual([now.getFullYear(), now.getMonth()]);
+    expect([controller.selectedMonth, controller.categories]).toEqual([0, undefined]);
+  });
+
+  it('loads each month after one language registration per run', async () => {
+    await controller.loadMonth();
+    expect(controller.categories?.map((c) => c.code)).toEqual(['GROCERY', 'FOOD', 'TRANSPORT', 'UTIL', 'OTHER']);
+    expect(controller.categories?.[4].colour).toBeUndefined();
+    await controller.selectMonth(1);
+    expect(controller.monthTotal).toBe(4000);
+    expect(controller.categories?.map((c) => shareText(c.share))).toEqual(['25.0%', '75.0%']);
+    await Promise.all([controller.selectMonth(2), new SpendAnalyticsController().loadMonth()]);
+    expect(statementsRecord(sandbox).languageRegistrations).toEqual(['en']);
+    expect([controller.categories, controller.monthTotal, shown]).toEqual([[], 0, []]);
+  });
+
+  it('an all-zero month gives every share 0.0%', async () => {
+    await controller.selectMonth(3);
+    expect(controller.categories?.map((c) => shareText(c.share))).toEqual(['0.0%', '0.0%']);
+  });
+
+  it('a failed registration is tried again before the next load; a refused load keeps the placeholders', async () => {
+    services.session.startSession('stale', new Date(Date.now() + 60_000));
+    await controller.loadMonth();
+    expect(controller.categories).toBeUndefined();
+    expect(statementsRecord(sandbox).languageRegistrations).toEqual([]);
+    const { token } = sessions(sandbox.state).issue(DEMO_USER);
+    services.session.startSession(token, new Date(Date.now() + 60_000));
+    await controller.loadMonth();
+    expect(statementsRecord(sandbox).languageRegistrations).toEqual(['en']);
+    expect(controller.categories).toHaveLength(5);
+  });
+
+  it('a reply without "data.list" is the default error, shown; the placeholders stay', async () => {
+    const api = fakeApi();
+    api.answer('/np-api/lang/register', { response_code: 2000 });
+    api.answer('/np-api/analytic/total-spend-mcc', { response_code: 2000, data: {} });
+    await controller.loadMonth();
+    expect(shown.map((e) => e.message)).toEqual([AppError.somethingWentWrong.message]);
+    expect(controller.categories).toBeUndefined();
+  });
+});

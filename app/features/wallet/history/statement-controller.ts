@@ -1,0 +1,149 @@
+import { DisposingController, makeControllerObservable, type TimerHandle } from '../../../core/disposing-controller';
+import type { ApiCallStatus } from '../../../core/enums';
+import { JsonPath } from '../../../core/json-path';
+import { findIfRegistered } from '../../../core/locator';
+import { filesPort } from '../../../platform/files';
+import { RouteTable } from '../../../routes/route-table';
+import { ApiClient, formOf, looksLikePdf, type ApiReply } from '../../../services/api-client';
+import { MainApiPaths } from '../../../services/api-paths';
+import { AppError } from '../../../services/app-error';
+import { CurrentUserController } from '../../../services/current-user-controller';
+import { SessionController } from '../../../services/session-controller';
+import { formatDateForServer, recentMonths } from '../../../ui/format/date-format';
+import { openSavedFile } from '../../../ui/pdf/open-saved-file';
+import { SpendAnalyticsController } from '../analytics/spend-analytics-controller';
+import { HISTORY_TAB, MainBoardController } from '../main-board/main-board-controller';
+import { MoneyApiPaths } from '../money-paths';
+import { inMonth, readStatementRow, type StatementRow } from './statement-row';
+
+export const MONTH_DEBOUNCE_MS = 200;
+export const HISTORY_TAB_INDEX = 0;
+export const ANALYTICS_TAB_INDEX = 1;
+
+/** "Transaction yyyyMM.pdf" in the documents folder. */
+export function statementFilePath(folder: string, monthText: string): string {
+  return `${folder}/Transaction ${monthText}.pdf`;
+}
+
+/** The statement address; each value is percent-encoded so "+", "&" or "#" arrive as sent. */
+export function statementDownloadUrl(base: string, username: string, token: string, monthText: string): string {
+  const value = encodeURIComponent;
+  return `${base}?username=${value(username)}&token=${value(token)}&fromRange=${value(monthText)}&toRange=${value(monthText)}`;
+}
+
+/** The transaction tab: which sub-tab, which month, its rows and the statement download. */
+export class StatementController extends DisposingController {
+  tab = HISTORY_TAB_INDEX;
+  needsRefresh = false;
+  status: ApiCallStatus = 'holding';
+  monthOffset = 0;
+  readonly months: readonly Date[];
+  rows: StatementRow[] | undefined = undefined;
+  expanded: boolean[] = [];
+  /** Grows on each month change; the download button's animation keys on it. */
+  monthChanges = 0;
+  #debounce: TimerHandle | undefined;
+
+  constructor(now: Date = new Date()) {
+    super();
+    this.months = recentMonths(now);
+    makeControllerObservable(this, { months: false });
+  }
+
+  get selectedMonth(): Date {
+    return this.months[this.monthOffset] ?? this.months[0];
+  }
+
+  get canDownload(): boolean {
+    return this.monthOffset > 0 && (this.rows?.length ?? 0) > 0;
+  }
+
+  setNeedsRefresh(value: boolean): void {
+    this.needsRefresh = value;
+  }
+
+  selectTab(index?: number): void {
+    if (index !== undefined) this.tab = index;
+    if (this.tab === ANALYTICS_TAB_INDEX) void findIfRegistered(SpendAnalyticsController)?.loadMonth();
+    else void this.loadStatements();
+  }
+
+  async loadStatements(from?: string, to?: string): Promise<void> {
+    if (this.status === 'loading') return;
+    this.status = 'loading';
+    await ApiClient.post(
+      MoneyApiPaths.customerStatementList,
+      (error) => this.onStatementsFailed(error),
+      (reply) => this.onStatementsLoaded(reply),
+      { data: from !== undefined && to !== undefined ? formOf({ fromRange: from, toRange: to }) : undefined, awaitSuccess: true, awaitError: true }
+    );
+  }
+
+  onStatementsLoaded(reply: ApiReply): void {
+    const list = JsonPath.read('data.data', reply.data, 'list') ?? [];
+    const month = this.selectedMonth;
+    const rows: StatementRow[] = [];
+    for (const element of list) {
+      const row = readStatementRow(element);
+      if (row?.date && inMonth(row.date, month)) rows.push(row);
+    }
+    this.rows = rows;
+    this.expanded = rows.map(() => false);
+    this.status = 'success';
+  }
+
+  onStatementsFailed(error: AppError): Promise<void> {
+    this.status = 'error';
+    return ApiClient.showError(error);
+  }
+
+  setExpanded(index: number, open: boolean): void {
+    if (index >= 0 && index < this.expanded.length) this.expanded[index] = open;
+  }
+
+  selectMonth(offset: number): void {
+    if (offset < 0 || offset >= this.months.length) return;
+    this.monthOffset = offset;
+    this.monthChanges += 1;
+    this.#debounce?.cancel();
+    this.#debounce = this.startTimer(MONTH_DEBOUNCE_MS, () => void this.loadStatements());
+  }
+
+  get monthText(): string {
+    return formatDateForServer('yyyyMM', this.selectedMonth);
+  }
+
+  /** The selected month's statement saved as a PDF and opened. */
+  async downloadStatement(): Promise<void> {
+    const monthText = this.monthText;
+    const username = findIfRegistered(CurrentUserController)?.username ?? '';
+    const token = findIfRegistered(SessionController)?.token ?? '';
+    const url = statementDownloadUrl(MainApiPaths.downloadCustomerStatement, username, token, monthText);
+    let path: string;
+    try {
+      path = statementFilePath(await filesPort.get().documentsPath(), monthText);
+    } catch {
+      await ApiClient.showError(AppError.somethingWentWrong);
+      return;
+    }
+    await ApiClient.download(url, (error) => ApiClient.showError(error), (saved) => this.onStatementSaved(saved), path, { accept: looksLikePdf });
+  }
+
+  async onStatementSaved(path: string): Promise<void> {
+    if (!(await filesPort.get().exists(path))) throw AppError.somethingWentWrong;
+    await openSavedFile(path).catch(() => undefined);
+  }
+
+  override close(): void {
+    this.#debounce?.cancel();
+    super.close();
+  }
+}
+
+// Back on the board after a reload: the transaction tab, when showing, loads again.
+RouteTable.addMainBoardReturnStep(() => {
+  const statements = findIfRegistered(StatementController);
+  if (!statements?.needsRefresh || findIfRegistered(MainBoardController)?.tabIndex !== HISTORY_TAB) return;
+  statements.selectTab();
+  statements.setNeedsRefresh(false);
+});

@@ -1,0 +1,67 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { put, resetLocator } from '../../../core/locator';
+import { ApiClient, type ApiReply } from '../../../services/api-client';
+import { ConfigFile } from '../../../services/app-config';
+import { translate } from '../../../translations/index';
+import { WalletController } from '../wallet/wallet-controller';
+import { StatementController } from './statement-controller';
+import { TransactionHistoryPage } from './transaction-history-page';
+
+const NOW = new Date(2026, 5, 20, 12);
+const at = (month: number, day: number) => Math.floor(new Date(2026, month, day, 9).getTime() / 1000);
+const reply = (rows: unknown[]): ApiReply => ({ data: { response_code: 2000, data: { data: rows } }, status: 200, url: 'x' });
+const ROWS = [
+  { timestamp: at(5, 3), transaction_details: 'MCTRANSFER', amount: '-10.00', recipient_name: 'SITI', reference_code: 'R1', status: 'Success', currency: 'MYR' },
+  { timestamp: at(4, 9), transaction_details: 'TOPUP', amount: '50.00', reference_code: 'R2', status: 'FAILED', currency: 'MYR' },
+];
+
+let statements: StatementController;
+
+beforeEach(async () => {
+  resetLocator();
+  await ConfigFile.load(() => 'baseUrl=http://api.test\nbaseUrlNonPay=http://np.test\nisVanToro=false');
+  vi.spyOn(ApiClient, 'post').mockResolvedValue();
+  statements = put(StatementController, new StatementController(NOW));
+  put(WalletController, new WalletController());
+});
+
+afterEach(() => {
+  cleanup();
+  statements.close();
+  vi.restoreAllMocks();
+  resetLocator();
+});
+
+const download = () => screen.getByTestId('statement-download') as HTMLButtonElement;
+
+describe('transaction history page', () => {
+  it('shows placeholders, then the month\'s rows; the download stays off for the current month', () => {
+    render(<TransactionHistoryPage />);
+    expect(screen.getByTestId('statement-loading')).toBeTruthy();
+    act(() => statements.onStatementsLoaded(reply(ROWS)));
+    expect(screen.getAllByTestId('statement-title').map((e) => e.textContent)).toEqual([translate('transactionTypeMoneySend')]);
+    expect(screen.getByTestId('statement-amount').textContent).toBe('-RM 10.00');
+    expect(download().disabled).toBe(true);
+    fireEvent.click(screen.getByTestId('statement-row').querySelector('button')!);
+    expect(screen.getByTestId('statement-details').textContent).toContain('SITI\nREF #R1');
+    expect(screen.getByTestId('statement-details').textContent).toContain(translate('transactionStatusSuccess'));
+  });
+
+  it('a past month with rows can be downloaded; one without shows "descNoTransaction"', () => {
+    render(<TransactionHistoryPage />);
+    act(() => {
+      statements.selectMonth(1);
+      statements.onStatementsLoaded(reply(ROWS));
+    });
+    expect(screen.getByTestId('statement-title').textContent).toBe('BILL PLZ TOPUP');
+    expect(download().disabled).toBe(false);
+    act(() => {
+      statements.selectMonth(2);
+      statements.onStatementsLoaded(reply(ROWS));
+    });
+    expect(screen.getByTestId('statement-empty').textContent).toBe(translate('descNoTransaction'));
+    expect(download().disabled).toBe(true);
+  });
+});

@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeApi, type FakeApi } from '../../../../test/fixtures/fake-api';
+import { lazyPut, resetLocator } from '../../../core/locator';
+import { ApiClient } from '../../../services/api-client';
+import { ConfigFile } from '../../../services/app-config';
+import { AppError } from '../../../services/app-error';
+import { translate } from '../../../translations/index';
+import { StatementController } from '../history/statement-controller';
+import { ReloadController, STATUS_POLL_MS, type ReloadPages } from './reload-controller';
+import { wholeNumberOf } from './reload-velocity';
+
+const BASE = 'http://pay.test/billplz';
+const BILL = 'b1l2';
+
+let api: FakeApi;
+let pages: { [K in keyof ReloadPages]: ReturnType<typeof vi.fn> };
+let closePaymentPage: () => void;
+let controller: ReloadController;
+let shown: AppError[];
+
+beforeEach(async () => {
+  resetLocator();
+  await ConfigFile.load(() => `baseUrl=http://api.test\nbaseUrlNonPay=http://np.test\nbillPlzUrl=${BASE}\nisVanToro=false`);
+  api = fakeApi();
+  shown = [];
+  vi.spyOn(ApiClient, 'showError').mockImplementation(async (error) => void shown.push(error));
+  let closed: () => void = () => undefined;
+  pages = {
+    openPaymentPage: vi.fn(() => new Promise<void>((resolve) => (closed = resolve))),
+    closePaymentPage: vi.fn(() => closed()),
+    showSuccess: vi.fn(),
+  };
+  closePaymentPage = () => closed();
+  api.answer('/fetchcardvelocity', { response_code: 2000, data: { singleTxnMinlmt: '10', singleTxnLmt: '1000' } });
+  api.answer('/balanceInquiry', { response_code: 2000, data: { acctBal: '1,284.50' } });
+  controller = new ReloadController(pages as unknown as ReloadPages);
+});
+
+afterEach(() => {
+  controller.close();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  resetLocator();
+});
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+/** Limits loaded, the reload created and the payment page open at the bill's address. */
+async function openGateway(): Promise<void> {
+  await controller.onPaymentPageUrl(`http://elsewhere.test/?next=${BASE}/fake`);
+  expect(controller.billId).toBeUndefined();
+  await controller.loadLimitsWithLoader();
+  api.answer('/reloadWallet', { response_code: 2000, data: { redirectUrl: `${BASE}/${BILL}`, refId: 'REF-1' } });
+  controller.amountField.setText('50');
+  await controller.requestReload();
+  await flush();
+  expect(pages.openPaymentPage).toHaveBeenCalledWith(`${BASE}/${BILL}`, expect.any(Function));
+  await controller.onPaymentPageUrl(`${BASE}/${BILL}`);
+}
+
+describe('reload amount', () => {
+  it.each([
+    ['30', 30],
+    ['35', undefined],
+    ['100', 100],
+    ['1,000', undefined],
+  ])('typing %s selects the chip %s', (text, chip) => {
+    controller.onAmountChanged(text);
+    expect(controller.selectedPreset).toBe(chip);
+  });
+
+  it('a chip writes its amount and an empty field keeps the chip', () => {
+    controller.selectPreset(50);
+    expect([controller.amountField.text, controller.selectedPreset]).toEqual(['50', 50]);
+    controller.onAmountChanged('');
+    expect(controller.selectedPreset).toBe(50);
+  });
+
+  it('lets every amount pass until the minimum is known, then refuses one below it', async () => {
+    expect(controller.validateAmount('')).toBeUndefined();
+    await controller.loadLimitsWithLoader();
+    expect([controller.limitsStatus, controller.minimum, controller.maximum]).toEqual(['success', 10, 1000]);
+    expect(controller.limitsText).toBe('Require a minimum reload of RM 10.00 and not exceeding RM 1,000.00');
+    expect(controller.validateAmount('')).toBe(translate('alertFieldAmount'));
+    expect(controller.validateAmount('5')).toContain('RM 10.00');
+    expect(controller.validateAmount('10')).toBeUndefined();
+  });
+
+  it('a failed limits request shows the error and leaves "RM --" for both limits', async () => {
+    api.answer('/fetchcardvelocity', new AppError({ title: 'down' }));
+    await controller.loadLimitsWithLoader();
+    expect([controller.limitsStatus, controller.minimum, shown.length]).toEqual(['error', undefined, 1]);
+    expect(controller.limitsText).toContain('RM --');
+    expect(controller.validateAmount('1')).toBeUndefined();
+  });
+
+  it.each([
+    ['10', 10],
+    [' 25 ', 25],
+    ['10.00', undefined],
+    ['1,000', undefined],
+    [undefined, undefined],
+  ])('reads the limit %j as %s', (text, expected) => {
+    expect(wholeNumberOf(text)).toBe(expected);
+  });
+});
+
+describe('reload status', () => {
+  it('names the bill by the first gateway address only and ignores another bill\'s completion', async () => {
+    await openGateway();
+    expect(controller.billId).toBe(BILL);
+    await controller.onPaymentPageUrl(`${BASE}/${BILL}/bank/Maybank2u`);
+    expect(controller.billId).toBe(BILL);
+    await controller.onPaymentPageUrl(`${BASE}/other/completion`);
+    await controller.onPaymentPageUrl('http://elsewhere.test/page');
+    expect(api.count('/getReloadStatus')).toBe(0);
+  });
+
+  it('polls 2 seconds apart while pending, then refreshes the balance, flags the statements and shows the success page', async () => {
+    vi.useFakeTimers();
+    const statements = new StatementController();
+    lazyPut(StatementController, () => statements);
+    await openGateway();
+    api.answer('/getReloadStatus', { data: { status: { id: '1' } } }, { data: { status: { id: '1' } } }, { data: { status: { id: 1 } } }, { data: { status: { id: '3' } } });
+    await controller.onPaymentPageUrl(`${BASE}/${BILL}/completion`);
+    expect(api.count('/getReloadStatus')).toBe(1);
+    for (const expected of [2, 3, 4]) {
+      await vi.advanceTimersByTimeAsync(STATUS_POLL_MS - 1);
+      expect(api.count('/getReloadStatus')).toBe(expected - 1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(api.count('/getReloadStatus')).toBe(expected);
+    }
+    await flush();
+    expect(api.count('/balanceInquiry')).toBe(1);
+    expect(statements.needsRefresh).toBe(true);
+    expect(pages.closePaymentPage).toHaveBeenCalledTimes(1);
+    expect(pages.showSuccess).toHaveBeenCalledWith(1284.5);
+    await vi.advanceTimersByTimeAsync(STATUS_POLL_MS * 3);
+    expect(api.count('/getReloadStatus')).toBe(4);
+    statements.close();
+  });
+
+  it('status 4 closes the payment page and shows the reload failure', async () => {
+    await openGateway();
+    api.answer('/getReloadStatus', { data: { status: { id: '4' } } });
+    await controller.onPaymentPageUrl(`${BASE}/${BILL}/completion`);
+    expect(pages.closePaymentPage).toHaveBeenCalledTimes(1);
+    expect(shown.map((e) => [e.title, e.message, e.generic])).toEqual([[translate('alertTitleDefault'), translate('alertDialogReloadFail'), false]]);
+    expect(pages.showSuccess).not.toHaveBeenCalled();
+  });
+
+  it('closing the reload page stops the poll', async () => {
+    vi.useFakeTimers();
+    await openGateway();
+    api.answer('/getReloadStatus', { data: { status: { id: '1' } } });
+    await controller.onPaymentPageUrl(`${BASE}/${BILL}/completion`);
+    controller.close();
+    await vi.advanceTimersByTimeAsync(STATUS_POLL_MS * 5);
+    expect(api.count('/getReloadStatus')).toBe(1);
+  });
+
+  it('closing the payment page stops the poll and loads the limits again', async () => {
+    vi.useFakeTimers();
+    await openGateway();
+    api.answer('/getReloadStatus', { data: { status: { id: '1' } } });
+    await controller.onPaymentPageUrl(`${BASE}/${BILL}/completion`);
+    closePaymentPage();
+    await flush();
+    await vi.advanceTimersByTimeAsync(STATUS_POLL_MS * 3);
+    expect([api.count('/getReloadStatus'), api.count('/fetchcardvelocity')]).toEqual([1, 2]);
+  });
+
+  it('a failed reload request shows its error and opens no payment page', async () => {
+    api.answer('/reloadWallet', new AppError({ title: 'refused' }));
+    controller.amountField.setText('50');
+    await controller.requestReload();
+    expect([controller.reloadStatus, shown[0]?.title]).toEqual(['error', 'refused']);
+    expect(pages.openPaymentPage).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,235 @@
+import { createElement, Fragment } from 'react';
+import { ControllerBase } from '../../../core/controller-base';
+import { DisposingController, makeControllerObservable, type TimerHandle } from '../../../core/disposing-controller';
+import type { ApiCallStatus } from '../../../core/enums';
+import { isJsonMap, JsonPath } from '../../../core/json-path';
+import { findIfRegistered } from '../../../core/locator';
+import { navigator } from '../../../routes/app-navigator';
+import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
+import { MainApiPaths } from '../../../services/api-paths';
+import { ConfigFile } from '../../../services/app-config';
+import { AppError } from '../../../services/app-error';
+import { runWithLoader } from '../../../services/loading-layer';
+import { translate, translateWithParams } from '../../../translations/index';
+import { FormKey } from '../../../ui/forms/form-key';
+import { formatAmountText, parseAmountText } from '../../../ui/format/money-format';
+import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
+import { openInAppWebPage } from '../../../ui/web-page/in-app-web-page';
+import { findOrRegister } from '../find-or-register';
+import { StatementController } from '../history/statement-controller';
+import { MoneyApiPaths } from '../money-paths';
+import { WalletController } from '../wallet/wallet-controller';
+import { CARD_RELOAD_VELOCITY, wholeNumberOf } from './reload-velocity';
+
+export const RELOAD_PRESETS: readonly number[] = [10, 30, 50, 100];
+export const STATUS_POLL_MS = 2000;
+const EMPTY_VIEW = createElement(Fragment);
+/** The name the in-app web page carries on the stack. */
+const PAYMENT_PAGE = 'InAppWebPage';
+
+/** What the reload page needs of the pages it opens; tests replace them. */
+export interface ReloadPages {
+  openPaymentPage(url: string, onUrlChange: (url: string) => void): Promise<unknown>;
+  closePaymentPage(): void;
+  showSuccess(balance: number): void;
+}
+
+const defaultPages: ReloadPages = {
+  openPaymentPage: (url, onUrlChange) => openInAppWebPage(url, { onUrlChange }),
+  closePaymentPage() {
+    if (navigator().top?.name === PAYMENT_PAGE) navigator().back();
+  },
+  showSuccess(balance) {
+    void import('./reload-result').then((m) => m.showReloadSuccess(balance));
+  },
+};
+
+/** "/reload": an amount within the reload limits, paid through online banking in a web page. */
+export class ReloadController extends DisposingController {
+  readonly amountField = ControllerBase.newTextField(this);
+  readonly formKey = new FormKey();
+  limitsStatus: ApiCallStatus = 'loading';
+  reloadStatus: ApiCallStatus = 'holding';
+  minimum: number | undefined = undefined;
+  maximum: number | undefined = undefined;
+  readonly presets = RELOAD_PRESETS;
+  selectedPreset: number | undefined = undefined;
+  readonly reloadOptions: readonly string[];
+  selectedOption: string;
+  redirectUrl: string | undefined = undefined;
+  refId: string | undefined = undefined;
+  billId: string | undefined = undefined;
+  readonly wallet: WalletController;
+  readonly #pages: ReloadPages;
+  #pollTimer: TimerHandle | undefined;
+  #ready = false;
+
+  constructor(pages: ReloadPages = defaultPages) {
+    super();
+    this.wallet = findOrRegister(WalletController, () => new WalletController());
+    this.#pages = pages;
+    this.reloadOptions = [translate('itemOnlineBanking')];
+    this.selectedOption = this.reloadOptions[0];
+    makeControllerObservable(this, { amountField: false, formKey: false, presets: false, reloadOptions: false, wallet: false });
+  }
+
+  /** Runs once, when the page is first shown. */
+  onReady(): void {
+    if (this.#ready || this.isClosed) return;
+    this.#ready = true;
+    void this.loadLimitsWithLoader();
+  }
+
+  /** The limits under an input-blocking layer without a spinner. */
+  async loadLimitsWithLoader(): Promise<void> {
+    this.limitsStatus = 'loading';
+    await runWithLoader(
+      () =>
+        ApiClient.post(
+          MoneyApiPaths.fetchCardVelocity,
+          (error) => this.onLimitsFailed(error),
+          (reply) => this.onLimitsLoaded(reply),
+          { data: formOf(CARD_RELOAD_VELOCITY), awaitSuccess: true }
+        ),
+      true,
+      EMPTY_VIEW
+    );
+  }
+
+  onLimitsLoaded(reply: ApiReply): void {
+    this.limitsStatus = 'success';
+    const data = isJsonMap(reply.data) ? JsonPath.read('data', reply.data, 'map') : undefined;
+    if (!data) return;
+    this.minimum = wholeNumberOf(data.singleTxnMinlmt);
+    this.maximum = wholeNumberOf(data.singleTxnLmt);
+  }
+
+  onLimitsFailed(error: AppError): void {
+    this.limitsStatus = 'error';
+    void ApiClient.showError(error);
+  }
+
+  get limitsText(): string {
+    const text = (value: number | undefined) => formatAmountText(value === undefined ? undefined : String(value));
+    return translateWithParams('subTitleReloadAmount', { min: text(this.minimum), max: text(this.maximum) });
+  }
+
+  selectPreset(amount: number): void {
+    this.selectedPreset = amount;
+    this.amountField.setText(String(amount));
+    hideKeyboard();
+  }
+
+  onAmountChanged(text: string): void {
+    const digits = text.replace(/\D/g, '');
+    if (digits === '') return;
+    const amount = Number.parseInt(digits, 10);
+    this.selectedPreset = this.presets.includes(amount) ? amount : undefined;
+  }
+
+  validateAmount(text: string): string | undefined {
+    if (this.minimum === undefined) return undefined;
+    if (text.trim() === '') return translate('alertFieldAmount');
+    const amount = parseAmountText(text) ?? 0;
+    if (amount < this.minimum) return translateWithParams('alertFieldMinReloadAmount', { value: formatAmountText(String(this.minimum)) });
+    return undefined;
+  }
+
+  submit(): Promise<void> {
+    hideKeyboard();
+    if (!this.formKey.validate()) return Promise.resolve();
+    this.billId = undefined;
+    return this.requestReload();
+  }
+
+  requestReload(): Promise<void> {
+    this.reloadStatus = 'loading';
+    const amount = parseAmountText(this.amountField.text) ?? 0;
+    return ApiClient.post(
+      MainApiPaths.reloadWallet,
+      (error) => this.onReloadFailed(error),
+      (reply) => this.onReloadCreated(reply),
+      { data: formOf({ amount: String(amount) }), showLoader: true }
+    );
+  }
+
+  onReloadFailed(error: AppError): void {
+    this.reloadStatus = 'error';
+    void ApiClient.showError(error);
+  }
+
+  onReloadCreated(reply: ApiReply): void {
+    this.reloadStatus = 'success';
+    const data = isJsonMap(reply.data) ? JsonPath.read('data', reply.data, 'map') : undefined;
+    if (data) {
+      this.redirectUrl = typeof data.redirectUrl === 'string' ? data.redirectUrl : undefined;
+      this.refId = typeof data.refId === 'string' ? data.refId : data.refId === undefined || data.refId === null ? undefined : String(data.refId);
+    }
+    if (this.redirectUrl === undefined) return;
+    void this.#pages.openPaymentPage(this.redirectUrl, (url) => void this.onPaymentPageUrl(url)).then(() => {
+      this.#cancelPoll();
+      if (!this.isClosed) void this.loadLimitsWithLoader();
+    });
+  }
+
+  /** Each address the payment page goes to: the first under the gateway names the bill; its completion asks for the status. */
+  async onPaymentPageUrl(address: string): Promise<void> {
+    if (this.isClosed) return;
+    try {
+      const base = ConfigFile.url('billPlzUrl');
+      if (!base) return;
+      if (this.billId === undefined) {
+        // Under the gateway only: another site's address that merely mentions it names no bill.
+        if (address.startsWith(base) && address.length > base.length) this.billId = address.slice(address.lastIndexOf('/') + 1);
+        return;
+      }
+      if (address !== `${base}/${this.billId}/completion`) return;
+      await ApiClient.post(
+        MainApiPaths.getReloadStatus,
+        (error) => this.onStatusFailed(error),
+        (reply) => this.onReloadStatus(reply, address),
+        { data: formOf({ refId: this.refId ?? '' }), awaitSuccess: true, awaitError: true }
+      );
+    } catch {
+      // A missing gateway setting or a bad address leaves the payment page as it is.
+    }
+  }
+
+  onStatusFailed(error: AppError): Promise<void> {
+    return ApiClient.showError(error);
+  }
+
+  async onReloadStatus(reply: ApiReply, address: string): Promise<void> {
+    if (this.isClosed) return;
+    const status = JsonPath.read('data.status.id', reply.data);
+    const text = typeof status === 'string' || typeof status === 'number' ? String(status) : undefined;
+    if (text === '3') {
+      await this.onReloadSucceeded();
+      return;
+    }
+    if (text === '4') {
+      this.#pages.closePaymentPage();
+      throw new AppError({ title: translate('alertTitleDefault'), message: translate('alertDialogReloadFail'), url: reply.url });
+    }
+    this.#cancelPoll();
+    this.#pollTimer = this.startTimer(STATUS_POLL_MS, () => void this.onPaymentPageUrl(address));
+  }
+
+  async onReloadSucceeded(): Promise<void> {
+    await this.wallet.fetchBalance();
+    const statements = findIfRegistered(StatementController);
+    if (statements) statements.setNeedsRefresh(true);
+    this.#pages.closePaymentPage();
+    this.#pages.showSuccess(this.wallet.balance);
+  }
+
+  #cancelPoll(): void {
+    this.#pollTimer?.cancel();
+    this.#pollTimer = undefined;
+  }
+
+  override close(): void {
+    this.#cancelPoll();
+    super.close();
+  }
+}
