@@ -1,19 +1,28 @@
-// npm run bench: the first screen's script size (gzip) and the time from navigation to the
-// first rendered screen in Chromium with the CPU slowed four times, median of five runs.
-// It prints the figures; it asserts nothing.
+// npm run bench: in one Chromium at 375 x 812 with the CPU slowed four times, alternating runs of
+// the built app and of its static twin (the same splash, no script): the median first contentful
+// paint of each and their ratio, the time to the first rendered page, the first screen's script
+// size (gzip), and the longest task of each step from the login page to the main board.
+// It prints the figures; the script budget itself is checked by `npm test`.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { startSandbox } from '../sandbox/server.ts';
-import { firstScreenScripts, gzipSize } from './first-screen-script.mjs';
+import { firstScreenScripts } from './first-screen-script.mjs';
+import { staticTwin } from './static-twin.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
+const PHONE = { width: 375, height: 812 };
 const PAGE_SELECTOR = 'section[data-route] > :not([role="progressbar"])';
+const TWIN_PATH = '/static-twin.html';
+const DEMO = { username: 'demo.worker', password: 'Demo@1234' };
+const LONG_TASK_MS = 50;
+const ROAD_RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 3);
+const ROAD = ['start to the login page', 'username to the confirm page', 'password to the main board', 'switching tabs'];
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -32,44 +41,120 @@ function buildIfNeeded() {
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+// The browser reports tasks over 50 ms alone, so a step without one has no figure of its own.
+const task = (value) => (value > 0 ? ms(value) : `none over ${LONG_TASK_MS} ms`);
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function measureOnce(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
-  await context.addInitScript((selector) => {
-    const marks = (window.__benchMarks = {});
-    const check = () => {
-      if (marks.root === undefined && document.querySelector('#root > *')) marks.root = performance.now();
-      if (marks.page === undefined && document.querySelector(selector)) {
-        marks.page = -1;
-        requestAnimationFrame(() => (marks.page = performance.now()));
-      }
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  }, PAGE_SELECTOR);
+/** A phone-sized profile whose CPU runs four times slower; both documents are served the same way. */
+async function phone(browser, documents, stored) {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+  for (const [path, html] of Object.entries(documents)) {
+    await context.route((url) => url.pathname === path, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: html }));
+  }
+  await context.addInitScript(
+    ({ selector, stored }) => {
+      if (stored && window.top === window) for (const [key, value] of Object.entries(stored)) localStorage.setItem('kv.' + key, JSON.stringify(value));
+      const marks = (window.__bench = { longTasks: [] });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+      }).observe({ type: 'paint', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'longtask', buffered: true });
+      const check = () => {
+        if (marks.page === undefined && document.querySelector(selector)) {
+          marks.page = -1;
+          requestAnimationFrame(() => (marks.page = performance.now()));
+        }
+      };
+      new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    },
+    { selector: PAGE_SELECTOR, stored },
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+async function firstPaint(browser, documents, url, waitForPage) {
+  const { context, page } = await phone(browser, documents);
   await page.goto(url);
   let marks;
   try {
-    await page.waitForFunction(() => (window.__benchMarks.page ?? -1) > 0, undefined, { timeout: 30000 });
+    await page.waitForFunction((pageToo) => window.__bench.fcp !== undefined && (!pageToo || (window.__bench.page ?? -1) > 0), waitForPage, { timeout: 30000 });
   } catch {
-    // No page rendered in time: report what was seen.
+    // Nothing painted in time: report what was seen.
   }
-  marks = await page.evaluate(() => window.__benchMarks);
-  const scripts = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.endsWith('.js') && (window.__benchMarks.page === undefined || e.startTime < window.__benchMarks.page))
-      .map((e) => new URL(e.name).pathname),
-  );
+  marks = await page.evaluate(() => window.__bench);
   await context.close();
-  return { root: marks.root, page: marks.page > 0 ? marks.page : undefined, scripts };
+  return { fcp: marks.fcp, page: marks.page > 0 ? marks.page : undefined };
+}
+
+/** A finger's tap: pressed, held a moment, lifted, as separate input events. */
+async function tap(page, locator) {
+  await locator.waitFor({ timeout: 30000 });
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(80);
+  await page.mouse.up();
+}
+
+/** Typing into a field: a tap on it, then one key at a time. */
+async function type(page, locator, text) {
+  await tap(page, locator);
+  await locator.pressSequentially(text, { delay: 60 });
+}
+
+/** The sign-in road on a phone that has signed in before: each step's longest task. */
+async function signInRoad(browser, documents, url) {
+  const stored = { user_first_time: false, user_first_login: true, verConstant: '1.0.0' };
+  const { context, page } = await phone(browser, documents, stored);
+  const now = () => page.evaluate(() => performance.now());
+  const quiet = () => page.waitForTimeout(1500);
+  const steps = [];
+  const step = async (name, act) => {
+    const start = await now();
+    await act();
+    await quiet();
+    const end = await now();
+    const tasks = await page.evaluate(([from, to]) => window.__bench.longTasks.filter((t) => t.start >= from && t.start < to), [start, end]);
+    steps.push({ name, longest: Math.max(0, ...tasks.map((t) => t.duration)), over: tasks.filter((t) => t.duration > LONG_TASK_MS).length });
+  };
+  try {
+    await step(ROAD[0], async () => {
+      await page.goto(url);
+      await page.locator('[data-top-route="/login"]').waitFor({ timeout: 30000 });
+    });
+    await step(ROAD[1], async () => {
+      await type(page, page.getByTestId('login-username'), DEMO.username);
+      await tap(page, page.getByTestId('login-submit'));
+      await page.getByTestId('confirm-login-page').waitFor({ timeout: 30000 });
+    });
+    await step(ROAD[2], async () => {
+      await tap(page, page.getByTestId('confirm-login-phrase-checkbox'));
+      await type(page, page.getByTestId('confirm-login-password'), DEMO.password);
+      await tap(page, page.getByTestId('confirm-login-submit'));
+      await page.locator('[data-top-route="/mainBoard"]').waitFor({ timeout: 30000 });
+      await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1, undefined, { timeout: 30000 });
+    });
+    await step(ROAD[3], async () => {
+      for (const label of ['KJPW', 'tabPay', 'tabTransaction', 'tabAccount', 'tabHome']) {
+        await tap(page, page.locator(`[data-tab="${label}"]`));
+        await page.waitForTimeout(300);
+      }
+    });
+  } catch (error) {
+    steps.push({ name: `stopped: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}` });
+  }
+  await context.close();
+  return steps;
 }
 
 buildIfNeeded();
@@ -82,27 +167,53 @@ if (!executablePath) {
   process.exit(1);
 }
 
+const appHtml = readFileSync(join(dist, 'index.html'), 'utf8');
+const documents = { '/': appHtml, [TWIN_PATH]: staticTwin(appHtml) };
 const sandbox = await startSandbox({ staticDir: dist, log: () => {} });
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-const runs = [];
+const app = [];
+const twin = [];
+const roads = [];
 try {
-  for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, sandbox.url + '/'));
+  // One warm-up of each, so that neither pays for the first start of the browser.
+  await firstPaint(browser, documents, sandbox.url + '/', true);
+  await firstPaint(browser, documents, sandbox.url + TWIN_PATH, false);
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await firstPaint(browser, documents, sandbox.url + '/', true));
+    twin.push(await firstPaint(browser, documents, sandbox.url + TWIN_PATH, false));
+  }
+  for (let i = 0; i < ROAD_RUNS; i++) roads.push(await signInRoad(browser, documents, sandbox.url + '/'));
 } finally {
   await browser.close();
   await sandbox.close();
 }
 
-const fetched = [...new Set(runs.flatMap((r) => r.scripts))];
-const fetchedGzip = fetched.reduce((sum, url) => sum + gzipSize(join(dist, url.replace(/^\//, ''))), 0);
-const pageTimes = runs.map((r) => r.page).filter((t) => t !== undefined);
-const rootTimes = runs.map((r) => r.root).filter((t) => t !== undefined);
+const values = (runs, key) => runs.map((r) => r[key]).filter((t) => t !== undefined);
+const appFcp = values(app, 'fcp');
+const twinFcp = values(twin, 'fcp');
+const pageTimes = values(app, 'page');
+const list = (times) => `[${times.map((t) => t.toFixed(0)).join(', ')}]`;
 
-console.log(`\nFirst-screen script (entry + static imports, gzip): ${kb(entryGzip)} in ${entry.length} file(s)`);
+console.log(`\nCPU x${CPU_SLOWDOWN}, ${PHONE.width} x ${PHONE.height}, ${RUNS} alternating runs of each`);
+console.log(`First-screen script (entry + static imports, gzip): ${kb(entryGzip)} in ${entry.length} file(s)`);
 for (const s of entry) console.log(`  ${s.url}  ${kb(s.gzip)}`);
-console.log(`Script fetched before the first screen (gzip): ${kb(fetchedGzip)} in ${fetched.length} file(s)`);
+if (appFcp.length && twinFcp.length) {
+  console.log(`First contentful paint, app (median):         ${ms(median(appFcp))}  ${list(appFcp)}`);
+  console.log(`First contentful paint, static twin (median): ${ms(median(twinFcp))}  ${list(twinFcp)}`);
+  console.log(`First contentful paint ratio app / twin: ${(median(appFcp) / median(twinFcp)).toFixed(2)} (target at most 1.3)`);
+} else {
+  console.log('First contentful paint: not seen within 30 s');
+}
 console.log(
   pageTimes.length
-    ? `Navigation to first rendered screen (CPU x${CPU_SLOWDOWN}, median of ${pageTimes.length}): ${median(pageTimes).toFixed(0)} ms  [${pageTimes.map((t) => t.toFixed(0)).join(', ')}]`
-    : `Navigation to first rendered screen: no page rendered within 30 s in ${RUNS} runs`,
+    ? `Navigation to first rendered page (median of ${pageTimes.length}): ${ms(median(pageTimes))}  ${list(pageTimes)}`
+    : `Navigation to first rendered page: no page rendered within 30 s in ${RUNS} runs`,
 );
-if (rootTimes.length) console.log(`Navigation to first content in #root (median): ${median(rootTimes).toFixed(0)} ms`);
+console.log(`Longest task per step of the sign-in road, median and worst of ${ROAD_RUNS} runs:`);
+for (const name of ROAD) {
+  const longest = roads.map((road) => road.find((s) => s.name === name)?.longest).filter((t) => t !== undefined);
+  console.log(longest.length ? `  ${name}: ${task(median(longest))}  (worst ${task(Math.max(...longest))})` : `  ${name}: not reached`);
+}
+for (const stop of roads.flat().filter((s) => s.longest === undefined)) console.log(`  ${stop.name}`);
+const board = roads.map((road) => road.find((s) => s.name === ROAD[2])?.longest).filter((t) => t !== undefined);
+if (board.length) console.log(`Longest task, sign-in to the board: ${task(median(board))} (median of ${board.length}, worst ${task(Math.max(...board))})`);

@@ -1,9 +1,59 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 export const PHONE = { width: 375, height: 812 };
 
 let browser: Browser | undefined;
+
+// Phones carry fonts for Bengali, Tamil and Chinese, so the app ships none; a bare test browser
+// may lack them and would draw boxes. The tests lend it registry fonts under the family name the
+// app's font stacks fall back to, for those scripts alone.
+const TEST_FONT_PACKAGES = ['noto-sans-bengali', 'noto-sans-tamil', 'noto-sans-sc'];
+const TEST_FONT_ORIGIN = 'http://test-fonts.invalid';
+const fontsource = resolve(import.meta.dirname, '../node_modules/@fontsource');
+let testFontCss: string | undefined;
+
+function testFontStyles(): string {
+  testFontCss ??= TEST_FONT_PACKAGES.flatMap((name) =>
+    readFileSync(join(fontsource, name, '400.css'), 'utf8')
+      .split(/(?=\/\* )/)
+      .filter((face) => face.includes('@font-face') && !/-(latin|latin-ext|cyrillic|vietnamese)-400/.test(face))
+      .map((face) =>
+        face
+          .replace(/font-family: '[^']+'/, "font-family: 'Noto Sans'")
+          .replace(/font-weight: 400/, 'font-weight: 100 900')
+          .replace(/url\(\.\/files\//g, `url(${TEST_FONT_ORIGIN}/${name}/`)
+      )
+  ).join('\n');
+  return testFontCss;
+}
+
+/** Lends the context's pages the fonts a phone has and a bare test browser may not. */
+export async function withTestFonts(context: BrowserContext): Promise<void> {
+  await context.route(`${TEST_FONT_ORIGIN}/**`, (route) => {
+    const [name, file] = new URL(route.request().url()).pathname.split('/').slice(1);
+    if (!TEST_FONT_PACKAGES.includes(name) || !/^[\w.-]+$/.test(file)) return route.fulfill({ status: 404 });
+    return route.fulfill({ body: readFileSync(join(fontsource, name, 'files', file)), contentType: file.endsWith('.woff2') ? 'font/woff2' : 'font/woff' });
+  });
+  await context.addInitScript((css) => {
+    const add = () => {
+      const style = document.createElement('style');
+      style.dataset.testFonts = '';
+      style.textContent = css;
+      (document.head ?? document.documentElement).append(style);
+    };
+    if (document.documentElement) add();
+    else {
+      new MutationObserver((_, observer) => {
+        if (!document.documentElement) return;
+        observer.disconnect();
+        add();
+      }).observe(document, { childList: true });
+    }
+  }, testFontStyles());
+}
 
 async function launch(): Promise<Browser> {
   browser ??= await chromium.launch({
@@ -27,6 +77,7 @@ export interface AppSession {
 export async function openApp(options: { path?: string; locale?: string } = {}): Promise<AppSession> {
   const baseUrl = inject('sandboxUrl');
   const context = await (await launch()).newContext({ viewport: PHONE, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: options.locale ?? 'en-US' });
+  await withTestFonts(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => { if (msg.type() === 'error') errors.push(msg.text()); });

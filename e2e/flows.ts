@@ -1,7 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
-import { PHONE } from './browser.ts';
+import { PHONE, withTestFonts } from './browser.ts';
 
 export const DEMO = { username: 'demo.worker', password: 'Demo@1234' };
 
@@ -62,6 +62,7 @@ export function ownSandbox(): OwnSandbox {
     },
     async open({ stored, path = '/', setUp, consoleErrors = false } = {}) {
       const context = await own.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+      await withTestFonts(context);
       if (stored) {
         await context.addInitScript((entries) => {
           // Only the app's own document; a web page's sandboxed frame has no storage.

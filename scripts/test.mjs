@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { requireChromium } from './find-chromium.mjs';
+import { checkFirstScreenBudget } from './first-screen-budget.mjs';
 
 const chromium = await requireChromium();
 const reports = '.test-reports';
@@ -19,6 +20,10 @@ let ok = run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 ok = run('unit and component tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/unit.json`]) && ok;
 const built = run('build', npx, ['vite', 'build', '--logLevel', 'warn']);
 ok = built && ok;
+if (built) {
+  console.log('\n== first-screen script budget');
+  ok = checkFirstScreenBudget('dist') && ok;
+}
 if (built) {
   ok = run('browser tests', npx, ['vitest', 'run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/e2e.json`], { CHROMIUM_PATH: chromium }) && ok;
 }

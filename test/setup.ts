@@ -7,3 +7,7 @@ if (typeof document !== 'undefined') {
   const { cleanup } = await import('@testing-library/react');
   afterEach(() => cleanup());
 }
+
+// The app fetches the whole English table before its first page; tests start with it too.
+const { TranslationTables } = await import('../app/translations');
+await TranslationTables.load('en_US');

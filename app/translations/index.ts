@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import english from './tables/en_US/index';
+import englishFirstScreen from './tables/en_US/first-screen';
 
 export type TranslationTable = Readonly<Record<string, string>>;
 
@@ -13,14 +13,12 @@ export function isLocaleTag(tag: string): tag is LocaleTag {
   return (localeTags as readonly string[]).includes(tag);
 }
 
-// English is the fallback and ships with the first screen; every other table is its own chunk,
-// fetched before its language becomes current.
-const lazyTables = import.meta.glob<{ default: TranslationTable }>([
-  './tables/*/index.ts',
-  '!./tables/en_US/index.ts',
-]);
+// English is the fallback. The part the first screens show ships with them; the whole English
+// table and every other table are chunks of their own, fetched before a language becomes current.
+const lazyTables = import.meta.glob<{ default: TranslationTable }>('./tables/*/index.ts');
 
-const loaded = new Map<LocaleTag, TranslationTable>([['en_US', english]]);
+const loaded = new Map<LocaleTag, TranslationTable>([['en_US', englishFirstScreen]]);
+let englishComplete = false;
 const pending = new Map<LocaleTag, Promise<TranslationTable>>();
 
 function languageOf(tag: string): string {
@@ -29,7 +27,11 @@ function languageOf(tag: string): string {
 
 export const TranslationTables = {
   tags: localeTags,
-  english: english as TranslationTable,
+
+  /** The English table: the first-screen part until the whole table has been loaded. */
+  get english(): TranslationTable {
+    return loaded.get('en_US')!;
+  },
 
   /** The table of a tag once it has been loaded. */
   get(tag: LocaleTag): TranslationTable | undefined {
@@ -37,13 +39,13 @@ export const TranslationTables = {
   },
 
   isLoaded(tag: LocaleTag): boolean {
-    return loaded.has(tag);
+    return tag === 'en_US' ? englishComplete : loaded.has(tag);
   },
 
   /** Loads a tag's table once; later calls reuse it, so switching back and forth never rebuilds. */
   load(tag: LocaleTag): Promise<TranslationTable> {
     const table = loaded.get(tag);
-    if (table) return Promise.resolve(table);
+    if (table && TranslationTables.isLoaded(tag)) return Promise.resolve(table);
     let request = pending.get(tag);
     if (!request) {
       const loader = lazyTables[`./tables/${tag}/index.ts`];
@@ -51,6 +53,7 @@ export const TranslationTables = {
       request = loader().then(
         (module) => {
           loaded.set(tag, module.default);
+          if (tag === 'en_US') englishComplete = true;
           pending.delete(tag);
           return module.default;
         },
@@ -83,7 +86,8 @@ export function currentLocaleTag(): LocaleTag | undefined {
  * and start-up call this; anything else goes through them.
  */
 export async function loadLanguage(tag: LocaleTag): Promise<void> {
-  await TranslationTables.load(tag);
+  // English is every language's fallback, so its whole table comes along.
+  await Promise.all([TranslationTables.load(tag), TranslationTables.load(fallbackLocaleTag)]);
   runInAction(() => current.set(tag));
 }
 
@@ -103,7 +107,8 @@ export function translate(key: string): string {
   for (const [otherTag, table] of loaded) {
     if (otherTag !== tag && languageOf(otherTag) === language && Object.hasOwn(table, key)) return table[key];
   }
-  if (Object.hasOwn(english, key)) return (english as TranslationTable)[key];
+  const english = loaded.get(fallbackLocaleTag)!;
+  if (Object.hasOwn(english, key)) return english[key];
   return key;
 }
 

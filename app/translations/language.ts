@@ -2,6 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { loadLanguage, TranslationTables, type LocaleTag } from './index';
 import { bcp47Of, isRightToLeft, LanguageOption, localeTagOf } from './language-option';
 import { languageStore } from './language-store';
+import { loadLanguageFont } from './language-fonts';
 
 export { LanguageOption } from './language-option';
 
@@ -50,7 +51,7 @@ export async function applyLocale(code: string): Promise<void> {
   if (!option) return;
   // Taps in quick succession: only the last one wins, whichever table arrives first.
   const ticket = ++applyTicket;
-  await TranslationTables.load(localeTagOf(option));
+  await Promise.all([TranslationTables.load(localeTagOf(option)), loadLanguageFont(option.languageCode)]);
   if (ticket !== applyTicket) return;
   await loadLanguage(localeTagOf(option));
   runInAction(() => applied.set(option));

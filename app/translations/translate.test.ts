@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fillPlaceholders, loadLanguage, pluralMessage, setCurrentLocaleTag, translate, translateWithParams, TranslationTables } from './index';
 
 afterEach(() => setCurrentLocaleTag('en_US'));
@@ -86,5 +86,30 @@ describe('pluralMessage', () => {
   it('serves the list counters', () => {
     expect(pluralMessage('zeroList', 'zeroLuList', 1, { count: '1' })).toBe('1 List');
     expect(pluralMessage('zeroList', 'zeroLuList', 3, { count: '3' })).toBe('3 Lists');
+  });
+});
+
+describe('the English table', () => {
+  // A fresh copy of the lookup, as the app starts: only the first-screen texts are in.
+  const freshLookup = async () => {
+    vi.resetModules();
+    return import('./index');
+  };
+
+  it.each([
+    ['site', 'alertAddSite', 'Continue to add site?'],
+    ['rewards', 'checkAgreeTNC', 'I agree to the Terms and Conditions'],
+  ])('holds the %s texts once any language has been loaded', async (_chunk, key, text) => {
+    const lookup = await freshLookup();
+    expect(lookup.TranslationTables.isLoaded('en_US')).toBe(false);
+    await lookup.loadLanguage('ta_IN');
+    lookup.setCurrentLocaleTag('en_US');
+    expect(lookup.TranslationTables.isLoaded('en_US')).toBe(true);
+    expect(lookup.translate(key)).toBe(text);
+  });
+
+  it('ships the texts of the first screens from the start', async () => {
+    const lookup = await freshLookup();
+    expect(lookup.translate('ctaCancel')).not.toBe('ctaCancel');
   });
 });

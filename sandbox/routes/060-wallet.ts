@@ -4,6 +4,7 @@ import type { SandboxApi } from '../server.ts';
 import { WEB_PREFIX } from '../server.ts';
 import { mainPath, readBody, signedInRoute, text } from '../envelope.ts';
 import { findUser } from '../data/users.ts';
+import { notificationsOf, unreadOf } from '../data/notifications.ts';
 import { billerLogo, cardStatusData, productGroups, resetWallets, walletOf } from '../data/wallet.ts';
 
 export default function wallet(api: SandboxApi) {
@@ -34,8 +35,8 @@ export default function wallet(api: SandboxApi) {
   main.post(
     mainPath('/getNotificationStats'),
     signedInRoute(api, (_body, session) => {
-      const wallet = walletOf(state, session.username);
-      return { data: { totalUnreadPushNotifications: String(wallet?.unreadPush ?? 0), totalUnreadEmailNotifications: String(wallet?.unreadEmail ?? 0) } };
+      const lists = notificationsOf(state, session.username);
+      return { data: { totalUnreadPushNotifications: String(unreadOf(lists.PUSHNOTI)), totalUnreadEmailNotifications: String(unreadOf(lists.EMAIL)) } };
     })
   );
 

@@ -34,6 +34,37 @@ describe('money text', () => {
   });
 
   it.each([
+    [1.005, 2],
+    [2.5, 0],
+    [0.5, 0],
+    [999.995, 2],
+    [999999.5, 0],
+    [-1.005, 2],
+    [-0.001, 2],
+    [-0, 2],
+    [0.1 + 0.2, 2],
+    [123456789.125, 2],
+    [0.000001, 2],
+    [1e-7, 2],
+    [1e21, 2],
+    [Number.MAX_SAFE_INTEGER, 0],
+    [12.3456, 3],
+    [NaN, 2],
+    [Infinity, 2],
+  ])('formatNumber(%s, %s) writes what Intl writes', (value, decimals) => {
+    const intl = new Intl.NumberFormat('en-US', { minimumFractionDigits: decimals, maximumFractionDigits: decimals, useGrouping: true });
+    expect(formatNumber(value, decimals)).toBe(intl.format(value));
+  });
+
+  it('writes what Intl writes for many amounts', () => {
+    const intl = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
+    let seed = 7;
+    const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const amounts = Array.from({ length: 2000 }, (_, i) => Math.round((next() - 0.5) * 10 ** (i % 10) * 1000) / 1000);
+    expect(amounts.filter((value) => formatNumber(value, 2) !== intl.format(value))).toEqual([]);
+  });
+
+  it.each([
     ['1234.5', 2, '1,234.50'],
     ['1,000', 0, '1,000'],
     ['1,2a', 2, '1,2a'],

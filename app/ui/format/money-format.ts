@@ -3,7 +3,10 @@ import { pluralMessage } from '../../translations';
 export { pluralMessage };
 
 // Money and amounts are written the same way in every language ("RM 1,234.50"), so the number
-// formats are pinned to English grouping instead of following the phone's locale.
+// formats are pinned to English grouping instead of following the phone's locale. Plain numbers
+// are written here by hand: a phone's first Intl number format loads its locale data for about
+// 75 ms at a slow CPU, a long task on entering the board. Rounding matches Intl's: half away
+// from zero on the shortest decimal text of the number.
 const numberFormats = new Map<number, Intl.NumberFormat>();
 
 function numberFormat(decimals: number): Intl.NumberFormat {
@@ -19,9 +22,35 @@ function numberFormat(decimals: number): Intl.NumberFormat {
   return format;
 }
 
+/** Adds one to the last digit of a digit string, carrying to the left: "0999" gives "1000". */
+function incremented(digits: string): string {
+  const chars = digits.split('');
+  for (let i = chars.length - 1; i >= 0; i--) {
+    if (chars[i] !== '9') {
+      chars[i] = String(Number(chars[i]) + 1);
+      return chars.join('');
+    }
+    chars[i] = '0';
+  }
+  return '1' + chars.join('');
+}
+
+/** The number written with grouped thousands, or undefined where only Intl knows (exponent forms, NaN, infinities). */
+function writtenByHand(value: number, decimals: number): string | undefined {
+  const text = String(Math.abs(value));
+  if (!Number.isInteger(decimals) || decimals < 0 || decimals > 20 || !/^\d+(\.\d+)?$/.test(text)) return undefined;
+  const [whole, fraction = ''] = text.split('.');
+  let digits = whole + fraction.slice(0, decimals).padEnd(decimals, '0');
+  if (fraction.length > decimals && fraction[decimals] >= '5') digits = incremented(digits);
+  const wholeDigits = digits.slice(0, digits.length - decimals).replace(/^0+(?=\d)/, '') || '0';
+  const grouped = wholeDigits.replace(/\B(?=(\d{3})+$)/g, ',');
+  const sign = value < 0 || Object.is(value, -0) ? '-' : '';
+  return sign + (decimals > 0 ? `${grouped}.${digits.slice(digits.length - decimals)}` : grouped);
+}
+
 /** A number with grouped thousands and exactly that many decimals: 1234.5, 2 gives "1,234.50". */
 export function formatNumber(value: number, decimals: number): string {
-  return numberFormat(decimals).format(value);
+  return writtenByHand(value, decimals) ?? numberFormat(decimals).format(value);
 }
 
 /** Money text: "RM " before the number, grouped thousands, two decimals; negatives as "-RM 1.00". */

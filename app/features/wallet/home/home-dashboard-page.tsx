@@ -9,6 +9,7 @@ import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/t
 import { FeatureIconTile } from '../../../ui/tiles/feature-icon-tile';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
 import { isOn } from '../config-text';
+import { useAfterFirstFrame } from '../main-board/after-first-frame';
 import { VirtualAccountCard } from '../virtual-accounts/virtual-account-card';
 import { WalletBalanceCard } from '../wallet/wallet-balance-card';
 import type { DashboardController } from './dashboard-controller';
@@ -59,6 +60,8 @@ const HighlightsCard = observer(function HighlightsCard({ home }: { home: Dashbo
 /** Tab 0 of the main board: balance, quick actions, remittance, virtual accounts, highlights. */
 export const HomeDashboardPage = observer(function HomeDashboardPage({ home }: { home: DashboardController }) {
   const attach = useCallback((element: HTMLDivElement | null) => home.attachScrollElement(element), [home]);
+  // What lies below the first screen is drawn after its first frame, in a task of its own.
+  const belowDrawn = useAfterFirstFrame();
   return (
     <PullToRefresh onRefresh={() => home.refreshAll()} onScrollElement={attach} className={styles.scroll} testId="home-dashboard">
       <div className={styles.header}>
@@ -99,10 +102,14 @@ export const HomeDashboardPage = observer(function HomeDashboardPage({ home }: {
           </CardContainer>
         </>
       )}
-      <div className={styles.gap20} />
-      <HighlightsCard home={home} />
-      <div className={styles.gap20} />
-      {poweredByFooter()}
+      {belowDrawn && (
+        <>
+          <div className={styles.gap20} />
+          <HighlightsCard home={home} />
+          <div className={styles.gap20} />
+          {poweredByFooter()}
+        </>
+      )}
     </PullToRefresh>
   );
 });

@@ -3,9 +3,11 @@ import { find, findIfRegistered } from '../../../core/locator';
 import { setMainBoardLookup } from '../../signin/forgot-mpin/card-status-refresh';
 import { AccountController } from '../../../services/account-controller';
 import { runWithLoader } from '../../../services/loading-layer';
+import { NotificationStats } from '../../../domain/notification-stats';
 import { PushNotificationService, type PushMessage } from '../../../services/push-notification-service';
 import { SignedInUser, UserProfileController } from '../../../services/user-profile-controller';
 import type { TourHandle } from '../../../ui/tour-handle';
+import type { OtpRouteArguments } from '../../signin/otp/otp-route-arguments';
 import { openRoute } from '../card-status/open-route-with-arguments';
 import { configText, isOn } from '../config-text';
 import { findOrRegister } from '../find-or-register';
@@ -22,21 +24,6 @@ export const TAB_COUNT = 5;
 
 const RESUBMIT_PROMPT_DELAY_MS = 300;
 
-/** The two unread counts of the notification pages. */
-export interface NotificationStats {
-  totalUnreadPushNotifications?: string;
-  totalUnreadEmailNotifications?: string;
-}
-
-function count(value: string | undefined): number {
-  const number = Number.parseInt(value ?? '', 10);
-  return Number.isFinite(number) ? number : 0;
-}
-
-function messageText(message: PushMessage): string {
-  return [message.notification?.title, message.notification?.body].filter(Boolean).join('\n');
-}
-
 // Flows that change the card (the card PIN, the identity steps) hand the new status to the board.
 setMainBoardLookup(() => findIfRegistered(MainBoardController));
 
@@ -47,7 +34,8 @@ setMainBoardLookup(() => findIfRegistered(MainBoardController));
 export class MainBoardController extends DisposingController {
   tabIndex = HOME_TAB;
   unreadCount = 0;
-  notificationStats: NotificationStats = {};
+  /** Absent until the first load; the same object goes to the notification page. */
+  notificationStats: NotificationStats | undefined = undefined;
   /** The home tour is still to be shown. */
   firstTime: boolean;
   pendingReferralCheck = true;
@@ -207,12 +195,14 @@ export class MainBoardController extends DisposingController {
     if (result === true) EntryCheckSteps.startKycResubmission(isOn(this.isManualKYC));
   }
 
+  /** Only the body is read; the password-reset sentence is matched exactly as the server writes it. */
   onPushMessage(message: PushMessage): void {
     if (this.isClosed) return;
-    const text = messageText(message);
-    if (text.includes('received a fund transfer') || text.includes('refund')) void this.wallet.fetchBalance();
-    if (text.includes('Your password had been reset recently')) return;
-    if (text.toLowerCase().includes('rejected')) void this.refreshBalanceAndCardStatus();
+    const body = message.notification?.body ?? '';
+    const lower = body.toLowerCase();
+    if ((lower.includes('received a fund transfer') || lower.includes('refund')) && findIfRegistered(WalletController)) void this.wallet.fetchBalance();
+    if (body.includes('Your password had been reset recently')) return;
+    if (lower.includes('rejected')) void this.refreshBalanceAndCardStatus();
     void this.fetchNotificationStats();
   }
 
@@ -221,18 +211,19 @@ export class MainBoardController extends DisposingController {
   }
 
   onNotificationStats(data: Record<string, unknown>): void {
-    const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined);
-    this.notificationStats = {
-      totalUnreadPushNotifications: text(data.totalUnreadPushNotifications),
-      totalUnreadEmailNotifications: text(data.totalUnreadEmailNotifications),
-    };
-    this.unreadCount = count(this.notificationStats.totalUnreadPushNotifications) + count(this.notificationStats.totalUnreadEmailNotifications);
+    this.notificationStats = NotificationStats.fromJson(data);
+    this.updateBadge();
+  }
+
+  updateBadge(): void {
+    this.unreadCount = this.notificationStats?.total ?? 0;
   }
 
   /** The notification list with the last counts; the counts are reloaded when it closes. */
   async openNotifications(): Promise<void> {
     const route = this.vanToro ? '/vantoroNotification' : '/messagenotification';
-    const { opened } = await openRoute(route, this.notificationStats);
+    const arg: OtpRouteArguments<NotificationStats | undefined> = { payload: this.notificationStats };
+    const { opened } = await openRoute(route, arg);
     if (opened && !this.isClosed) await this.fetchNotificationStats();
   }
 }

@@ -12,6 +12,7 @@ import { CardDashboardPage } from '../card-settings/card-dashboard-page';
 import { TransactionHistoryTab } from '../history/transaction-history-tab';
 import { HomeDashboardPage } from '../home/home-dashboard-page';
 import { connectBalancePill } from '../wallet/balance-pill';
+import { useTabsDrawnInTurn } from './after-first-frame';
 import { MainBoardController } from './main-board-controller';
 import { MainBoardTabBar, MAIN_BOARD_TABS } from './main-board-tab-bar';
 import { SideMenu } from './side-menu';
@@ -45,11 +46,12 @@ const PLACEHOLDERS: Record<number, { title: () => string; testId: string }> = {
 };
 
 const TabPages = observer(function TabPages({ board }: { board: MainBoardController }) {
+  const drawn = useTabsDrawnInTurn(board.tabIndex, MAIN_BOARD_TABS.length);
   return (
     <div className={styles.tabs}>
       {MAIN_BOARD_TABS.map((tab, index) => (
         <section key={tab.label} className={styles.tabPage} hidden={board.tabIndex !== index} data-tab-page={tab.label}>
-          {index === 0 ? (
+          {!drawn.has(index) ? null : index === 0 ? (
             <HomeDashboardPage home={board.dashboard} />
           ) : index === 3 ? (
             <TransactionHistoryTab shown={board.tabIndex === index} />
