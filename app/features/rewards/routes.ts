@@ -16,4 +16,8 @@ export const rewardsRoutes = {
     page: () => import('./referral/refer-friend-page').then((m) => m.ReferFriendPage),
     registrations: [controller(() => import('./referral/referral-controller').then((m) => m.ReferralController))],
   }),
+  // Registers nothing: the main board's highlights controller serves it.
+  '/advertisement': route({
+    page: () => import('./highlights/highlight-carousel').then((m) => m.AdvertisementPage),
+  }),
 } satisfies RouteMap;

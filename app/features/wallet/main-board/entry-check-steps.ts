@@ -45,7 +45,7 @@ export const EntryCheckSteps = {
 
   /** The rewards programme's referral-code check. */
   checkReferralAvailability(): void {
-    notThereYet('the referral availability check');
+    void import('../../rewards/membership/board-offer').then(({ BoardMembershipOffer }) => new BoardMembershipOffer().checkReferralAvailability());
   },
 
   /** The worker and supervisor attendance records kept offline. */
