@@ -119,3 +119,11 @@ export function achievedCampaigns(): Record<string, unknown>[] {
   // No "active": achieved campaigns count as active.
   return [{ id: 'cp-raya', name: 'Hari Raya Cashback', type: 'cashback', description: 'Earn cashback on every card payment during Hari Raya.', photo: '', start_at: `${year}-03-01T00:00:00Z`, end_at: `${year + 1}-04-30T23:59:59Z` }];
 }
+
+/** Two advertisements of the home: one opens a sandbox page, one only shows its picture. */
+export function advertisements(origin: string): Record<string, unknown>[] {
+  return [
+    { id: 101, title: 'Safety first', img_url: '', redirect_url: `${origin}/sandbox/web/ads/safety`, active: 1, group: 'mbl-dash', lang: 'en', position: 2 },
+    { id: 102, title: 'Reload and win', img_url: '', redirect_url: '', active: 1, group: 'mbl-dash', lang: 'en', position: 1 },
+  ];
+}

@@ -3,14 +3,14 @@
 import type { Context } from 'hono';
 import type { SandboxApi } from '../server.ts';
 import { envelope, mainPath, readBody, sessions, signedInRoute, text, SESSION_EXPIRED_CODE, type Fields, type SandboxSession } from '../envelope.ts';
-import { achievedCampaigns, campaigns, loyaltyState, NOT_A_MEMBER_CODE, pointsHistory, VALID_REFERRAL_CODE, type RewardItem } from '../data/rewards.ts';
+import { achievedCampaigns, advertisements, campaigns, loyaltyState, NOT_A_MEMBER_CODE, pointsHistory, VALID_REFERRAL_CODE, type RewardItem } from '../data/rewards.ts';
 import { users } from '../data/users.ts';
 
 const BAD_REQUEST_CODE = 9000;
 const MIN_POINTS = 100;
 
 export default function rewards(api: SandboxApi) {
-  const { main, nonpay, state, log } = api;
+  const { main, nonpay, web, state, log } = api;
   const loyalty = () => loyaltyState(state);
 
   const sessionOfToken = (token: string): SandboxSession | undefined => {
@@ -121,6 +121,18 @@ export default function rewards(api: SandboxApi) {
     log(`${session.username} claimed reward ${id}`);
     return c.json(envelope(2000, { message: `${item.reward.name} is yours. Show the code at the counter.` }));
   });
+
+  // The home's advertisements: pictures of the app's own and pages of the sandbox's web area.
+  nonpay.post(
+    '/np-api/ads/list',
+    signedInRoute(api, (body, _session, c) => {
+      if (text(body, 'group') !== 'mbl-dash') return { data: { data: [] } };
+      return { data: { current_page: 1, data: advertisements(new URL(c.req.url).origin) } };
+    })
+  );
+  web.get('/ads/safety', (c) =>
+    c.html('<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Safety first</title></head><body><h1>Safety first</h1><p>Wear your helmet on every site.</p></body></html>')
+  );
 
   write('/np-api/loyalties/join-membership', (body, session) => {
     if (text(body, 'tnc') !== 'true') return { code: BAD_REQUEST_CODE, message: 'Terms not agreed' };
