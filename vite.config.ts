@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -21,8 +22,72 @@ function envAppUrl(): Plugin {
   };
 }
 
+const CONFIG_FILE = resolve(import.meta.dirname, process.env.APP_CONFIG_FILE ?? 'config/.env.appurl');
+// Opened outside the app (the phone's store app), never fetched or framed.
+const EXTERNAL_ONLY_KEYS = new Set(['appStoreUrl', 'playStoreUrl']);
+
+/** The origins of the configured back-ends and web pages; relative values are the app's own origin. */
+export function configuredOrigins(configText: string): string[] {
+  const origins = new Set<string>();
+  for (const line of configText.split(/\r?\n/)) {
+    const match = /^\s*([A-Za-z0-9_]+)\s*=\s*(\S+)\s*$/.exec(line);
+    if (!match || EXTERNAL_ONLY_KEYS.has(match[1]) || !/^https?:\/\//i.test(match[2])) continue;
+    origins.add(new URL(match[2]).origin);
+  }
+  return [...origins].sort();
+}
+
+const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/** The page's policy: its own origin, the configured origins, and the hashes of the page's inline blocks. */
+export function contentPolicyFor(html: string, origins: readonly string[]): string {
+  const inline = (tag: string) => [...html.matchAll(new RegExp(`<${tag}(?![^>]*\\ssrc=)[^>]*>([\\s\\S]*?)</${tag}>`, 'gi'))].map((m) => hashOf(m[1]));
+  const remote = origins.join(' ');
+  const list = (...items: string[]) => items.filter(Boolean).join(' ');
+  return [
+    "default-src 'self'",
+    // The attendance store runs SQLite as WebAssembly; compiling it needs this, and nothing else does.
+    `script-src ${list("'self'", "'wasm-unsafe-eval'", ...inline('script'))}`,
+    `style-src ${list("'self'", ...inline('style'))}`,
+    `connect-src ${list("'self'", remote)}`,
+    `img-src ${list("'self'", 'data:', 'blob:', remote)}`,
+    `frame-src ${list("'self'", remote)}`,
+    "font-src 'self' data:",
+    "media-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+const POLICY_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*"\s*\/?>/i;
+
+// The built page gets the full policy; the dev server's hot reload runs inline scripts, so there it is left out.
+// The hashes are taken from the emitted page, after the build has minified its inline blocks.
+function contentPolicy(): Plugin {
+  return {
+    name: 'content-policy',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        return context.server ? html.replace(POLICY_META, '') : html;
+      },
+    },
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.html')) continue;
+        const html = typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
+        if (!POLICY_META.test(html)) continue;
+        const policy = contentPolicyFor(html, configuredOrigins(readFileSync(CONFIG_FILE, 'utf8')));
+        file.source = html.replace(POLICY_META, `<meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), envAppUrl()],
+  plugins: [react(), envAppUrl(), contentPolicy()],
   root: '.',
   publicDir: 'public',
   build: { outDir: 'dist', target: 'es2022', sourcemap: false },

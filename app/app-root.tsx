@@ -7,6 +7,7 @@ import { appliedLanguageOption, currentTextScale } from './translations/language
 import { OverlayHost } from './ui/overlay-host';
 import './ui/theme/theme.css';
 import styles from './app-root.module.css';
+import type { RouteName } from './routes/route-table';
 
 /** Light unless the store says otherwise: absent or true means light. */
 export function isThemeLight(store: KeyValueStore | undefined = findIfRegistered(KeyValueStore)): boolean {
@@ -15,7 +16,7 @@ export function isThemeLight(store: KeyValueStore | undefined = findIfRegistered
 }
 
 export interface AppRootProps {
-  initialRoute?: string;
+  initialRoute?: RouteName;
   /** Wraps the page stack; the session overlay goes here. */
   pageWrapper?: (pages: ReactNode) => ReactNode;
 }

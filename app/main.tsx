@@ -2,8 +2,11 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app-root';
 import { installSessionHandlers } from './features/signin/logout/install-session-handlers';
 import { preloadSessionNotices, SessionOverlay } from './features/signin/session-overlay/session-overlay';
+import { installUnhandledErrorHandlers } from './services/unhandled-errors';
+import { RouteTable } from './routes/route-table';
 import { afterFirstPage, defaultStartupSteps, runStartup } from './startup';
 
+installUnhandledErrorHandlers();
 installSessionHandlers();
 
 const render = () => {
@@ -11,6 +14,9 @@ const render = () => {
     <AppRoot initialRoute="/" pageWrapper={(pages) => <SessionOverlay>{pages}</SessionOverlay>} />
   );
   afterFirstPage(() => void preloadSessionNotices());
+  // The route tables are fetched while the user looks at the first page, before the first tap needs them.
+  afterFirstPage(() => void RouteTable.load());
+  afterFirstPage(() => void import('./features/registration/card-info-update/install-card-info-update').then((m) => m.installCardInfoUpdate()));
 };
 
 runStartup(defaultStartupSteps(render)).catch((error: unknown) => {

@@ -5,7 +5,7 @@ import { ConfigFile } from './services/app-config';
 import { PayloadCipher } from './services/payload-cipher';
 import { KeyValueStore } from './services/key-value-store';
 import { SignInService } from './services/sign-in-service';
-import { PushNotificationService } from './services/push-notification-service';
+import type { PushNotificationService } from './services/push-notification-service';
 import { registerAppServices } from './services/app-services';
 import { writeDebugLog } from './services/request-log';
 import { navigator } from './routes/app-navigator';
@@ -81,8 +81,11 @@ export function afterFirstPage(task: () => void): void {
 
 /** The app's own facilities; `render` puts the application root on screen. */
 export function defaultStartupSteps(render: () => void): StartupSteps {
+  // Push messaging is not part of the first screen's script: its module is fetched at once and
+  // alongside the earlier steps.
+  const pushModule = import('./services/push-notification-service');
   let push: PushNotificationService | undefined;
-  const pushService = () => (push ??= new PushNotificationService());
+  const pushService = async () => (push ??= new (await pushModule).PushNotificationService());
   return {
     initBinding: () => {},
     loadConfig: () => ConfigFile.load(),
@@ -103,11 +106,12 @@ export function defaultStartupSteps(render: () => void): StartupSteps {
     },
     tracking: trackingPort.get(),
     push: {
-      initPushPlatform: () => pushService().initPushPlatform(),
-      init: () => pushService().init(),
-      initToken: () => pushService().initToken(),
-      listenForeground: () => pushService().listenForeground(),
-      registerBackgroundHandler: () => pushService().registerBackgroundHandler(),
+      initPushPlatform: async () => (await pushService()).initPushPlatform(),
+      init: async () => (await pushService()).init(),
+      initToken: async () => (await pushService()).initToken(),
+      listenForeground: async () => (await pushService()).listenForeground(),
+      // Called after init, so the service is already built by then.
+      registerBackgroundHandler: () => push?.registerBackgroundHandler(),
     },
     registerAppServices: () => registerAppServices(),
     async runRoot() {

@@ -11,7 +11,8 @@ let browser: Browser | undefined;
 // may lack them and would draw boxes. The tests lend it registry fonts under the family name the
 // app's font stacks fall back to, for those scripts alone.
 const TEST_FONT_PACKAGES = ['noto-sans-bengali', 'noto-sans-tamil', 'noto-sans-sc'];
-const TEST_FONT_ORIGIN = 'http://test-fonts.invalid';
+// Served on the page's own origin, so the app's content policy lets them in like its own files.
+const TEST_FONT_PATH = '/__test-fonts';
 const fontsource = resolve(import.meta.dirname, '../node_modules/@fontsource');
 let testFontCss: string | undefined;
 
@@ -24,7 +25,7 @@ function testFontStyles(): string {
         face
           .replace(/font-family: '[^']+'/, "font-family: 'Noto Sans'")
           .replace(/font-weight: 400/, 'font-weight: 100 900')
-          .replace(/url\(\.\/files\//g, `url(${TEST_FONT_ORIGIN}/${name}/`)
+          .replace(/url\(\.\/files\//g, `url(${TEST_FONT_PATH}/${name}/`)
       )
   ).join('\n');
   return testFontCss;
@@ -32,17 +33,19 @@ function testFontStyles(): string {
 
 /** Lends the context's pages the fonts a phone has and a bare test browser may not. */
 export async function withTestFonts(context: BrowserContext): Promise<void> {
-  await context.route(`${TEST_FONT_ORIGIN}/**`, (route) => {
-    const [name, file] = new URL(route.request().url()).pathname.split('/').slice(1);
-    if (!TEST_FONT_PACKAGES.includes(name) || !/^[\w.-]+$/.test(file)) return route.fulfill({ status: 404 });
+  await context.route(`**${TEST_FONT_PATH}/**`, (route) => {
+    const [name, file] = new URL(route.request().url()).pathname.split('/').slice(2);
+    if (name === 'fonts.css') return route.fulfill({ body: testFontStyles(), contentType: 'text/css' });
+    if (!TEST_FONT_PACKAGES.includes(name) || !/^[\w.-]+$/.test(file ?? '')) return route.fulfill({ status: 404 });
     return route.fulfill({ body: readFileSync(join(fontsource, name, 'files', file)), contentType: file.endsWith('.woff2') ? 'font/woff2' : 'font/woff' });
   });
-  await context.addInitScript((css) => {
+  await context.addInitScript((href) => {
     const add = () => {
-      const style = document.createElement('style');
-      style.dataset.testFonts = '';
-      style.textContent = css;
-      (document.head ?? document.documentElement).append(style);
+      const link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = href;
+      link.dataset.testFonts = '';
+      (document.head ?? document.documentElement).append(link);
     };
     if (document.documentElement) add();
     else {
@@ -52,7 +55,7 @@ export async function withTestFonts(context: BrowserContext): Promise<void> {
         add();
       }).observe(document, { childList: true });
     }
-  }, testFontStyles());
+  }, `${TEST_FONT_PATH}/fonts.css`);
 }
 
 async function launch(): Promise<Browser> {

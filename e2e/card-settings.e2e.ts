@@ -50,7 +50,7 @@ describe('card dashboard', () => {
     await typeOnPad(top(page), '123456');
     await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
     expect(await value(page, 'card-expiry')).toBe('12/29');
-    expect(await value(page, 'card-number')).toMatch(/^5399-.{4}-.{4}-1234$/);
+    expect(await value(page, 'card-number')).toBe('5399-1200-0000-1234');
 
     await page.getByTestId('account-tab').getByText('Update Profile', { exact: false }).first().click();
     await page.locator('[data-top-route="/updateUserProfile"]').waitFor();

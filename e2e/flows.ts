@@ -1,12 +1,17 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
+import { rememberDevice } from '../sandbox/data/devices.ts';
 import { PHONE, withTestFonts } from './browser.ts';
+import { TEST_BUILD_DIR } from './build-harness.ts';
+
+/** The device id the browser build reports. */
+const BROWSER_DEVICE_ID = '';
 
 export const DEMO = { username: 'demo.worker', password: 'Demo@1234' };
 
 /** The store of a phone that has signed in before: the app opens on "/login". */
-export const SIGNED_IN_BEFORE = { user_first_time: false, user_first_login: true, verConstant: '1.0.0' };
+export const SIGNED_IN_BEFORE = { user_first_time: false, user_first_login: true, verConstant: '1.0.0', first_time_spotlight: false };
 
 export interface Run {
   context: BrowserContext;
@@ -42,7 +47,7 @@ export function ownSandbox(): OwnSandbox {
   let browser: Browser | undefined;
 
   beforeAll(async () => {
-    sandbox = await startSandbox({ staticDir: 'dist', testMode: true, log: () => {} });
+    sandbox = await startSandbox({ staticDir: TEST_BUILD_DIR, testMode: true, log: () => {} });
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: ['--disable-gpu', '--no-first-run'] });
   });
 
@@ -72,6 +77,8 @@ export function ownSandbox(): OwnSandbox {
           for (const [key, value] of Object.entries(entries)) localStorage.setItem('kv.' + key, JSON.stringify(value));
         }, stored);
       }
+      // A phone that has seen the tour is one the server knows: its stored entries survive the start.
+      if (stored?.first_time_spotlight === false) rememberDevice(own.sandbox.state, BROWSER_DEVICE_ID);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));
@@ -101,15 +108,26 @@ export const storedValue = (page: Page, key: string) =>
     return text === null ? undefined : (JSON.parse(text) as unknown);
   }, key);
 
-/** The route now on top once it is no longer `leaving`, or the name the navigator could not find. */
+/** The route now on top once it is no longer `leaving`; never a route that has no page. */
 export async function routeReached(page: Page, leaving: string): Promise<string> {
   const handle = await page.waitForFunction((from) => {
-    const host = document.querySelector('[data-top-route]');
-    const unknown = document.querySelector('[data-unknown-route]')?.getAttribute('data-unknown-route');
-    const topRoute = host?.getAttribute('data-top-route');
-    return unknown ?? (topRoute && topRoute !== from ? topRoute : undefined);
+    const topRoute = document.querySelector('[data-top-route]')?.getAttribute('data-top-route');
+    return topRoute && topRoute !== from ? topRoute : undefined;
   }, leaving);
   return (await handle.jsonValue()) as string;
+}
+
+/**
+ * Waits for the "not available yet" dialog of a route that has no page, with the page it was
+ * opened from still on top; closes it and answers the route's name.
+ */
+export async function notAvailableRoute(page: Page, staying: string): Promise<string> {
+  await page.getByTestId('not-available-close').waitFor();
+  const handle = await page.waitForFunction(() => document.querySelector('[data-unknown-route]')?.getAttribute('data-unknown-route'));
+  const name = (await handle.jsonValue()) as string;
+  expect(await page.locator('[data-top-route]').getAttribute('data-top-route')).toBe(staying);
+  await page.getByTestId('not-available-close').click();
+  return name;
 }
 
 /** Taps the digits on the PIN pad inside `scope`. */

@@ -64,7 +64,7 @@ describe('main board', () => {
     await page.getByTestId('notification-badge').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/main-board-en.png' });
 
-    for (const [tab, pageId] of [['tabPay', 'pay-tab'], ['tabTransaction', 'history-tab'], ['tabAccount', 'account-tab'], ['KJPW', 'site-tab']] as const) {
+    for (const [tab, pageId] of [['tabPay', 'pay-tab'], ['tabTransaction', 'history-tab'], ['tabAccount', 'account-tab'], ['KJPW', 'site-menu-page']] as const) {
       await page.locator(`[data-tab="${tab}"]`).click();
       expect(await page.locator(`[data-tab="${tab}"]`).getAttribute('aria-selected')).toBe('true');
       await page.getByTestId(pageId).waitFor();
@@ -138,4 +138,42 @@ describe('main board', () => {
     expect(run.errors).toEqual([]);
     await run.close();
   });
+
+  it('after a failed first load shows no balance and no card status, and a pull fetches both again', async () => {
+    for (const path of ['/balanceInquiry', '/getCardStatus']) await failNext(path, 'http500');
+    const run = await signInDemo();
+    const { page } = run;
+    // Two failures, two dialogs; each closes with its own button.
+    for (let shown = 0; shown < 2; shown++) {
+      const dialog = page.getByRole('dialog').last();
+      await dialog.waitFor();
+      await dialog.getByRole('button').last().click();
+      await page.waitForTimeout(350);
+    }
+    await waitForBalance(page, '--');
+    await page.locator('[data-tab="tabAccount"]').click();
+    expect(await page.getByTestId('card-status').textContent()).toBe('--');
+    expect(await page.getByTestId('account-virtual-account-card').count()).toBe(0);
+    await page.screenshot({ path: 'e2e/screenshots/main-board-not-loaded-en.png' });
+
+    await page.locator('[data-tab="tabHome"]').click();
+    await pullDown(page);
+    await waitForBalance(page, 'RM 1,234.50');
+    await page.getByTestId('virtual-account-card').getByText('8881-2345-67').waitFor();
+    await page.locator('[data-tab="tabAccount"]').click();
+    await page.getByTestId('account-virtual-account-card').waitFor();
+    expect(await page.getByTestId('card-status').textContent()).toBe('Active');
+    expect(run.errors).toEqual([]);
+    await run.close();
+  });
 });
+
+/** The sandbox's next answer on `path` fails in the given way. */
+async function failNext(path: string, kind: string) {
+  const reply = await fetch(`${own.sandbox.url}/sandbox/main/__test/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, kind }),
+  });
+  expect(reply.status).toBe(200);
+}

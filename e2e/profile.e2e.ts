@@ -5,7 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { profiles, resetProfiles } from '../sandbox/data/profile.ts';
 import { resetUsers } from '../sandbox/data/users.ts';
 import { buildHarness } from './build-harness.ts';
-import { boardShown, confirmAndLogIn, DEMO, enterUsername, ownSandbox, SIGNED_IN_BEFORE, top, typeOnPad } from './flows.ts';
+import { boardShown, confirmAndLogIn, DEMO, enterUsername, ownSandbox, SIGNED_IN_BEFORE, storedValue, top, typeOnPad } from './flows.ts';
 
 // The app built with a handle that opens the pages other features open in the full app (card
 // settings, the site menu, the transfer scanner); a sandbox of its own, since the cases change
@@ -180,6 +180,35 @@ describe('profile, settings and the shared pages', () => {
     await page.screenshot({ path: 'e2e/screenshots/qr-scanner-en.png' });
     // The picture stays in view: the same code is taken again only after the re-arm.
     await page.waitForFunction(() => (document.body.dataset.scanned ?? '').split('|').length >= 2, undefined, { timeout: 10_000 });
+    expect(run.errors).toEqual([]);
+    await run.close();
+  });
+
+  it('keeps nothing of a constants reply that is not JSON, fetches them on Retry, and the profile lists are filled', async () => {
+    const fault = await fetch(`${own.sandbox.url}/sandbox/main/__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/systemconstants', kind: 'notJson' }),
+    });
+    expect(fault.status).toBe(200);
+    const run = await own.open({ stored: { ...SIGNED_IN_BEFORE, verConstant: 'old' }, path: '/profile-app/index.html' });
+    const { page } = run;
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Something went wrong', { exact: false }).first().waitFor();
+    expect(await storedValue(page, 'data_constant')).toBeUndefined();
+    expect(await storedValue(page, 'verConstant')).toBe('old');
+    await dialog.getByRole('button', { name: 'Retry' }).click();
+    await page.locator('[data-top-route="/login"]').waitFor();
+    expect(await storedValue(page, 'verConstant')).toBe('1.0.0');
+
+    await enterUsername(page, DEMO.username);
+    await confirmAndLogIn(page, DEMO.password);
+    await boardShown(page);
+    await open(page, 'updateUserProfile');
+    await page.getByTestId('update-profile-page').waitFor();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="profile-postcode"]') as HTMLInputElement | null)?.value === '53100');
+    expect(await top(page).getByTestId('profile-state').textContent()).toContain('Kuala Lumpur');
+    expect(await top(page).getByTestId('profile-occupation').textContent()).toContain('General Worker');
     expect(run.errors).toEqual([]);
     await run.close();
   });

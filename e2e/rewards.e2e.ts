@@ -28,9 +28,8 @@ beforeEach(() => {
   own.sandbox.state.features.delete('loyalty');
 });
 
-const logs: string[] = [];
 async function signIn(user: { username: string; password: string }, options: { rewards: boolean; language?: string }) {
-  const run = await own.open({ setUp: async (p) => { p.on('console', (m) => logs.push(m.type() + ' ' + m.text())); p.on('requestfinished', (r) => logs.push('req ' + r.url())); }, stored: { ...SIGNED_IN_BEFORE, current_local: options.language ?? 'en' }, path: options.rewards ? '/vantoro-app/index.html' : '/', consoleErrors: true });
+  const run = await own.open({ stored: { ...SIGNED_IN_BEFORE, current_local: options.language ?? 'en' }, path: options.rewards ? '/vantoro-app/index.html' : '/', consoleErrors: true });
   await enterUsername(run.page, user.username);
   await confirmAndLogIn(run.page, user.password);
   await boardShown(run.page);
@@ -95,7 +94,7 @@ describe('rewards', () => {
     const offer = page.getByTestId('membership-offer');
     await offer.waitFor({ timeout: 8000 }).catch(async (error: unknown) => {
       await page.screenshot({ path: '/tmp/shots/guest.png' });
-      console.log('errors', run.errors, logs.join('\n'));
+
       throw error;
     });
     await offer.getByTestId('offer-agree').click();

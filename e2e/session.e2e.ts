@@ -160,7 +160,7 @@ describe('biometric and offline sign-in', () => {
     const requestsBefore = receivedBodies(own.sandbox.state).get('/LoginV2')?.length;
     await run.page.getByTestId('offline-password').fill(DEMO.password);
     await run.page.getByTestId('offline-submit').click();
-    expect(await routeReached(run.page, '/offlineLogin')).toBe('/PublicAttendance');
+    await run.page.locator('[data-top-route="/PublicAttendance"]').waitFor();
     expect(receivedBodies(own.sandbox.state).get('/LoginV2')?.length).toBe(requestsBefore);
     expect(run.errors).toEqual([]);
     await run.close();

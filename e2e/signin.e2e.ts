@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { receivedBodies } from '../sandbox/routes/040-signin.ts';
 import { findUser, securePhraseImageOf } from '../sandbox/data/users.ts';
-import { confirmAndLogIn, enterUsername, ownSandbox, routeReached, settled, SIGNED_IN_BEFORE, storedValue, top, typeOnPad } from './flows.ts';
+import { confirmAndLogIn, enterUsername, notAvailableRoute, ownSandbox, routeReached, settled, SIGNED_IN_BEFORE, storedValue, top, typeOnPad } from './flows.ts';
 
 // A sandbox of its own: the device change rebinds a seeded user for the rest of the run.
 const own = ownSandbox();
@@ -52,13 +52,24 @@ describe('sign-in', () => {
 
   it.each([
     ['nopin.worker', '/setMobilePIN', 'Nopin@1234'],
-    ['new.worker', '/kyc', 'Newbie@1234'],
-    ['verified.worker', '/fullRegister', 'Verified@1234'],
   ])('sends %s where the wallet status asks: %s', async (username, route, password) => {
     const run = await openLogin();
     await toConfirmPage(run.page, username);
     await confirmAndLogIn(run.page, password);
     expect(await routeReached(run.page, '/confirmLogin')).toBe(route);
+    await run.close();
+  });
+
+  // The registration pages are not built yet: the user is told so and stays on the confirm page.
+  it.each([
+    ['new.worker', '/kyc', 'Newbie@1234'],
+    ['verified.worker', '/fullRegister', 'Verified@1234'],
+  ])('tells %s that %s is not available yet', async (username, route, password) => {
+    const run = await openLogin();
+    await toConfirmPage(run.page, username);
+    await confirmAndLogIn(run.page, password);
+    expect(await notAvailableRoute(run.page, '/confirmLogin')).toBe(route);
+    expect(run.errors).toEqual([]);
     await run.close();
   });
 

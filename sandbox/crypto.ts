@@ -1,7 +1,7 @@
 // The sandbox's side of the payload cipher: it opens the card-PIN fields that the app sends
 // as hex(RSA-PKCS#1-v1.5(AES-CBC(pin))) with "iv" (hex) and "aesIndex" "1".
 // keys/private.pem is a key made for the sandbox alone; it protects nothing real.
-import { createDecipheriv, createPrivateKey, privateDecrypt, constants, type KeyObject } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createPrivateKey, privateDecrypt, constants, type KeyObject } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -52,4 +52,11 @@ export function readProtectedField(body: Record<string, unknown>, field: string)
   } catch {
     return undefined;
   }
+}
+
+/** AES-CBC under the app's key, as the app seals its own texts (the person QR code, say). */
+export function encryptWithAppKey(text: string, iv: Buffer): Buffer {
+  const key = sandboxAesKey();
+  const cipher = createCipheriv(`aes-${key.length * 8}-cbc`, key, iv);
+  return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]);
 }

@@ -65,6 +65,8 @@ export interface SessionRegistry {
   refresh(session: SandboxSession): SandboxSession;
   /** Ends every session of the user. */
   end(username: string): void;
+  /** Whether the user holds some live session. */
+  isSignedIn(username: string): boolean;
 }
 
 function createRegistry(now: () => number): SessionRegistry {
@@ -90,6 +92,10 @@ function createRegistry(now: () => number): SessionRegistry {
     },
     end(username) {
       for (const [token, s] of byToken) if (s.username === username) byToken.delete(token);
+    },
+    isSignedIn(username) {
+      for (const s of byToken.values()) if (s.username === username && s.expiresAt >= now()) return true;
+      return false;
     },
   };
   return registry;

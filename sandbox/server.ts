@@ -53,7 +53,12 @@ const MIME: Record<string, string> = {
 function serveStatic(app: Hono, root: string) {
   const base = resolve(root);
   app.get('*', (c: Context) => {
-    const path = decodeURIComponent(new URL(c.req.url).pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(c.req.url).pathname);
+    } catch {
+      return c.text('Bad request', 400);
+    }
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) return c.notFound();
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
@@ -80,6 +85,8 @@ export async function buildSandboxApp(options: SandboxOptions = {}) {
   app.route(NONPAY_PREFIX, nonpay);
   app.route(WEB_PREFIX, web);
   app.all('/sandbox/*', (c) => c.json({ response_code: 404, message: 'No such sandbox endpoint' }, 404));
+  // A malformed escape is the caller's fault; nothing else leaks how the sandbox failed.
+  app.onError((error, c) => (error instanceof URIError ? c.text('Bad request', 400) : c.json({ response_code: 500, message: 'Internal error' }, 500)));
   if (options.staticDir) serveStatic(app, options.staticDir);
   return { app, state, log };
 }

@@ -1,4 +1,4 @@
-// Runs every check in order: type check, unit and component tests, build, browser tests.
+// Runs every check in order: type check, lint and layer rules, unit and component tests, build, browser tests.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { requireChromium } from './find-chromium.mjs';
@@ -17,6 +17,7 @@ function run(label, cmd, args, env = {}) {
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 let ok = run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+ok = run('lint and layers', process.execPath, ['scripts/lint.mjs']) && ok;
 ok = run('unit and component tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/unit.json`]) && ok;
 const built = run('build', npx, ['vite', 'build', '--logLevel', 'warn']);
 ok = built && ok;

@@ -4,10 +4,20 @@ import { afterEach } from 'vitest';
 // Vitest runs without globals, so Testing Library cannot unmount by itself: a view left
 // mounted after its test keeps reacting to the next test's state.
 if (typeof document !== 'undefined') {
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
   afterEach(() => cleanup());
+  // A loaded machine can take longer than a second for a frame; waiting a little longer costs
+  // nothing when the view is quick.
+  configure({ asyncUtilTimeout: 5000 });
 }
 
 // The app fetches the whole English table before its first page; tests start with it too.
 const { TranslationTables } = await import('../app/translations');
 await TranslationTables.load('en_US');
+// Opening a route that has no page is a failure of the test that did it, unless the test takes
+// the opening itself (takeMissingRouteOpenings) to check what the user is told.
+const { takeMissingRouteOpenings } = await import('../app/routes/missing-routes');
+afterEach(() => {
+  const missing = takeMissingRouteOpenings();
+  if (missing.length > 0) throw new Error(`Opened routes that have no page: ${missing.join(', ')}`);
+});

@@ -3,7 +3,7 @@
 // instance belongs to the route that was current at its first look-up and is closed when
 // that route's page is discarded, so the next visit builds a fresh one.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a key is any class, whatever its constructor takes
 export type ServiceKey<T> = abstract new (...args: any[]) => T;
 
 /** Identifies one visit of a route (one page on the stack). */

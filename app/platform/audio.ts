@@ -1,5 +1,5 @@
 // Short sounds of the app's own assets; the phone's web view plays them like a browser does.
-import { assetUrl } from '../ui/images/asset-url';
+import { assetUrl } from '../core/asset-url';
 import { definePort } from './port';
 
 export interface SoundPlayer {

@@ -102,7 +102,10 @@ declare global {
 }
 
 // In a browser there is no authenticator: a simulated one, off unless a test switches it on.
-export function simulatedBiometrics(read: () => SimulatedBiometrics | undefined = () => globalThis.window?.__simulatedBiometrics): Biometrics {
+// A production build has no switch at all, so no script in the page can pass the prompt.
+const testSwitch = (): SimulatedBiometrics | undefined => (import.meta.env.MODE !== 'production' ? globalThis.window?.__simulatedBiometrics : undefined);
+
+export function simulatedBiometrics(read: () => SimulatedBiometrics | undefined = testSwitch): Biometrics {
   return {
     canCheckBiometrics: async () => read()?.canCheck ?? false,
     enrolledKinds: async () => {

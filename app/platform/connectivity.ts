@@ -88,7 +88,8 @@ export function webViewConnectivity(): Connectivity {
 export function browserConnectivity(): Connectivity {
   return {
     async networkKinds() {
-      const simulated = typeof window === 'undefined' ? undefined : window.__simulatedNetwork;
+      // Test builds only: a production build carries no switch.
+      const simulated = import.meta.env.MODE !== 'production' && typeof window !== 'undefined' ? window.__simulatedNetwork : undefined;
       if (simulated?.offline || !onLine()) return ['none'];
       return simulated?.vpn ? ['wifi', 'vpn'] : ['wifi'];
     },

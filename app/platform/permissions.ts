@@ -140,7 +140,8 @@ function browserPermissions(): Permissions {
 export const permissionsPort = definePort<Permissions>('permissions', {
   native: capacitorPermissions,
   browser: () => {
-    const sim = globalThis.window?.__simulatedPermissions;
+    // Test builds only: a production build carries no switch.
+    const sim = import.meta.env.MODE !== 'production' ? globalThis.window?.__simulatedPermissions : undefined;
     return sim ? simulatedPermissions(() => globalThis.window.__simulatedPermissions ?? sim) : browserPermissions();
   },
 });

@@ -69,7 +69,8 @@ function browserCamera(): QrCamera {
     preview: 'video',
     async start(onCode, video) {
       const canvas = document.createElement('canvas');
-      const simulated = window.__simulatedQrCamera;
+      // Test builds only: a production build carries no switch.
+      const simulated = import.meta.env.MODE !== 'production' ? window.__simulatedQrCamera : undefined;
       let stream: MediaStream | undefined;
       let frame: () => CanvasImageSource & { width?: number };
       let size: () => [number, number];

@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { memoryVault } from './browser-secure-store';
-import { secureStorePort } from './secure-store';
+import { secureStorePort, secureWriteOptions } from './secure-store';
 
 const vault = memoryVault();
 const load = vi.fn();
@@ -21,4 +21,10 @@ it('fetches the browser store on first use and seals what it keeps', async () =>
   await store.delete('BIOMETRIC');
   expect(await store.read('BIOMETRIC')).toBeUndefined();
   expect(load).toHaveBeenCalledOnce();
+});
+
+it('writes phone entries for this device only, never synchronised', async () => {
+  const { KeychainAccess } = await import('@aparajita/capacitor-secure-storage');
+  expect(secureWriteOptions({ KeychainAccess })).toEqual({ sync: false, access: KeychainAccess.whenUnlockedThisDeviceOnly });
+  expect(KeychainAccess.whenUnlockedThisDeviceOnly).not.toBe(KeychainAccess.whenUnlocked);
 });

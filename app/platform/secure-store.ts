@@ -1,3 +1,4 @@
+import type { KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { definePort } from './port';
 
 /** The secure key store: one small secret text per entry. */
@@ -8,27 +9,39 @@ export interface SecureStore {
   deleteAll(): Promise<void>;
 }
 
+type SecureStorageModule = typeof import('@aparajita/capacitor-secure-storage');
+
+/**
+ * How each entry is written: never synchronised through iCloud, and on iOS readable only on
+ * this device while it is unlocked, so an encrypted backup does not carry it to another phone.
+ */
+export function secureWriteOptions(module: Pick<SecureStorageModule, 'KeychainAccess'>): { sync: false; access: KeychainAccess } {
+  return { sync: false, access: module.KeychainAccess.whenUnlockedThisDeviceOnly };
+}
+
 function capacitorSecureStore(): SecureStore {
-  let ready: Promise<typeof import('@aparajita/capacitor-secure-storage').SecureStorage> | undefined;
+  let ready: Promise<SecureStorageModule> | undefined;
   const plugin = () =>
-    (ready ??= import('@aparajita/capacitor-secure-storage').then(async ({ SecureStorage }) => {
+    (ready ??= import('@aparajita/capacitor-secure-storage').then(async (module) => {
       // A prefix of our own keeps `clear` from touching other plugins' keychain items.
-      await SecureStorage.setKeyPrefix('wallet.');
-      return SecureStorage;
+      await module.SecureStorage.setKeyPrefix('wallet.');
+      return module;
     }));
   return {
     async read(key) {
-      const value = await (await plugin()).get(key, false);
+      const value = await (await plugin()).SecureStorage.get(key, false, false);
       return typeof value === 'string' ? value : undefined;
     },
     async write(key, value) {
-      await (await plugin()).set(key, value, false);
+      const module = await plugin();
+      const { sync, access } = secureWriteOptions(module);
+      await module.SecureStorage.set(key, value, false, sync, access);
     },
     async delete(key) {
-      await (await plugin()).remove(key);
+      await (await plugin()).SecureStorage.remove(key, false);
     },
     async deleteAll() {
-      await (await plugin()).clear();
+      await (await plugin()).SecureStorage.clear(false);
     },
   };
 }

@@ -2,14 +2,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put, resetLocator } from '../core/locator';
-import type { AlertError } from '../features/wallet/card-status/alert-error';
-import { runWhenCardUsable } from '../features/signin/logout/alert-error-dialog';
-import { installSessionHandlers } from '../features/signin/logout/install-session-handlers';
+import type { AlertError } from '../domain/alert-error';
+import { runWhenCardUsable } from '../domain/account-checks';
 import { memoryPreferences } from '../platform/preferences';
 import { AccountController, CardStatus } from '../services/account-controller';
 import { KeyValueStore } from '../services/key-value-store';
 import { closeAllOverlays, OverlayHost, overlayCount } from '../ui/overlay-host';
-import { AccountGuard, accountGuard, openDuringHomeTour, requireUsableCard } from './account-guard';
+import { requireUsableCard } from '../domain/account-checks';
+import { AccountGuard, accountGuard, installAccountRefusalDialog, openDuringHomeTour } from './account-guard';
 import { setLogoutHandler } from '../services/session-end';
 import { createNavigator, resetNavigator, setRefusalHandler, type AppNavigator } from './app-navigator';
 import type { RouteEntry } from './route-entry';
@@ -91,7 +91,7 @@ describe('refused navigations', () => {
     nav = createNavigator({ table: { match: (name) => [entry('/mainBoard'), entry('/reload', true), entry('/manageLimit', true)].find((e) => e.name === name) } });
     void nav.offAll('/mainBoard');
     await nav.idle();
-    installSessionHandlers();
+    installAccountRefusalDialog();
   });
 
   it('end in the alert dialog with one Close button, the page stays closed and nothing is thrown', async () => {

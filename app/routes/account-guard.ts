@@ -1,17 +1,9 @@
 import { findIfRegistered } from '../core/locator';
-import { AccountController, CardStatus } from '../services/account-controller';
-import { navigator } from './app-navigator';
+import { requireUsableCard } from '../domain/account-checks';
+import { AlertError, showAlertErrorDialog } from '../domain/alert-error';
+import { AccountController } from '../services/account-controller';
+import { navigator, setRefusalHandler } from './app-navigator';
 import type { RouteGuard, RouteRequest } from './route-guard';
-
-/**
- * The account checks of the money routes: a usable card ("A", "T", "L" or "S"), then, with
- * `checkKyc`, an approved identity check. Raises the `AlertError` of the first that fails.
- */
-export function requireUsableCard(account: AccountController | undefined, checkKyc = true): void {
-  const status = account?.cardStatus ?? new CardStatus();
-  status.requireKnownStatus();
-  if (checkKyc) status.requirePostKyc();
-}
 
 // Routes the running home tour is opening; each pass serves one navigation.
 const tourPasses = new Set<string>();
@@ -39,3 +31,12 @@ export class AccountGuard implements RouteGuard {
 }
 
 export const accountGuard = new AccountGuard();
+
+/** Makes every route refused by the account checks end in its alert, whoever opened it. */
+export function installAccountRefusalDialog(): void {
+  setRefusalHandler((error) => {
+    if (!(error instanceof AlertError)) return false;
+    void showAlertErrorDialog(error);
+    return true;
+  });
+}

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetLocator } from '../core/locator';
-import { AppNavigator, UnknownRouteError, setRefusalHandler } from './app-navigator';
+import { closeAllOverlays, overlayCount } from '../ui/overlay-host';
+import { AppNavigator, NotBuiltRouteError, UnknownRouteError, setRefusalHandler, takeMissingRouteOpenings } from './app-navigator';
 import type { RouteEntry, RouteSource } from './route-entry';
 import { redirectTo, type RouteGuard } from './route-guard';
 import { RouteTable } from './route-table';
@@ -21,6 +22,7 @@ async function go(nav: AppNavigator, navigation: Promise<unknown>): Promise<void
 }
 
 afterEach(() => {
+  closeAllOverlays();
   resetLocator();
   vi.useRealTimers();
 });
@@ -118,7 +120,9 @@ describe('guards', () => {
       await nav.idle();
       nav.back('saved');
       await expect(again).resolves.toEqual({ opened: true, result: 'saved' });
-      await expect(nav.toWithOutcome('/nowhere')).rejects.toBeInstanceOf(UnknownRouteError);
+      await expect(nav.toWithOutcome('/nowhere')).resolves.toEqual({ opened: false });
+      expect(takeMissingRouteOpenings()).toEqual(['/nowhere']);
+      await vi.waitFor(() => expect(overlayCount('dialog')).toBe(1));
     } finally {
       setRefusalHandler(undefined);
     }
@@ -182,14 +186,37 @@ describe('stack operations', () => {
     expect(nav.back()).toBe(false);
   });
 
-  it('fails loudly on a name that is not in the table and keeps the stack', async () => {
+  it.each([
+    ['a name that is not in the table', '/nowhere', UnknownRouteError],
+    ['a route whose page is not built yet', '/planned', NotBuiltRouteError],
+  ])('tells the user about %s, reports it and keeps the stack', async (_, name, kind) => {
     const report = vi.fn();
-    const nav = new AppNavigator({ table, report });
+    const planned = vi.fn(async () => Page);
+    const nav = new AppNavigator({ table: tableOf([entry('/'), entry('/planned', { notBuilt: true, page: planned })]), report });
     await go(nav, nav.offAll('/'));
-    await expect(nav.to('/nowhere')).rejects.toBeInstanceOf(UnknownRouteError);
-    expect(report).toHaveBeenCalledWith(expect.any(UnknownRouteError));
-    expect(nav.unknownRoute).toBe('/nowhere');
+    await expect(nav.to(name)).resolves.toBeUndefined();
+    expect(report).toHaveBeenCalledWith(expect.any(kind));
+    expect(nav.unknownRoute).toBe(name);
     expect(names(nav)).toEqual(['/']);
+    expect(planned).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(overlayCount('dialog')).toBe(1));
+    expect(takeMissingRouteOpenings()).toEqual([name]);
+  });
+
+  it('places one page for two quick openings of the same route, and again once it is placed', async () => {
+    const nav = new AppNavigator({ table });
+    await go(nav, nav.offAll('/'));
+    const first = nav.toWithOutcome('/a');
+    const second = nav.toWithOutcome('/a');
+    void nav.to('/a');
+    await nav.idle();
+    expect(names(nav)).toEqual(['/', '/a']);
+    await expect(second).resolves.toEqual({ opened: false });
+    await go(nav, nav.to('/a'));
+    expect(names(nav)).toEqual(['/', '/a', '/a']);
+    nav.back();
+    nav.back('done');
+    await expect(first).resolves.toEqual({ opened: true, result: 'done' });
   });
 
   it('gives back presses to overlays, then to the top page, then pops', async () => {
@@ -271,5 +298,16 @@ describe('pages outside the route table', () => {
     await expect(result).resolves.toBeUndefined();
     await go(nav, nav.offAllToPage({ page: Page, name: 'result', transition: 'none' }));
     expect(names(nav)).toEqual(['result']);
+  });
+
+  it('puts one in place of the top page, whose opener then hears that it has gone', async () => {
+    const nav = new AppNavigator({ table: tableOf([entry('/'), entry('/send')]) });
+    await go(nav, nav.offAll('/'));
+    await go(nav, nav.to('/send'));
+    const pin = nav.push({ page: Page, name: 'MpinVerifyPage', transition: 'none' });
+    await nav.idle();
+    await go(nav, nav.offToPage({ page: Page, name: 'EReceiptPage', transition: 'none' }));
+    expect(names(nav)).toEqual(['/', '/send', 'EReceiptPage']);
+    await expect(pin).resolves.toBeUndefined();
   });
 });

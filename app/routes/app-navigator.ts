@@ -1,18 +1,37 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { currentScope, lazyPut, markScope, releaseScope, runInScope, setScopeHooks, type ScopeId, type ServiceKey } from '../core/locator';
-import { resolveTransition, type PageComponent, type ResolvedTransition, type RouteEntry, type RouteInfo, type RouteSource, type TransitionKind } from './route-entry';
+import { resolveTransition, type ArgParam, type LooseRouteArgs, type PageComponent, type ResolvedTransition, type RouteArgTable, type RouteEntry, type RouteInfo, type RouteSource, type TransitionKind } from './route-entry';
+import { recordMissingRoute } from './missing-routes';
 import { runGuards, type RouteRequest } from './route-guard';
-import { RouteTable } from './route-table';
+import { RouteTable, type RouteArgs } from './route-table';
 
 const MAX_REDIRECTS = 10;
 
 export class UnknownRouteError extends Error {
   readonly routeName: string;
-  constructor(name: string) {
-    super(`No route named "${name}" in the route table`);
+  constructor(name: string, message = `No route named "${name}" in the route table`) {
+    super(message);
     this.name = 'UnknownRouteError';
     this.routeName = name;
   }
+}
+
+/** A route that is named in the table but whose page is not built yet. */
+export class NotBuiltRouteError extends UnknownRouteError {
+  constructor(name: string) {
+    super(name, `The route "${name}" has no page yet`);
+    this.name = 'NotBuiltRouteError';
+  }
+}
+
+// Unit tests fail on any opening of a missing route they have not taken (see test/setup.ts).
+const recordsMissingRoutes = import.meta.env?.MODE === 'test';
+export { takeMissingRouteOpenings } from './missing-routes';
+
+async function tellRouteMissing(error: UnknownRouteError): Promise<void> {
+  if (recordsMissingRoutes) recordMissingRoute(error.routeName);
+  const { showNotAvailableDialog } = await import('./not-available-dialog');
+  await showNotAvailableDialog();
 }
 
 /** One page on the stack: one visit of a route, with its own controller scope. */
@@ -92,7 +111,7 @@ export interface NavigatorOptions {
  * page's scope; pages that leave the stack have their controllers closed once they are gone
  * from the screen.
  */
-export class AppNavigator {
+export class AppNavigator<A extends RouteArgTable = LooseRouteArgs> {
   stack: PageRecord[] = [];
   /** Pages that left the stack but are still on screen during a transition. */
   departing: PageRecord[] = [];
@@ -107,6 +126,8 @@ export class AppNavigator {
   #interceptors: BackInterceptor[] = [];
   #timers = new Set<ReturnType<typeof setTimeout>>();
   #queue: Promise<void> = Promise.resolve();
+  // Routes asked for and not yet placed: a second tap on the same control opens no second page.
+  #onTheirWay = new Set<string>();
 
   constructor(options: NavigatorOptions) {
     this.#table = options.table;
@@ -142,18 +163,19 @@ export class AppNavigator {
   }
 
   /** Pushes a page; resolves with what `back(result)` hands back when it is popped. */
-  to<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
-    return this.#navigate(name, arg, (page) => this.#push(page)) as Promise<T | undefined>;
+  to<N extends keyof A & string>(name: N, ...arg: ArgParam<A[N]>): Promise<unknown> {
+    return this.#navigate(name, arg[0], (page) => this.#push(page));
   }
 
   /**
    * `to` for callers that must know whether the page opened: a refusal that the installed handler
    * has shown gives `opened: false` instead of the result of a page that closed without one.
    */
-  async toWithOutcome<T = unknown>(name: string, arg?: unknown): Promise<NavigationOutcome<T>> {
+  async toWithOutcome<N extends keyof A & string>(name: N, ...args: ArgParam<A[N]>): Promise<NavigationOutcome<unknown>> {
+    if (this.#onTheirWay.has(name)) return { opened: false };
     try {
-      const result = await this.#place(() => this.#build({ name, arg }), (page) => this.#push(page));
-      return { opened: true, result: result as T | undefined };
+      const result = await this.#place(() => this.#build({ name, arg: args[0] }), (page) => this.#push(page), name);
+      return { opened: true, result };
     } catch (error) {
       if (error instanceof ShownRefusal) return { opened: false };
       throw error;
@@ -161,30 +183,38 @@ export class AppNavigator {
   }
 
   /** Replaces the top page. */
-  off<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
-    return this.#navigate(name, arg, (page) => {
+  off<N extends keyof A & string>(name: N, ...arg: ArgParam<A[N]>): Promise<unknown> {
+    return this.#navigate(name, arg[0], (page) => {
       const old = this.top;
       this.#push(page, old ? [old] : []);
-    }) as Promise<T | undefined>;
+    });
   }
 
   /** Clears the whole stack and pushes the page. */
-  offAll<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
-    return this.#navigate(name, arg, (page) => this.#push(page, [...this.stack])) as Promise<T | undefined>;
+  offAll<N extends keyof A & string>(name: N, ...arg: ArgParam<A[N]>): Promise<unknown> {
+    return this.#navigate(name, arg[0], (page) => this.#push(page, [...this.stack]));
   }
 
   /** Pushes the page after removing pages from the top until `keep` holds for the top one. */
-  offUntil<T = unknown>(name: string, keep: (page: RouteInfo) => boolean, arg?: unknown): Promise<T | undefined> {
-    return this.#navigate(name, arg, (page) => {
+  offUntil<N extends keyof A & string>(name: N, keep: (page: RouteInfo) => boolean, ...arg: ArgParam<A[N]>): Promise<unknown> {
+    return this.#navigate(name, arg[0], (page) => {
       const removed: PageRecord[] = [];
       for (let i = this.stack.length - 1; i >= 0 && !keep(this.stack[i]); i--) removed.push(this.stack[i]);
       this.#push(page, removed);
-    }) as Promise<T | undefined>;
+    });
   }
 
   /** Pushes a page that is not in the route table; resolves like `to`. */
   push<T = unknown>(page: UnnamedPage): Promise<T | undefined> {
     return this.#place(() => this.#buildUnnamed(page), (record) => this.#push(record)) as Promise<T | undefined>;
+  }
+
+  /** Replaces the top page by a page that is not in the route table; resolves like `to`. */
+  offToPage<T = unknown>(page: UnnamedPage): Promise<T | undefined> {
+    return this.#place(() => this.#buildUnnamed(page), (record) => {
+      const old = this.top;
+      this.#push(record, old ? [old] : []);
+    }) as Promise<T | undefined>;
   }
 
   /** Clears the whole stack and shows a page that is not in the route table. */
@@ -193,7 +223,7 @@ export class AppNavigator {
   }
 
   /** Pops pages until `keep` holds for the top one (a name means that route). Never pops the last page. */
-  until(keep: string | ((page: RouteInfo) => boolean)): void {
+  until(keep: (keyof A & string) | ((page: RouteInfo) => boolean)): void {
     const test = typeof keep === 'string' ? (page: RouteInfo) => page.name === keep : keep;
     while (this.stack.length > 1 && !test(this.top!)) this.#pop(undefined);
   }
@@ -249,14 +279,16 @@ export class AppNavigator {
 
   // Pages load in parallel but are placed in the order the navigations were asked for.
   #navigate(name: string, arg: unknown, place: (page: PageRecord) => void): Promise<unknown> {
-    return this.#place(() => this.#build({ name, arg }), place).catch((error: unknown) => {
+    if (this.#onTheirWay.has(name)) return Promise.resolve(undefined);
+    return this.#place(() => this.#build({ name, arg }), place, name).catch((error: unknown) => {
       if (error instanceof ShownRefusal) return undefined;
       throw error;
     });
   }
 
-  async #place(build: () => Promise<PageRecord>, place: (page: PageRecord) => void): Promise<unknown> {
+  async #place(build: () => Promise<PageRecord>, place: (page: PageRecord) => void, name?: string): Promise<unknown> {
     runInAction(() => this.pending++);
+    if (name !== undefined) this.#onTheirWay.add(name);
     const building = build();
     const previous = this.#queue;
     const placed = (async () => {
@@ -266,6 +298,7 @@ export class AppNavigator {
         runInAction(() => place(page));
         return page;
       } finally {
+        if (name !== undefined) this.#onTheirWay.delete(name);
         runInAction(() => this.pending--);
       }
     })();
@@ -285,12 +318,14 @@ export class AppNavigator {
     let request = first;
     let entry: RouteEntry | undefined;
     for (let redirects = 0; ; redirects++) {
-      entry = this.#table.match(request.name);
-      if (!entry) {
-        const error = new UnknownRouteError(request.name);
+      entry = await this.#table.match(request.name);
+      if (!entry || entry.notBuilt) {
+        // Never silent: the user is told, the developer's log and the tests see it.
+        const error = entry ? new NotBuiltRouteError(request.name) : new UnknownRouteError(request.name);
         runInAction(() => (this.unknownRoute = request.name));
         this.#report(error);
-        throw error;
+        void tellRouteMissing(error);
+        throw new ShownRefusal();
       }
       const route = request;
       const redirect = await runGuards(entry.guards, route).catch((error: unknown) => {
@@ -362,10 +397,10 @@ function defaultReport(error: Error): void {
 
 let instance: AppNavigator | undefined;
 
-/** The app's navigator over the route table. */
-export function navigator(): AppNavigator {
+/** The app's navigator over the route table, typed by the app's route names and arguments. */
+export function navigator(): AppNavigator<RouteArgs> {
   instance ??= new AppNavigator({ table: RouteTable });
-  return instance;
+  return instance as AppNavigator<RouteArgs>;
 }
 
 /** Replaces the app's navigator (tests give their own table). */
@@ -381,7 +416,25 @@ export function resetNavigator(): void {
   instance = undefined;
 }
 
-/** The argument of the navigation that built the current route: read once, in a controller's constructor. */
-export function routeArgument<T = unknown>(): T | undefined {
-  return instance?.pageOf(currentScope())?.arg as T | undefined;
+/**
+ * The argument of the navigation that built the current route, typed by that route: read once,
+ * in a controller's constructor. Undefined when the page was opened without one.
+ */
+export function routeArgument<N extends keyof RouteArgs>(_route: N): RouteArgs[N] | undefined {
+  return currentRouteArgument() as RouteArgs[N] | undefined;
+}
+
+/** The current route's argument as it was handed over, for pages that belong to no named route. */
+export function currentRouteArgument(): unknown {
+  return instance?.pageOf(currentScope())?.arg;
+}
+
+/**
+ * Waits until a navigation has placed its page (or failed), not until the page closes: what a
+ * control that opens a page holds its guard for.
+ */
+export async function placed(navigation: Promise<unknown>): Promise<void> {
+  // A refusal or a missing route has been shown by the navigator itself.
+  navigation.catch(() => undefined);
+  await navigator().idle();
 }

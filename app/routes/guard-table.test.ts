@@ -4,9 +4,12 @@ import type { RouteGuard } from './route-guard';
 import { RouteTable } from './route-table';
 import { SessionGuard } from './session-guard';
 
+// The features' tables are fetched with the first navigation past the start page.
+await RouteTable.load();
+
 type Kind = 'session' | 'account';
 
-// Every guarded route with its guards in order; every other route has none.
+// Every guarded route with its guards in order once its page is built; every other route has none.
 const GUARDED: Record<string, Kind[]> = {
   '/mainBoard': ['session'],
   '/messagenotification': ['session'],
@@ -33,14 +36,14 @@ function kindOf(guard: RouteGuard): Kind | string {
 }
 
 describe('guards of the route table', () => {
-  it.each(RouteTable.entries.map((entry) => [entry.name, entry] as const))('%s carries exactly its guards, in order', (name, entry) => {
+  it.each(RouteTable.entries.filter((entry) => !entry.notBuilt).map((entry) => [entry.name, entry] as const))('%s carries exactly its guards, in order', (name, entry) => {
     expect((entry.guards ?? []).map(kindOf)).toEqual(GUARDED[name] ?? []);
     for (const guard of entry.guards ?? []) expect(guard.priority).toBeUndefined();
   });
 
-  it('keeps the login, start and sign-in routes open without a session', () => {
+  it('keeps the login, start and sign-in routes open without a session', async () => {
     for (const name of ['/', '/login', '/confirmLogin', '/otp', '/offlineLogin', '/biometric']) {
-      expect(RouteTable.match(name)?.guards ?? []).toEqual([]);
+      expect((await RouteTable.match(name))?.guards ?? []).toEqual([]);
     }
   });
 });

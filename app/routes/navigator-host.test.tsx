@@ -1,27 +1,35 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
+import { translate } from '../translations/index';
+import { closeAllOverlays, OverlayHost } from '../ui/overlay-host';
 import { DisposingController } from '../core/disposing-controller';
 import { resetLocator } from '../core/locator';
 import { useController } from '../core/use-controller';
-import { createNavigator, resetNavigator, routeArgument } from './app-navigator';
+import { createNavigator, currentRouteArgument, resetNavigator } from './app-navigator';
 import { NavigatorHost } from './navigator-host';
 import { controller, type RouteEntry } from './route-entry';
 
 class NoteController extends DisposingController {
-  readonly note = routeArgument<string>() ?? 'none';
+  readonly note = String(currentRouteArgument() ?? 'none');
 }
 
 function NotePage() {
   return <p>note: {useController(NoteController).note}</p>;
 }
 
+function BrokenPage(): never {
+  throw new Error('no layout for this record');
+}
+
 const entries: RouteEntry[] = [
   { name: '/', page: async () => () => <p>home</p>, transition: 'none' },
+  { name: '/broken', page: async () => BrokenPage, transition: 'none' },
   { name: '/note', page: async () => NotePage, registrations: [controller(async () => NoteController)] },
 ];
 
 afterEach(() => {
+  act(() => closeAllOverlays());
   // Unmount first: a host left mounted would build the app's default navigator after the reset.
   cleanup();
   resetNavigator();
@@ -58,4 +66,29 @@ it('keeps the page below mounted but hidden, and builds each visit its own contr
     await nav.idle();
   });
   expect(screen.getByText('note: second visit')).toBeTruthy();
+});
+
+it('shows the error dialog over a page that throws while rendering, and the app goes on', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const nav = createNavigator({ table: { match: (name) => entries.find((e) => e.name === name) } });
+  render(
+    <>
+      <NavigatorHost />
+      <OverlayHost />
+    </>,
+  );
+  await act(() => nav.idle());
+  await act(async () => {
+    void nav.to('/broken');
+    await nav.idle();
+  });
+  expect(await screen.findByRole('dialog')).toBeTruthy();
+  expect(screen.getAllByText(translate('alertDialogSomethingWentWrong')).length).toBeGreaterThan(0);
+  act(() => closeAllOverlays());
+  act(() => void nav.back());
+  await act(async () => {
+    void nav.to('/note', 'after the failure');
+    await nav.idle();
+  });
+  expect(screen.getByText('note: after the failure')).toBeTruthy();
 });

@@ -5,10 +5,12 @@ import { handleBackInOverlays } from '../ui/overlay-host';
 import { navigator, type PageRecord } from './app-navigator';
 import { backButtonPort } from './back-button';
 import styles from './navigator-host.module.css';
+import { PageErrorBoundary } from './page-error-boundary';
+import type { RouteName } from './route-table';
 
 export interface NavigatorHostProps {
   /** The route opened when the host first mounts on an empty stack. */
-  initialRoute?: string;
+  initialRoute?: RouteName;
 }
 
 /** Renders the page stack: the top page shown, the pages below kept mounted but hidden. */
@@ -60,9 +62,11 @@ const PageLayer = observer(function PageLayer({ page, shown, active }: { page: P
         aria-hidden={active ? undefined : true}
         inert={!active}
       >
-        <Suspense fallback={<PageLoading />}>
-          <Page />
-        </Suspense>
+        <PageErrorBoundary route={page.name}>
+          <Suspense fallback={<PageLoading />}>
+            <Page />
+          </Suspense>
+        </PageErrorBoundary>
       </section>
     </RouteScopeContext.Provider>
   );

@@ -10,7 +10,7 @@ export type Register = <T>(key: ServiceKey<T>, factory: () => T) => void;
 /** One registration step of a route; may load its controller's module first. */
 export type Registration = (register: Register) => void | Promise<void>;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a page builder may hand its page any props
 export type PageComponent = ComponentType<any>;
 
 export interface RouteEntry {
@@ -25,6 +25,8 @@ export interface RouteEntry {
   /** Milliseconds; absent: 300. */
   transitionDuration?: number;
   fullscreenDialog?: boolean;
+  /** The route is named but its page is not built yet: opening it says so and places nothing. */
+  notBuilt?: boolean;
 }
 
 /**
@@ -41,12 +43,21 @@ export function route<A = undefined>(spec: Omit<RouteSpec<A>, 'argType'>): Route
   return spec;
 }
 
-/** A feature's routes: route name to entry. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each entry keeps its own argument type
-export type RouteMap = Readonly<Record<`/${string}`, RouteSpec<any>>>;
+/**
+ * A feature's routes: route name to entry. The values do not name the argument, so `satisfies
+ * RouteMap` leaves each `route<A>()` its own (a contextual `RouteSpec<any>` would make every one `any`).
+ */
+export type RouteMap = Readonly<Record<`/${string}`, Omit<RouteEntry, 'name'>>>;
 
 /** The argument type of each route of a map. */
 export type RouteArgsOf<M extends RouteMap> = { [K in keyof M]: M[K] extends RouteSpec<infer A> ? A : never };
+
+/** Route name to the argument its page reads; a test table may take any name with any argument. */
+export type RouteArgTable = object;
+export type LooseRouteArgs = Record<string, unknown>;
+
+/** The argument list of a navigation: optional where the route takes none (or may go without). */
+export type ArgParam<T> = undefined extends T ? [arg?: T] : [arg: T];
 
 /** What a navigation observer sees of a page on the stack. */
 export interface RouteInfo {
@@ -56,7 +67,8 @@ export interface RouteInfo {
 
 /** What the navigator needs of a route table. */
 export interface RouteSource {
-  match(name: string): RouteEntry | undefined;
+  /** A table may fetch its entries first. */
+  match(name: string): RouteEntry | undefined | Promise<RouteEntry | undefined>;
   /** Runs after each page popped off the stack, with the page that comes back (if any). */
   onPop?(popped: RouteInfo, previous: RouteInfo | undefined): void;
 }

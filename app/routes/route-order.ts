@@ -1,5 +1,5 @@
 // Every route name of the app in its fixed order. "/campaignView" stands twice: the first one wins.
-export const ROUTE_ORDER: readonly string[] = [
+export const ROUTE_ORDER = [
   '/', '/walkthrough', '/login', '/confirmLogin', '/forgotUsername', '/register', '/securityPhrase', '/kyc', '/kycManual',
   '/fullRegister', '/fullRegisterManual', '/loyaltyPoint', '/reload', '/faq', '/mainBoard', '/helpAndSupports',
   '/appsPermission', '/selectLanguage', '/messagenotification', '/otp', '/setCardPIN', '/resetCardPIN', '/forgotCardPIN',
@@ -12,4 +12,6 @@ export const ROUTE_ORDER: readonly string[] = [
   '/reportSelect', '/profileData', '/personnelDetails', '/personnelData', '/verifySupervisor', '/siteAttendance',
   '/registerSite', '/siteInformation', '/siteHistory', '/offlineLogin', '/directory', '/marketIimpact', '/billPayIimpact',
   '/campaignView', '/campaignView', '/referFriends', '/vantoroNotification', '/PublicAttendance',
-];
+] as const satisfies readonly `/${string}`[];
+
+export type OrderedRouteName = (typeof ROUTE_ORDER)[number];

@@ -2,8 +2,11 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { resolveTransition } from './route-entry';
-import { RouteTable } from './route-table';
+import { notBuiltRouteNames, RouteTable } from './route-table';
 import { webContentArgs, type WebContentRouteName } from './web-content-routes';
+
+// The features' tables are fetched with the first navigation past the start page.
+await RouteTable.load();
 
 // Every route name of the app, in table order ("/campaignView" twice: the first one wins).
 const ALL_ROUTES = [
@@ -40,8 +43,6 @@ for (const file of sourceFiles(appDir)) {
     usedRoutes.set(match[1], [...(usedRoutes.get(match[1]) ?? []), relative(appDir, file)]);
   }
 }
-const tableNames = new Set(RouteTable.entries.map((e) => e.name));
-const notYetInTable = [...usedRoutes.keys()].filter((name) => !tableNames.has(name)).sort();
 
 describe('route table', () => {
   it('holds only known names, in the fixed order', () => {
@@ -58,13 +59,17 @@ describe('route table', () => {
     expect(unknown).toEqual([]);
   });
 
-  // A route that the code opens before its page exists is listed here until the page lands.
-  for (const name of notYetInTable) {
-    it.todo(`route ${name} is opened by ${usedRoutes.get(name)!.join(', ')} but has no entry yet`);
-  }
+  it('has an entry for every name of the app: a feature page, or one that says it is not built yet', () => {
+    expect([...new Set(RouteTable.entries.map((e) => e.name))].sort()).toEqual([...new Set(ALL_ROUTES)].sort());
+    const planned = RouteTable.entries.filter((e) => e.notBuilt).map((e) => e.name);
+    expect(planned).toEqual(notBuiltRouteNames().sort((a, b) => ALL_ROUTES.indexOf(a) - ALL_ROUTES.indexOf(b)));
+    for (const entry of RouteTable.entries.filter((e) => e.notBuilt)) {
+      expect(entry.registrations ?? [], entry.name).toEqual([]);
+    }
+  });
 
   it('opens "/" with the start page at once, registering its controller', async () => {
-    const start = RouteTable.match('/')!;
+    const start = (await RouteTable.match('/'))!;
     expect(resolveTransition(start)).toEqual({ kind: 'none', durationMs: 0 });
     const registered: string[] = [];
     await Promise.all((start.registrations ?? []).map((step) => step((key) => void registered.push(key.name))));
@@ -72,9 +77,9 @@ describe('route table', () => {
     expect(await start.page()).toBe((await import('../start/start-page')).StartPage);
   });
 
-  it('returns the first entry of a name', () => {
-    expect(RouteTable.match('/')).toBe(RouteTable.entries[0]);
-    expect(RouteTable.match('/nowhere')).toBeUndefined();
+  it('returns the first entry of a name', async () => {
+    expect((await RouteTable.match('/'))).toBe(RouteTable.entries[0]);
+    expect((await RouteTable.match('/nowhere'))).toBeUndefined();
   });
 });
 

@@ -1,38 +1,60 @@
-import { signinRoutes } from '../features/signin/routes';
-import { transferRoutes } from '../features/transfer/routes';
-import { remittanceRoutes } from '../features/remittance/routes';
-import { billsRoutes } from '../features/bills/routes';
-import { registrationRoutes } from '../features/registration/routes';
-import { siteRoutes } from '../features/site/routes';
-import { rewardsRoutes } from '../features/rewards/routes';
-import { notificationsRoutes } from '../features/notifications/routes';
-import { walletRoutes } from '../features/wallet/routes';
 import { startRoutes } from '../start/routes';
+import type { FeatureRoutes } from './feature-routes';
 import type { RouteArgsOf, RouteEntry, RouteInfo, RouteMap, RouteSource } from './route-entry';
-import { ROUTE_ORDER } from './route-order';
+import { ROUTE_ORDER, type OrderedRouteName } from './route-order';
 
-const featureRoutes = {
-  ...startRoutes,
-  ...signinRoutes,
-  ...walletRoutes,
-  ...transferRoutes,
-  ...remittanceRoutes,
-  ...billsRoutes,
-  ...registrationRoutes,
-  ...siteRoutes,
-  ...rewardsRoutes,
-  ...notificationsRoutes,
-} satisfies RouteMap;
+type AllRoutes = typeof startRoutes & FeatureRoutes;
 
-/** Every named route of the app and the argument its page reads. */
-export type RouteArgs = RouteArgsOf<typeof featureRoutes>;
-export type RouteName = keyof RouteArgs;
+type BuiltRouteArgs = RouteArgsOf<AllRoutes>;
 
-// The features' entries in the app's fixed route order; the pages and their controllers load
-// lazily, so every feature stays in its own chunk.
+/** The app's route names that no feature has an entry for yet: each leaves this list when its entry lands. */
+export type NotBuiltRouteName = Exclude<OrderedRouteName, keyof BuiltRouteArgs>;
+
+/**
+ * Every named route of the app and the argument its page reads. A route that is not built yet
+ * takes any argument: its page decides the type when it lands.
+ */
+export type RouteArgs = BuiltRouteArgs & { readonly [K in NotBuiltRouteName]: unknown };
+export type RouteName = keyof RouteArgs & string;
+
+let loadedRoutes: RouteMap | undefined;
+let loading: Promise<RouteMap> | undefined;
+
+/** Fetches the features' route tables once; the start page's own route needs none of them. */
+function loadRoutes(): Promise<RouteMap> {
+  loading ??= import('./feature-routes').then(
+    (m) => (loadedRoutes = { ...startRoutes, ...m.featureRoutes }),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    }
+  );
+  return loading;
+}
+
+function routes(): RouteMap {
+  if (!loadedRoutes) throw new Error('The route tables are not loaded yet (RouteTable.load)');
+  return loadedRoutes;
+}
+
+/** The names of the app's fixed route order that no feature's routes.ts holds yet. */
+export function notBuiltRouteNames(): string[] {
+  const built = routes();
+  return [...new Set<string>(ROUTE_ORDER)].filter((name) => !Object.hasOwn(built, name));
+}
+
+const orderOf = (name: string) => (ROUTE_ORDER as readonly string[]).indexOf(name);
+
+// The features' entries, then one "not built yet" entry for every other name, in the app's fixed
+// route order; the pages and their controllers load lazily, so every feature stays in its own chunk.
 function buildEntries(): RouteEntry[] {
-  const named = Object.entries(featureRoutes).map(([name, spec]): RouteEntry => ({ name, ...spec }));
-  return named.sort((a, b) => ROUTE_ORDER.indexOf(a.name) - ROUTE_ORDER.indexOf(b.name));
+  const named = Object.entries(routes()).map(([name, spec]): RouteEntry => ({ name, ...spec }));
+  const planned = notBuiltRouteNames().map((name): RouteEntry => ({ name, page: notBuiltPage(name), notBuilt: true }));
+  return [...named, ...planned].sort((a, b) => orderOf(a.name) - orderOf(b.name));
+}
+
+function notBuiltPage(name: string): () => Promise<never> {
+  return () => Promise.reject(new Error(`The page of "${name}" is not built yet`));
 }
 
 export const MAIN_BOARD_ROUTE = '/mainBoard';
@@ -44,14 +66,23 @@ let entries: readonly RouteEntry[] | undefined;
 const mainBoardReturnSteps: MainBoardReturnStep[] = [];
 
 export const RouteTable = {
-  /** Built on first use and never changed afterwards. */
+  /** Fetches the features' tables; `entries` and the matching of other routes wait for it. */
+  async load(): Promise<void> {
+    await loadRoutes();
+  },
+
+  /** Built on first use after `load` and never changed afterwards. */
   get entries(): readonly RouteEntry[] {
     entries ??= Object.freeze(buildEntries().map((e) => Object.freeze(e)));
     return entries;
   },
 
-  match(name: string): RouteEntry | undefined {
-    return RouteTable.entries.find((entry) => entry.name === name);
+  /** The start page's route at once; any other once the features' tables have been fetched. */
+  match(name: string): RouteEntry | undefined | Promise<RouteEntry | undefined> {
+    if (loadedRoutes) return RouteTable.entries.find((entry) => entry.name === name);
+    const start = (startRoutes as RouteMap)[name as keyof typeof startRoutes];
+    if (start) return { name, ...start };
+    return loadRoutes().then(() => RouteTable.entries.find((entry) => entry.name === name));
   },
 
   onPop(popped: RouteInfo, previous: RouteInfo | undefined): void {

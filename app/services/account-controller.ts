@@ -1,14 +1,14 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { JsonPath, type JsonMap } from '../core/json-path';
 import { findIfRegistered } from '../core/locator';
-import { CardStatus } from '../features/wallet/card-status/card-status';
-import { updateProfileFromCardData } from '../features/wallet/card-status/card-data-profile';
+import { CardStatus } from '../domain/card-status';
+import { updateProfileFromCardData } from '../domain/card-data-profile';
 import { ApiClient, type ApiReply } from './api-client';
 import { MainApiPaths } from './api-paths';
 import { AppError, showDefaultApiError } from './app-error';
 import { UserProfileController } from './user-profile-controller';
 
-export { CardStatus, type VirtualAccount } from '../features/wallet/card-status/card-status';
+export { CardStatus, type VirtualAccount } from '../domain/card-status';
 
 /** Called after a card-status refresh has been handled. */
 export type CardStatusDone = () => unknown;
@@ -19,11 +19,18 @@ export type CardStatusDone = () => unknown;
  */
 export class AccountController {
   cardStatus = new CardStatus();
+  /** A card-status reply has been applied since the sign-in: `cardStatus` is real, not the empty start. */
+  cardStatusKnown = false;
+  /** The last refresh failed; pull-to-refresh asks again. */
+  lastFetchFailed = false;
   readonly #refreshActions: (() => void)[] = [];
 
   constructor() {
     makeObservable(this, {
       cardStatus: observableRef,
+      cardStatusKnown: observable,
+      lastFetchFailed: observable,
+      setFetchFailed: action,
       currentCardStatus: computed,
       setCardStatus: action,
       resetCardStatus: action,
@@ -39,10 +46,16 @@ export class AccountController {
 
   setCardStatus(status: CardStatus): void {
     this.cardStatus = status;
+    this.cardStatusKnown = true;
   }
 
   resetCardStatus(): void {
     this.cardStatus = new CardStatus();
+    this.cardStatusKnown = false;
+  }
+
+  setFetchFailed(failed: boolean): void {
+    this.lastFetchFailed = failed;
   }
 
   /**
@@ -60,6 +73,7 @@ export class AccountController {
       },
       { awaitSuccess: true }
     );
+    this.setFetchFailed(!handled);
     return handled;
   }
 
@@ -81,6 +95,7 @@ export class AccountController {
     const profile = findIfRegistered(UserProfileController);
     if (profile) updateProfileFromCardData(profile.user, data);
     this.cardStatus = CardStatus.fromJson(data);
+    this.cardStatusKnown = true;
   }
 
   /** Merges the identity-check submission into the record; resolves false when the request failed. */
@@ -112,6 +127,8 @@ export class AccountController {
   clearSession(): void {
     findIfRegistered(UserProfileController)?.user.clearSessionFields();
     this.cardStatus = new CardStatus();
+    this.cardStatusKnown = false;
+    this.lastFetchFailed = false;
   }
 
   /** Runs after every handled card-status reply (a view that must resync, say); returns the removal. */

@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { readBody } from '../../sandbox/envelope.ts';
 import { startSandbox, type Sandbox } from '../../sandbox/server.ts';
 import { sessions } from '../../sandbox/envelope.ts';
+import { JsonPath } from '../core/json-path';
 import { put, resetLocator } from '../core/locator';
 import { connectivity, fixedConnectivity } from '../platform/connectivity';
 import { overlayCount } from '../ui/overlay-host';
@@ -112,6 +113,7 @@ describe('ApiClient.post failures', () => {
   });
 
   it('suppresses onSuccess on a refused reply after the token refresh took effect', async () => {
+    session.startSession('before', new Date(Date.now() + 60_000));
     const { error, replies } = await send('/refused');
     expect(replies).toEqual([]);
     expect(error).toMatchObject({ code: 10077, message: 'alertFieldInvalidMobilePIN' });
@@ -206,11 +208,36 @@ describe('ApiClient.post session fields and bodies', () => {
     expect(off).toMatchObject({ fields: { a: 1 } });
   });
 
-  it('refreshes the session from every JSON reply', async () => {
+  it('refreshes a live session from every JSON reply', async () => {
+    session.startSession('before', new Date(Date.now() + 60_000));
     const { reply } = await send('/ok');
     expect(reply).toMatchObject({ status: 200, url: base + '/ok', data: { data: { value: 1 } } });
     expect(session).toMatchObject({ token: 'fresh', active: true });
     expect(session.secondsLeft).toBeGreaterThan(190);
+  });
+
+  it('leaves the session alone when told to take no token', async () => {
+    session.startSession('tok-1', new Date(Date.now() + 300_000));
+    const { reply } = await send('/ok', { takeToken: false, addSessionFields: false, replyHook: () => undefined });
+    expect(reply.data).toMatchObject({ newToken: 'fresh' });
+    expect(session.token).toBe('tok-1');
+  });
+
+  it.each([
+    ['a passing sign-in reply starts it', '/ok', true, { active: true, token: 'fresh' }],
+    ['a refused sign-in reply does not', '/refused', true, { active: false, token: '' }],
+    ['any other reply before a sign-in does not', '/ok', false, { active: false, token: '' }],
+  ] as const)('before a sign-in, %s', async (_, path, startsSession, expected) => {
+    await send(path, { startsSession });
+    expect(session).toMatchObject(expected);
+    expect(session.timerRunning).toBe(expected.active);
+  });
+
+  it('sends no session fields after a refused sign-in that carried a token', async () => {
+    setCurrentUserNameSource(() => 'ali');
+    await send('/refused', { startsSession: true });
+    const { reply } = await send('/echo', { data: { own: 'field' } });
+    expect(JsonPath.read('fields', reply.data, 'map')).toEqual({ own: 'field' });
   });
 
   it('hands a byte reply to onSuccess without refresh and without the reply hook', async () => {

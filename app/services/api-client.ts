@@ -2,15 +2,24 @@
 // `ApiClient.query`; failures never reach the caller as exceptions, only as an AppError
 // handed to the request's failure callback.
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { findIfRegistered } from '../core/locator';
 import { isJsonMap, type JsonMap } from '../core/json-path';
 import { hasNoNetwork, isVpnActive } from '../platform/connectivity';
 import { translate } from '../translations/index';
 import { showErrorDialog } from '../ui/dialogs/error-dialog';
 import { AppError, SilentError } from './app-error';
 import { runWithLoader } from './loading-layer';
-import { formatForLog, maskUrlForLog, shortenForLog, writeDebugLog, writeRequestLog } from './request-log';
-import { SessionController } from './session-controller';
+import { formatForLog, shortenForLog, writeDebugLog, writeRequestLog } from './request-log';
+import { currentSession } from './current-session';
+import type { SessionController } from './session-controller';
+
+/** What `ApiClient.download` takes: URL, failure, success (with the saved path), file path, options. */
+type DownloadFunction = (
+  url: string,
+  onError: ApiErrorCallback | undefined,
+  onSuccess: (path: string) => unknown,
+  path: string,
+  options?: { accept?: (bytes: Uint8Array) => boolean }
+) => Promise<void>;
 
 /** A decoded reply: the body (a map for JSON replies, bytes for downloads), the status and the URL it answers. */
 export interface ApiReply<T = unknown> {
@@ -41,12 +50,19 @@ export interface PostOptions extends QueryOptions {
   addSessionFields?: boolean;
   /** Wait for onError before the request counts as done. */
   awaitError?: boolean;
+  /**
+   * Take a new session token from the reply (default on). Off for third parties, whose replies
+   * must never touch the session.
+   */
+  takeToken?: boolean;
   /** Runs on every decoded reply before onSuccess; throws an AppError to fail the request. */
   replyHook?: ReplyHook;
   /** "bytes" for downloads: the reply reaches onSuccess as a Uint8Array, unchecked. */
   responseType?: 'json' | 'bytes';
   /** The calling controller's cancel handle. */
   cancelToken?: AbortSignal | AbortController;
+  /** A sign-in: a reply that passes its check may start the session. No other reply does. */
+  startsSession?: boolean;
 }
 
 const REQUEST_TIMEOUT_MS = 50_000;
@@ -93,7 +109,7 @@ async function handleResponseCode(reply: ApiReply): Promise<void> {
   (await replyCodes()).handleResponseCode(reply);
 }
 
-async function http(): Promise<AxiosInstance> {
+export async function http(): Promise<AxiosInstance> {
   if (client) return client;
   replyCodes().catch(() => undefined);
   const { default: axios } = await axiosLib();
@@ -102,7 +118,7 @@ async function http(): Promise<AxiosInstance> {
 }
 
 function session(): SessionController | undefined {
-  return findIfRegistered(SessionController);
+  return currentSession();
 }
 
 /** Calls the callback, waiting for it only when the flag is on. */
@@ -153,11 +169,11 @@ async function classify(thrown: unknown, url: string): Promise<AppError> {
   return AppError.somethingWentWrong.copyWith({ generic: true, code: 0, url });
 }
 
-function toReply(response: AxiosResponse, url: string): ApiReply {
+export function toReply(response: AxiosResponse, url: string): ApiReply {
   return { data: response.data, status: response.status, url };
 }
 
-function bytesOf(data: unknown): Uint8Array {
+export function bytesOf(data: unknown): Uint8Array {
   if (data instanceof Uint8Array) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
   return new Uint8Array(0);
@@ -205,7 +221,7 @@ async function guardRequest(
 }
 
 /** The failure callback of requests given none: the error goes to the debug log only. */
-function defaultErrorCallback(error: AppError): void {
+export function defaultErrorCallback(error: AppError): void {
   writeDebugLog(error.logText);
 }
 
@@ -243,9 +259,15 @@ async function post(url: string, onError: ApiErrorCallback | undefined, onSucces
       }
       const reply = toReply(response, requestUrl);
       if (!isJsonMap(reply.data)) throw new Error(`The reply of ${url} is not a JSON map`);
-      session()?.refreshFromReply(reply.data);
+      const current = session();
+      // A live session follows every reply's token, refusals included; before a sign-in, a token
+      // counts only on a sign-in reply that passed. A reply told to take no token leaves it alone.
+      const takesToken = options.takeToken ?? true;
+      const wasActive = current?.active ?? false;
+      if (wasActive && takesToken) current?.refreshFromReply(reply.data);
       if (import.meta.env.DEV) writeRequestLog(requestUrl, body, reply.data);
       await (options.replyHook ?? handleResponseCode)(reply);
+      if (!wasActive && options.startsSession) current?.refreshFromReply(reply.data);
       await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess(reply), lateFailure);
     },
     onFailure,
@@ -264,6 +286,7 @@ async function query(url: string, onError: ApiErrorCallback | undefined, onSucce
         options.showLoader ?? false
       );
       const reply = toReply(response, await fullUrl(url, options.query));
+      if (!isJsonMap(reply.data)) throw new Error(`The reply of ${url} is not a JSON map`);
       if (import.meta.env.DEV) writeRequestLog(reply.url, reply.data);
       await handleResponseCode(reply);
       await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess(reply), lateFailure);
@@ -273,62 +296,6 @@ async function query(url: string, onError: ApiErrorCallback | undefined, onSucce
   );
 }
 
-export interface DownloadOptions {
-  /**
-   * Whether the body is the expected file. A refused body is not written: a JSON error reply
-   * fails with its reply-code error, anything else with the default error.
-   */
-  accept?: (bytes: Uint8Array) => boolean;
-}
-
-/** The error a refused download body stands for. */
-async function refusedBodyError(bytes: Uint8Array, reply: ApiReply): Promise<AppError> {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(new TextDecoder().decode(bytes));
-  } catch {
-    decoded = undefined;
-  }
-  if (isJsonMap(decoded)) {
-    try {
-      await handleResponseCode({ ...reply, data: decoded });
-    } catch (thrown) {
-      if (thrown instanceof AppError) return thrown;
-    }
-  }
-  return AppError.somethingWentWrong.copyWith({ url: reply.url });
-}
-
-/**
- * GETs the URL's bytes under the loader and writes them to the file path (replacing it), then
- * calls onSuccess. No session fields, no token refresh, no reply-code check of a good body.
- */
-async function download(url: string, onError: ApiErrorCallback | undefined, onSuccess: (path: string) => unknown, path: string, options: DownloadOptions = {}): Promise<void> {
-  await guardRequest(
-    url,
-    async () => {
-      await runWithLoader(async () => {
-        const got = await (await http()).get(url, { responseType: 'arraybuffer', timeout: ApiClient.timeoutMs });
-        const bytes = bytesOf(got.data);
-        if (import.meta.env.DEV) writeDebugLog(`${maskUrlForLog(url)}\n${bytes.length} bytes`);
-        const reply = toReply(got, url);
-        if (options.accept && !options.accept(bytes)) throw await refusedBodyError(bytes, reply);
-        // The files port is first needed here; the first screen does not carry it.
-        const { filesPort } = await import('../platform/files');
-        await filesPort.get().write(path, bytes);
-      }, true);
-      await onSuccess(path);
-    },
-    onError ?? defaultErrorCallback,
-    true
-  );
-}
-
-/** A body that begins as every PDF file does. */
-export function looksLikePdf(bytes: Uint8Array): boolean {
-  return bytes.length >= 4 && bytes[0] === 0x25 && bytes[1] === 0x50 && bytes[2] === 0x44 && bytes[3] === 0x46;
-}
-
 export const ApiClient = {
   /** Send and receive time-out of every request; tests shorten it. */
   timeoutMs: REQUEST_TIMEOUT_MS,
@@ -336,8 +303,8 @@ export const ApiClient = {
   post,
   /** GET with query parameters; no session fields, no token refresh, always the reply-code check. */
   query,
-  /** GET of a file's bytes into the files port; see `download`. */
-  download,
+  /** GET of a file's bytes into the files port; its code loads with the first download. */
+  download: (...args: Parameters<DownloadFunction>): Promise<void> => import('./api-download').then((m) => m.download(...args)),
   guardRequest,
   showError,
   /** `showError` as a callback value. */
@@ -354,5 +321,23 @@ export function formOf(fields: Record<string, string | number | boolean | Blob |
     if (value === null || value === undefined) continue;
     form.append(key, value instanceof Blob ? value : String(value));
   }
+  return form;
+}
+
+type NestedValue = string | number | boolean | null | undefined | readonly NestedValue[] | { readonly [key: string]: NestedValue };
+
+/**
+ * Builds a multipart form from nested fields: list items and map entries become fields with
+ * bracketed names ("attendances[0][scan_type]"), in the order given; an absent value is sent
+ * as an empty field.
+ */
+export function nestedFormOf(fields: { readonly [key: string]: NestedValue }): FormData {
+  const form = new FormData();
+  const add = (name: string, value: NestedValue): void => {
+    if (Array.isArray(value)) value.forEach((item, index) => add(`${name}[${index}]`, item));
+    else if (value !== null && typeof value === 'object') for (const [key, item] of Object.entries(value)) add(`${name}[${key}]`, item);
+    else form.append(name, value === null || value === undefined ? '' : String(value));
+  };
+  for (const [key, value] of Object.entries(fields)) add(key, value);
   return form;
 }

@@ -35,10 +35,10 @@ describe('DeviceService', () => {
   });
 
   it('reads the push token at each call', async () => {
-    let token: string | undefined;
-    const service = await DeviceService.create(phone('android'), () => token);
+    const push: { token?: string } = {};
+    const service = await DeviceService.create(phone('android'), () => push.token);
     expect(service.deviceFields('push_notification_token')).toEqual({ push_notification_token: '' });
-    token = 'new-token';
+    push.token = 'new-token';
     expect(service.deviceFields('push_notification_token')).toEqual({ push_notification_token: 'new-token' });
   });
 

@@ -78,7 +78,7 @@ describe('KeyValueStore', () => {
       store.write('firstTimeSpotlight', false),
       store.write('reqEmployerName', true),
       store.write('saveSite', { id: 1 }),
-      store.write('saveSiteList', { list: [] }),
+      store.write('saveSiteList', [{ qr_unique_code: 'QR-KL2041' }]),
       store.write('saveIsSV', true),
       store.write('moneyMatchSavedCorridor', { c: 'ID' }),
       store.write('moneyMatchSavedAmount', 100),

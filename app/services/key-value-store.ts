@@ -35,7 +35,7 @@ export const StoreKeys = {
   firstTimeSpotlight: spec('first_time_spotlight', 'bool', true),
   reqEmployerName: spec('req_employer_name', 'bool', true),
   saveSite: spec('save_site', 'map', true),
-  saveSiteList: spec('save_site_list', 'map', true),
+  saveSiteList: spec('save_site_list', 'list', true),
   saveIsSV: spec('save_IsSV', 'bool', true),
   moneyMatchSavedCorridor: spec('money_match_saved_corridor', 'map', true),
   moneyMatchSavedAmount: spec('money_match_saved_amount', 'number', true),

@@ -29,6 +29,23 @@ describe('request log', () => {
     expect(formatForLog(body)).not.toMatch(/hunter2|fresh-token|data-token|cafe|123456|111111/);
   });
 
+  it.each([
+    ['card_no', '5123450000000008'],
+    ['cardNo', '5123 4500 0000 0008'],
+    ['cardExpDate', '12/29'],
+    ['acctNo', '8881234567'],
+    ['mobile_number', '60123456789'],
+    ['mobileNum', '+60123456789'],
+    ['newMobileNum', '60198765432'],
+    ['msisdn', '60123456789'],
+  ])('masks the card and contact field %s in a reply, a form and a URL', (key, value) => {
+    const form = new FormData();
+    form.set(key, value);
+    expect(formatForLog({ response_code: 2000, data: { user_data: { [key]: value } } })).not.toContain(value);
+    expect(JSON.parse(formatForLog(form))).toEqual({ [key]: '...' });
+    expect(maskUrlForLog(`https://api.test/x?${key}=${encodeURIComponent(value)}`)).toBe(`https://api.test/x?${key}=...`);
+  });
+
   it('writes "{...}" for a log text over 500,000 characters', () => {
     const short = 'x'.repeat(70);
     const under = { items: Array.from({ length: 5000 }, () => short) };

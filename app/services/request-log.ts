@@ -22,7 +22,20 @@ export const maskedLogFields: readonly string[] = [
   'cvv',
   'pan',
   'panExp',
+  'pan_exp',
   'dob',
+  'card_no',
+  'cardNo',
+  'cardExpDate',
+  'acctNo',
+  'mobile_number',
+  'mobileNumber',
+  'mobileNum',
+  'newMobileNum',
+  'newMobileNumber',
+  'msisdn',
+  'recipient_mobile_number',
+  'sender_mobile_number',
 ];
 const masked = new Set(maskedLogFields);
 

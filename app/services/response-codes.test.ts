@@ -170,11 +170,22 @@ describe('handleResponseCode', () => {
   });
 
   it.each([6666, 7777, 8888, 10003])('ends the session silently on %i', (code) => {
+    session.startSession('t1', new Date(Date.now() + 60_000));
     const error = failure(handleResponseCode, { response_code: code });
     expect(error).toBeInstanceOf(SilentError);
     expect(error).toMatchObject({ code, url: undefined, reply: undefined, title: undefined });
     expect(session.expiryPhase).toBe(SessionPhase.expired);
     expect(session.token).toBe('--');
+  });
+
+  it.each([
+    ['the main table', handleResponseCode],
+    ['the non-payment table', ResponseCodeValidator.check],
+  ] as const)('before a sign-in, a session-ending code in %s is a failure that shows, and starts no session', (_, check) => {
+    const error = failure(check, { response_code: 6666 });
+    expect(error.silent).toBe(false);
+    expect(error).toMatchObject({ message: 'alertDialogSomethingWentWrong', code: 6666 });
+    expect(session).toMatchObject({ active: false, token: '', expiryPhase: SessionPhase.none });
   });
 
   it.each([10443, 10445, 2222, 1])('gives %i the default texts with the code shown', (code) => {
@@ -221,6 +232,7 @@ describe('ResponseCodeValidator.check', () => {
   });
 
   it.each([2222, 6666, 7777, 8888, 10003, '2222'])('ends the session silently on %j', (code) => {
+    session.startSession('t1', new Date(Date.now() + 60_000));
     const error = failure(ResponseCodeValidator.check, { response_code: code });
     expect(error).toBeInstanceOf(SilentError);
     expect(error).toMatchObject({ code: Number(code), url: undefined });

@@ -1,6 +1,5 @@
 // The reply-code tables: each reply's "response_code" passes, ends the session, or becomes
 // an AppError with the texts, buttons and follow-up of its row.
-import { findIfRegistered } from '../core/locator';
 import { isJsonMap } from '../core/json-path';
 import { platformName } from '../platform/port';
 import { navigator } from '../routes/app-navigator';
@@ -10,7 +9,7 @@ import { ButtonStyles } from '../ui/button/button-style-spec';
 import type { ApiReply } from './api-client';
 import { ConfigFile } from './app-config';
 import { AppError, SilentError, type AppErrorButton, type AppErrorFields } from './app-error';
-import { SessionController } from './session-controller';
+import { currentSession } from './current-session';
 import { logoutNow } from './session-end';
 
 /**
@@ -150,8 +149,11 @@ export function openCardInfoUpdate(): Promise<void> {
   return Promise.resolve(cardInfoUpdateOpener());
 }
 
-function sessionEnd(code: number): never {
-  findIfRegistered(SessionController)?.forceExpiry();
+function sessionEnd(code: number, url: string): never {
+  const session = currentSession();
+  // Without a signed-in session nothing expires: the request simply failed, and says so.
+  if (!session?.active) throw AppError.somethingWentWrong.copyWith({ code, url });
+  session.forceExpiry();
   throw new SilentError({ code });
 }
 
@@ -194,7 +196,7 @@ export function handleResponseCode(reply: ApiReply): void {
   const storeUrl = storePageUrl({ appStoreUrl: ConfigFile.get('appStoreUrl'), playStoreUrl: ConfigFile.get('playStoreUrl') });
   const code = responseCodeOf(reply.data);
   if (code === undefined || PASSING_CODES.includes(code)) return;
-  if (SESSION_END_CODES.includes(code)) sessionEnd(code);
+  if (SESSION_END_CODES.includes(code)) sessionEnd(code, reply.url);
   throw new AppError({ ...mainRow(code, storeUrl), code, url: reply.url, reply });
 }
 
@@ -203,7 +205,7 @@ export const ResponseCodeValidator = {
   check(reply: ApiReply): void {
     const code = responseCodeOf(reply.data);
     if (code === undefined || PASSING_CODES.includes(code)) return;
-    if (code === 2222 || SESSION_END_CODES.includes(code)) sessionEnd(code);
+    if (code === 2222 || SESSION_END_CODES.includes(code)) sessionEnd(code, reply.url);
     let fields: Fields;
     if (code === 2111) fields = fieldsOf(AppError.somethingWentWrong);
     else if (code === 10142) fields = newDeviceRow();

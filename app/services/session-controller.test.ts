@@ -101,12 +101,14 @@ describe('SessionController countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('keeps the phase at none while a refresh asked for by the user is pending, also past the deadline', async () => {
+  it('keeps the phase at none while a refresh asked for by the user is pending, and expires past the deadline all the same', async () => {
     session.startSession('t1', inSeconds(20));
     expect(session.expiryPhase).toBe(SessionPhase.warning);
     session.refreshPending = true;
-    vi.advanceTimersByTime(25_000);
+    vi.advanceTimersByTime(10_000);
     expect(session.expiryPhase).toBe(SessionPhase.none);
+    vi.advanceTimersByTime(15_000);
+    expect(session.expiryPhase).toBe(SessionPhase.expired);
     session.startSession('t2', inSeconds(200));
     expect(session.refreshPending).toBe(false);
   });

@@ -5,6 +5,7 @@ import { ApiClient } from './api-client';
 import { MainApiPaths } from './api-paths';
 import { showDefaultApiError } from './app-error';
 import { CurrentUserController } from './current-user-controller';
+import { setCurrentSessionLookup } from './current-session';
 import { logout } from './session-end';
 
 /** Phases of the session countdown. */
@@ -91,8 +92,10 @@ export class SessionController {
   }
 
   get expiryPhase(): SessionPhase {
-    if (this.refreshPending || !this.active) return SessionPhase.none;
+    if (!this.active) return SessionPhase.none;
+    // Past the deadline the session is over, whatever a refresh still under way may bring.
     if (this.secondsLeft < 1) return SessionPhase.expired;
+    if (this.refreshPending) return SessionPhase.none;
     if (this.secondsLeft <= WARNING_SECONDS) return SessionPhase.warning;
     return SessionPhase.none;
   }
@@ -148,6 +151,8 @@ export class SessionController {
 
   /** The session expires at once; requests carry the token "--" until the next sign-in. */
   forceExpiry(): void {
+    // Before a sign-in there is no session to expire.
+    if (!this.active) return;
     this.startSession('--', new Date(Date.now() - DAY_MS));
   }
 
@@ -160,7 +165,17 @@ export class SessionController {
     this.markRefreshPending();
     const form = new FormData();
     form.append('token', this.token);
-    await ApiClient.post(MainApiPaths.tokenRefresher, (error) => void showDefaultApiError(error), () => {}, { data: form });
+    await ApiClient.post(
+      MainApiPaths.tokenRefresher,
+      (error) => {
+        this.clearRefreshPending();
+        void showDefaultApiError(error);
+      },
+      () => {},
+      { data: form }
+    );
+    // A reply that brought no new token leaves the old countdown in charge again.
+    this.clearRefreshPending();
   }
 
   /** Stops the countdown and forgets the token; the logout flow calls it. */
@@ -186,8 +201,14 @@ export class SessionController {
     this.refreshPending = true;
   });
 
+  private clearRefreshPending = action(() => {
+    this.refreshPending = false;
+  });
+
   private stopTimer(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
   }
 }
+
+setCurrentSessionLookup(() => findIfRegistered(SessionController));

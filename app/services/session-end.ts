@@ -1,14 +1,13 @@
 // The one way out of a session. The sign-in flow installs the full logout (stored data,
 // account reset, the way back to "/login") with `setLogoutHandler`; until then a logout only
 // ends the session here and navigates nowhere.
-import { findIfRegistered } from '../core/locator';
-import { SessionController } from './session-controller';
+import { currentSession } from './current-session';
 import { writeDebugLog } from './request-log';
 
 export type LogoutHandler = (clearStorage: boolean) => void | Promise<void>;
 
 const endSessionOnly: LogoutHandler = (clearStorage) => {
-  findIfRegistered(SessionController)?.endSession();
+  currentSession()?.endSession();
   writeDebugLog(`logout (clearStorage: ${clearStorage}): no logout flow installed, staying on the current page`);
 };
 

@@ -106,10 +106,19 @@ export class StartupController extends DisposingController {
 
   // The version is stored with the constants, not before: a failed fetch must be tried again
   // at the next start rather than be taken as up to date.
-  onSystemConstants(reply: ApiReply, appVersion: string): void {
-    void this.#store.write('dataConstant', JSON.stringify(reply.data));
-    void this.#store.write('verConstant', appVersion);
-    void this.storeCountryData(reply.data);
+  onSystemConstants(reply: ApiReply, appVersion: string): Promise<void> {
+    // Constants without their "data" would leave the profile lists empty for good: a failure.
+    if (!JsonPath.read('data', reply.data, 'map')) throw AppError.somethingWentWrong.copyWith({ url: reply.url });
+    return this.#storeConstants(reply.data, appVersion);
+  }
+
+  async #storeConstants(body: unknown, appVersion: string): Promise<void> {
+    const ignore = (error: unknown) => writeDebugLog(`system constants not stored: ${String(error)}`);
+    await this.#store.write('dataConstant', JSON.stringify(body)).then(
+      () => this.#store.write('verConstant', appVersion),
+      ignore
+    ).catch(ignore);
+    void this.storeCountryData(body);
     this.setStatus(ApiCallStatus.success);
     this.#complete(true);
   }

@@ -35,6 +35,7 @@ export const generalKeys = [
   'alertDialogInvalidRecipientMobileNumber',
   'alertDialogInvalidUser',
   'alertDialogLoginAttemptLimit',
+  'alertDialogNotAvailableYet',
   'alertDialogLoyaltyRedeemSuccess',
   'alertDialogMaxAttempCardPIN',
   'alertDialogMaxAttempMobilePIN',

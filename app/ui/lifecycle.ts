@@ -10,9 +10,10 @@ export interface MountedState {
 export function useMountedState(): RefObject<MountedState> {
   const ref = useRef<{ mounted: boolean }>({ mounted: false });
   useEffect(() => {
-    ref.current.mounted = true;
+    const state = ref.current;
+    state.mounted = true;
     return () => {
-      ref.current.mounted = false;
+      state.mounted = false;
     };
   }, []);
   return ref;
@@ -40,6 +41,6 @@ export function useAfterFirstFrame(effect: () => void | (() => void)): void {
       cancelAnimationFrame(frame);
       if (typeof cleanup === 'function') cleanup();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, after the first frame
   }, []);
 }

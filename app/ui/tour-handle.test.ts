@@ -44,4 +44,26 @@ describe('tour handle', () => {
     remove();
     expect(handle.sequence.map((t) => t.step.title)).toEqual(['one']);
   });
+
+  it('hands Next to the step that takes it over, and goes on after the paused step on resume', () => {
+    const handle = new TourHandle(now);
+    const reached: string[] = [];
+    handle.register(step('one'), () => null);
+    handle.register(step('opens a page', { onNext: () => handle.pause() }), () => null);
+    handle.register(step('last', { last: true, onReached: () => reached.push('last') }), () => null);
+    handle.start();
+    handle.next();
+    handle.next();
+    expect([handle.showing, handle.paused]).toEqual([false, 1]);
+    handle.resume();
+    expect([handle.step?.step.title, handle.paused, reached]).toEqual(['last', undefined, ['last']]);
+  });
+
+  it('starts from the first step when resumed without a pause', () => {
+    const handle = new TourHandle(now);
+    handle.register(step('one'), () => null);
+    handle.register(step('two'), () => null);
+    handle.resume();
+    expect(handle.step?.step.title).toBe('one');
+  });
 });

@@ -13,6 +13,8 @@ export interface TourStep {
   /** A disabled step is passed over. */
   enabled?: boolean;
   onReached?: () => void;
+  /** Replaces the advance to the next step (the step opens another page, say). */
+  onNext?: () => void;
   /** The last step ends the tour with a single "got it" button instead of skip and next. */
   last?: boolean;
   onFinish?: () => void;
@@ -32,6 +34,8 @@ export class TourHandle {
   targets: TourTargetEntry[] = [];
   /** Index into `sequence` of the step on screen. */
   current: number | undefined = undefined;
+  /** The step the tour was paused on. */
+  paused: number | undefined = undefined;
   #nextId = 1;
   #frame: (run: () => void) => void;
 
@@ -40,12 +44,16 @@ export class TourHandle {
     makeObservable(this, {
       targets: observableShallow,
       current: observable,
+      paused: observable,
       sequence: computed,
       step: computed,
       showing: computed,
       register: action,
       begin: action,
       next: action,
+      advance: action,
+      pause: action,
+      resume: action,
       skip: action,
       end: action,
     });
@@ -84,18 +92,43 @@ export class TourHandle {
     this.#frame(() => this.begin());
   }
 
-  /** Shows the tour again where it was left (or from its start). */
+  /** Hides the tour, remembering its step, until `resume`. */
+  pause(): void {
+    if (this.current === undefined) return;
+    this.paused = this.current;
+    this.current = undefined;
+  }
+
+  /** Goes on after the paused step; a tour that was not paused starts again. */
   resume(): void {
-    this.start();
+    const paused = this.paused;
+    if (paused === undefined) {
+      this.start();
+      return;
+    }
+    this.paused = undefined;
+    this.current = paused;
+    this.advance();
   }
 
   begin(): void {
     if (this.showing || this.sequence.length === 0) return;
+    this.paused = undefined;
     this.current = 0;
     this.step?.step.onReached?.();
   }
 
   next(): void {
+    if (this.current === undefined) return;
+    const onNext = this.step?.step.onNext;
+    if (onNext) {
+      onNext();
+      return;
+    }
+    this.advance();
+  }
+
+  advance(): void {
     if (this.current === undefined) return;
     const finishing = this.step;
     if (this.current + 1 >= this.sequence.length) {
@@ -115,5 +148,6 @@ export class TourHandle {
 
   end(): void {
     this.current = undefined;
+    this.paused = undefined;
   }
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Palette } from './theme/palette';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBackInterceptor } from '../routes/navigator-host';
 import { translate } from '../translations/index';
 import { confirmExitOnBack } from './dialogs/exit-confirm-dialog';
@@ -24,13 +25,15 @@ export interface TourHost {
 export interface TourRootPageProps {
   controller: TourHost;
   children: ReactNode;
+  /** False: back leaves the page like any other (skipping a showing tour first). */
+  backAsksToLogOut?: boolean;
 }
 
 /**
  * The base of the signed-in root pages: the back gesture asks to log out instead of leaving,
  * and the page hosts its guided tour, whose handle the controller receives.
  */
-export function TourRootPage({ controller, children }: TourRootPageProps) {
+export function TourRootPage({ controller, children, backAsksToLogOut = true }: TourRootPageProps) {
   const [handle] = useState(() => controller.tourHandle ?? new TourHandle());
   useLayoutEffect(() => {
     controller.tourHandle = handle;
@@ -41,9 +44,10 @@ export function TourRootPage({ controller, children }: TourRootPageProps) {
       handle.skip();
       return true;
     }
+    if (!backAsksToLogOut) return false;
     confirmExitOnBack(false);
     return true;
-  }, [handle]);
+  }, [handle, backAsksToLogOut]);
   useBackInterceptor(onBack);
   return (
     <TourContext.Provider value={handle}>
@@ -54,7 +58,7 @@ export function TourRootPage({ controller, children }: TourRootPageProps) {
 }
 
 /** Makes its child a target of the page's tour; without a step the child is shown unchanged. */
-export function TourTarget({ step, children, block = false }: { step?: TourStep; children: ReactNode; block?: boolean }) {
+export function TourTarget({ step, children, block = false, style }: { step?: TourStep; children: ReactNode; block?: boolean; style?: CSSProperties }) {
   const handle = useTourHandle();
   const ref = useRef<HTMLSpanElement>(null);
   useEffect(() => {
@@ -63,7 +67,7 @@ export function TourTarget({ step, children, block = false }: { step?: TourStep;
   }, [handle, step]);
   if (!step) return <>{children}</>;
   return (
-    <span ref={ref} className={block ? styles.targetBlock : styles.target} data-tour-target={step.label ?? ''}>
+    <span ref={ref} className={block ? styles.targetBlock : styles.target} style={style} data-tour-target={step.label ?? ''}>
       {children}
     </span>
   );
@@ -97,8 +101,8 @@ function useTargetBox(element: HTMLElement | null | undefined, highlight: number
   return box;
 }
 
-const textStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, '#FFFFFF');
-const buttonStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#FFFFFF');
+const textStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.white);
+const buttonStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.white);
 
 const TourOverlay = observer(function TourOverlay({ handle }: { handle: TourHandle }) {
   const entry = handle.step;

@@ -13,7 +13,7 @@ window.__testOpen = {
   updateUserProfile: () => navigator().to('/updateUserProfile'),
   updateMobileNumber: () => navigator().to('/updateMobileNumber'),
   about: () => navigator().to('/about'),
-  myQrId: () => import('../../app/features/signin/my-qr/my-qr-id-page').then((m) => m.openMyQrIdPage()),
+  myQrId: () => import('../../app/features/profile/my-qr/my-qr-id-page').then((m) => m.openMyQrIdPage()),
   scanner: () =>
     import('../../app/ui/qr-scanner/qr-scanner-page').then(({ QrScannerPage }) =>
       navigator().push({

@@ -12,7 +12,7 @@ import { CardContainer, LoadingShimmer, PageScaffold, ShimmerBox, thinDivider } 
 import { NewPinEntryView, PinField } from '../../app/ui/pin';
 import { ResultPage } from '../../app/ui/result';
 import { AmountChoiceChip, AppSwitch, LabeledRow, ToggleOption } from '../../app/ui/selection';
-import { DefaultTabController, buildTabBar, underlineIndicator } from '../../app/ui/tabs';
+import { DefaultTabController, buildTabBar } from '../../app/ui/tabs';
 import { linkedText } from '../../app/ui/text/linked-text';
 import { FeatureIconTile, InfoBanner, MenuTile, ProgressBar, StepMarker, TileGrid } from '../../app/ui/tiles';
 import { AppTextStyles, textStyleWithColour } from '../../app/ui/theme/text-styles';

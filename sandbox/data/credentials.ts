@@ -24,6 +24,8 @@ export const CARD_PIN_ATTEMPT_LIMIT = 3;
 
 export interface CardState {
   wrongCardPins: number;
+  /** The card PIN once the user has set or changed it. */
+  cardPin?: string;
 }
 
 function cardStates(state: SandboxState): Map<string, CardState> {
@@ -47,4 +49,13 @@ export function cardState(state: SandboxState, pan: string): CardState {
 
 export function resetCards(state: SandboxState): void {
   cardStates(state).clear();
+}
+
+/** The card's PIN as it stands in this run. */
+export function currentCardPin(state: SandboxState, card: SeedCard): string {
+  return cardState(state, card.pan).cardPin ?? card.cardPin;
+}
+
+export function changeCardPin(state: SandboxState, card: SeedCard, pin: string): void {
+  cardState(state, card.pan).cardPin = pin;
 }

@@ -11,9 +11,14 @@ export interface IssuedOtp {
   code: string;
   /** Seconds since the epoch. */
   expiresAt: number;
+  wrongTries?: number;
 }
 
-export type OtpCheck = 'ok' | 'expired' | 'invalid';
+/** "voided": too many wrong tries; the code is gone and a new one must be asked for. */
+export type OtpCheck = 'ok' | 'expired' | 'invalid' | 'voided';
+
+/** Wrong tries after which a code is voided. */
+export const OTP_ATTEMPT_LIMIT = 3;
 
 function issued(state: SandboxState): Map<string, IssuedOtp> {
   return state.feature('oneTimePasswords', () => new Map<string, IssuedOtp>());
@@ -33,7 +38,7 @@ export function issueOtp(
   return otp;
 }
 
-/** Checks a typed code; a code passes once, and an expired one stays expired. */
+/** Checks a typed code; a code passes once, an expired one stays expired, the third wrong try voids it. */
 export function checkOtp(
   state: SandboxState,
   username: string,
@@ -46,7 +51,12 @@ export function checkOtp(
   const otp = issued(state).get(key);
   if (!otp) return 'invalid';
   if (otp.expiresAt <= Math.floor(now() / 1000)) return 'expired';
-  if (code !== otp.code && !(testMode && code === FIXED_TEST_OTP)) return 'invalid';
+  if (code !== otp.code && !(testMode && code === FIXED_TEST_OTP)) {
+    otp.wrongTries = (otp.wrongTries ?? 0) + 1;
+    if (otp.wrongTries < OTP_ATTEMPT_LIMIT) return 'invalid';
+    issued(state).delete(key);
+    return 'voided';
+  }
   issued(state).delete(key);
   return 'ok';
 }

@@ -114,6 +114,20 @@ export const seedUsers: readonly SeedUser[] = [
     },
   },
   {
+    // A stored check whose document kind the app does not know: sign-in treats it as none.
+    username: 'oddid.worker',
+    password: 'Oddid@1234',
+    walletStatus: 'CREATED',
+    doneSetMpin: false,
+    phrase: 'Blue river',
+    motif: 'wave',
+    name: 'ARUN PRAKASH',
+    email: 'oddid.worker@example.com',
+    mobileNumber: '60138884567',
+    registration: { full_name: 'ARUN PRAKASH', mobile_number: '60138884567', email: 'oddid.worker@example.com' },
+    identityCheck: { idType: 'LIBRARY_CARD', meta: { sessionId: 'sandbox-ekyc-session-0002' } },
+  },
+  {
     username: NEW_DEVICE_USER,
     password: 'Phone@1234',
     mpin: '654321',

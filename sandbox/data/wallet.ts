@@ -115,7 +115,7 @@ export function cardStatusData(user: SeedUser, wallet: SandboxWallet | undefined
     kycStatus: wallet?.kycStatus ?? 'PRE_KYC',
     allow_resubmission: wallet?.allowResubmission ?? '0',
     newRplInd: wallet?.newRplInd ?? null,
-    cardNo: card ? `${card.pan.slice(0, 4)} **** **** ${card.pan.slice(-4)}` : null,
+    cardNo: card?.pan ?? null,
     cardHolderName: user.name,
     idNo: null,
     cardType: card ? 'PREPAID' : null,

@@ -5,7 +5,9 @@ import type { Context } from 'hono';
 import type { SandboxApi } from '../server.ts';
 import type { SandboxState } from '../state.ts';
 import { envelope, mainPath, readBody, sessions, signedInRoute, text, type Fields, type SandboxSession } from '../envelope.ts';
+import { checkMobilePin, checkPassword, LOGIN_LOCKED_CODE, MOBILE_PIN_BLOCKED_CODE, OTP_LIMIT_CODE } from '../data/attempt-locks.ts';
 import { rememberDevice } from '../data/devices.ts';
+import { nonPaymentCredential } from '../data/non-payment-credential.ts';
 import { checkOtp, issueOtp } from '../data/one-time-passwords.ts';
 import { findUser, loginData, maskedMobileNumber, resetUsers, securePhraseImageOf, type SandboxUser } from '../data/users.ts';
 
@@ -16,6 +18,7 @@ export const WRONG_PIN_CODE = 10110;
 export const OTP_INVALID_CODE = 10126;
 export const OTP_EXPIRED_CODE = 10158;
 const BAD_REQUEST_CODE = 9000;
+const pinCodes = { ok: 2000, wrong: WRONG_PIN_CODE, locked: MOBILE_PIN_BLOCKED_CODE } as const;
 
 const DEVICE_FIELDS = ['app_platform', 'device_id', 'os_version', 'mobile_app_version', 'push_notification_token', 'device_name', 'device_brand'];
 const CHANGE_DEVICE_USAGE = 'CHANGE_MOBILE_DEVICE';
@@ -86,11 +89,9 @@ export default function signin(api: SandboxApi) {
     if ((method !== 'PASSWORD' && method !== 'BIOMETRIC') || text(body, 'secure_phrase_image') !== securePhraseImageOf(user)) {
       return c.json(envelope(BAD_REQUEST_CODE, undefined, undefined, 'Malformed login'));
     }
-    if (text(body, 'password') !== user.password) {
-      user.failedAttempts++;
-      return c.json(envelope(WRONG_PASSWORD_CODE, undefined, undefined, 'Wrong user name or password'));
-    }
-    user.failedAttempts = 0;
+    const password = checkPassword(user, text(body, 'password'));
+    if (password === 'locked') return c.json(envelope(LOGIN_LOCKED_CODE, undefined, undefined, 'Too many wrong passwords'));
+    if (password === 'wrong') return c.json(envelope(WRONG_PASSWORD_CODE, undefined, undefined, 'Wrong user name or password'));
     const deviceId = text(body, 'device_id');
     if (user.boundDeviceId !== undefined && user.boundDeviceId !== deviceId) {
       const pending: SandboxSession = {
@@ -109,8 +110,8 @@ export default function signin(api: SandboxApi) {
     const body = await received(c, '/validatempin');
     const caller = callerOf(body);
     if (!caller) return expired(c);
-    const accepted = caller.user.mpin !== undefined && text(body, 'mPin') === caller.user.mpin;
-    return c.json(envelope(accepted ? 2000 : WRONG_PIN_CODE, undefined, caller.session));
+    const pin = checkMobilePin(state, caller.user, text(body, 'mPin'));
+    return c.json(envelope(pinCodes[pin], undefined, caller.session));
   });
 
   main.post(mainPath('/requestOtp'), async (c) => {
@@ -133,9 +134,11 @@ export default function signin(api: SandboxApi) {
     if (text(body, 'otp_usage') !== CHANGE_DEVICE_USAGE || text(body, 'login_method') !== 'PASSWORD') {
       return c.json(envelope(BAD_REQUEST_CODE, undefined, caller.session));
     }
-    if (user.mpin === undefined || text(body, 'mPin') !== user.mpin) return c.json(envelope(WRONG_PIN_CODE, undefined, caller.session));
+    const pin = checkMobilePin(state, user, text(body, 'mPin'));
+    if (pin !== 'ok') return c.json(envelope(pinCodes[pin], undefined, caller.session));
     const check = checkOtp(state, user.username, CHANGE_DEVICE_USAGE, text(body, 'otp'), options.testMode);
     if (check === 'expired') return c.json(envelope(OTP_EXPIRED_CODE, undefined, caller.session));
+    if (check === 'voided') return c.json(envelope(OTP_LIMIT_CODE, undefined, caller.session));
     if (check === 'invalid') return c.json(envelope(OTP_INVALID_CODE, undefined, caller.session));
     user.boundDeviceId = text(body, 'device_id');
     for (const [token, pending] of pendingChanges(state)) if (pending.username === user.username) pendingChanges(state).delete(token);
@@ -154,10 +157,12 @@ export default function signin(api: SandboxApi) {
     const body = await received(c, '/np-api/ekyc/check');
     const basic = /^Basic (.+)$/.exec(c.req.header('authorization') ?? '')?.[1];
     const decoded = basic ? Buffer.from(basic, 'base64').toString('utf8') : '';
-    if (!decoded.startsWith('non-payment:') || decoded.length <= 'non-payment:'.length) {
-      return c.json({ response_code: 2111, message: 'Unauthorised' }, 401);
-    }
-    const check = findUser(state, text(body, 'username'))?.identityCheck;
+    if (decoded !== `non-payment:${nonPaymentCredential()}`) return c.json({ response_code: 2111, message: 'Unauthorised' }, 401);
+    // The request carries no session fields: it is served only for a user signed in right now,
+    // and only with that user's own record.
+    const username = text(body, 'username');
+    if (!sessions(state).isSignedIn(username)) return c.json({ response_code: 2111, message: 'Unauthorised' }, 401);
+    const check = findUser(state, username)?.identityCheck;
     if (!check) return c.json({ response_code: 2000, data: { ekyc_status: false } });
     return c.json({ response_code: 2000, data: { ekyc_status: true, ekyc_data: { id_type: check.idType, meta: check.meta } } });
   });

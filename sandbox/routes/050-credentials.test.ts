@@ -90,13 +90,24 @@ describe('credential routes', () => {
     const app = await sandbox();
     const pan = '5399120000001234';
     expect((await post(app, '/forgotUsernameWithCardpin', { pan: '5399120000000000', ...sealedCardPin('112233') })).response_code).toBe(10036);
-    expect((await post(app, '/forgotUsernameWithCardpin', { pan, cardPin: '112233', iv: '00'.repeat(16), aesIndex: '1' })).response_code).toBe(9000);
+    expect((await post(app, '/forgotUsernameWithCardpin', { pan, cardPin: '112233', iv: '00'.repeat(16), aesIndex: '1' })).response_code).toBe(10138);
     const found = await post(app, '/forgotUsernameWithCardpin', { pan, ...sealedCardPin('112233') });
     expect(found).toMatchObject({ response_code: 2000, data: { username: 'demo.worker' } });
     const codes = [];
     for (let i = 0; i < 4; i++) codes.push((await post(app, '/forgotUsernameWithCardpin', { pan, ...sealedCardPin('999999') })).response_code);
     expect(codes).toEqual([10138, 10138, 10138, 10132]);
     expect((await post(app, '/forgotUsernameWithCardpin', { pan, ...sealedCardPin('112233') })).response_code).toBe(10132);
+  });
+
+  it('answers a card PIN that does not open like a wrong one, and counts both toward the block', async () => {
+    const app = await sandbox();
+    const pan = '5399120000001234';
+    const unopenable = { pan, cardPin: '00ff', iv: '00'.repeat(16), aesIndex: '1' };
+    const codes = [];
+    for (const fields of [unopenable, { pan, ...sealedCardPin('999999') }, unopenable, { pan, ...sealedCardPin('112233') }]) {
+      codes.push((await post(app, '/forgotUsernameWithCardpin', fields)).response_code);
+    }
+    expect(codes).toEqual([10138, 10138, 10138, 10132]);
   });
 
   it('names the user of an e-mail address after the code sent to it', async () => {

@@ -6,7 +6,8 @@ import type { SandboxApi } from '../server.ts';
 import type { SandboxState } from '../state.ts';
 import { readProtectedField } from '../crypto.ts';
 import { envelope, mainPath, readBody, sessions, text, type Fields, type SandboxSession } from '../envelope.ts';
-import { CARD_PIN_ATTEMPT_LIMIT, cardByNumber, cardOfUser, cardState, resetCards } from '../data/credentials.ts';
+import { CARD_PIN_ATTEMPT_LIMIT, cardByNumber, cardOfUser, cardState, currentCardPin, resetCards } from '../data/credentials.ts';
+import { checkMobilePin, checkPassword, LOGIN_LOCKED_CODE, MOBILE_PIN_BLOCKED_CODE, OTP_LIMIT_CODE, unlockMobilePin } from '../data/attempt-locks.ts';
 import { checkOtp, issueOtp } from '../data/one-time-passwords.ts';
 import { findUser, maskedMobileNumber, users, type SandboxUser } from '../data/users.ts';
 
@@ -86,6 +87,7 @@ export default function credentials(api: SandboxApi) {
     const check = checkOtp(state, caller.user.username, usage, code, options.testMode);
     if (check === 'expired') return answer(c, OTP_EXPIRED, caller);
     if (check === 'invalid') return answer(c, OTP_INVALID, caller);
+    if (check === 'voided') return answer(c, OTP_LIMIT_CODE, caller);
     return undefined;
   };
 
@@ -131,7 +133,8 @@ export default function credentials(api: SandboxApi) {
   });
 
   callerRoute('/resetmpin', (c, body, caller) => {
-    if (caller.user.mpin === undefined || text(body, 'currentMpin') !== caller.user.mpin) return answer(c, WRONG_PIN, caller);
+    const pin = checkMobilePin(state, caller.user, text(body, 'currentMpin'));
+    if (pin !== 'ok') return answer(c, pin === 'locked' ? MOBILE_PIN_BLOCKED_CODE : WRONG_PIN, caller);
     if (!PIN.test(text(body, 'newMpin'))) return answer(c, BAD_REQUEST, caller);
     caller.user.mpin = text(body, 'newMpin');
     return answer(c, 2000, caller);
@@ -148,6 +151,7 @@ export default function credentials(api: SandboxApi) {
     const refused = refuseCode(c, caller, FORGOT_MPIN, text(body, 'otp'));
     if (refused) return refused;
     caller.user.mpin = mPin;
+    unlockMobilePin(state, caller.user.username);
     return answer(c, 2000, caller);
   });
 
@@ -177,7 +181,8 @@ export default function credentials(api: SandboxApi) {
   });
 
   callerRoute('/changepasswordwithcurrentpass', (c, body, caller) => {
-    if (text(body, 'currentpassword') !== caller.user.password) return answer(c, WRONG_CURRENT_PASSWORD, caller);
+    const current = checkPassword(caller.user, text(body, 'currentpassword'));
+    if (current !== 'ok') return answer(c, current === 'locked' ? LOGIN_LOCKED_CODE : WRONG_CURRENT_PASSWORD, caller);
     const password = newPasswordOf(body);
     if (password === undefined) return answer(c, BAD_REQUEST, caller);
     caller.user.password = password;
@@ -187,11 +192,11 @@ export default function credentials(api: SandboxApi) {
   route('/forgotUsernameWithCardpin', (c, body) => {
     const card = cardByNumber(text(body, 'pan'));
     if (!card) return answer(c, CHECK_CARD_INFO);
+    // A PIN that does not open is answered and counted like a wrong one: the two must not be told apart.
     const cardPin = readProtectedField(body, 'cardPin');
-    if (cardPin === undefined) return answer(c, BAD_REQUEST);
     const tries = cardState(state, card.pan);
     if (tries.wrongCardPins >= CARD_PIN_ATTEMPT_LIMIT) return answer(c, CARD_PIN_BLOCKED);
-    if (cardPin !== card.cardPin) {
+    if (cardPin === undefined || cardPin !== currentCardPin(state, card)) {
       tries.wrongCardPins++;
       return answer(c, WRONG_CARD_PIN);
     }

@@ -13,6 +13,7 @@ async function signedIn() {
   const post = async (path: string, fields: Record<string, string> = {}) => {
     const body = new FormData();
     for (const [k, v] of Object.entries({ username: DEMO_USER, token: session.token, ...fields })) body.set(k, v);
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read the replies' fields loosely
     return (await (await app.request(MAIN + mainPath(path), { method: 'POST', body })).json()) as { response_code: number; data: Record<string, any> };
   };
   const pay = async (billUrl: string, result: 'approve' | 'reject') => {
@@ -29,7 +30,7 @@ async function signedIn() {
 describe('reload routes', () => {
   it('answers the reload limits and leaves the other limit kinds to the card limits', async () => {
     const { post } = await signedIn();
-    expect((await post('/fetchcardvelocity', { velocityType: 'CRDRELOAD', velocityMccGroup: 'N', velocityCountryGroup: 'N' })).data).toEqual({ singleTxnMinlmt: '10', singleTxnLmt: '1000' });
+    expect((await post('/fetchcardvelocity', { velocityType: 'CRDRELOAD', velocityMccGroup: 'N', velocityCountryGroup: 'N' })).data).toMatchObject({ singleTxnMinlmt: '10', singleTxnLmt: '1000', dailyAmtLmt: '5000' });
   });
 
   it('an approved bill answers pending twice after the completion, then success, crediting the wallet once with a TOPUP row', async () => {

@@ -6,6 +6,7 @@ import { WEB_PREFIX } from '../server.ts';
 import { mainPath, readBody, signedInRoute, text } from '../envelope.ts';
 import { walletOf } from '../data/wallet.ts';
 import { addTopupRow } from '../data/statements.ts';
+import { dailyLimitAnswer } from '../data/card-limits.ts';
 
 export const RELOAD_MINIMUM = '10';
 export const RELOAD_MAXIMUM = '1000';
@@ -62,7 +63,10 @@ export default function reload(api: SandboxApi) {
   main.post(mainPath('/fetchcardvelocity'), async (c, next) => {
     const body = await readBody(c);
     if (text(body, 'velocityType') !== 'CRDRELOAD') return next();
-    return signedInRoute(api, () => ({ data: { singleTxnMinlmt: RELOAD_MINIMUM, singleTxnLmt: RELOAD_MAXIMUM } }))(c, next);
+    return signedInRoute(api, (_body, session) => {
+      const daily = dailyLimitAnswer(state, session.username, 'CRDRELOAD');
+      return daily.data ? { data: { ...daily.data, singleTxnMinlmt: RELOAD_MINIMUM, singleTxnLmt: RELOAD_MAXIMUM } } : daily;
+    })(c, next);
   });
 
   main.post(

@@ -14,6 +14,7 @@ async function signedIn() {
   const post = async (url: string, fields: Record<string, string> = {}) => {
     const body = new FormData();
     for (const [k, v] of Object.entries({ username: DEMO_USER, token: session.token, ...fields })) body.set(k, v);
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read the replies' fields loosely
     return (await (await api.app.request(url, { method: 'POST', body })).json()) as { response_code: number; data: any };
   };
   return { ...api, token: session.token, post };

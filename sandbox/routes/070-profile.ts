@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import type { SandboxApi } from '../server.ts';
 import { envelope, mainPath, readBody, sessions, signedInRoute, text, type Fields } from '../envelope.ts';
+import { checkMobilePin, MOBILE_PIN_BLOCKED_CODE, OTP_LIMIT_CODE } from '../data/attempt-locks.ts';
 import { checkOtp, issueOtp } from '../data/one-time-passwords.ts';
 import { faqSections, policyDocument, profiles, resetProfiles, UPDATABLE_PROFILE_FIELDS } from '../data/profile.ts';
 import { findUser, maskedMobileNumber, users } from '../data/users.ts';
@@ -36,7 +37,10 @@ export default function profile(api: SandboxApi) {
       const user = findUser(state, session.username);
       const record = profiles(state).get(session.username);
       if (!user || !record) return { code: BAD_REQUEST_CODE };
-      if ('mPin' in body && (user.mpin === undefined || text(body, 'mPin') !== user.mpin)) return { code: WRONG_PIN_CODE };
+      if ('mPin' in body) {
+        const pin = checkMobilePin(state, user, text(body, 'mPin'));
+        if (pin !== 'ok') return { code: pin === 'locked' ? MOBILE_PIN_BLOCKED_CODE : WRONG_PIN_CODE };
+      }
       const email = text(body, 'email');
       if (email !== '' && [...users(state).values()].some((other) => other.username !== user.username && other.email === email)) {
         return { code: EMAIL_EXISTS_CODE, message: 'Email already exists' };
@@ -71,6 +75,7 @@ export default function profile(api: SandboxApi) {
       const check = checkOtp(state, user.username, `${MOBILE_CHANGE_USAGE}:${number}`, text(body, 'otp'), options.testMode);
       if (check === 'expired') return { code: OTP_EXPIRED_CODE };
       if (check === 'invalid') return { code: OTP_INVALID_CODE };
+      if (check === 'voided') return { code: OTP_LIMIT_CODE };
       user.mobileNumber = number;
       const record = profiles(state).get(user.username);
       if (record) record.mobile_number = number;

@@ -1,3 +1,4 @@
+import { Palette } from '../../ui/theme/palette';
 import type { ReactNode } from 'react';
 import { PageScaffold } from '../../ui/page/page-scaffold';
 import { poweredByFooter } from '../../ui/page/layout-helpers';
@@ -32,4 +33,4 @@ export function NotificationPageFrame({ onRefresh, header, list, testId }: Notif
 }
 
 /** The tab bar's look on the teal band: the selected tab in a white box. */
-export const TAB_BAR_LOOK = { indicator: { kind: 'box', colour: '#FFFFFF' }, selectedLabelColour: '#008787', unselectedLabelColour: '#FFFFFF' } as const;
+export const TAB_BAR_LOOK = { indicator: { kind: 'box', colour: Palette.white }, selectedLabelColour: Palette.teal, unselectedLabelColour: Palette.white } as const;

@@ -1,7 +1,7 @@
 import type { ApiCallStatus } from '../../core/enums';
-import type { OtpRouteArguments } from '../signin/otp/otp-route-arguments';
+import type { OtpRouteArguments } from '../../domain/otp-page';
 import type { NotificationStats, NotificationType } from '../../domain/notification-stats';
-import { routeArgument } from '../../routes/app-navigator';
+import { currentRouteArgument } from '../../routes/app-navigator';
 
 /** One list of a notification page: its load state and its items (none before the first load). */
 export interface Slot<T> {
@@ -16,7 +16,7 @@ export type NotificationPageArguments = OtpRouteArguments<NotificationStats>;
 
 /** The stats handed in by the main board; the page cannot be opened without its argument. */
 export function statsFromRoute(page: string): NotificationStats | undefined {
-  const arg = routeArgument<NotificationPageArguments>();
+  const arg = currentRouteArgument() as NotificationPageArguments | undefined;
   if (arg === undefined || arg === null) throw new Error(`${page} needs its route argument`);
   return arg.payload;
 }

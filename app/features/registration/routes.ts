@@ -1,3 +1,35 @@
-import type { RouteMap } from '../../routes/route-entry';
+import { type RouteMap, route } from '../../routes/route-entry';
+import type { OtpRouteArguments } from '../../domain/otp-page';
+import type { EkycRecord } from '../../domain/ekyc-record';
 
-export const registrationRoutes = {} satisfies RouteMap;
+export const registrationRoutes = {
+  '/register': route({
+    page: () => import('./pre-register/pre-register-page').then((m) => m.PreRegisterPage),
+    registrations: [
+      async (register) => {
+        const [{ PreRegisterController }, { SecurityPhraseHolder }] = await Promise.all([
+          import('./pre-register/pre-register-controller'),
+          import('../../domain/security-phrase-holder'),
+        ]);
+        // One controller for the whole road; the phrase page finds it as the phrase's holder.
+        let shared: InstanceType<typeof PreRegisterController> | undefined;
+        const build = () => (shared ??= new PreRegisterController());
+        register(PreRegisterController, build);
+        register(SecurityPhraseHolder, build);
+      },
+    ],
+  }),
+  '/termOfService': route({
+    page: () => import('./terms/terms-of-service-page').then((m) => m.TermsOfServicePage),
+  }),
+
+  '/kyc': route<OtpRouteArguments<EkycRecord> | undefined>({
+    page: () => import('./kyc/ekyc-page').then((m) => m.EkycPage),
+    registrations: [
+      async (register) => {
+        const { EkycController } = await import('./kyc/ekyc-controller');
+        register(EkycController, () => new EkycController());
+      },
+    ],
+  }),
+} satisfies RouteMap;

@@ -1,3 +1,4 @@
+import { Palette } from '../../ui/theme/palette';
 import { translate } from '../../translations/index';
 import { showOverlay } from '../../ui/overlay-host';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../ui/theme/text-styles';
@@ -7,7 +8,7 @@ import styles from './rewards-toast.module.css';
 export function showRewardsToast(key: string): void {
   void showOverlay(
     () => (
-      <div className={styles.toast} role="status" style={textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, '#FFFFFF'))}>
+      <div className={styles.toast} role="status" style={textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.white))}>
         {translate(key)}
       </div>
     ),

@@ -1,3 +1,52 @@
-import type { RouteMap } from '../../routes/route-entry';
+import { type RouteMap, controller, route } from '../../routes/route-entry';
+import type { PersonnelRecord } from './personnel/personnel-records';
 
-export const siteRoutes = {} satisfies RouteMap;
+/** The site screens' shared controller, registered by the main board so it lives while the board does. */
+export const siteMenuRegistration = controller(() =>
+  import('./attendance/site-menu-controller').then((m) => m.SiteMenuController),
+);
+
+// The worker's site tab: own attendance, the board profile and the personnel search.
+
+export const siteWorkerRoutes = {
+  '/profileData': route({
+    page: () => import('./personnel/personnel-details-page').then((m) => m.PersonnelDetailsPage),
+    registrations: [controller(() => import('./personnel/personnel-profile-controller').then((m) => m.PersonnelProfileController))],
+  }),
+  '/personnelDetails': route({
+    page: () => import('./personnel/personnel-search-page').then((m) => m.PersonnelSearchPage),
+    registrations: [controller(() => import('./personnel/personnel-search-controller').then((m) => m.PersonnelSearchController))],
+  }),
+  '/personnelData': route<PersonnelRecord>({
+    page: () => import('./personnel/personnel-data-page').then((m) => m.PersonnelDataPage),
+    registrations: [controller(() => import('./personnel/personnel-data-controller').then((m) => m.PersonnelDataController))],
+  }),
+  // The site menu's controller too, so the page works after the offline sign-in without the board.
+  '/PublicAttendance': route<boolean>({
+    page: () => import('./my-attendance/my-attendance-page').then((m) => m.MyAttendancePage),
+    registrations: [controller(() => import('./my-attendance/public-attendance-controller').then((m) => m.PublicAttendanceController)), siteMenuRegistration],
+  }),
+} satisfies RouteMap;
+
+export const siteRoutes = {
+  '/verifySupervisor': route<unknown>({
+    page: () => import('./supervisor/supervisor-declaration-page').then((m) => m.SupervisorDeclarationPage),
+    registrations: [controller(() => import('./supervisor/supervisor-declaration-controller').then((m) => m.SupervisorDeclarationController))],
+  }),
+  '/siteAttendance': route<boolean | undefined>({
+    page: () => import('./supervisor/supervisor-home-page').then((m) => m.SupervisorHomePage),
+    registrations: [controller(() => import('./supervisor/supervisor-home-controller').then((m) => m.SupervisorHomeController))],
+  }),
+  '/registerSite': route({
+    page: () => import('./supervisor/register-site-page').then((m) => m.RegisterSitePage),
+    registrations: [controller(() => import('./supervisor/register-site-controller').then((m) => m.RegisterSiteController))],
+  }),
+  '/siteInformation': route<boolean | undefined>({
+    page: () => import('./supervisor/site-information-page').then((m) => m.SiteInformationPage),
+    registrations: [
+      controller(() => import('./supervisor/site-information-controller').then((m) => m.SiteInformationController)),
+      siteMenuRegistration,
+    ],
+  }),
+  ...siteWorkerRoutes,
+} satisfies RouteMap;

@@ -1,5 +1,6 @@
 import { type RouteMap, controller, route } from '../../routes/route-entry';
 import { sessionGuard } from '../../routes/session-guard';
+import { siteMenuRegistration } from '../site/routes';
 import { cardRoutes } from './card-routes';
 import { moneyRoutes } from './money-routes';
 
@@ -9,8 +10,10 @@ export const walletRoutes = {
     registrations: [
       controller(() => import('./main-board/main-board-controller').then((m) => m.MainBoardController)),
       controller(() => import('./home/dashboard-controller').then((m) => m.DashboardController)),
+      controller(() => import('../transfer/hub/transfer-hub-controller').then((m) => m.TransferHubController)),
       controller(() => import('./history/statement-controller').then((m) => m.StatementController)),
       controller(() => import('./analytics/spend-analytics-controller').then((m) => m.SpendAnalyticsController)),
+      siteMenuRegistration,
       controller(() => import('./card-settings/card-settings-controller').then((m) => m.CardSettingsController)),
       controller(() => import('./wallet/wallet-controller').then((m) => m.WalletController)),
     ],

@@ -1,5 +1,5 @@
 import { createContext, Fragment, useContext, type ReactNode } from 'react';
-import { showOverlay } from '../overlay-host';
+import { openOverlay, type OverlayHandle } from '../overlay-host';
 import { AppTextStyles, textCss, textStyleWithColour } from '../theme/text-styles';
 import { Palette } from '../theme/palette';
 import styles from './app-dialog.module.css';
@@ -59,8 +59,13 @@ export interface ShowAppDialogOptions<T> extends Omit<AppDialogProps, 'actions'>
 
 /** Shows the app's dialog above the current page; resolves with the result it was closed with. */
 export function showAppDialog<T = unknown>(options: ShowAppDialogOptions<T> = {}): Promise<T | undefined> {
+  return openAppDialog(options).result;
+}
+
+/** `showAppDialog` that also hands back the close action, for an opener that closes it itself. */
+export function openAppDialog<T = unknown>(options: ShowAppDialogOptions<T> = {}): OverlayHandle<T> {
   const { actions, barrierDismissible = false, closeOnBack = true, ...body } = options;
-  return showOverlay<T>(
+  return openOverlay<T>(
     (close) => (
       <DialogCloseContext.Provider value={close as Close}>
         {buildAppDialog({ ...body, actions: typeof actions === 'function' ? actions(close) : actions })}

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../theme/palette';
 import { Fragment, type ReactNode } from 'react';
 import type { CTAStyle } from '../../core/enums';
 import { translate } from '../../translations';
 import { AppButton } from '../button/app-button';
 import { ButtonStyles } from '../button/button-style-spec';
 import { AppForm } from '../forms/app-form';
-import type { FormKey } from '../forms/form-key';
+import type { FormKey } from '../../core/form-key';
 import { MaterialIcon } from '../images/material-icon';
 import { CardContainer } from '../page/card-container';
 import { heightUnits, symmetric, type Insets } from '../page/insets';
@@ -39,7 +40,7 @@ export function buildActionRow({ style, confirmLabel, actions = [], onCancel, on
         cancel,
         <AppButton
           key="next"
-          label={<MaterialIcon name="arrow_forward" size={24} colour="#FFFFFF" mirrorInRtl />}
+          label={<MaterialIcon name="arrow_forward" size={24} colour={Palette.white} mirrorInRtl />}
           style={ButtonStyles.circularAction}
           onPressed={onConfirm ?? noop}
           enabled={onConfirm !== undefined}

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { FormKey, type FormFieldEntry } from './form-key';
+import { FormKey, type FormFieldEntry } from '../../core/form-key';
 
 const FormContext = createContext<FormKey | undefined>(undefined);
 

@@ -12,16 +12,16 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { createPortal } from 'react-dom';
 import { FocusHandle, type TextFieldModel } from '../../core/text-field-model';
-import { translate } from '../../translations';
 import { hideKeyboard } from '../keyboard/hide-keyboard';
-import { currentKeyboardOverlap, watchKeyboardOverlap } from '../keyboard/window-metrics';
 import { Palette } from '../theme/palette';
-import { AppTextStyles, textCss, textStyleWithColour, type TextStyle } from '../theme/text-styles';
+import { textCss, type TextStyle } from '../theme/text-styles';
 import { useFormField } from './app-form';
-import { applyFormatters, type InputFormatter, type TextEditValue } from './input-formatters';
+import { applyFormatters, limitLength, TEXT_LIMITS, type InputFormatter, type TextEditValue } from './input-formatters';
 import styles from './app-text-field.module.css';
+import { DoneBar } from './text-field-done-bar';
+import { defaultTextStyle, TextFieldFrame } from './text-field-frame';
+import { TextFieldInput } from './text-field-input';
 
 export type KeyboardType = 'text' | 'name' | 'number' | 'decimal' | 'phone' | 'email' | 'visiblePassword' | 'url' | 'multiline';
 export type FieldTextAlign = 'start' | 'center' | 'end';
@@ -39,10 +39,7 @@ export interface FieldBorder {
 export const underlineBorder = (colour: string, width = 1): FieldBorder => ({ kind: 'underline', colour, width, radius: 4 });
 export const outlineBorder = (colour: string, radius: number | string, width = 1): FieldBorder => ({ kind: 'outline', colour, width, radius });
 
-export const defaultTextStyle = textStyleWithColour(AppTextStyles.quicksand16Regular, Palette.grey);
-const helpStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, Palette.grey);
-const errorStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, Palette.red);
-const doneStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.teal);
+export { defaultTextStyle };
 
 /** What a page can ask of a field through its ref. */
 export interface AppTextFieldHandle {
@@ -146,27 +143,6 @@ function isRtlAround(element: Element | null): boolean {
   return holder?.getAttribute('dir') === 'rtl';
 }
 
-/** The done bar above the keyboard, at the end of the line. */
-const DoneBar = observer(function DoneBar({ rtl, onDone }: { rtl: boolean; onDone: () => void }) {
-  useEffect(() => watchKeyboardOverlap(), []);
-  return createPortal(
-    <div className={styles.doneBar} style={{ bottom: currentKeyboardOverlap() }} dir={rtl ? 'rtl' : 'ltr'} data-testid="keyboard-done-bar">
-      <button
-        type="button"
-        className={styles.doneButton}
-        style={textCss(doneStyle)}
-        // Keeps the focus in the field until the tap ends, so the keyboard does not jump.
-        onPointerDown={(e) => e.preventDefault()}
-        onMouseDown={(e) => e.preventDefault()}
-        onClick={onDone}
-      >
-        {translate('ctaDone').toUpperCase()}
-      </button>
-    </div>,
-    document.body
-  );
-});
-
 /** The text input of every form. */
 export const AppTextField = observer(function AppTextField(props: AppTextFieldProps) {
   const {
@@ -211,6 +187,8 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     return input ? handle.attach(input) : undefined;
   }, [handle]);
 
+  // After every render: the direction around the field and a kept selection can change with any of them.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs after each render on purpose
   useLayoutEffect(() => {
     const nowRtl = isRtlAround(rootRef.current);
     if (nowRtl !== rtl) setRtl(nowRtl);
@@ -261,7 +239,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
       blur: () => inputRef.current?.blur(),
       validate,
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `validate` reads these; it is rebuilt each render
     [handle, props.focusHandle, field, props.value, validator]
   );
 
@@ -280,7 +258,9 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     const previous: TextEditValue = field
       ? { text: field.text, selectionStart: field.selection.start, selectionEnd: field.selection.end }
       : { text, selectionStart: lastSelection.current.start, selectionEnd: lastSelection.current.end };
-    const next = inputFormatters?.length && !composing ? applyFormatters(inputFormatters, previous, proposed) : proposed;
+    const formatted = inputFormatters?.length && !composing ? applyFormatters(inputFormatters, previous, proposed) : proposed;
+    // Strip first, then cut: the input has no length attribute of its own, which would cut a paste before the formatters see it.
+    const next = composing ? formatted : limitLength(formatted, props.maxLength ?? TEXT_LIMITS.freeText);
     pendingSelection.current = next;
     lastSelection.current = { start: next.selectionStart, end: next.selectionEnd };
     if (field) field.setText(next.text, { start: next.selectionStart, end: next.selectionEnd });
@@ -330,7 +310,8 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     placeholder: props.hint,
     readOnly,
     disabled: !enabled,
-    maxLength: props.maxLength,
+    // Only without formatters: the browser's own limit would cut a paste before they strip it.
+    maxLength: inputFormatters?.length ? undefined : props.maxLength,
     inputMode: inputModeOf(keyboardType),
     autoCapitalize: capitalisation === 'characters' ? 'characters' : capitalisation === 'none' ? 'none' : capitalisation,
     autoCorrect: keyboardType === 'visiblePassword' || obscure ? 'off' : undefined,
@@ -360,57 +341,24 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   const fitEnd = !!props.prefixText && labelFloats && !multiline && resolvedTextAlign(align, rtl) === 'right';
   const fill = props.filled ? { background: props.fillColour ?? Palette.white } : undefined;
   return (
-    <div ref={rootRef} className={[styles.root, props.className].filter(Boolean).join(' ')} data-focused={focused || undefined}>
-      <div
-        className={[styles.box, hasLabel ? styles.labelled : undefined].filter(Boolean).join(' ')}
-        data-field-box=""
-        style={{ ...borderCss(border), ...fill, padding: props.contentPadding }}
-      >
-        {hasLabel && (
-          <label htmlFor={inputId} className={[styles.label, labelFloats ? styles.floating : undefined].filter(Boolean).join(' ')}>
-            {props.label}
-          </label>
-        )}
-        <div className={styles.row}>
-          <div
-            className={[styles.group, fitEnd ? styles.fitEnd : undefined].filter(Boolean).join(' ')}
-            dir="ltr"
-            onMouseDown={(event) => {
-              // The free space beside a right-aligned amount still belongs to the input.
-              if (event.target === event.currentTarget) {
-                event.preventDefault();
-                inputRef.current?.focus();
-              }
-            }}
-          >
-            {props.prefixText && labelFloats && (
-              <span className={styles.prefix} style={textCss(defaultTextStyle)}>
-                {props.prefixText}
-              </span>
-            )}
-            {multiline ? (
-              <textarea {...common} rows={Math.max(minLines ?? 1, 1)} />
-            ) : (
-              <input
-                {...common}
-                type={obscure ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
-                pattern={keyboardType === 'number' ? '[0-9]*' : undefined}
-              />
-            )}
-          </div>
-          {props.suffix && <span className={styles.suffix}>{props.suffix}</span>}
-        </div>
-      </div>
-      {error ? (
-        <div id={`${inputId}-note`} className={styles.error} style={textCss(errorStyle)} role="alert">
-          {error}
-        </div>
-      ) : props.helpText ? (
-        <div id={`${inputId}-note`} className={styles.help} style={textCss(props.helpStyle ?? helpStyle)}>
-          {props.helpText}
-        </div>
-      ) : null}
-      {focused && !readOnly && needsDoneBar(keyboardType) && <DoneBar rtl={rtl} onDone={() => inputRef.current?.blur()} />}
-    </div>
+    <TextFieldFrame
+      rootRef={rootRef}
+      className={props.className}
+      focused={focused}
+      boxStyle={{ ...borderCss(border), ...fill, padding: props.contentPadding }}
+      inputId={inputId}
+      label={hasLabel ? props.label : undefined}
+      labelFloats={labelFloats}
+      fitEnd={fitEnd}
+      onGroupPress={() => inputRef.current?.focus()}
+      prefix={props.prefixText && labelFloats ? props.prefixText : undefined}
+      suffix={props.suffix}
+      error={error}
+      helpText={props.helpText}
+      helpStyle={props.helpStyle}
+      doneBar={focused && !readOnly && needsDoneBar(keyboardType) ? <DoneBar rtl={rtl} onDone={() => inputRef.current?.blur()} /> : null}
+    >
+      <TextFieldInput {...common} multiline={multiline} rows={Math.max(minLines ?? 1, 1)} obscure={obscure} keyboardType={keyboardType} />
+    </TextFieldFrame>
   );
 });

@@ -15,7 +15,7 @@ export {
 } from './app-text-field';
 export { DATE_FIELD_PATTERN, DateField, type DateFieldProps } from './date-field';
 export { calendarDate, datePickerRange, formatTimeOfDay, type TimeOfDay } from './date-range';
-export { FormKey, type FormFieldEntry } from './form-key';
+export { FormKey, type FormFieldEntry } from '../../core/form-key';
 export {
   AmountFormatter,
   AmountLimitFilter,

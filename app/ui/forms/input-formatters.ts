@@ -118,3 +118,19 @@ export class UpperCaseFormatter implements InputFormatter {
     return { ...newValue, text: newValue.text.toUpperCase() };
   }
 }
+
+/**
+ * Cuts the text to `maxLength` characters after every other formatter has run, so a pasted
+ * "12 34 56" keeps its six digits; the caret stays inside the text.
+ */
+export function limitLength(value: TextEditValue, maxLength: number | undefined): TextEditValue {
+  if (maxLength === undefined || value.text.length <= maxLength) return value;
+  return {
+    text: value.text.slice(0, maxLength),
+    selectionStart: Math.min(value.selectionStart, maxLength),
+    selectionEnd: Math.min(value.selectionEnd, maxLength),
+  };
+}
+
+/** Limits far above any real value, for fields whose own rules name none. */
+export const TEXT_LIMITS = { userName: 100, password: 128, freeText: 500 } as const;

@@ -32,3 +32,11 @@ export function validateCardExpiry(text: string | undefined | null): string | un
   if (text.length !== 7) return pleaseEnterValidMessage('labelCardExpiry');
   return undefined;
 }
+
+const EMAIL_PATTERN = /^[\w-]+(\.[\w-]+)*@[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)*(\.[a-zA-Z]{2,6})$/;
+
+export function validateEmail(text: string): string | undefined {
+  if (text === '') return requiredFieldMessage('labelEmailAddress');
+  if (!EMAIL_PATTERN.test(text)) return translate('alertRegisterEmailRegex');
+  return undefined;
+}

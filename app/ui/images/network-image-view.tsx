@@ -1,8 +1,9 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Palette } from '../theme/palette';
 import { ImageCacheManager } from '../../services/image-cache-manager';
 import { insetsCss, lengthCss, type Insets } from '../page/insets';
 import { ShimmerBox } from '../page/shimmer';
-import { assetUrl } from './asset-url';
+import { assetUrl } from '../../core/asset-url';
 import { fitCss, type ImageFit } from './data-uri-image';
 import { MaterialIcon } from './material-icon';
 import styles from './network-image-view.module.css';
@@ -62,7 +63,7 @@ export function NetworkImageView({
     if (errorView) return <>{errorView()}</>;
     return (
       <div className={styles.error} style={box} data-image-error="">
-        <MaterialIcon name="error_outline" colour="#D10404" />
+        <MaterialIcon name="error_outline" colour={Palette.red} />
       </div>
     );
   }

@@ -1,3 +1,4 @@
+import { setKeyboardDismisser } from '../../core/form-controller';
 import { keyboardPort } from '../../platform/keyboard';
 
 /** Closes the on-screen keyboard by taking the focus from whatever element holds it. */
@@ -8,3 +9,5 @@ export function hideKeyboard(): void {
   // On the phone the system is asked as well: a blur alone may leave the keyboard open there.
   void keyboardPort.get().hide();
 }
+
+setKeyboardDismisser(hideKeyboard);

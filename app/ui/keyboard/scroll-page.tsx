@@ -1,3 +1,4 @@
+import { Palette } from '../theme/palette';
 import { useEffect, useReducer, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { keyboardPort } from '../../platform/keyboard';
 import { headerTitle, poweredByFooter } from '../page/layout-helpers';
@@ -68,7 +69,7 @@ export function ContentWrapper({ children, topFade = false }: { children: ReactN
     const list = event.target as HTMLElement;
     setFades(edgeFades(list.scrollTop, list.scrollHeight - list.clientHeight, topFade));
   };
-  const mask = `linear-gradient(to bottom, transparent 0%, #000 ${fades.top * 100}%, #000 ${(1 - fades.bottom) * 100}%, transparent 100%)`;
+  const mask = `linear-gradient(to bottom, transparent 0%, ${Palette.black} ${fades.top * 100}%, ${Palette.black} ${(1 - fades.bottom) * 100}%, transparent 100%)`;
   return (
     <div className={styles.wrapper} style={{ maskImage: mask, WebkitMaskImage: mask }} onScrollCapture={onScroll} data-fade-top={fades.top} data-fade-bottom={fades.bottom}>
       {children}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Palette } from '../theme/palette';
 import { alignmentCss, insetsCss, lengthCss, radiusUnits, symmetric, type Alignment, type Insets } from './insets';
 
 export interface BoxConstraints {
@@ -17,7 +18,7 @@ export interface CardContainerProps {
   margin?: Insets;
   constraints?: BoxConstraints;
   colour?: string;
-  /** A CSS border, e.g. "1px solid #EEECEC". */
+  /** A CSS border, e.g. `1px solid ${Palette.lightGrey}`. */
   border?: string;
   /** Replaces colour, border, radius and shadow together. */
   decoration?: CSSProperties;
@@ -37,7 +38,7 @@ export function CardContainer({
   padding = symmetric(0, 15),
   margin,
   constraints,
-  colour = '#FFFFFF',
+  colour = Palette.white,
   border,
   decoration,
   className,

@@ -1,10 +1,11 @@
 import { Fragment, type ReactNode } from 'react';
+import { Palette } from '../theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour, type TextStyle } from '../theme/text-styles';
-import { assetUrl } from '../images/asset-url';
+import { assetUrl } from '../../core/asset-url';
 import styles from './layout-helpers.module.css';
 
 /** A horizontal divider taking 1.6 of height. */
-export function thinDivider(colour = '#D3D3D3'): ReactNode {
+export function thinDivider(colour: string = Palette.divider): ReactNode {
   return <div role="separator" className={styles.divider} style={{ background: colour }} />;
 }
 
@@ -28,7 +29,7 @@ export function symmetricPadding(child: ReactNode, horizontal = 0, vertical = 0)
   return <div style={{ margin: `${vertical}px ${horizontal}px` }}>{child}</div>;
 }
 
-const headerStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, '#FFFFFF');
+const headerStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.white);
 
 /** The white centred page header over the teal app bar area. */
 export function headerTitle(text: string): ReactNode {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../theme/palette';
 import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { RouteScopeContext } from '../../core/use-controller';
 import { navigator } from '../../routes/app-navigator';
@@ -60,7 +61,7 @@ function useCanGoBack(): boolean {
 
 const AppBar = observer(function AppBar({ appBar, showBalance }: { appBar: AppBarDescription; showBalance: boolean }) {
   const canGoBack = useCanGoBack();
-  const iconColour = appBar.iconColour ?? '#FFFFFF';
+  const iconColour = appBar.iconColour ?? Palette.white;
   let leading = appBar.leading;
   if (leading === undefined && (appBar.automaticallyImplyLeading ?? true) && canGoBack) {
     leading = (

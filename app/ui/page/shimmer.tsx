@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Palette } from '../theme/palette';
 import { lengthCss } from './insets';
 import styles from './shimmer.module.css';
 
@@ -7,9 +8,9 @@ export interface ShimmerGradient {
   stops: readonly [number, number, number];
 }
 
-export const defaultShimmerGradient: ShimmerGradient = { colours: ['#EBEBF4', '#F4F4F4', '#EBEBF4'], stops: [0.1, 0.3, 0.4] };
+export const defaultShimmerGradient: ShimmerGradient = { colours: [Palette.shimmer[0], Palette.shimmer[1], Palette.shimmer[0]], stops: [0.1, 0.3, 0.4] };
 /** The same sweep with the paler outer colour some screens use. */
-export const paleShimmerGradient: ShimmerGradient = { colours: ['#F5F5FA', '#F4F4F4', '#F5F5FA'], stops: [0.1, 0.3, 0.4] };
+export const paleShimmerGradient: ShimmerGradient = { colours: [Palette.shimmer[2], Palette.shimmer[1], Palette.shimmer[2]], stops: [0.1, 0.3, 0.4] };
 
 function gradientCss(g: ShimmerGradient): CSSProperties {
   // (-1,-0.3) to (1,0.3): a nearly horizontal sweep, tilted by atan(0.3).

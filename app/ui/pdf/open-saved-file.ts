@@ -1,5 +1,4 @@
 import { fileOpenerPort } from '../../platform/file-opener';
-import { navigator } from '../../routes/app-navigator';
 
 /** Another application opens the file on the phone; a browser shows it in the app's PDF page. */
 export async function openSavedFile(path: string): Promise<void> {

@@ -11,7 +11,7 @@ import type { RenderedPdf } from './pdf-renderer';
 import { shareFiles } from './share-files';
 import styles from './pdf-file-view-page.module.css';
 
-const messageStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, '#8D8D8D');
+const messageStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
 
 export interface PdfFileViewPageProps {
   /** A PDF saved through the files port. */
@@ -74,7 +74,7 @@ export function PdfFileViewPage({ path }: PdfFileViewPageProps) {
             {state.kind === 'shown' && Array.from({ length: state.pdf.pageCount }, (_, i) => <PdfPage key={i} pdf={state.pdf} number={i + 1} />)}
           </div>
           <button type="button" className={styles.share} aria-label={translate('ctaShare')} data-testid="pdf-share" onClick={() => void shareFiles([path], page.current)}>
-            <VectorIcon src="assets/vectors/share.svg" width={20} height={20} tint="#FFFFFF" />
+            <VectorIcon src="assets/vectors/share.svg" width={20} height={20} tint={Palette.white} />
           </button>
         </div>
       }

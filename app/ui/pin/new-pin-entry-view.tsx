@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { TextFieldModel } from '../../core/text-field-model';
-import { FormKey } from '../forms/form-key';
+import { FormKey } from '../../core/form-key';
 import { PageScaffold } from '../page/page-scaffold';
 import { PinField, type PinValidator } from './pin-field';
 

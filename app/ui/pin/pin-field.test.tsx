@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextFieldModel } from '../../core/text-field-model';
 import { translate } from '../../translations';
-import { FormKey } from '../forms/form-key';
+import { FormKey } from '../../core/form-key';
 import { PinFieldCard, type PinFieldProps } from './pin-field';
 
 const key = (digit: string) => screen.getByRole('button', { name: digit });

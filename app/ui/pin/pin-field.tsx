@@ -1,11 +1,12 @@
 import { reaction } from 'mobx';
+import { Palette } from '../theme/palette';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { FocusHandle, TextFieldModel } from '../../core/text-field-model';
 import { translate } from '../../translations';
 import { FormCard } from '../form-card/form-card';
 import { ScrollPage } from '../keyboard/scroll-page';
-import type { FormKey } from '../forms/form-key';
+import type { FormKey } from '../../core/form-key';
 import { useFormField } from '../forms/app-form';
 import { symmetric } from '../page/insets';
 import { AppTextStyles, textCss, textStyleWithColour } from '../theme/text-styles';
@@ -42,9 +43,9 @@ export interface PinFieldProps {
   oneTimeCode?: boolean;
 }
 
-const descriptionStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, '#333131');
-const errorStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, '#D10404');
-const forgotStyle = textStyleWithColour(AppTextStyles.nunito16Bold, '#008787');
+const descriptionStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, Palette.darkGrey);
+const errorStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, Palette.red);
+const forgotStyle = textStyleWithColour(AppTextStyles.nunito16Bold, Palette.teal);
 
 /** The boxes' own props, and what the entry does with the typed code. */
 interface PinEntryProps extends PinInputProps {

@@ -58,7 +58,6 @@ export const PinInput = observer(function PinInput({ controller, focusHandle, en
           type="text"
           inputMode="numeric"
           pattern="[0-9]*"
-          maxLength={PIN_LENGTH}
           autoComplete={oneTimeCode ? 'one-time-code' : 'off'}
           autoCorrect="off"
           autoCapitalize="off"
@@ -66,6 +65,7 @@ export const PinInput = observer(function PinInput({ controller, focusHandle, en
           aria-label={label}
           disabled={!enabled}
           value={text}
+          // Strip first, then cut: a pasted "12 34 56" keeps all six digits.
           onChange={(e) => controller.setText(e.target.value.replace(/[^0-9]/g, '').slice(0, PIN_LENGTH))}
           onFocus={() => focusHandle.setFocused(true)}
           onBlur={() => focusHandle.setFocused(false)}

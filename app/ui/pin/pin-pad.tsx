@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../theme/palette';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { TextFieldModel } from '../../core/text-field-model';
 import { MaterialIcon } from '../images/material-icon';
@@ -95,7 +96,7 @@ export const PinPad = observer(function PinPad({ controller, maxLength = PIN_LEN
           disabled={!enabled}
           onClick={() => removeLastDigit(controller)}
         >
-          <MaterialIcon name="backspace" size={35} colour="#008787" mirrorInRtl />
+          <MaterialIcon name="backspace" size={35} colour={Palette.teal} mirrorInRtl />
         </button>
       </div>
     </div>

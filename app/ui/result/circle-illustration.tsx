@@ -1,4 +1,4 @@
-import { assetUrl } from '../images/asset-url';
+import { assetUrl } from '../../core/asset-url';
 import styles from './result-page.module.css';
 
 /** A teal disc with a picture over it, 0.7 of the screen width on each side. */

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../theme/palette';
 import { useContext, useEffect, useRef } from 'react';
 import { congratsViewSpec, type CongratsViewType } from '../../core/enums';
 import { RouteScopeContext } from '../../core/use-controller';
@@ -46,14 +47,14 @@ export const ResultPage = observer(function ResultPage({ kind, balance = 0, onDo
   useBackRunsDone(onDone);
   const spec = congratsViewSpec(kind);
   const failed = kind === 'unsuccessKYC';
-  const textColour = failed ? '#333131' : '#FFFFFF';
+  const textColour = failed ? Palette.darkGrey : Palette.white;
   const bodyStyle = textCss(shadowed(AppTextStyles.quicksand16Medium, textColour));
   return (
     <div className={styles.page} data-result-kind={kind}>
       <div className={styles.column}>
         <CircleIllustration picture={failed ? FAILURE_PICTURE : SUCCESS_PICTURE} />
         <div style={{ height: 40 }} />
-        <h1 className={styles.text} style={textCss(shadowed(AppTextStyles.quicksand18Bold, failed ? '#D10404' : '#008787'))} data-result-title="">
+        <h1 className={styles.text} style={textCss(shadowed(AppTextStyles.quicksand18Bold, failed ? Palette.red : Palette.teal))} data-result-title="">
           {translate(spec.title)}
         </h1>
         <div style={{ height: 10 }} />
@@ -71,9 +72,9 @@ export const ResultPage = observer(function ResultPage({ kind, balance = 0, onDo
         <div style={{ height: 44 }} />
         {kind === 'successReload' && (
           <div className={styles.balance} data-result-balance="">
-            <span style={textCss(textStyleWithColour(AppTextStyles.quicksand12Bold, '#333131'))}>{translate('labelWalletBalance')}</span>
+            <span style={textCss(textStyleWithColour(AppTextStyles.quicksand12Bold, Palette.darkGrey))}>{translate('labelWalletBalance')}</span>
             <span className={styles.balanceFill} />
-            <span dir="ltr" style={textCss(textStyleWithColour(AppTextStyles.quicksand18Bold, '#008787'))}>
+            <span dir="ltr" style={textCss(textStyleWithColour(AppTextStyles.quicksand18Bold, Palette.teal))}>
               {formatAmountText(String(balance))}
             </span>
           </div>

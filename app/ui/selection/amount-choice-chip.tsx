@@ -1,4 +1,5 @@
 import { AppTextStyles, textCss, textStyleWithColour } from '../theme/text-styles';
+import { Palette } from '../theme/palette';
 import { MaterialIcon } from '../images/material-icon';
 import styles from './selection.module.css';
 
@@ -11,17 +12,17 @@ export interface AmountChoiceChipProps {
 
 /** A rounded chip for a preset amount; teal when selected. */
 export function AmountChoiceChip({ selected, label, onSelect }: AmountChoiceChipProps) {
-  const colour = selected ? '#FFFFFF' : '#008787';
+  const colour = selected ? Palette.white : Palette.teal;
   return (
     <button
       type="button"
       aria-pressed={selected}
       className={styles.chip}
-      style={{ background: selected ? '#008787' : '#FFFFFF' }}
+      style={{ background: selected ? Palette.teal : Palette.white }}
       onClick={() => onSelect(!selected)}
     >
       <span className={styles.chipLabel} dir="ltr">
-        {selected && <MaterialIcon name="check" size={18} colour="#FFFFFF" style={{ verticalAlign: 'middle' }} />}
+        {selected && <MaterialIcon name="check" size={18} colour={Palette.white} style={{ verticalAlign: 'middle' }} />}
         <span style={textCss(textStyleWithColour(AppTextStyles.quicksand16Bold, colour))}>{label}</span>
       </span>
     </button>

@@ -1,4 +1,5 @@
 import styles from './selection.module.css';
+import { Palette } from '../theme/palette';
 
 export interface AppSwitchProps {
   value: boolean;
@@ -10,8 +11,8 @@ export interface AppSwitchProps {
 /** The on/off switch in the application's colours. */
 export function AppSwitch({ value, onChange, label }: AppSwitchProps) {
   const enabled = onChange !== undefined;
-  const track = value ? 'rgba(0, 135, 135, 0.6)' : '#CECECE';
-  const thumb = value || enabled ? '#008787' : '#8D8D8D';
+  const track = value ? 'rgba(0, 135, 135, 0.6)' : Palette.inactiveTrack;
+  const thumb = value || enabled ? Palette.teal : Palette.grey;
   return (
     <button
       type="button"

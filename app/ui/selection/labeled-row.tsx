@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Palette } from '../theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../theme/text-styles';
 import { insetsCss, symmetric, type Insets } from '../page/insets';
 import styles from './selection.module.css';
@@ -13,7 +14,7 @@ export interface LabeledRowProps {
   onTap?: () => void;
 }
 
-const labelStyle = textStyleWithColour(AppTextStyles.nunito16Bold, '#8D8D8D');
+const labelStyle = textStyleWithColour(AppTextStyles.nunito16Bold, Palette.grey);
 
 /** A white list row with a grey label and a trailing control. */
 export function LabeledRow({ label, title, subtitle, trailing, contentPadding = symmetric(20, 10), onTap }: LabeledRowProps) {

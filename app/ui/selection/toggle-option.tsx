@@ -1,4 +1,5 @@
 import { AppTextStyles, textCss, textStyleWithColour } from '../theme/text-styles';
+import { Palette } from '../theme/palette';
 import { MaterialIcon } from '../images/material-icon';
 import styles from './selection.module.css';
 
@@ -9,7 +10,7 @@ export interface ToggleOptionProps {
   onChange: (selected: boolean) => void;
 }
 
-const textStyle = textStyleWithColour(AppTextStyles.quicksand13Medium, '#8D8D8D');
+const textStyle = textStyleWithColour(AppTextStyles.quicksand13Medium, Palette.grey);
 
 /** A bordered option with a check glyph; the caller owns the selected state. */
 export function ToggleOption({ selected, label, subLabel, onChange }: ToggleOptionProps) {
@@ -21,15 +22,15 @@ export function ToggleOption({ selected, label, subLabel, onChange }: ToggleOpti
         role="checkbox"
         aria-checked={selected}
         className={styles.toggleBox}
-        style={{ borderColor: selected ? '#008787' : '#EEECEC' }}
+        style={{ borderColor: selected ? Palette.teal : Palette.lightGrey }}
         onClick={() => onChange(!selected)}
       >
         <span className={styles.toggleRow}>
           <span className={styles.toggleGap} />
           {selected ? (
-            <MaterialIcon name="check_circle_outline" colour="#008787" />
+            <MaterialIcon name="check_circle_outline" colour={Palette.teal} />
           ) : (
-            <MaterialIcon name="radio_button_unchecked" colour="#8D8D8D" />
+            <MaterialIcon name="radio_button_unchecked" colour={Palette.grey} />
           )}
           <span className={styles.toggleColumn}>
             <span data-option-text="" className={styles.clamp10} style={textCss(textStyle)}>{label.trim()}</span>

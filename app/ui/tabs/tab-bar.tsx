@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../theme/palette';
 import type { ReactNode } from 'react';
 import { insetsCss, type Insets } from '../page/insets';
 import { thinDivider } from '../page/layout-helpers';
@@ -9,7 +10,7 @@ import styles from './tab-bar.module.css';
 export type TabIndicator = { kind: 'box'; colour: string } | { kind: 'underline'; colour: string; thickness?: number };
 
 /** The underline look of the contacts and favourites tabs. */
-export const underlineIndicator: TabIndicator = { kind: 'underline', colour: '#008787', thickness: 2 };
+export const underlineIndicator: TabIndicator = { kind: 'underline', colour: Palette.teal, thickness: 2 };
 
 export interface TabBarSettings {
   tabs: readonly ReactNode[];
@@ -30,10 +31,10 @@ const TabBar = observer(function TabBar({
   controller,
   scrollable = false,
   padding,
-  indicator = { kind: 'box', colour: '#008787' },
+  indicator = { kind: 'box', colour: Palette.teal },
   indicatorSize = 'tab',
-  selectedLabelColour = '#FFFFFF',
-  unselectedLabelColour = '#FFFFFF',
+  selectedLabelColour = Palette.white,
+  unselectedLabelColour = Palette.white,
   labelPadding = { left: 16, right: 16 },
   onTap,
   margin = { left: 40, right: 40, top: 0, bottom: 0 },

@@ -17,6 +17,7 @@ export const Palette = {
   orange: '#ED941C',
   shadow: 'rgba(0, 0, 0, 0.161)',
   shimmer: ['#EBEBF4', '#F4F4F4', '#F5F5FA'],
+  fieldFill: '#F4F4F4',
   resultGradient: ['#85FFF8', '#66CDA8', '#008787'],
   // application theme (light)
   themeMain: '#40A76A',
@@ -25,6 +26,18 @@ export const Palette = {
   selection: '#D9EDE1',
   secondaryGrey: '#686868',
   disabled: '#9E9E9E',
+  // colours of single pages
+  tone17a5b1: '#17A5B1',
+  tone00eaff: '#00EAFF',
+  tone00a5a5: '#00A5A5',
+  tonee8f6f6: '#E8F6F6',
+  tone555555: '#555555',
+  tone2e9e44: '#2E9E44',
+  tonef5f5f5: '#F5F5F5',
+  tonee0e0e0: '#E0E0E0',
+  toneeeeeee: '#EEEEEE',
+  tonebdbdbd: '#BDBDBD',
+  tonee53935: '#E53935',
 } as const;
 
 export type PaletteColour = (typeof Palette)[Exclude<keyof typeof Palette, 'shimmer' | 'resultGradient'>];

@@ -1,4 +1,5 @@
 import { cloneElement, useState, type ReactElement, type ReactNode } from 'react';
+import { Palette } from '../theme/palette';
 import { MaterialIcon } from '../images/material-icon';
 import styles from './tiles.module.css';
 
@@ -26,7 +27,7 @@ export function ConfirmedIconButton({ keyText, row, onDelete, confirm, deleteLab
   };
   const button = (
     <button type="button" className={styles.iconButton} aria-label={deleteLabel ?? 'delete'} onClick={onPress}>
-      <MaterialIcon name="delete" colour="#D10404" />
+      <MaterialIcon name="delete" colour={Palette.red} />
     </button>
   );
   return cloneElement(row, { key: `_RND${keyText}`, trailing: button });

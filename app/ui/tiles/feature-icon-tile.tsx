@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Palette } from '../theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour, type TextStyle } from '../theme/text-styles';
 import { insetsCss, widthUnits, type Insets } from '../page/insets';
 import { VectorIcon } from './vector-icon';
@@ -35,7 +36,7 @@ export function FeatureIconTile({
   labelWidth = 80,
   margin,
   iconPadding = 15,
-  labelColour = '#090000',
+  labelColour = Palette.nearBlack,
   iconTint,
   labelStyle = AppTextStyles.quicksand12Bold,
   iconWrapper,
@@ -58,7 +59,7 @@ export function FeatureIconTile({
   if (compact) {
     iconBox = <span className={styles.iconPlain} style={size}>{iconPart}</span>;
   } else {
-    const surface = onTap ? '#FFFFFF' : 'rgba(255, 255, 255, 0.8)';
+    const surface = onTap ? Palette.white : 'rgba(255, 255, 255, 0.8)';
     iconBox = (
       <span
         className={`${styles.iconSurface} ${fixed ? '' : styles.iconSurfaceFlexible} ${enabled && onTap ? styles.ink : ''}`}
@@ -72,7 +73,7 @@ export function FeatureIconTile({
     );
   }
 
-  const colour = enabled ? labelColour : '#8D8D8D';
+  const colour = enabled ? labelColour : Palette.grey;
   const labelPart = (
     <span
       className={styles.tileLabel}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Palette } from '../theme/palette';
 import { navigator } from '../../routes/app-navigator';
 import { PageScaffold } from '../page/page-scaffold';
 import styles from './tiles.module.css';
@@ -7,7 +8,7 @@ import styles from './tiles.module.css';
 export function ImagePreview({ image, onClose = () => navigator().back() }: { image: ReactNode; onClose?: () => void }) {
   return (
     <PageScaffold
-      appBar={{ iconColour: '#000000' }}
+      appBar={{ iconColour: Palette.black }}
       frameConstant={1}
       showBalance={false}
       body={

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Palette } from '../theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../theme/text-styles';
 import styles from './tiles.module.css';
 
@@ -11,8 +12,8 @@ export interface InfoBannerProps {
   onAction?: () => void;
 }
 
-const titleStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, '#FFFFFF');
-const textStyle = textStyleWithColour(AppTextStyles.quicksand12Bold, '#FFFFFF');
+const titleStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.white);
+const textStyle = textStyleWithColour(AppTextStyles.quicksand12Bold, Palette.white);
 
 /** A teal notice box with an optional title and action. */
 export function InfoBanner({ title, text, content, actionView, onAction }: InfoBannerProps) {

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { Palette } from '../theme/palette';
 import { CardContainer } from '../page/card-container';
 import { MaterialIcon } from '../images/material-icon';
 import { AppTextStyles, textCss, textStyleWithColour } from '../theme/text-styles';
@@ -14,7 +15,7 @@ export interface MenuTileProps {
   rowAlignment?: 'start' | 'center';
 }
 
-const labelStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, '#008787');
+const labelStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.teal);
 
 /** A wide white menu entry: a teal icon and a one-line label that shrinks to fit. */
 export function MenuTile({ icon, label, onTap, rowAlignment = 'start' }: MenuTileProps) {
@@ -22,12 +23,12 @@ export function MenuTile({ icon, label, onTap, rowAlignment = 'start' }: MenuTil
   const size = useFitFontSize(labelRef, label, 16, 12);
   return (
     <button type="button" className={styles.menuTile} onClick={onTap}>
-      <CardContainer padding={20} height={60} decoration={{ background: '#FFFFFF', borderRadius: 10 }} className={styles.menuCard}>
+      <CardContainer padding={20} height={60} decoration={{ background: Palette.white, borderRadius: 10 }} className={styles.menuCard}>
         <span className={styles.menuRow} style={{ justifyContent: rowAlignment === 'center' ? 'center' : 'flex-start' }}>
           {icon ? (
-            <VectorIcon src={icon} width={20} height={20} tint="#008787" />
+            <VectorIcon src={icon} width={20} height={20} tint={Palette.teal} />
           ) : (
-            <MaterialIcon name="qr_code_scanner" size={20} colour="#008787" />
+            <MaterialIcon name="qr_code_scanner" size={20} colour={Palette.teal} />
           )}
           <span className={styles.menuGap} />
           <span

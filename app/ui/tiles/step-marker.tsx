@@ -1,4 +1,5 @@
 import type { LineStyle } from '../../core/enums';
+import { Palette } from '../theme/palette';
 import { CircleIllustration } from '../result/circle-illustration';
 import { AppTextStyles, textCss, textStyleWithColour } from '../theme/text-styles';
 import styles from './tiles.module.css';
@@ -10,8 +11,8 @@ export interface StepMarkerProps {
   lineStyle: LineStyle;
 }
 
-const textStyle = textStyleWithColour(AppTextStyles.quicksand16Medium, '#090000');
-const numberStyle = textStyleWithColour(AppTextStyles.quicksand18Bold, '#008787');
+const textStyle = textStyleWithColour(AppTextStyles.quicksand16Medium, Palette.nearBlack);
+const numberStyle = textStyleWithColour(AppTextStyles.quicksand18Bold, Palette.teal);
 
 /** A walkthrough step: the picture, the numbered ring between connector lines, the text. */
 export function StepMarker({ picture, text, step, lineStyle }: StepMarkerProps) {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../images/asset-url';
+import { assetUrl } from '../../core/asset-url';
 
 export interface VectorIconProps {
   src: string;

@@ -146,8 +146,7 @@ function WindowView({ decision, browser, onUrlChange, onProgress, onClosed }: We
       open = false;
       void closeWindow(current);
     };
-    // The address is worked out once; the callbacks are read through refs by the caller.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the address is worked out once; the callbacks are read through refs by the caller
   }, [decision, browser]);
   return <div className={styles.frame} data-testid="web-window" data-url={decision.url} />;
 }
@@ -202,7 +201,7 @@ function FrameView({ decision, onUrlChange, onProgress }: WebViewProps) {
     onUrlChange(decision.url);
     onProgress(STARTED);
     setSrc(decision.url);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new address starts the frame again; the callbacks do not
   }, [decision]);
 
   if (src === undefined) return <div className={styles.frame} data-testid="web-refused" />;

@@ -5,7 +5,7 @@ import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { showAppDialog } from '../../../ui/dialogs/app-dialog';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
-import { QrCodeCanvas } from '../../signin/my-qr/qr-code-canvas';
+import { QrCodeCanvas } from '../../../ui/images/qr-code-canvas';
 import type { Campaign, MemberReward } from '../loyalty-records';
 import { RewardPicture } from './campaign-views';
 import type { LoyaltyController } from './loyalty-controller';

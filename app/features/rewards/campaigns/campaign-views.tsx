@@ -1,7 +1,7 @@
 import { translate } from '../../../translations/index';
 import { formatDateInCurrentLocale } from '../../../ui/format/date-format';
 import { withLtrMark } from '../../../ui/format/money-format';
-import { assetUrl } from '../../../ui/images/asset-url';
+import { assetUrl } from '../../../core/asset-url';
 import { MaterialIcon } from '../../../ui/images/material-icon';
 import { NetworkImageView } from '../../../ui/images/network-image-view';
 import { ProgressBar } from '../../../ui/tiles/progress-bar';

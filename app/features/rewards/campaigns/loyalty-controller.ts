@@ -33,7 +33,7 @@ export class LoyaltyController extends DisposingController {
 
   constructor() {
     super();
-    const arg = routeArgument<unknown>();
+    const arg = routeArgument('/campaignView');
     this.selectedCampaignId = typeof arg === 'string' ? arg : undefined;
     makeControllerObservable(this, { selectedCampaignId: false, offer: false, scrollToIndex: false });
   }

@@ -4,7 +4,7 @@ import { HomeHighlights, type HighlightRow } from '../../../domain/home-highligh
 import { navigator } from '../../../routes/app-navigator';
 import { writeDebugLog } from '../../../services/request-log';
 import { translate } from '../../../translations/index';
-import { assetUrl } from '../../../ui/images/asset-url';
+import { assetUrl } from '../../../core/asset-url';
 import { MaterialIcon } from '../../../ui/images/material-icon';
 import { NetworkImageView } from '../../../ui/images/network-image-view';
 import { ScrollPage } from '../../../ui/keyboard/scroll-page';

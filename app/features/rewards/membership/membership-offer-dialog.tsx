@@ -7,7 +7,7 @@ import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { AppTextField, outlineBorder } from '../../../ui/forms/app-text-field';
 import { UpperCaseFormatter } from '../../../ui/forms/input-formatters';
-import { assetUrl } from '../../../ui/images/asset-url';
+import { assetUrl } from '../../../core/asset-url';
 import { MaterialIcon } from '../../../ui/images/material-icon';
 import { LabeledCheckbox } from '../../../ui/labelled-checkbox';
 import { showOverlay } from '../../../ui/overlay-host';

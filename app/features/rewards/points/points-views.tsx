@@ -4,7 +4,7 @@ import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { AppTextField } from '../../../ui/forms/app-text-field';
 import { AmountLimitFilter } from '../../../ui/forms/input-formatters';
-import { assetUrl } from '../../../ui/images/asset-url';
+import { assetUrl } from '../../../core/asset-url';
 import { formatDateInCurrentLocale } from '../../../ui/format/date-format';
 import { formatRinggit } from '../../../ui/format/money-format';
 import { thinDivider } from '../../../ui/page/layout-helpers';

@@ -3,7 +3,7 @@ import { useController } from '../../../core/use-controller';
 import { translate } from '../../../translations/index';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
-import { assetUrl } from '../../../ui/images/asset-url';
+import { assetUrl } from '../../../core/asset-url';
 import { ScrollPage } from '../../../ui/keyboard/scroll-page';
 import { CardContainer } from '../../../ui/page/card-container';
 import { PageScaffold } from '../../../ui/page/page-scaffold';

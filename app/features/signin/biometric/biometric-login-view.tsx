@@ -7,7 +7,7 @@ import { BiometricService } from '../../../services/biometric-service';
 import { runWithLoader } from '../../../services/loading-layer';
 import { writeDebugLog } from '../../../services/request-log';
 import { translate } from '../../../translations';
-import { assetUrl } from '../../../ui/images/asset-url';
+import { assetUrl } from '../../../core/asset-url';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { preLogin } from '../login/pre-login';

@@ -8,7 +8,7 @@ import { writeDebugLog } from '../../../services/request-log';
 import { translate, translateWithParams } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
-import { assetUrl } from '../../../ui/images/asset-url';
+import { assetUrl } from '../../../core/asset-url';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { showBiometricUnauthorisedDialog, showMaxBiometricAttemptsDialog } from './biometric-dialogs';

@@ -5,8 +5,8 @@ import { MainApiPaths } from '../../../services/api-paths';
 import { AppError } from '../../../services/app-error';
 import type { UserCredentials } from '../../../services/current-user-controller';
 import { DeviceService } from '../../../services/device-service';
-import { openMpinVerifyPage } from '../mpin-verify/open-mpin-verify-page';
-import type { OtpRouteArguments } from '../otp/otp-route-arguments';
+import { openMpinVerifyPage } from '../../../domain/mpin-verify';
+import { openOtpPage, type OtpRouteArguments } from '../../../domain/otp-page';
 
 /** The login reply code of a sign-in from a device the account is not bound to. */
 export const DEVICE_CHANGE_CODE = 10076;
@@ -34,8 +34,7 @@ export function startDeviceChange(pin: string, loginReply: ApiReply | undefined,
     if (!loginReply) throw AppError.somethingWentWrong;
     return complete(loginReply, credentials);
   });
-  navigator()
-    .to('/otp', arg)
+  openOtpPage(arg)
     .catch(() => undefined);
 }
 

@@ -10,7 +10,7 @@ import { resetSignedInServices, setUpSignedInServices, type SignedInServices } f
 import { loadTestConfig, navigatorWith, recordRequests, recordShownErrors, refusal, stackNames } from '../../../../test/fixtures/credential-flows';
 import { USERNAME_FOUND } from '../login/pre-login';
 import { joinRouteFields } from '../otp/otp-controller';
-import type { OtpRouteArguments } from '../otp/otp-route-arguments';
+import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { ForgotUsernameController } from './forgot-username-controller';
 
 let s: SignedInServices;

@@ -1,9 +1,8 @@
-import { ControllerBase } from '../../../core/controller-base';
-import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
+import { makeControllerObservable } from '../../../core/disposing-controller';
+import { FORM_ANNOTATIONS, FormController } from '../../../core/form-controller';
 import { JsonPath } from '../../../core/json-path';
 import { find, findIfRegistered } from '../../../core/locator';
-import type { TextFieldModel } from '../../../core/text-field-model';
-import { navigator } from '../../../routes/app-navigator';
+import { navigator, placed } from '../../../routes/app-navigator';
 import { AccountController } from '../../../services/account-controller';
 import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
@@ -16,14 +15,13 @@ import { writeDebugLog } from '../../../services/request-log';
 import { clearStoredSession } from '../../../start/stored-session';
 import { translate } from '../../../translations';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
-import { FormKey } from '../../../ui/forms/form-key';
+import { FormKey } from '../../../core/form-key';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { preLoginFoundUser } from '../login/pre-login';
 import { joinRouteFields } from '../otp/otp-controller';
-import type { OtpRouteArguments } from '../otp/otp-route-arguments';
-import { cardNumberDigits } from '../set-mpin/card-details';
-import { OTP_ROUTE } from '../set-mpin/flow-routes';
-import { FieldRefusal } from '../shared/field-refusal';
+import { openOtpPage, type OtpRouteArguments } from '../../../domain/otp-page';
+import { cardNumberDigits } from '../../../domain/card-details';
+import { FieldRefusal } from '../../../ui/forms/field-refusal';
 import { forgotUsernameEmailPage } from './forgot-username-email-page';
 
 export const CARD_PIN_ATTEMPT_LIMIT = 3;
@@ -39,21 +37,22 @@ export const FORGOT_USERNAME_OTP_USAGE = 'FORGOT_USERNAME';
  * "/forgotUsername": the user name from the card number and card PIN, or, once the card PIN
  * has failed three times, from the registered e-mail address and a one-time password.
  */
-export class ForgotUsernameController extends DisposingController {
+export class ForgotUsernameController extends FormController {
   readonly cardPinRefusal = new FieldRefusal('alertDialogInvalidCardPin');
   /** Wrong card PINs counted on this phone; the limit opens the e-mail way. */
   cardPinAttempts = 0;
   readonly attemptLimit = CARD_PIN_ATTEMPT_LIMIT;
   hideCardPin = true;
-  readonly cardFormKey = new FormKey();
+  readonly cardFormKey = this.formKey;
   readonly emailFormKey = new FormKey();
-  #cardNumber?: TextFieldModel;
-  #cardPin?: TextFieldModel;
-  #email?: TextFieldModel;
+  readonly cardNumberField = this.newTextField();
+  readonly cardPinField = this.newTextField();
+  readonly emailField = this.newTextField();
 
   constructor() {
     super();
     makeControllerObservable(this, {
+      ...FORM_ANNOTATIONS,
       cardPinRefusal: false,
       attemptLimit: false,
       cardFormKey: false,
@@ -62,18 +61,6 @@ export class ForgotUsernameController extends DisposingController {
       cardPinField: false,
       emailField: false,
     });
-  }
-
-  get cardNumberField(): TextFieldModel {
-    return (this.#cardNumber ??= ControllerBase.newTextField(this));
-  }
-
-  get cardPinField(): TextFieldModel {
-    return (this.#cardPin ??= ControllerBase.newTextField(this));
-  }
-
-  get emailField(): TextFieldModel {
-    return (this.#email ??= ControllerBase.newTextField(this));
   }
 
   get emailWayOpen(): boolean {
@@ -96,7 +83,7 @@ export class ForgotUsernameController extends DisposingController {
   /** The e-mail way, open only after the third wrong card PIN. */
   openEmailWay(): void {
     if (!this.emailWayOpen) return;
-    void navigator().push({ page: forgotUsernameEmailPage(this) });
+    void this.once(() => placed(navigator().push({ page: forgotUsernameEmailPage(this) })));
   }
 
   /** The card request; the card PIN travels only encrypted, with its IV beside it. Undefined when it cannot be encrypted. */
@@ -111,9 +98,12 @@ export class ForgotUsernameController extends DisposingController {
     return formOf({ pan: cardNumberDigits(this.cardNumberField.text), cardPin: sealed.cipherHex, iv: sealed.ivHex, aesIndex: '1' });
   }
 
-  async submitCard(): Promise<void> {
-    hideKeyboard();
-    if (!this.cardFormKey.validate()) return;
+  /** The card form's button: validates, then asks once, however fast the taps. */
+  submitCard(): Promise<void> {
+    return this.confirm();
+  }
+
+  override async submit(): Promise<void> {
     await PayloadCipher.whenReady();
     const body = this.cardRequestBody();
     if (!body) {
@@ -169,14 +159,18 @@ export class ForgotUsernameController extends DisposingController {
   }
 
   /** A code for this e-mail that is still live is used again; otherwise the first code is requested here. */
-  async requestEmailOtp(): Promise<void> {
+  requestEmailOtp(): Promise<void> {
     hideKeyboard();
-    if (!this.emailFormKey.validate()) return;
+    if (this.busy || !this.emailFormKey.validate()) return Promise.resolve();
+    return this.once(() => this.#sendEmailOtp()).then(() => undefined);
+  }
+
+  async #sendEmailOtp(): Promise<void> {
     const args = this.emailOtpArguments();
     const key = joinRouteFields(args);
     const registry = find(OtpRequestRegistry);
     if (registry.findLive(key)) {
-      void navigator().to(OTP_ROUTE, args);
+      void openOtpPage(args);
       return;
     }
     await ApiClient.post(
@@ -186,7 +180,7 @@ export class ForgotUsernameController extends DisposingController {
         const expiresAt = JsonPath.read('data.otp_expired_at_timestamp', reply.data, 'int');
         if (expiresAt === undefined) throw AppError.somethingWentWrong.copyWith({ url: reply.url });
         registry.add({ key, receiver: args.receiver, expiresAt });
-        void navigator().to(OTP_ROUTE, args);
+        void openOtpPage(args);
       },
       { data: formOf({ email: args.receiver, otp_usage: FORGOT_USERNAME_OTP_USAGE }), showLoader: true }
     );

@@ -3,8 +3,8 @@ import { navigator } from '../../../routes/app-navigator';
 import type { PageComponent } from '../../../routes/route-entry';
 import { translate } from '../../../translations';
 import { AppTextField } from '../../../ui/forms/app-text-field';
-import { validateEmail } from '../profile/profile-form-rules';
-import { FormPage } from '../shared/form-page';
+import { validateEmail } from '../../../ui/forms/validators';
+import { FormPage } from '../../../ui/page/form-page';
 import type { ForgotUsernameController } from './forgot-username-controller';
 
 /** The e-mail way of the forgotten user name, on top of the card page and with its controller. */

@@ -2,13 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/use-controller';
 import { navigator } from '../../../routes/app-navigator';
 import { translate } from '../../../translations';
-import { CardNumberField } from '../shared/card-number-field';
-import { FormPage } from '../shared/form-page';
-import { FieldLink, SecretField } from '../shared/secret-field';
+import { CardNumberField } from '../../../ui/forms/card-number-field';
+import { FormPage } from '../../../ui/page/form-page';
+import { FieldLink, SecretField } from '../../../ui/forms/secret-field';
 import { ForgotUsernameController } from './forgot-username-controller';
+import { usePrivacyScreen } from '../../../platform/privacy-screen';
 
 /** "/forgotUsername": the card number and card PIN; after three wrong PINs, the e-mail way. */
 export const ForgotUsernamePage = observer(function ForgotUsernamePage() {
+  usePrivacyScreen();
   const controller = useController(ForgotUsernameController);
   return (
     <FormPage

@@ -1,32 +1,31 @@
 import { LoginMethod } from '../../../core/enums';
-import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
-import { ControllerBase } from '../../../core/controller-base';
+import { makeControllerObservable } from '../../../core/disposing-controller';
+import { FORM_ANNOTATIONS, FormController } from '../../../core/form-controller';
 import { currentScope, findIfRegistered } from '../../../core/locator';
-import { navigator, routeArgument } from '../../../routes/app-navigator';
+import { navigator, placed, routeArgument } from '../../../routes/app-navigator';
 import type { AppError } from '../../../services/app-error';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { KeyValueStore } from '../../../services/key-value-store';
 import { runWithLoader } from '../../../services/loading-layer';
-import { FormKey } from '../../../ui/forms/form-key';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
-import type { OtpRouteArguments } from '../otp/otp-route-arguments';
+import type { ConfirmLoginArguments } from './login-arguments';
 import { login, onLoginFailed } from './login-completion';
 import type { PreLoginResult } from './pre-login';
 
 /** "/confirmLogin": the security phrase to recognise, then the password. */
-export class ConfirmLoginController extends DisposingController {
-  readonly formKey = new FormKey();
-  readonly passwordField = ControllerBase.newTextField(this);
+export class ConfirmLoginController extends FormController {
+  readonly passwordField = this.newTextField();
   obscure = true;
   /** The user has confirmed the security phrase; only then the password can be typed. */
   confirmed = false;
-  readonly status: string | undefined;
+  /** What the user-name check found ("USERNAME_FOUND" shows the phrase text). */
+  readonly foundStatus: string | undefined;
   readonly preLoginResult: PreLoginResult;
   credentials: UserCredentials;
 
-  constructor(arg: OtpRouteArguments<PreLoginResult> | undefined = routeArgument<OtpRouteArguments<PreLoginResult>>()) {
+  constructor(arg: ConfirmLoginArguments | undefined = routeArgument('/confirmLogin')) {
     super();
-    this.status = arg?.status;
+    this.foundStatus = arg?.status;
     this.preLoginResult = arg?.payload ?? {};
     this.credentials = new UserCredentials(this.preLoginResult.username);
     const nav = navigator();
@@ -39,7 +38,7 @@ export class ConfirmLoginController extends DisposingController {
         return true;
       })
     );
-    makeControllerObservable(this, { formKey: false, passwordField: false, status: false, preLoginResult: false });
+    makeControllerObservable(this, { ...FORM_ANNOTATIONS, passwordField: false, foundStatus: false, preLoginResult: false });
   }
 
   get username(): string {
@@ -55,11 +54,17 @@ export class ConfirmLoginController extends DisposingController {
     this.obscure = !this.obscure;
   }
 
-  async submit(): Promise<void> {
-    hideKeyboard();
-    // The phrase must be recognised first, whichever way the submit came (button or Enter).
-    if (!this.confirmed) return;
-    if (!this.formKey.validate()) return;
+  /** The login button and the keyboard's Enter: one login at a time, however fast the taps. */
+  submitLogin(): Promise<void> {
+    return this.confirm();
+  }
+
+  // The phrase must be recognised first, whichever way the submit came (button or Enter).
+  protected override validateForm(): boolean {
+    return this.confirmed && super.validateForm();
+  }
+
+  override async submit(): Promise<void> {
     await findIfRegistered(KeyValueStore)
       ?.remove('isWorkflowRunned')
       .catch(() => undefined);
@@ -83,8 +88,6 @@ export class ConfirmLoginController extends DisposingController {
 
   openForgotPassword(): void {
     hideKeyboard();
-    navigator()
-      .to('/forgotPassword', { payload: { username: this.username } } satisfies OtpRouteArguments)
-      .catch(() => undefined);
+    void this.once(() => placed(navigator().to('/forgotPassword', { payload: { username: this.username } })));
   }
 }

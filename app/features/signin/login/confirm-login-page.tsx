@@ -21,7 +21,7 @@ const usernameStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette
 /** "/confirmLogin": the user recognises the security phrase, ticks the box and types the password. */
 export const ConfirmLoginPage = observer(function ConfirmLoginPage() {
   const controller = useController(ConfirmLoginController);
-  const found = controller.status === USERNAME_FOUND;
+  const found = controller.foundStatus === USERNAME_FOUND;
   return (
     <PageScaffold
       showBalance={false}
@@ -57,7 +57,7 @@ export const ConfirmLoginPage = observer(function ConfirmLoginPage() {
             field={controller.passwordField}
             obscure={controller.obscure}
             onToggle={() => controller.toggleObscure()}
-            onSubmit={() => void controller.submit()}
+            onSubmit={() => void controller.submitLogin()}
             readOnly={!controller.confirmed}
             eyeLabel={translate('labelPassword')}
             testId="confirm-login-password"
@@ -69,7 +69,7 @@ export const ConfirmLoginPage = observer(function ConfirmLoginPage() {
               label={translate('ctaLogIn')}
               style={ButtonStyles.primary}
               enabled={controller.confirmed}
-              onPressed={() => void controller.submit()}
+              onPressed={() => void controller.submitLogin()}
               testId="confirm-login-submit"
             />
             <AppButton label={translate('ctaCancel')} style={ButtonStyles.textOnly} onPressed={() => controller.cancel()} testId="confirm-login-cancel" />

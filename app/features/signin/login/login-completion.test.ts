@@ -11,8 +11,8 @@ import { PayloadCipher } from '../../../services/payload-cipher';
 import { SessionController } from '../../../services/session-controller';
 import { fakeApi, type FakeApi } from '../../../../test/fixtures/fake-api';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
-import { EkycRecord } from '../../registration/ekyc-record';
-import type { OtpRouteArguments } from '../otp/otp-route-arguments';
+import { EkycRecord } from '../../../domain/ekyc-record';
+import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { completeLogin, login } from './login-completion';
 
 const credentials = new UserCredentials('demo.worker', 'Demo@1234');

@@ -1,4 +1,4 @@
-import { JsonPath } from '../../../core/json-path';
+import { isJsonMap, JsonPath } from '../../../core/json-path';
 import { LoginMethod } from '../../../core/enums';
 import { find, findIfRegistered } from '../../../core/locator';
 import { navigator } from '../../../routes/app-navigator';
@@ -13,10 +13,9 @@ import { SessionController } from '../../../services/session-controller';
 import { SignedInUser, UserProfileController } from '../../../services/user-profile-controller';
 import { translate } from '../../../translations/index';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
-import { EkycCheck } from '../../registration/ekyc-check';
-import { RegisterFormDetails } from '../../registration/register-form-details';
+import { EkycCheck } from '../../../domain/ekyc-check';
+import { RegisterFormDetails } from '../../../domain/register-form-details';
 import { DEVICE_CHANGE_CODE, offerDeviceChange } from '../device-change/device-change';
-import type { OtpRouteArguments } from '../otp/otp-route-arguments';
 import type { PreLoginResult } from './pre-login';
 
 export const WalletStatus = {
@@ -45,6 +44,8 @@ export function loginRequestFields(credentials: UserCredentials, result: PreLogi
 /** The failure path of a login: a new device is offered the device change, anything else is shown. */
 export function onLoginFailed(error: AppError, credentials: UserCredentials): Promise<void> {
   if (error.code !== DEVICE_CHANGE_CODE) return ApiClient.showError(error);
+  // The hand-over to this device (mobile PIN, one-time password) runs on the token of this reply.
+  if (isJsonMap(error.reply?.data)) findIfRegistered(SessionController)?.refreshFromReply(error.reply.data);
   // The dialog sits beneath the mobile-PIN page: going back from that page shows it again.
   const offer: AppError = error.copyWith({
     buttons: [
@@ -75,7 +76,13 @@ export function login(
     MainApiPaths.loginV2,
     (error) => void onFailed(error, credentials),
     (reply) => completeLogin(reply, credentials),
-    { data: loginRequestFields(credentials, result, method, find(DeviceService)), addSessionFields: false, awaitSuccess: true, showLoader: false }
+    {
+      data: loginRequestFields(credentials, result, method, find(DeviceService)),
+      addSessionFields: false,
+      awaitSuccess: true,
+      showLoader: false,
+      startsSession: true,
+    }
   );
 }
 
@@ -89,7 +96,7 @@ export async function completeLogin(reply: ApiReply, credentials: UserCredential
   const doneSetMpin = JsonPath.read('data.done_set_mpin', reply.data, 'bool');
   const userData = JsonPath.read('data.user_data', reply.data, 'map');
   if (!userData || walletStatus === undefined || !walletStatuses.includes(walletStatus)) {
-    // The client already started a session from the reply's token: a refused sign-in must not keep it.
+    // The client started the session from the passing reply: an unusable one must not keep it.
     findIfRegistered(SessionController)?.endSession();
     throw AppError.somethingWentWrong.copyWith({ url: reply.url });
   }
@@ -133,7 +140,7 @@ export async function routeNewWallet(): Promise<void> {
   const [record, check] = await Promise.all([RegisterFormDetails.fetch(false), EkycCheck.fetch(false)]);
   if (!record.workerType && check?.workerType) record.workerType = check.workerType;
   record.applyVerificationResult(check?.verificationResult);
-  const arg: OtpRouteArguments<typeof record> = { payload: record };
+  const arg = { payload: record };
   const nav = navigator();
   await placed(check ? nav.offAll('/fullRegister', arg) : nav.offAll('/kyc', arg));
 }

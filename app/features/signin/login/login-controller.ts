@@ -1,24 +1,22 @@
 import { LoginMethod } from '../../../core/enums';
-import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
-import { ControllerBase } from '../../../core/controller-base';
+import { makeControllerObservable } from '../../../core/disposing-controller';
+import { FORM_ANNOTATIONS, FormController } from '../../../core/form-controller';
 import { find, findIfRegistered } from '../../../core/locator';
 import { hasNoNetwork } from '../../../platform/connectivity';
-import { navigator } from '../../../routes/app-navigator';
+import { navigator, placed } from '../../../routes/app-navigator';
 import { BiometricService } from '../../../services/biometric-service';
 import { CurrentUserController, UserCredentials } from '../../../services/current-user-controller';
 import { runWithLoader } from '../../../services/loading-layer';
 import { clearStoredSession } from '../../../start/stored-session';
-import { FormKey } from '../../../ui/forms/form-key';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
-import type { OtpRouteArguments } from '../otp/otp-route-arguments';
+import type { ConfirmLoginArguments } from './login-arguments';
 import { askRetryOffline } from '../../../start/offline-dialog';
 import { askChangeUser } from './login-dialogs';
 import { preLogin, type PreLoginResult } from './pre-login';
 
 /** "/login": the user name, sent to the pre-login before the confirm page shows the security phrase. */
-export class LoginController extends DisposingController {
-  readonly usernameField = ControllerBase.newTextField(this);
-  readonly formKey = new FormKey();
+export class LoginController extends FormController {
+  readonly usernameField = this.newTextField();
   readonly biometricService: BiometricService | undefined;
   readonly currentUser: CurrentUserController;
   /** Set by "ctaRetry" of the no-connection dialog. */
@@ -28,7 +26,7 @@ export class LoginController extends DisposingController {
     super();
     this.biometricService = findIfRegistered(BiometricService);
     this.currentUser = find(CurrentUserController);
-    makeControllerObservable(this, { usernameField: false, formKey: false, biometricService: false, currentUser: false });
+    makeControllerObservable(this, { ...FORM_ANNOTATIONS, usernameField: false, biometricService: false, currentUser: false });
   }
 
   /** A remembered user name is shown read-only, with the change-user action beside it. */
@@ -41,39 +39,40 @@ export class LoginController extends DisposingController {
     this.usernameField.setText(this.currentUser.username ?? '');
   }
 
-  async submitOnline(): Promise<void> {
-    hideKeyboard();
-    if (!this.formKey.validate()) return;
-    if (await hasNoNetwork().catch(() => false)) {
+  /** The login button and the keyboard's Enter: one pre-login at a time, however fast the taps. */
+  submitOnline(): Promise<void> {
+    return this.confirm();
+  }
+
+  override async submit(): Promise<void> {
+    while (await hasNoNetwork().catch(() => false)) {
       this.retry = await askRetryOffline();
-      if (this.retry) return this.submitOnline();
-      navigator()
-        .offAll('/offlineLogin', false)
-        .catch(() => undefined);
-      return;
+      if (!this.retry) {
+        navigator()
+          .offAll('/offlineLogin', false)
+          .catch(() => undefined);
+        return;
+      }
     }
-    const credentials = new UserCredentials(this.usernameField.text);
+    // Spaces around a pasted or auto-filled user name are no part of it.
+    const credentials = new UserCredentials(this.usernameField.text.trim());
     await runWithLoader(() => preLogin(credentials, LoginMethod.password, (result) => this.openConfirmLogin(result)));
   }
 
   async openConfirmLogin(result: PreLoginResult): Promise<void> {
     const nav = navigator();
-    const arg: OtpRouteArguments<PreLoginResult> = { payload: result };
+    const arg: ConfirmLoginArguments = { payload: result };
     nav.to('/confirmLogin', arg).catch(() => undefined);
     await nav.idle();
   }
 
   openForgotUsername(): void {
     hideKeyboard();
-    navigator()
-      .to('/forgotUsername')
-      .catch(() => undefined);
+    void this.once(() => placed(navigator().to('/forgotUsername')));
   }
 
   openRegister(): void {
-    navigator()
-      .offAll('/register')
-      .catch(() => undefined);
+    void this.once(() => placed(navigator().offAll('/register')));
   }
 
   async confirmChangeUser(): Promise<void> {

@@ -5,7 +5,7 @@ import { useBackInterceptor } from '../../../routes/navigator-host';
 import { translate, translateWithParams } from '../../../translations/index';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
-import { assetUrl } from '../../../ui/images/asset-url';
+import { assetUrl } from '../../../core/asset-url';
 import { useAfterFirstFrame } from '../../../ui/lifecycle';
 import { LanguageButton } from '../../../ui/language-button';
 import { PageScaffold } from '../../../ui/page/page-scaffold';

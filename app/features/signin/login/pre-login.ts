@@ -5,7 +5,7 @@ import { MainApiPaths } from '../../../services/api-paths';
 import { AppError, showDefaultApiError } from '../../../services/app-error';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { navigator } from '../../../routes/app-navigator';
-import type { OtpRouteArguments } from '../otp/otp-route-arguments';
+import type { ConfirmLoginArguments } from './login-arguments';
 import { login } from './login-completion';
 
 /** What a successful pre-login yields; travels to the confirm page and into the login request. */
@@ -60,7 +60,7 @@ export const USERNAME_FOUND = 'USERNAME_FOUND';
 /** The pre-login of a user name another flow has found: the confirm page replaces the whole stack. */
 export function preLoginFoundUser(username: string): Promise<void> {
   return preLogin(new UserCredentials(username), LoginMethod.password, async (result) => {
-    const arg: OtpRouteArguments<PreLoginResult> = { status: USERNAME_FOUND, payload: result };
+    const arg: ConfirmLoginArguments = { status: USERNAME_FOUND, payload: result };
     navigator()
       .offAll('/confirmLogin', arg)
       .catch(() => undefined);

@@ -15,18 +15,19 @@ import { DeviceService } from '../../../services/device-service';
 import { OtpRequestRegistry } from '../../../services/otp-request-registry';
 import { closeAllOverlays } from '../../../ui/overlay-host';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
-import type { MpinVerifyParams } from '../mpin-verify/mpin-verify-controller';
-import { MpinVerifyController } from '../mpin-verify/mpin-verify-controller';
+import type { MpinVerifyParams } from '../../../domain/mpin-verify';
+import { MpinVerifyController } from '../../credentials/mpin-verify/mpin-verify-controller';
 import { OtpController } from '../otp/otp-controller';
-import type { OtpRouteArguments } from '../otp/otp-route-arguments';
+import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { login } from './login-completion';
 import { preLogin, type PreLoginResult } from './pre-login';
 
 // The mobile-PIN page is pushed by its own module; here an empty page stands in and its parameters are driven directly.
 let pinPage: MpinVerifyParams | undefined;
-vi.mock('../mpin-verify/open-mpin-verify-page', async () => {
+vi.mock('../../../domain/mpin-verify', async (importOriginal) => {
   const { navigator } = await import('../../../routes/app-navigator');
   return {
+    ...(await importOriginal<typeof import('../../../domain/mpin-verify')>()),
     openMpinVerifyPage: (params: MpinVerifyParams) => {
       pinPage = params;
       return navigator().push({ name: 'MpinVerifyPage', page: () => null });

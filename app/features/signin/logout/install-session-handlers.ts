@@ -1,6 +1,5 @@
-import { setRefusalHandler } from '../../../routes/app-navigator';
+import { installAccountRefusalDialog } from '../../../routes/account-guard';
 import { setLogoutHandler } from '../../../services/session-end';
-import { AlertError, showAlertErrorDialog } from '../../wallet/card-status/alert-error';
 
 /**
  * Installs the app's logout (loaded with the first logout, to keep it off the first screen) and
@@ -8,9 +7,5 @@ import { AlertError, showAlertErrorDialog } from '../../wallet/card-status/alert
  */
 export function installSessionHandlers(): void {
   setLogoutHandler(async (clearStorage) => (await import('./logout')).logoutFlow(clearStorage));
-  setRefusalHandler((error) => {
-    if (!(error instanceof AlertError)) return false;
-    void showAlertErrorDialog(error);
-    return true;
-  });
+  installAccountRefusalDialog();
 }

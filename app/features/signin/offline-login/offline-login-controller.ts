@@ -1,12 +1,10 @@
-import { ControllerBase } from '../../../core/controller-base';
-import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
+import { makeControllerObservable } from '../../../core/disposing-controller';
+import { FORM_ANNOTATIONS, FormController } from '../../../core/form-controller';
 import { findIfRegistered } from '../../../core/locator';
 import { navigator, routeArgument } from '../../../routes/app-navigator';
 import { BiometricService } from '../../../services/biometric-service';
 import { CurrentUserController } from '../../../services/current-user-controller';
 import { writeDebugLog } from '../../../services/request-log';
-import { FormKey } from '../../../ui/forms/form-key';
-import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { showInvalidUserDialog } from './offline-login-dialogs';
 
 export const OFFLINE_ATTENDANCE_ROUTE = '/PublicAttendance';
@@ -15,10 +13,9 @@ export const OFFLINE_ATTENDANCE_ROUTE = '/PublicAttendance';
  * "/offlineLogin": checks the typed password against the credentials kept from the last online
  * sign-in on this phone; nothing goes to the back-end.
  */
-export class OfflineLoginController extends DisposingController {
-  readonly usernameField = ControllerBase.newTextField(this);
-  readonly passwordField = ControllerBase.newTextField(this);
-  readonly formKey = new FormKey();
+export class OfflineLoginController extends FormController {
+  readonly usernameField = this.newTextField();
+  readonly passwordField = this.newTextField();
   obscure = true;
   readonly biometricService: BiometricService | undefined;
   readonly currentUser: CurrentUserController | undefined;
@@ -29,11 +26,11 @@ export class OfflineLoginController extends DisposingController {
     super();
     this.biometricService = findIfRegistered(BiometricService);
     this.currentUser = findIfRegistered(CurrentUserController);
-    this.routeArg = routeArgument<boolean>() ?? false;
+    this.routeArg = routeArgument('/offlineLogin') ?? false;
     makeControllerObservable(this, {
       usernameField: false,
       passwordField: false,
-      formKey: false,
+      ...FORM_ANNOTATIONS,
       biometricService: false,
       currentUser: false,
       routeArg: false,
@@ -53,10 +50,13 @@ export class OfflineLoginController extends DisposingController {
     this.obscure = !this.obscure;
   }
 
-  async submit(): Promise<void> {
+  /** The login button and the keyboard's Enter; a second tap while the first is checked does nothing. */
+  submitLogin(): Promise<void> {
+    return this.confirm();
+  }
+
+  override async submit(): Promise<void> {
     const stored = await this.biometricService?.readStoredCredentials();
-    hideKeyboard();
-    if (!this.formKey.validate()) return;
     // Only the password counts, compared exactly; without readable credentials nothing matches.
     if (stored?.password !== undefined && this.passwordField.text === stored.password) {
       navigator()

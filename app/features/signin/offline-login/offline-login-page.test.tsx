@@ -21,7 +21,10 @@ const submit = () => act(async () => void fireEvent.click(screen.getByTestId('of
 
 async function openPage(): Promise<void> {
   const start: RouteEntry = { name: '/', page: async () => () => <p>start</p>, transition: 'none' };
-  nav = createNavigator({ table: { match: (name) => (name === '/' ? start : RouteTable.match(name)) }, report: () => undefined });
+  // The attendance page reads the phone's tables, which this test does not open.
+  const attendance: RouteEntry = { name: '/PublicAttendance', page: async () => () => <p>attendance</p>, transition: 'none' };
+  const stand = (name: string) => (name === '/' ? start : name === '/PublicAttendance' ? attendance : undefined);
+  nav = createNavigator({ table: { match: (name) => stand(name) ?? RouteTable.match(name) }, report: () => undefined });
   offAll = vi.spyOn(nav, 'offAll');
   render(
     <>
@@ -47,7 +50,7 @@ afterEach(() => {
 });
 
 describe('offline login', () => {
-  it('shows the remembered user read-only and opens attendance with the page argument on the stored password', async () => {
+  it('shows the remembered user read-only and, on the stored password, opens attendance with the page argument (not built yet: says so)', async () => {
     await openPage();
     expect(input('offline-username').value).toBe('ali');
     expect(input('offline-username').readOnly).toBe(true);
@@ -55,7 +58,7 @@ describe('offline login', () => {
     await submit();
     await act(() => nav.idle());
     expect(offAll).toHaveBeenLastCalledWith('/PublicAttendance', false);
-    expect(nav.unknownRoute).toBe('/PublicAttendance');
+    expect([nav.currentName, nav.top?.arg]).toEqual(['/PublicAttendance', false]);
     expect(overlayCount()).toBe(0);
   });
 

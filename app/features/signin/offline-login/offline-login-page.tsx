@@ -32,13 +32,13 @@ export const OfflineLoginPage = observer(function OfflineLoginPage() {
             field={controller.passwordField}
             obscure={controller.obscure}
             onToggle={() => controller.toggleObscure()}
-            onSubmit={() => void controller.submit()}
+            onSubmit={() => void controller.submitLogin()}
             eyeLabel="toggle password"
             testId="offline-password"
             eyeTestId="offline-password-eye"
           />
           <div className={styles.actions}>
-            <AppButton label={translate('ctaLogIn')} style={ButtonStyles.primary} onPressed={() => void controller.submit()} testId="offline-submit" />
+            <AppButton label={translate('ctaLogIn')} style={ButtonStyles.primary} onPressed={() => void controller.submitLogin()} testId="offline-submit" />
             <AppButton label={translate('ctaCancel')} style={ButtonStyles.textOnly} onPressed={() => controller.cancel()} testId="offline-cancel" />
           </div>
         </SignInCard>

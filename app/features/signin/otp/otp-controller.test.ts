@@ -5,7 +5,7 @@ import { OtpRequestRegistry } from '../../../services/otp-request-registry';
 import { translate } from '../../../translations/index';
 import { fakeApi, type FakeApi } from '../../../../test/fixtures/fake-api';
 import { OtpController, joinRouteFields } from './otp-controller';
-import type { OtpRouteArguments } from './otp-route-arguments';
+import type { OtpRouteArguments } from '../../../domain/otp-page';
 
 let now = 1_000_000;
 const clock = () => now;

@@ -1,6 +1,6 @@
 import { ApiCallStatus } from '../../../core/enums';
-import { DisposingController, makeControllerObservable, type TimerHandle } from '../../../core/disposing-controller';
-import { ControllerBase } from '../../../core/controller-base';
+import { makeControllerObservable, type TimerHandle } from '../../../core/disposing-controller';
+import { FORM_ANNOTATIONS, FormController } from '../../../core/form-controller';
 import { JsonPath } from '../../../core/json-path';
 import { find } from '../../../core/locator';
 import { routeArgument } from '../../../routes/app-navigator';
@@ -8,8 +8,7 @@ import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
 import { OtpRequestRegistry, type OtpRequest } from '../../../services/otp-request-registry';
 import { translate } from '../../../translations/index';
-import { FormKey } from '../../../ui/forms/form-key';
-import type { OtpRouteArguments } from './otp-route-arguments';
+import type { OtpRouteArguments } from '../../../domain/otp-page';
 
 /** Verification reply codes of a code that has expired, and of a code that is wrong. */
 export const OTP_EXPIRED_CODES: readonly number[] = [10158, 10052];
@@ -52,12 +51,11 @@ function formFields(fields: Record<string, unknown> | undefined): Record<string,
 const nowInSeconds = () => Date.now() / 1000;
 
 /** The one-time-password page: requests a code on demand, counts down to its expiry, submits it. */
-export class OtpController extends DisposingController {
+export class OtpController extends FormController {
   readonly args: OtpRouteArguments;
   readonly registry: OtpRequestRegistry;
   readonly key: string;
-  readonly codeField = ControllerBase.newTextField(this);
-  readonly formKey = new FormKey();
+  readonly codeField = this.newTextField();
   liveRequest: OtpRequest | undefined;
   /** False after the back-end called the typed code wrong. */
   codeValid = true;
@@ -72,7 +70,7 @@ export class OtpController extends DisposingController {
   #timer: TimerHandle | undefined;
   readonly #clock: () => number;
 
-  constructor(args: OtpRouteArguments | undefined = routeArgument<OtpRouteArguments>(), registry: OtpRequestRegistry = find(OtpRequestRegistry), clock: () => number = nowInSeconds) {
+  constructor(args: OtpRouteArguments | undefined = routeArgument('/otp'), registry: OtpRequestRegistry = find(OtpRequestRegistry), clock: () => number = nowInSeconds) {
     super();
     if (!args) throw new Error('"/otp" needs its route argument');
     this.args = args;
@@ -81,7 +79,7 @@ export class OtpController extends DisposingController {
     this.now = clock();
     this.key = joinRouteFields(args);
     this.liveRequest = registry.findLive(this.key);
-    makeControllerObservable(this, { args: false, registry: false, key: false, codeField: false, formKey: false });
+    makeControllerObservable(this, { ...FORM_ANNOTATIONS, args: false, registry: false, key: false, codeField: false });
   }
 
   get secondsLeft(): number {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../../../ui/theme/palette';
 import { useEffect } from 'react';
 import { ApiCallStatus } from '../../../core/enums';
 import { useController } from '../../../core/use-controller';
@@ -12,9 +13,10 @@ import { PinField } from '../../../ui/pin/pin-field';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { OtpController } from './otp-controller';
 import styles from './otp-page.module.css';
+import { usePrivacyScreen } from '../../../platform/privacy-screen';
 
-const countdownStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, '#D10404');
-const hintStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, '#333131');
+const countdownStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.red);
+const hintStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, Palette.darkGrey);
 
 const Countdown = observer(function Countdown({ controller }: { controller: OtpController }) {
   const seconds = controller.secondsLeft;
@@ -33,6 +35,7 @@ const Countdown = observer(function Countdown({ controller }: { controller: OtpC
 
 /** "/otp": the code of an action the caller described in the route argument. */
 export const OtpPage = observer(function OtpPage() {
+  usePrivacyScreen();
   const controller = useController(OtpController);
   useEffect(() => controller.onShown(), [controller]);
   return (

@@ -6,7 +6,7 @@ import { createNavigator, resetNavigator, type AppNavigator } from '../../../rou
 import type { RouteEntry } from '../../../routes/route-entry';
 import { NavigatorHost } from '../../../routes/navigator-host';
 import { translate } from '../../../translations';
-import { SecurityPhraseHolder } from './security-phrase-holder';
+import { SecurityPhraseHolder } from '../../../domain/security-phrase-holder';
 import { SecurityPhrasePage } from './security-phrase-page';
 
 const table: RouteEntry[] = [

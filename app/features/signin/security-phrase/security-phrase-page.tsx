@@ -5,13 +5,13 @@ import { TextFieldModel } from '../../../core/text-field-model';
 import { navigator } from '../../../routes/app-navigator';
 import { translate } from '../../../translations';
 import { AppTextField } from '../../../ui/forms/app-text-field';
-import { FormKey } from '../../../ui/forms/form-key';
+import { FormKey } from '../../../core/form-key';
 import { reEnterHint } from '../../../ui/forms/validators';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
-import { FormPage } from '../shared/form-page';
-import { PHRASE_MAX_LENGTH, PHRASE_MIN_LENGTH, SecurityPhraseHolder, TERMS_ROUTE } from './security-phrase-holder';
+import { FormPage } from '../../../ui/page/form-page';
+import { PHRASE_MAX_LENGTH, PHRASE_MIN_LENGTH, SecurityPhraseHolder, TERMS_ROUTE } from '../../../domain/security-phrase-holder';
 
 export function validatePhrase(text: string): string | undefined {
   return text.length < PHRASE_MIN_LENGTH ? translate('helperSetSecurityPhrase') : undefined;

@@ -10,6 +10,7 @@ import { currentTextScale, onLanguageConfirmed } from '../../../translations/lan
 import { bindLanguageStore, memoryLanguageStore, type LanguageStore } from '../../../translations/language-store';
 import { LanguageController } from './language-controller';
 import { LanguageSelectionPage } from './language-selection-page';
+import type { RouteName } from '../../../routes/route-table';
 
 const Named = (name: string) => () => <p>{name}</p>;
 const plain = (name: string): RouteEntry => ({ name, page: async () => Named(name), transition: 'none' });
@@ -30,7 +31,7 @@ const table: RouteEntry[] = [
 let nav: AppNavigator;
 let store: LanguageStore;
 
-async function open(...below: string[]) {
+async function open(...below: RouteName[]) {
   nav = createNavigator({ table: { match: (name) => table.find((e) => e.name === name) } });
   render(<NavigatorHost initialRoute={below[0] ?? '/selectLanguage'} />);
   await act(() => nav.idle());

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put, resetLocator } from '../../../core/locator';
 import { createNavigator, resetNavigator } from '../../../routes/app-navigator';
 import { ApiClient } from '../../../services/api-client';
+import { AppError } from '../../../services/app-error';
 import { ConfigFile } from '../../../services/app-config';
 import { SessionController } from '../../../services/session-controller';
 import { setLogoutHandler } from '../../../services/session-end';
@@ -78,12 +79,39 @@ describe('SessionOverlay', () => {
     expect(post).toHaveBeenCalledOnce();
     expect(String(post.mock.calls[0][0])).toMatch(/\/tokenRefresher$/);
     expect((post.mock.calls[0][3]?.data as FormData).get('token')).toBe('t1');
-    // Past the old deadline the pending refresh still holds the notices back.
-    tick(25);
+    tick(10);
     expect(shown('session-overlay')).toBe(false);
     act(() => session.startSession('t2', new Date(Date.now() + 31_000)));
     tick();
     expect(shown('session-warning')).toBe(true);
+  });
+
+  it('a failed refresh brings the warning back while time is left, then the expired notice at the deadline', async () => {
+    post.mockImplementation(async (_url, onError) => void onError?.(AppError.somethingWentWrong));
+    act(() => session.startSession('t1', new Date(Date.now() + 20_000)));
+    await act(async () => fireEvent.click(screen.getByTestId('session-continue')));
+    expect(session.refreshPending).toBe(false);
+    expect(shown('session-warning')).toBe(true);
+    tick(21);
+    expect(shown('session-expired')).toBe(true);
+  });
+
+  it('shows the expired notice past the deadline while a refresh still has no answer', () => {
+    post.mockReturnValue(new Promise(() => {}));
+    act(() => session.startSession('t1', new Date(Date.now() + 20_000)));
+    act(() => fireEvent.click(screen.getByTestId('session-continue')));
+    expect(shown('session-overlay')).toBe(false);
+    tick(21);
+    expect(shown('session-expired')).toBe(true);
+  });
+
+  it.each(['/login', '/confirmLogin'])('shows no session notice over %s', async (name) => {
+    const nav = createNavigator({ table: { match: (route) => ({ name: route, page: async () => () => null, transition: 'none' }) } });
+    void nav.offAll(name as never).catch(() => undefined);
+    await act(() => nav.idle());
+    expect(nav.currentName).toBe(name);
+    act(() => session.startSession('t1', new Date(Date.now() - 1_000)));
+    expect(shown('session-expired')).toBe(false);
   });
 
   it('logs out without the clean-up from the warning', () => {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { findIfRegistered } from '../../../core/locator';
+import { navigator } from '../../../routes/app-navigator';
 import { SessionController, SessionPhase } from '../../../services/session-controller';
 import styles from './session-overlay.module.css';
 
@@ -46,6 +47,8 @@ async function repeatDeviceCheck(): Promise<void> {
   await findIfRegistered(StartupController)?.checkDeviceRegistered();
 }
 
+const SIGN_IN_ROUTES: ReadonlySet<string> = new Set(['/login', '/confirmLogin', '/offlineLogin']);
+
 /**
  * The layer over every page: the time-out warning with its countdown, the expired notice and
  * the VPN notice, drawn straight from the session's state, so they go by themselves when it changes.
@@ -55,7 +58,9 @@ export const SessionOverlay = observer(function SessionOverlay({ children }: { c
   const session = findIfRegistered(SessionController);
   // Retry clears the flag for the repeated check to write anew; the notice waits for its answer.
   const [retrying, setRetrying] = useState(false);
-  const phase = session?.expiryPhase ?? SessionPhase.none;
+  // No session lives on the sign-in pages; a notice there could only come from a stale one.
+  const onSignInPage = SIGN_IN_ROUTES.has(navigator().currentName ?? '');
+  const phase = onSignInPage ? SessionPhase.none : (session?.expiryPhase ?? SessionPhase.none);
   const vpn = (session?.vpnActive ?? false) || retrying;
   const retry = () => {
     if (retrying || !session) return;

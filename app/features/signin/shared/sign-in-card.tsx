@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppForm } from '../../../ui/forms/app-form';
-import type { FormKey } from '../../../ui/forms/form-key';
+import type { FormKey } from '../../../core/form-key';
 import { ScrollPage } from '../../../ui/keyboard/scroll-page';
 import { CardContainer } from '../../../ui/page/card-container';
 import { Palette } from '../../../ui/theme/palette';

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { TextFieldModel } from '../../../core/text-field-model';
 import { translate } from '../../../translations';
 import { AppTextField } from '../../../ui/forms/app-text-field';
+import { TEXT_LIMITS } from '../../../ui/forms/input-formatters';
 import { passwordVisibilityIcon } from '../../../ui/forms/password-visibility-icon';
 import { enterFieldHint, requiredFieldMessage } from '../../../ui/forms/validators';
 import { SuffixButton } from './sign-in-card';
@@ -32,6 +33,7 @@ export function UsernameField({ field, readOnly, onSubmit, suffix, testId }: Use
       autoValidate="disabled"
       validator={usernameRequired}
       autoComplete="username"
+      maxLength={TEXT_LIMITS.userName}
       onSubmit={onSubmit}
       suffix={suffix}
       testId={testId}
@@ -62,6 +64,7 @@ export function PasswordField({ field, obscure, onToggle, onSubmit, readOnly, ey
       readOnly={readOnly}
       validator={passwordRequired}
       autoComplete="current-password"
+      maxLength={TEXT_LIMITS.password}
       onSubmit={onSubmit}
       suffix={
         <SuffixButton label={eyeLabel} onTap={onToggle} testId={eyeTestId}>

@@ -3,7 +3,7 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { navigator } from '../../../routes/app-navigator';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
-import { assetUrl } from '../../../ui/images/asset-url';
+import { assetUrl } from '../../../core/asset-url';
 import { translate } from '../../../translations';
 import { appliedLanguageOption } from '../../../translations/language';
 import { isRightToLeft } from '../../../translations/language-option';

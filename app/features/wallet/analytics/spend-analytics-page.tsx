@@ -1,3 +1,4 @@
+import { Palette } from '../../../ui/theme/palette';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/use-controller';
 import { translate } from '../../../translations/index';
@@ -9,7 +10,7 @@ import { MaterialIcon } from '../../../ui/images/material-icon';
 import { measureText } from '../../../ui/page/layout-helpers';
 import { ShimmerBox } from '../../../ui/page/shimmer';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
-import { PullToRefresh } from '../home/pull-to-refresh';
+import { PullToRefresh } from '../../../ui/pull-to-refresh/pull-to-refresh';
 import { MonthStrip } from '../history/month-strip';
 import { cssColour, shareText, type SpendCategory } from './spend-category';
 import { SpendAnalyticsController } from './spend-analytics-controller';
@@ -17,12 +18,12 @@ import { SpendChart } from './spend-chart';
 import styles from './analytics.module.css';
 
 const PLACEHOLDER_ROWS = 10;
-const labelStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, '#8D8D8D');
-const totalStyle = textStyleWithColour(AppTextStyles.quicksand22Bold, '#333131');
-const nameStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#333131');
-const amountStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, '#555555');
-const shareStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#333131');
-const emptyStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, '#8D8D8D');
+const labelStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
+const totalStyle = textStyleWithColour(AppTextStyles.quicksand22Bold, Palette.darkGrey);
+const nameStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.darkGrey);
+const amountStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, Palette.tone555555);
+const shareStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.darkGrey);
+const emptyStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
 
 function showSpendInfo(): Promise<unknown> {
   return showAppDialog<void>({
@@ -47,7 +48,7 @@ function CategoryRow({ category }: { category: SpendCategory }) {
           </p>
         </div>
         <div className={styles.track}>
-          <div className={styles.bar} style={{ width: `${category.share * 100}%`, background: fill ?? '#FFFFFF' }} />
+          <div className={styles.bar} style={{ width: `${category.share * 100}%`, background: fill ?? Palette.white }} />
         </div>
       </div>
       <p className={styles.share} style={{ ...textCss(shareStyle), minWidth: shareWidth ? `${shareWidth}px` : undefined }} data-testid="spend-share">
@@ -93,13 +94,13 @@ export const SpendAnalyticsPage = observer(function SpendAnalyticsPage() {
   return (
     <div className={styles.page} data-testid="spend-analytics">
       <MonthStrip months={controller.months} selected={controller.selectedMonth} onSelect={(i) => void controller.selectMonth(i)} testId="spend-months" />
-      <div style={{ height: 1, background: '#E0E0E0' }} />
+      <div style={{ height: 1, background: Palette.tonee0e0e0 }} />
       <PullToRefresh onRefresh={() => controller.loadMonth()} className={styles.scroll}>
         <SpendChart categories={controller.categories} />
         <div className={styles.totalLabel}>
           <p style={textCss(labelStyle)}>{translate('monthTotalSpending')}</p>
           <button type="button" className={styles.info} aria-label={translate('whatHaveYouSpend')} onClick={() => void showSpendInfo()} data-testid="spend-info">
-            <MaterialIcon name="info_outline" size={18} colour="#8D8D8D" />
+            <MaterialIcon name="info_outline" size={18} colour={Palette.grey} />
           </button>
         </div>
         <div className={styles.total}>

@@ -10,7 +10,7 @@ export interface ArgbColour {
 }
 
 /**
- * A hex colour text: 6 or 7 characters ("1A2B3C", "#1A2B3C") are opaque; 8 or 9 carry the alpha
+ * A hex colour text: 6 or 7 characters ("1A2B3C", or the same after a "#") are opaque; 8 or 9 carry the alpha
  * first ("801A2B3C"). The first "#" is dropped. Anything that is not hex gives nothing.
  */
 export function parseHexColour(text: string | undefined): ArgbColour | undefined {

@@ -1,3 +1,4 @@
+import { Palette } from '../../../ui/theme/palette';
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 import { cssColour, type SpendCategory } from './spend-category';
 import styles from './analytics.module.css';
@@ -5,7 +6,7 @@ import styles from './analytics.module.css';
 const SIZE = 150;
 const OUTER = SIZE / 2;
 const INNER = OUTER * 0.62;
-const TRACK = '#EEEEEE';
+const TRACK = Palette.toneeeeeee;
 
 const ring = arc<PieArcDatum<SpendCategory>>().innerRadius(INNER).outerRadius(OUTER).padAngle(0.01);
 const fullRing = arc()({ innerRadius: INNER, outerRadius: OUTER, startAngle: 0, endAngle: Math.PI * 2 }) ?? '';

@@ -3,15 +3,18 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put, resetLocator } from '../../../core/locator';
+import { appBackground, memoryAppBackground } from '../../../platform/app-background';
+import { memoryPrivacyScreen, privacyScreen, privacyScreenSettled } from '../../../platform/privacy-screen';
 import { RouteTable } from '../../../routes/route-table';
 import { AccountController, CardStatus } from '../../../services/account-controller';
 import { ApiClient, type ApiErrorCallback, type ApiSuccessCallback, type PostOptions } from '../../../services/api-client';
 import { ConfigFile } from '../../../services/app-config';
 import { AppError } from '../../../services/app-error';
+import { SessionController } from '../../../services/session-controller';
 import { SignedInUser, UserProfileController } from '../../../services/user-profile-controller';
 import { translate } from '../../../translations/index';
 import { closeAllOverlays, OverlayHost } from '../../../ui/overlay-host';
-import type { MpinVerifyParams } from '../../signin/mpin-verify/mpin-verify-controller';
+import type { MpinVerifyParams } from '../../../domain/mpin-verify';
 import { CardDashboardPage } from './card-dashboard-page';
 import { CardSettingsController, SHOW_ACCOUNT_DETAIL_ARG } from './card-settings-controller';
 
@@ -21,6 +24,8 @@ vi.mock('../../../routes/app-navigator', async (original) => ({
 }));
 
 let account: AccountController;
+let session: SessionController;
+let background: ReturnType<typeof memoryAppBackground>;
 let controller: CardSettingsController;
 let pinPage: { params?: MpinVerifyParams; arg?: unknown; calls: number };
 const tab = observable.box(4);
@@ -60,6 +65,9 @@ const freezeSwitch = () => screen.getByRole('switch');
 beforeEach(async () => {
   await ConfigFile.load(() => 'baseUrl=http://api.test\nbaseUrlNonPay=http://np.test');
   account = put(AccountController, new AccountController());
+  session = put(SessionController, new SessionController());
+  background = memoryAppBackground();
+  appBackground.use(background);
   put(UserProfileController, new UserProfileController()).setUser(
     new SignedInUser({ username: 'ali', name: 'ALI BIN ABU', cardNo: '5399120000001234', maskedPanNo: '539912******1234' })
   );
@@ -79,6 +87,9 @@ afterEach(() => {
   act(() => closeAllOverlays());
   cleanup();
   controller.close();
+  session.endSession();
+  appBackground.reset();
+  Reflect.deleteProperty(document, 'visibilityState');
   resetLocator();
   vi.restoreAllMocks();
 });
@@ -121,6 +132,44 @@ describe('card dashboard', () => {
     act(() => RouteTable.mainBoardReturnHook({ name: '/updateUserProfile', arg: undefined }, { name: '/mainBoard', arg: undefined }));
     expect(text('card-expiry')).toBe('XX/XX');
     expect(controller.pendingRefresh).toBe(false);
+  });
+
+  it.each([
+    ['the app goes to the background', () => background.sendToBackground()],
+    ['the page is hidden in the browser', () => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }],
+    ['the session expires', () => session.forceExpiry()],
+    ['the session ends at logout', () => session.endSession()],
+  ])('hides revealed details when %s', async (name, happen) => {
+    // The browser case listens to the page itself.
+    if (name.includes('browser')) appBackground.reset();
+    session.startSession('t1', new Date(Date.now() + 300_000));
+    renderPage();
+    await revealWithPin();
+    expect(text('card-number')).toBe('5399-1200-0000-1234');
+    act(() => happen());
+    expect(text('card-number')).toBe('539912******1234');
+    expect(text('card-expiry')).toBe('XX/XX');
+  });
+
+  it('keeps the screen out of screenshots while the account tab shows', async () => {
+    const screenGuard = memoryPrivacyScreen();
+    privacyScreen.use(screenGuard);
+    renderPage();
+    await act(() => privacyScreenSettled());
+    expect(screenGuard.enabled).toBe(true);
+    act(() => tab.set(0));
+    await act(() => privacyScreenSettled());
+    expect(screenGuard.enabled).toBe(false);
+    privacyScreen.reset();
+  });
+
+  it('shows no card status before any has loaded, rather than a red Inactive', () => {
+    renderPage();
+    act(() => account.resetCardStatus());
+    expect(text('card-status')).toBe('--');
   });
 
   it.each([

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../../../ui/theme/palette';
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import { runInScope } from '../../../core/locator';
 import { RouteScopeContext } from '../../../core/use-controller';
+import { usePrivacyScreen } from '../../../platform/privacy-screen';
 import { translate } from '../../../translations/index';
-import { assetUrl } from '../../../ui/images/asset-url';
+import { assetUrl } from '../../../core/asset-url';
 import { MaterialIcon } from '../../../ui/images/material-icon';
 import { CardContainer } from '../../../ui/page/card-container';
 import { interleaveWith, poweredByFooter, thinDivider } from '../../../ui/page/layout-helpers';
@@ -11,16 +13,18 @@ import { AppSwitch } from '../../../ui/selection/app-switch';
 import { LabeledRow } from '../../../ui/selection/labeled-row';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { useFitFontSize } from '../../../ui/tiles/fit-font-size';
+import { TourTarget } from '../../../ui/tour-root-page';
+import { homeTourStep } from '../tour/home-tour';
 import { findOrRegister } from '../find-or-register';
 import { VirtualAccountCard } from '../virtual-accounts/virtual-account-card';
 import { CardSettingsController } from './card-settings-controller';
 import styles from './card-settings.module.css';
 
-const TEAL = '#008787';
+const TEAL = Palette.teal;
 const labelStyle = textStyleWithColour(AppTextStyles.quicksand12Bold, TEAL);
-const valueStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#333131');
-const bannerTitle = textStyleWithColour(AppTextStyles.quicksand16Bold, '#FFFFFF');
-const bannerText = textStyleWithColour(AppTextStyles.quicksand12Bold, '#FFFFFF');
+const valueStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.darkGrey);
+const bannerTitle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.white);
+const bannerText = textStyleWithColour(AppTextStyles.quicksand12Bold, Palette.white);
 const resubmitStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, TEAL);
 const chevron = <MaterialIcon name="chevron_right" colour={TEAL} mirrorInRtl />;
 
@@ -55,17 +59,18 @@ const CardPanel = observer(function CardPanel({ c }: { c: CardSettingsController
     <CardContainer border={`2px solid ${TEAL}`} padding={{ top: 20, bottom: 20 }}>
       <div className={styles.panel} data-testid="card-panel">
         <button type="button" className={styles.eye} aria-label={translate('labelCardNumber')} aria-pressed={c.revealed} onClick={() => void c.toggleCardDetails()} data-testid="card-eye">
-          <MaterialIcon name={c.revealed ? 'visibility' : 'visibility_off'} colour="#8D8D8D" />
+          <MaterialIcon name={c.revealed ? 'visibility' : 'visibility_off'} colour={Palette.grey} />
         </button>
         <img className={styles.cardPicture} src={assetUrl(picture)} alt="" data-testid="card-picture" data-picture={picture} />
         <div className={styles.details}>
           <Detail label="labelCardholderName" value={c.cardHolderName} testId="card-holder" />
           <Detail label="labelCardNumber" value={c.cardNumberText} testId="card-number" fit />
           <Detail label="labelCardExpiry" value={c.expiryText} testId="card-expiry" />
+          {/* Not loaded yet, or the fetch failed: no status rather than a red "Inactive". */}
           <Detail
             label="labelCardStatus"
-            value={translate(c.isActive ? 'cardStatusDescActive' : 'cardStatusDescInactive')}
-            colour={c.isActive ? '#01C908' : '#D10404'}
+            value={c.cardStatusKnown ? translate(c.isActive ? 'cardStatusDescActive' : 'cardStatusDescInactive') : undefined}
+            colour={c.cardStatusKnown ? (c.isActive ? Palette.green : Palette.red) : undefined}
             testId="card-status"
           />
         </div>
@@ -81,7 +86,9 @@ const SettingsPanel = observer(function SettingsPanel({ c }: { c: CardSettingsCo
       label={translate('menuFreezeCard')}
       trailing={<AppSwitch value={c.frozen} label={translate('menuFreezeCard')} onChange={(value) => void c.onFreezeSwitchChanged(value)} />}
     />,
-    <LabeledRow key="limit" label={translate('ctaManageLimit')} trailing={chevron} onTap={() => void c.open('/manageLimit')} />,
+    <TourTarget key="limit" step={homeTourStep('manageLimitRow')} block>
+      <LabeledRow label={translate('ctaManageLimit')} trailing={chevron} onTap={() => void c.open('/manageLimit')} />
+    </TourTarget>,
     <LabeledRow key="profile" label={translate('ctaUpdateUserProfile')} trailing={chevron} onTap={() => void c.open('/updateUserProfile')} />,
     <LabeledRow key="mobile" label={translate('ctaChangeMobileNumber')} trailing={chevron} onTap={() => void c.open('/updateMobileNumber')} />,
   ];
@@ -95,6 +102,7 @@ const SettingsPanel = observer(function SettingsPanel({ c }: { c: CardSettingsCo
 /** Tab 4 of the main board: the card, its details after the mobile PIN, the virtual accounts and the card settings. */
 export const CardDashboardPage = observer(function CardDashboardPage() {
   const c = useCardSettings();
+  usePrivacyScreen(c.tabShown);
   const card = c.cardStatus;
   return (
     <div className={styles.scroll} data-testid="account-tab">

@@ -1,17 +1,19 @@
 import { reaction, runInAction } from 'mobx';
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import { find, findIfRegistered } from '../../../core/locator';
+import { appBackground } from '../../../platform/app-background';
 import { navigator } from '../../../routes/app-navigator';
-import { RouteTable } from '../../../routes/route-table';
+import { RouteTable, type RouteName } from '../../../routes/route-table';
 import { AccountController } from '../../../services/account-controller';
 import { ApiClient, formOf } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
 import type { AppError } from '../../../services/app-error';
+import { SessionController, SessionPhase } from '../../../services/session-controller';
 import { UserProfileController } from '../../../services/user-profile-controller';
-import { runWhenCardUsable } from '../../signin/logout/alert-error-dialog';
-import { openMpinVerifyPage } from '../../signin/mpin-verify/open-mpin-verify-page';
-import type { OpenMpinPage } from '../../signin/profile/profile-form-controller';
-import type { CardStatus } from '../card-status/card-status';
+import { runWhenCardUsable } from '../../../domain/account-checks';
+import { openMpinVerifyPage } from '../../../domain/mpin-verify';
+import type { OpenMpinPage } from '../../../domain/mpin-verify';
+import type { CardStatus } from '../../../domain/card-status';
 import { openRouteWithArguments } from '../card-status/open-route-with-arguments';
 import { isOn } from '../config-text';
 import { EntryCheckSteps } from '../main-board/entry-check-steps';
@@ -20,6 +22,9 @@ import { showCardStatusUpdatedDialog } from './card-status-updated-dialog';
 
 /** The argument of the mobile-PIN page that reveals the card; its closing keeps the details shown. */
 export const SHOW_ACCOUNT_DETAIL_ARG = 'SHOW_ACCOUNT_DETAIL_FROM_MPIN_VALIDATION';
+
+/** The board's tab of this page. */
+const ACCOUNT_TAB = 4;
 
 export interface CardSettingsOptions {
   openMpinPage?: (params: Parameters<OpenMpinPage>[0], arg?: unknown) => Promise<unknown>;
@@ -35,6 +40,7 @@ export class CardSettingsController extends DisposingController {
   pendingRefresh = false;
   readonly account: AccountController;
   readonly #openMpinPage: NonNullable<CardSettingsOptions['openMpinPage']>;
+  readonly #tabIndex: () => number | undefined;
 
   constructor(options: CardSettingsOptions = {}) {
     super();
@@ -43,7 +49,24 @@ export class CardSettingsController extends DisposingController {
     makeControllerObservable(this, { account: false });
     this.syncFreezeSwitch();
     this.addCleanup(this.account.addRefreshAction(() => this.syncFreezeSwitch()));
-    this.watchTabChanges(options.tabIndex ?? boardTabIndex());
+    this.#tabIndex = options.tabIndex ?? boardTabIndex();
+    this.watchTabChanges(this.#tabIndex);
+    this.hideWhenUnattended();
+  }
+
+  /** Revealed details go when the app leaves the screen, the session expires or ends. */
+  hideWhenUnattended(): void {
+    this.addCleanup(appBackground.get().onBackground(() => this.hideCardDetails()));
+    const session = findIfRegistered(SessionController);
+    if (!session) return;
+    this.addCleanup(
+      reaction(
+        () => !session.active || session.expiryPhase === SessionPhase.expired,
+        (over) => {
+          if (over) this.hideCardDetails();
+        }
+      )
+    );
   }
 
   get cardStatus(): CardStatus {
@@ -72,6 +95,16 @@ export class CardSettingsController extends DisposingController {
   get expiryText(): string | undefined {
     const expiry = this.cardStatus.expiryText;
     return this.revealed ? expiry : expiry?.replace(/\d/g, 'X');
+  }
+
+  /** The board shows the account tab (or this page stands on its own). */
+  get tabShown(): boolean {
+    const index = this.#tabIndex();
+    return index === undefined || index === ACCOUNT_TAB;
+  }
+
+  get cardStatusKnown(): boolean {
+    return this.account.cardStatusKnown;
   }
 
   get isActive(): boolean {
@@ -154,7 +187,7 @@ export class CardSettingsController extends DisposingController {
     return ApiClient.showError(error);
   }
 
-  open(route: string): Promise<unknown> {
+  open(route: RouteName): Promise<unknown> {
     return openRouteWithArguments(route);
   }
 

@@ -1,13 +1,15 @@
 import { translate } from '../../../translations/index';
+import { Palette } from '../../../ui/theme/palette';
 import { FeatureIconTile } from '../../../ui/tiles/feature-icon-tile';
-import { CardPage } from '../../signin/shared/card-page';
+import { CardPage } from '../../../ui/page/card-page';
 import { openRouteWithArguments } from '../card-status/open-route-with-arguments';
 import styles from './card-settings.module.css';
+import type { RouteName } from '../../../routes/route-table';
 
 interface SettingsTile {
   label: string;
   icon: string;
-  route?: string;
+  route?: RouteName;
 }
 
 const TILES: readonly SettingsTile[] = [
@@ -27,7 +29,7 @@ export function CardSettingsPage() {
             key={tile.label}
             icon={tile.icon}
             label={translate(tile.label)}
-            labelColour="#8D8D8D"
+            labelColour={Palette.grey}
             flex={1}
             onTap={tile.route ? () => void openRouteWithArguments(tile.route!) : undefined}
           />

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetLocator } from '../../../core/locator';
-import { createNavigator, resetNavigator, setRefusalHandler } from '../../../routes/app-navigator';
+import { createNavigator, resetNavigator, setRefusalHandler, takeMissingRouteOpenings } from '../../../routes/app-navigator';
+import type { RouteName } from '../../../routes/route-table';
 import type { RouteEntry } from '../../../routes/route-entry';
-import { AlertError } from './alert-error';
+import { AlertError } from '../../../domain/alert-error';
 import { openRoute } from './open-route-with-arguments';
 
 const route = (name: string, extra: Partial<RouteEntry> = {}): RouteEntry => ({ name, page: async () => () => null, transition: 'none', ...extra });
@@ -31,14 +32,15 @@ describe('openRoute', () => {
   });
 
   it('hands back what an opened page returned, and nothing for the current route or an unknown one', async () => {
-    const nav = navigatorWith(route('/'), route('/notifications'));
+    const nav = navigatorWith(route('/'), route('/messagenotification'));
     void nav.offAll('/');
     await nav.idle();
-    const opening = openRoute<string>('/notifications');
+    const opening = openRoute('/messagenotification', { payload: undefined } as never);
     await nav.idle();
-    expect(await openRoute('/notifications')).toEqual({ opened: false });
+    expect(await openRoute('/messagenotification', { payload: undefined } as never)).toEqual({ opened: false });
     nav.back('read');
     expect(await opening).toEqual({ opened: true, result: 'read' });
-    expect(await openRoute('/nowhere')).toEqual({ opened: false });
+    expect(await openRoute('/nowhere' as RouteName)).toEqual({ opened: false });
+    expect(takeMissingRouteOpenings()).toEqual(['/nowhere']);
   });
 });

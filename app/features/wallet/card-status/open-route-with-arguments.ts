@@ -1,5 +1,7 @@
 import { navigator, UnknownRouteError } from '../../../routes/app-navigator';
-import { AlertError, showAlertErrorDialog } from './alert-error';
+import type { ArgParam } from '../../../routes/route-entry';
+import type { RouteArgs, RouteName } from '../../../routes/route-table';
+import { AlertError, showAlertErrorDialog } from '../../../domain/alert-error';
 
 export interface OpenedRoute<T> {
   /** False when the route was current already, refused by a guard or not in the table. */
@@ -14,11 +16,11 @@ export interface OpenedRoute<T> {
  * closed; a route that is not in the table yet has been reported by the navigator and counts as
  * not opened.
  */
-export async function openRoute<T = unknown>(name: string, arg?: unknown): Promise<OpenedRoute<T>> {
+export async function openRoute<N extends RouteName>(name: N, ...arg: ArgParam<RouteArgs[N]>): Promise<OpenedRoute<unknown>> {
   const nav = navigator();
   if (nav.currentName === name) return { opened: false };
   try {
-    const outcome = await nav.toWithOutcome<T>(name, arg);
+    const outcome = await nav.toWithOutcome(name, ...arg);
     return outcome.opened ? { opened: true, result: outcome.result } : { opened: false };
   } catch (error) {
     if (error instanceof AlertError) {
@@ -31,6 +33,6 @@ export async function openRoute<T = unknown>(name: string, arg?: unknown): Promi
 }
 
 /** `openRoute` for callers that only want the page's result. */
-export async function openRouteWithArguments<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
-  return (await openRoute<T>(name, arg)).result;
+export async function openRouteWithArguments<N extends RouteName>(name: N, ...arg: ArgParam<RouteArgs[N]>): Promise<unknown> {
+  return (await openRoute(name, ...arg)).result;
 }

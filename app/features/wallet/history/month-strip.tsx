@@ -1,10 +1,11 @@
+import { Palette } from '../../../ui/theme/palette';
 import { useEffect, useRef } from 'react';
 import { formatDateInCurrentLocale } from '../../../ui/format/date-format';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import styles from './history.module.css';
 
-const selectedStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, '#008787');
-const otherStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, '#BDBDBD');
+const selectedStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.teal);
+const otherStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.tonebdbdbd);
 const SETTLE_MS = 120;
 
 export interface MonthStripProps {

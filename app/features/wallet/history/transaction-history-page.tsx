@@ -1,3 +1,4 @@
+import { Palette } from '../../../ui/theme/palette';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useController } from '../../../core/use-controller';
@@ -9,7 +10,7 @@ import { buildTabBar } from '../../../ui/tabs/tab-bar';
 import { TabController } from '../../../ui/tabs/tab-controller';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { SpendAnalyticsPage } from '../analytics/spend-analytics-page';
-import { PullToRefresh } from '../home/pull-to-refresh';
+import { PullToRefresh } from '../../../ui/pull-to-refresh/pull-to-refresh';
 import { WalletBalanceCard } from '../wallet/wallet-balance-card';
 import { WalletController } from '../wallet/wallet-controller';
 import { MonthStrip } from './month-strip';
@@ -18,12 +19,12 @@ import { isNegative, isSuccessful, statementAmountText, statementRowDetails, sta
 import styles from './history.module.css';
 
 const PLACEHOLDER_ROWS = 10;
-const titleStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#333131');
-const dateStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, '#8D8D8D');
-const detailStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, '#555555');
-const emptyStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, '#8D8D8D');
-const GREEN = '#2E9E44';
-const RED = '#D10404';
+const titleStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.darkGrey);
+const dateStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, Palette.grey);
+const detailStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, Palette.tone555555);
+const emptyStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
+const GREEN = Palette.tone2e9e44;
+const RED = Palette.red;
 
 const Row = observer(function Row({ row, index, controller }: { row: StatementRow; index: number; controller: StatementController }) {
   const open = controller.expanded[index] ?? false;
@@ -44,7 +45,7 @@ const Row = observer(function Row({ row, index, controller }: { row: StatementRo
           </p>
         )}
         <span className={`${styles.chevron} ${open ? styles.chevronOpen : ''}`}>
-          <MaterialIcon name="expand_more" size={22} colour="#8D8D8D" />
+          <MaterialIcon name="expand_more" size={22} colour={Palette.grey} />
         </span>
       </button>
       {open && (
@@ -108,7 +109,7 @@ const History = observer(function History({ controller }: { controller: Statemen
         data-testid="statement-download"
         onClick={() => void controller.downloadStatement()}
       >
-        <MaterialIcon name="file_download" size={26} colour="#FFFFFF" />
+        <MaterialIcon name="file_download" size={26} colour={Palette.white} />
       </button>
     </>
   );
@@ -130,8 +131,8 @@ export const TransactionHistoryPage = observer(function TransactionHistoryPage()
         controller: tabs,
         onTap: (index) => controller.selectTab(index),
         margin: { left: 12, right: 12, top: 10, bottom: 0 },
-        selectedLabelColour: '#FFFFFF',
-        unselectedLabelColour: '#008787',
+        selectedLabelColour: Palette.white,
+        unselectedLabelColour: Palette.teal,
       })}
       <div className={styles.panel}>{controller.tab === 1 ? <SpendAnalyticsPage /> : <History controller={controller} />}</div>
     </div>

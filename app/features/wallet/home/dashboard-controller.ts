@@ -2,13 +2,15 @@ import { DisposingController, makeControllerObservable } from '../../../core/dis
 import { find, findIfRegistered } from '../../../core/locator';
 import { HomeHighlights } from '../../../domain/home-highlights';
 import { AccountController } from '../../../services/account-controller';
-import { runWhenCardUsable } from '../../signin/logout/alert-error-dialog';
-import type { CardStatus } from '../card-status/card-status';
+import { runWhenCardUsable } from '../../../domain/account-checks';
+import type { CardStatus } from '../../../domain/card-status';
 import { openRouteWithArguments } from '../card-status/open-route-with-arguments';
 import { configText } from '../config-text';
 import { findOrRegister } from '../find-or-register';
 import { WalletController } from '../wallet/wallet-controller';
 import { DashboardSteps } from './dashboard-steps';
+import type { ArgParam } from '../../../routes/route-entry';
+import type { RouteArgs, RouteName } from '../../../routes/route-table';
 
 /** The home tab: the references its page needs and the pull-to-refresh action. */
 export class DashboardController extends DisposingController {
@@ -53,11 +55,12 @@ export class DashboardController extends DisposingController {
     this.highlightChanges++;
   }
 
-  /** Pull to refresh: the bill groups, the balance and the highlights together. */
+  /** Pull to refresh: the bill groups, the balance and the highlights together, and the card status when its last fetch failed. */
   async refreshAll(): Promise<void> {
     this.setRefreshing(true);
     try {
-      await Promise.all([DashboardSteps.fetchBillGroups(), this.wallet.fetchBalance(), DashboardSteps.refreshHighlights()]);
+      const cardStatus = this.account.lastFetchFailed ? this.account.fetchCardStatus() : undefined;
+      await Promise.all([DashboardSteps.fetchBillGroups(), this.wallet.fetchBalance(), DashboardSteps.refreshHighlights(), cardStatus]);
     } finally {
       this.setRefreshing(false);
     }
@@ -84,7 +87,7 @@ export class DashboardController extends DisposingController {
     DashboardSteps.startRemittance();
   }
 
-  open(route: string, arg?: unknown): void {
-    void openRouteWithArguments(route, arg);
+  open<N extends RouteName>(route: N, ...arg: ArgParam<RouteArgs[N]>): void {
+    void openRouteWithArguments(route, ...arg);
   }
 }

@@ -1,8 +1,9 @@
 // The home tab's calls into the transfer, bill and campaign features, one function each. A
 // feature that is not part of this build yet is reported in the debug log and skipped.
-import { findIfRegistered } from '../../../core/locator';
+import { find, findIfRegistered } from '../../../core/locator';
 import { HomeHighlights } from '../../../domain/home-highlights';
 import { writeDebugLog } from '../../../services/request-log';
+import { TransferHubController } from '../../transfer/hub/transfer-hub-controller';
 
 function notThereYet(what: string): void {
   writeDebugLog(`home: ${what} is not part of this build yet; skipped`);
@@ -22,7 +23,7 @@ export const DashboardSteps = {
 
   /** The person QR scanner of the transfer hub. */
   openQrScanner(): void {
-    notThereYet('the QR scanner');
+    void find(TransferHubController).openQrScanner();
   },
 
   /** The remittance entry of the transfer hub. */

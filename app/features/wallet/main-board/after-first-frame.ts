@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState, useMemo } from 'react';
 
 /** Runs `task` in a task of its own once the next frame has been painted; returns the cancel. */
 export function afterNextPaint(task: () => void): () => void {
@@ -29,7 +29,7 @@ export function useAfterFirstFrame(): boolean {
 export function useTabsDrawnInTurn(shown: number, count: number): ReadonlySet<number> {
   const painted = useAfterFirstFrame();
   const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
-  const all = !painted || drawn.has(shown) ? drawn : new Set([...drawn, shown]);
+  const all = useMemo(() => (!painted || drawn.has(shown) ? drawn : new Set([...drawn, shown])), [painted, drawn, shown]);
   useEffect(() => {
     if (!painted) return;
     if (all !== drawn) {

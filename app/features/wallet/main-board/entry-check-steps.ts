@@ -2,11 +2,13 @@
 // part of this build yet is reported in the debug log and skipped, so the board still works.
 import { JsonPath, type JsonMap } from '../../../core/json-path';
 import { findIfRegistered } from '../../../core/locator';
+import { locationPort } from '../../../platform/location';
+import { permissionsPort } from '../../../platform/permissions';
 import { ApiClient } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
 import { writeDebugLog } from '../../../services/request-log';
 import type { TourHandle } from '../../../ui/tour-handle';
-import type { OtpRouteArguments } from '../../signin/otp/otp-route-arguments';
+import { siteMenu } from '../../site/attendance/site-menu-controller';
 import { openRoute } from '../card-status/open-route-with-arguments';
 import type { CardPinMode } from './entry-check';
 
@@ -25,8 +27,7 @@ export const EntryCheckSteps = {
 
   /** The card-PIN page; resolves true once a page that did open has closed. */
   async openSetCardPin(mode: CardPinMode): Promise<boolean> {
-    const arg: OtpRouteArguments = { status: mode };
-    return (await openRoute(SET_CARD_PIN_ROUTE, arg)).opened;
+    return (await openRoute(SET_CARD_PIN_ROUTE, { status: mode })).opened;
   },
 
   /** The identity-document resubmission ("/kycManual" when manual, else "/kyc"). */
@@ -48,19 +49,27 @@ export const EntryCheckSteps = {
     void import('../../rewards/membership/board-offer').then(({ BoardMembershipOffer }) => new BoardMembershipOffer().checkReferralAvailability());
   },
 
-  /** The worker and supervisor attendance records kept offline. */
+  /** The worker's clock-ins kept offline, sent without interaction (the supervisors' rows follow with their history). */
   syncOfflineAttendance(): void {
-    notThereYet('the offline attendance upload');
+    void siteMenu()?.uploadUnsynced(false);
   },
 
   /** Whether a clock-in may be sent at once (the site page keeps it offline otherwise). */
   handBalanceFlagToSite(loaded: boolean): void {
-    notThereYet(`the site page's balance flag (${loaded})`);
+    siteMenu()?.setOnline(loaded);
   },
 
-  /** The two runtime permissions of the site features. */
+  /** The two runtime permissions of the site features: location and camera. */
   async askSitePermissions(): Promise<void> {
-    notThereYet('the site permissions');
+    const location = locationPort.get();
+    const askLocation = async () => {
+      if ((await location.permission()) === 'denied') await location.requestPermission();
+    };
+    const askCamera = async () => {
+      if ((await permissionsPort.get().status('camera')) === 'denied') await permissionsPort.get().request(['camera']);
+    };
+    const results = await Promise.allSettled([askLocation(), askCamera()]);
+    for (const result of results) if (result.status === 'rejected') writeDebugLog(`site permissions: ${String(result.reason)}`);
   },
 
   /** Reloads the history sub-page that is showing. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CardStatus, type CardStatusFields } from '../card-status/card-status';
+import { CardStatus, type CardStatusFields } from '../../../domain/card-status';
 import { decideEntry, type EntryAction, type EntryCheckInput } from './entry-check';
 
 const ACTIVE: CardStatusFields = { cardStatus: 'A', kycStatus: 'POST_KYC' };

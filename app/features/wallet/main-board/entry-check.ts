@@ -1,4 +1,4 @@
-import type { CardStatus } from '../card-status/card-status';
+import type { CardStatus } from '../../../domain/card-status';
 
 export type CardPinMode = 'WITH_OTP' | 'WITHOUT_OTP';
 

@@ -1,13 +1,15 @@
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import { find, findIfRegistered } from '../../../core/locator';
-import { setMainBoardLookup } from '../../signin/forgot-mpin/card-status-refresh';
+import { setMainBoardLookup } from '../../../domain/card-status-refresh';
 import { AccountController } from '../../../services/account-controller';
 import { runWithLoader } from '../../../services/loading-layer';
 import { NotificationStats } from '../../../domain/notification-stats';
 import { PushNotificationService, type PushMessage } from '../../../services/push-notification-service';
 import { SignedInUser, UserProfileController } from '../../../services/user-profile-controller';
+import { SiteMenuController } from '../../site/attendance/site-menu-controller';
 import type { TourHandle } from '../../../ui/tour-handle';
-import type { OtpRouteArguments } from '../../signin/otp/otp-route-arguments';
+import type { OtpRouteArguments } from '../../../domain/otp-page';
+import type { RouteArgs } from '../../../routes/route-table';
 import { openRoute } from '../card-status/open-route-with-arguments';
 import { configText, isOn } from '../config-text';
 import { findOrRegister } from '../find-or-register';
@@ -49,6 +51,8 @@ export class MainBoardController extends DisposingController {
   readonly dashboard: DashboardController;
   readonly account: AccountController;
   readonly profiles: UserProfileController;
+  /** The site screens' controller, built with the board so that it lives as long as the board. */
+  readonly siteMenu: SiteMenuController | undefined;
   /** Given by the root page on every build. */
   tourHandle?: TourHandle;
   #ready = false;
@@ -62,6 +66,7 @@ export class MainBoardController extends DisposingController {
     this.dashboard = findOrRegister(DashboardController, () => new DashboardController());
     this.account = find(AccountController);
     this.profiles = find(UserProfileController);
+    this.siteMenu = findIfRegistered(SiteMenuController);
     makeControllerObservable(this, {
       isVanToro: false,
       isManualKYC: false,
@@ -69,6 +74,7 @@ export class MainBoardController extends DisposingController {
       dashboard: false,
       account: false,
       profiles: false,
+      siteMenu: false,
       tourHandle: false,
     });
   }
@@ -223,7 +229,8 @@ export class MainBoardController extends DisposingController {
   async openNotifications(): Promise<void> {
     const route = this.vanToro ? '/vantoroNotification' : '/messagenotification';
     const arg: OtpRouteArguments<NotificationStats | undefined> = { payload: this.notificationStats };
-    const { opened } = await openRoute(route, arg);
+    // The pages read the counts once they are loaded; before that they load them themselves.
+    const { opened } = await openRoute(route, arg as RouteArgs[typeof route]);
     if (opened && !this.isClosed) await this.fetchNotificationStats();
   }
 }

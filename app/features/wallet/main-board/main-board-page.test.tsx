@@ -17,6 +17,7 @@ import { SignedInUser, UserProfileController } from '../../../services/user-prof
 import { translate } from '../../../translations/index';
 import { closeAllOverlays, OverlayHost } from '../../../ui/overlay-host';
 import { DashboardController } from '../home/dashboard-controller';
+import { TransferHubController } from '../../transfer/hub/transfer-hub-controller';
 import { WalletController } from '../wallet/wallet-controller';
 import { MainBoardController } from './main-board-controller';
 import { MainBoardPage } from './main-board-page';
@@ -30,7 +31,7 @@ const table: RouteEntry[] = [
   {
     name: '/mainBoard',
     page: async () => MainBoardPage,
-    registrations: [controller(async () => MainBoardController), controller(async () => DashboardController), controller(async () => WalletController)],
+    registrations: [controller(async () => MainBoardController), controller(async () => DashboardController), controller(async () => TransferHubController), controller(async () => WalletController)],
     transition: 'none',
   },
 ];

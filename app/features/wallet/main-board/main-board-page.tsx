@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../../../ui/theme/palette';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { find } from '../../../core/locator';
 import { useController } from '../../../core/use-controller';
@@ -7,11 +8,15 @@ import { translate } from '../../../translations/index';
 import { showExitConfirmDialog } from '../../../ui/dialogs/exit-confirm-dialog';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
-import { TourRootPage } from '../../../ui/tour-root-page';
+import { TourRootPage, TourTarget } from '../../../ui/tour-root-page';
 import { CardDashboardPage } from '../card-settings/card-dashboard-page';
 import { TransactionHistoryTab } from '../history/transaction-history-tab';
 import { HomeDashboardPage } from '../home/home-dashboard-page';
+import { TransferHubController } from '../../transfer/hub/transfer-hub-controller';
+import { TransferHubPage } from '../../transfer/hub/transfer-hub-page';
+import { SiteMenuPage } from '../../site/site-menu/site-menu-page';
 import { connectBalancePill } from '../wallet/balance-pill';
+import { homeTourStep } from '../tour/home-tour';
 import { useTabsDrawnInTurn } from './after-first-frame';
 import { MainBoardController } from './main-board-controller';
 import { MainBoardTabBar, MAIN_BOARD_TABS } from './main-board-tab-bar';
@@ -33,7 +38,7 @@ function BarButton({ label, onClick, children, className, testId }: { label: str
 const NotificationBell = observer(function NotificationBell({ board }: { board: MainBoardController }) {
   return (
     <BarButton label={translate('tabTitleNotification')} onClick={() => void board.openNotifications()} testId="notification-bell">
-      <VectorIcon src="assets/vectors/notification_bell.svg" width={23} height={23} tint="#FFFFFF" />
+      <VectorIcon src="assets/vectors/notification_bell.svg" width={23} height={23} tint={Palette.white} />
       {board.unreadCount >= 1 && <span className={styles.badge} data-testid="notification-badge" />}
     </BarButton>
   );
@@ -41,9 +46,11 @@ const NotificationBell = observer(function NotificationBell({ board }: { board: 
 
 /** Pages of the tabs that belong to other features, until those features are part of the app. */
 const PLACEHOLDERS: Record<number, { title: () => string; testId: string }> = {
-  1: { title: () => 'KJPW', testId: 'site-tab' },
-  2: { title: () => translate('tabPay'), testId: 'pay-tab' },
 };
+
+const PayTab = observer(function PayTab() {
+  return <TransferHubPage hub={useController(TransferHubController)} />;
+});
 
 const TabPages = observer(function TabPages({ board }: { board: MainBoardController }) {
   const drawn = useTabsDrawnInTurn(board.tabIndex, MAIN_BOARD_TABS.length);
@@ -53,6 +60,11 @@ const TabPages = observer(function TabPages({ board }: { board: MainBoardControl
         <section key={tab.label} className={styles.tabPage} hidden={board.tabIndex !== index} data-tab-page={tab.label}>
           {!drawn.has(index) ? null : index === 0 ? (
             <HomeDashboardPage home={board.dashboard} />
+          ) : index === 1 ? (
+            <SiteMenuPage />
+          ) : index === 2 ? (
+            // built while shown: its state lives in its controller, and one balance card is on screen at a time
+            board.tabIndex === 2 && <PayTab />
           ) : index === 3 ? (
             <TransactionHistoryTab shown={board.tabIndex === index} />
           ) : index === 4 ? (
@@ -80,17 +92,19 @@ export const MainBoardPage = observer(function MainBoardPage() {
         appBar={{
           leading: (
             <BarButton label={translate('menuSettings')} onClick={() => setMenuOpen(true)} testId="side-menu-button">
-              <VectorIcon src="assets/vectors/menu.svg" width={24} height={24} tint="#FFFFFF" />
+              <VectorIcon src="assets/vectors/menu.svg" width={24} height={24} tint={Palette.white} />
             </BarButton>
           ),
           actions: [
-            <BarButton key="tour" label={translate('titleRevisit')} onClick={() => board.startTourFromIcon()} testId="tour-icon">
-              <VectorIcon src="assets/vectors/tour.svg" width={24} height={24} tint="#FFFFFF" />
-            </BarButton>,
+            <TourTarget key="tour" step={homeTourStep('tourIcon')}>
+              <BarButton label={translate('titleRevisit')} onClick={() => board.startTourFromIcon()} testId="tour-icon">
+                <VectorIcon src="assets/vectors/tour.svg" width={24} height={24} tint={Palette.white} />
+              </BarButton>
+            </TourTarget>,
             <NotificationBell key="bell" board={board} />,
             <BarButton key="logout" label={translate('ctaLogOut')} onClick={() => void showExitConfirmDialog(find(SessionController))} className={styles.barEnd} testId="logout-button">
               <span className="mirror-in-rtl" style={{ display: 'inline-flex' }}>
-                <VectorIcon src="assets/vectors/logout.svg" width={24} height={24} tint="#FFFFFF" />
+                <VectorIcon src="assets/vectors/logout.svg" width={24} height={24} tint={Palette.white} />
               </span>
             </BarButton>,
           ],

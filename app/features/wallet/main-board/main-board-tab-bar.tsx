@@ -1,12 +1,17 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../../../ui/theme/palette';
 import { translate } from '../../../translations/index';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
+import { TourTarget } from '../../../ui/tour-root-page';
+import { homeTourStep } from '../tour/home-tour';
 import type { MainBoardController } from './main-board-controller';
 import styles from './main-board.module.css';
 
-const SELECTED = '#008787';
-const UNSELECTED = '#8D8D8D';
+const SELECTED = Palette.teal;
+const UNSELECTED = Palette.grey;
+// A tab that is a tour target fills its share of the bar like the others.
+const FILL = { flex: '1 1 0', minWidth: 0, display: 'flex' } as const;
 
 /** The five tabs, in order; "KJPW" is the board's own name, not a translation key. */
 export const MAIN_BOARD_TABS = [
@@ -27,15 +32,17 @@ export const MainBoardTabBar = observer(function MainBoardTabBar({ board }: { bo
         const selected = board.tabIndex === index;
         const colour = selected ? SELECTED : UNSELECTED;
         return (
-          <button key={tab.label} type="button" role="tab" aria-selected={selected} className={styles.tab} data-tab={tab.label} onClick={() => board.selectTab(index)}>
-            <span className={styles.tabIcon}>
-              <VectorIcon src={tab.icon} width={24} height={24} tint={colour} />
-              {index === 4 && board.canResubmitKyc && <span className={styles.dot} data-testid="resubmit-dot" />}
-            </span>
-            <span className={styles.tabLabel} style={textCss(textStyleWithColour(AppTextStyles.nunito10Medium, colour))}>
-              {tabLabel(tab)}
-            </span>
-          </button>
+          <TourTarget key={tab.label} step={index === 1 ? homeTourStep('siteTab') : index === 4 ? homeTourStep('accountTab') : undefined} style={FILL}>
+            <button type="button" role="tab" aria-selected={selected} className={styles.tab} data-tab={tab.label} onClick={() => board.selectTab(index)}>
+              <span className={styles.tabIcon}>
+                <VectorIcon src={tab.icon} width={24} height={24} tint={colour} />
+                {index === 4 && board.canResubmitKyc && <span className={styles.dot} data-testid="resubmit-dot" />}
+              </span>
+              <span className={styles.tabLabel} style={textCss(textStyleWithColour(AppTextStyles.nunito10Medium, colour))}>
+                {tabLabel(tab)}
+              </span>
+            </button>
+          </TourTarget>
         );
       })}
     </nav>

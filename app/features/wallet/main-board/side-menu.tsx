@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../../../ui/theme/palette';
 import { useCallback } from 'react';
 import { find, findIfRegistered } from '../../../core/locator';
 import { useBackInterceptor } from '../../../routes/navigator-host';
@@ -6,16 +7,17 @@ import { DeviceService } from '../../../services/device-service';
 import { SessionController } from '../../../services/session-controller';
 import { translate } from '../../../translations/index';
 import { showExitConfirmDialog } from '../../../ui/dialogs/exit-confirm-dialog';
-import { assetUrl } from '../../../ui/images/asset-url';
+import { assetUrl } from '../../../core/asset-url';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
 import { openRouteWithArguments } from '../card-status/open-route-with-arguments';
 import { EntryCheckSteps } from './entry-check-steps';
 import type { MainBoardController } from './main-board-controller';
 import styles from './main-board.module.css';
+import type { RouteName } from '../../../routes/route-table';
 
-const entryStyle = textStyleWithColour(AppTextStyles.nunito18ExtraBold, '#FFFFFF');
-const versionStyle = textStyleWithColour(AppTextStyles.nunito12Medium, '#FFFFFF');
+const entryStyle = textStyleWithColour(AppTextStyles.nunito18ExtraBold, Palette.white);
+const versionStyle = textStyleWithColour(AppTextStyles.nunito12Medium, Palette.white);
 
 interface MenuEntry {
   label: string;
@@ -24,7 +26,7 @@ interface MenuEntry {
   shown?: (board: MainBoardController) => boolean;
 }
 
-const route = (name: string) => () => void openRouteWithArguments(name);
+const route = (name: RouteName) => () => void openRouteWithArguments(name);
 
 const ENTRIES_ABOVE: readonly MenuEntry[] = [
   { label: 'menuReferFriend', icon: 'refer_friends', run: route('/referFriends'), shown: (board) => board.vanToro },
@@ -71,7 +73,7 @@ export const SideMenu = observer(function SideMenu({ board, onClose }: { board: 
         }}
       >
         <span className={item.icon === 'logout' ? 'mirror-in-rtl' : undefined} style={{ display: 'inline-flex' }}>
-          <VectorIcon src={`assets/vectors/${item.icon}.svg`} width={24} height={24} tint="#FFFFFF" />
+          <VectorIcon src={`assets/vectors/${item.icon}.svg`} width={24} height={24} tint={Palette.white} />
         </span>
         <span className={styles.entryLabel} style={textCss(entryStyle)}>
           {translate(item.label)}

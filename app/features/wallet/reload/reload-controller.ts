@@ -11,7 +11,7 @@ import { ConfigFile } from '../../../services/app-config';
 import { AppError } from '../../../services/app-error';
 import { runWithLoader } from '../../../services/loading-layer';
 import { translate, translateWithParams } from '../../../translations/index';
-import { FormKey } from '../../../ui/forms/form-key';
+import { FormKey } from '../../../core/form-key';
 import { formatAmountText, parseAmountText } from '../../../ui/format/money-format';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { openInAppWebPage } from '../../../ui/web-page/in-app-web-page';

@@ -1,3 +1,4 @@
+import { Palette } from '../../../ui/theme/palette';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useController } from '../../../core/use-controller';
@@ -20,7 +21,7 @@ import { WalletBalanceCard } from '../wallet/wallet-balance-card';
 import { ReloadController } from './reload-controller';
 import styles from './reload.module.css';
 
-const limitsStyle = textStyleWithColour(AppTextStyles.quicksand14Regular, '#8D8D8D');
+const limitsStyle = textStyleWithColour(AppTextStyles.quicksand14Regular, Palette.grey);
 
 const LimitsLine = observer(function LimitsLine({ controller }: { controller: ReloadController }) {
   if (controller.limitsStatus === 'loading') {

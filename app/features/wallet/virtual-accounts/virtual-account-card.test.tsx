@@ -83,6 +83,18 @@ describe('virtual account card', () => {
     expect(screen.getByRole('status').textContent).toBe(translate('toastVACopied'));
   });
 
+  it('shows no toast and leaves no unhandled rejection when the clipboard refuses', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    clipboard.use({ writeText: vi.fn(async () => Promise.reject(new Error('NotAllowedError'))) });
+    show([account({ va_acc_status: 'active' })]);
+    await act(async () => fireEvent.click(screen.getByTestId('va-copy')));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', unhandled);
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
   it('disables share and copy of a closed account', () => {
     show([account({ va_acc_status: 'Close' })]);
     expect((screen.getByTestId('va-share') as HTMLButtonElement).disabled).toBe(true);
@@ -91,7 +103,7 @@ describe('virtual account card', () => {
 
   it('lays several accounts in a row with a share chip each, sharing only the usable one', async () => {
     const shareText = vi.fn(async () => true);
-    shareSheet.use({ shareText });
+    shareSheet.use({ shareText, shareFiles: vi.fn() });
     show([account({ va_acc_status: 'active' }), account({ va_acc_status: 'inactive', va_partner_bank_name: 'MBSB' })]);
     const chips = screen.getAllByTestId('va-share-chip') as HTMLButtonElement[];
     expect(chips.map((chip) => chip.disabled)).toEqual([false, true]);

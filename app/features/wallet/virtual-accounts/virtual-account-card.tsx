@@ -1,33 +1,30 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../../../ui/theme/palette';
 import { Fragment } from 'react';
 import { clipboard } from '../../../platform/clipboard';
+import { buildToastSnackBar } from '../../../ui/toast/build-toast-snack-bar';
 import { shareSheet } from '../../../platform/share-sheet';
 import { translate } from '../../../translations/index';
-import { assetUrl } from '../../../ui/images/asset-url';
-import { showOverlay } from '../../../ui/overlay-host';
+import { assetUrl } from '../../../core/asset-url';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
-import type { CardStatus, VirtualAccount } from '../card-status/card-status';
+import type { CardStatus, VirtualAccount } from '../../../domain/card-status';
 import { holderText, isUsableAccount, logoOf, numberText, shareTextOf, shownNumber } from './virtual-account-texts';
 import styles from './virtual-account-card.module.css';
 
-const TEAL = '#008787';
+const TEAL = Palette.teal;
 const TEAL_FADED = 'rgba(0, 135, 135, 0.392)';
 const labelStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, TEAL);
-const valueStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, '#333131');
-const toastStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, '#FFFFFF');
+const valueStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.darkGrey);
 
-/** Copies the plain number (not grouped) and says so for three seconds. */
+/** Copies the plain number (not grouped) and says so for three seconds; a refused copy says nothing. */
 export async function copyAccountNumber(account: VirtualAccount): Promise<void> {
-  await clipboard.get().writeText(numberText(account));
-  void showOverlay(
-    () => (
-      <div className={styles.toast} style={textCss(toastStyle)}>
-        {translate('toastVACopied')}
-      </div>
-    ),
-    { kind: 'toast', durationMs: 3000 }
-  );
+  try {
+    await clipboard.get().writeText(numberText(account));
+  } catch {
+    return;
+  }
+  void buildToastSnackBar(translate('toastVACopied'));
 }
 
 export function shareAccount(account: VirtualAccount): Promise<boolean> {
@@ -50,7 +47,7 @@ function Detail({ label, value, testId }: { label: string; value: string; testId
 function IconButton({ icon, label, enabled, onTap }: { icon: string; label: string; enabled: boolean; onTap: () => void }) {
   return (
     <button type="button" className={styles.iconButton} aria-label={label} disabled={!enabled} onClick={onTap} data-testid={`va-${label}`}>
-      <VectorIcon src={icon} width={24} height={24} tint="#FFFFFF" />
+      <VectorIcon src={icon} width={24} height={24} tint={Palette.white} />
     </button>
   );
 }

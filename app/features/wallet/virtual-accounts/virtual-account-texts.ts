@@ -1,5 +1,5 @@
 import { translate } from '../../../translations/index';
-import type { VirtualAccount } from '../card-status/card-status';
+import type { VirtualAccount } from '../../../domain/card-status';
 
 export const AFFIN_LOGO = 'assets/images/affin_logo.png';
 export const MBSB_LOGO = 'assets/images/new_mbsb_logo.png';

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../../../ui/theme/palette';
 import { findIfRegistered, isRegistered } from '../../../core/locator';
 import { translate } from '../../../translations/index';
 import { MaterialIcon } from '../../../ui/images/material-icon';
@@ -8,7 +9,7 @@ import { BalanceText } from './wallet-balance-card';
 import { WalletController } from './wallet-controller';
 import styles from './wallet-balance.module.css';
 
-const pillStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#008787');
+const pillStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.teal);
 
 /** The app-bar badge of framed pages: the balance and a reload mark; a tap opens the reload. */
 export const BalancePill = observer(function BalancePill({ wallet }: { wallet: WalletController }) {
@@ -16,7 +17,7 @@ export const BalancePill = observer(function BalancePill({ wallet }: { wallet: W
     <button type="button" className={styles.pill} data-testid="balance-pill" aria-label={translate('titleWalletReload')} onClick={() => wallet.openReload()}>
       <BalanceText wallet={wallet} className={styles.pillAmount} style={pillStyle} />
       <span className={styles.pillIcon}>
-        <MaterialIcon name="add" size={16} colour="#FFFFFF" />
+        <MaterialIcon name="add" size={16} colour={Palette.white} />
       </span>
     </button>
   );

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Palette } from '../../../ui/theme/palette';
 import type { ReactNode } from 'react';
 import { translate } from '../../../translations/index';
 import { MaterialIcon } from '../../../ui/images/material-icon';
@@ -22,7 +23,7 @@ export interface WalletBalanceCardProps {
   loyaltyWrapper?: Wrapper;
 }
 
-const labelStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, '#333131');
+const labelStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.darkGrey);
 const plain: Wrapper = (child) => child;
 
 /** The balance figure, or its shimmering placeholder while an inquiry runs. */
@@ -31,9 +32,10 @@ export const BalanceText = observer(function BalanceText({ wallet, className, st
     const { width, height } = wallet.placeholderSize;
     return <ShimmerBox width={width || 130} height={height || 28} radius={6} />;
   }
+  // Before any inquiry has answered, no figure: RM 0.00 would read as a real balance.
   return (
-    <p className={className} style={textCss(style ?? BALANCE_TEXT_STYLE)} data-testid="wallet-balance">
-      {formatRinggit(wallet.balance)}
+    <p className={className} style={textCss(style ?? BALANCE_TEXT_STYLE)} data-testid="wallet-balance" data-loaded={wallet.hasBalance}>
+      {wallet.hasBalance ? formatRinggit(wallet.balance) : '--'}
     </p>
   );
 });
@@ -44,7 +46,7 @@ export const WalletBalanceCard = observer(function WalletBalanceCard({ wallet, r
   return (
     <div className={styles.row} data-testid="wallet-balance-card">
       <div className={styles.box}>
-        <VectorIcon src="assets/vectors/wallet_icon.svg" width={25} height={25} tint="#008787" />
+        <VectorIcon src="assets/vectors/wallet_icon.svg" width={25} height={25} tint={Palette.teal} />
         <div className={styles.texts}>
           <p className={styles.label} style={textCss(labelStyle)}>
             {translate('labelWalletBalance')}
@@ -53,13 +55,13 @@ export const WalletBalanceCard = observer(function WalletBalanceCard({ wallet, r
         </div>
         {reloadWrapper(
           <button type="button" className={`${styles.squareButton} ${styles.reload}`} aria-label={translate('titleWalletReload')} onClick={() => wallet.openReload()}>
-            <MaterialIcon name="add" size={22} colour="#FFFFFF" />
+            <MaterialIcon name="add" size={22} colour={Palette.white} />
           </button>
         )}
       </div>
       {loyaltyWrapper(
         <button type="button" className={`${styles.squareButton} ${styles.loyalty}`} aria-label={translate('titleLoyaltyPoints')} onClick={openLoyalty} data-testid="wallet-loyalty">
-          <VectorIcon src="assets/vectors/trophy.svg" width={26} height={26} tint="#FFFFFF" />
+          <VectorIcon src="assets/vectors/trophy.svg" width={26} height={26} tint={Palette.white} />
         </button>
       )}
     </div>

@@ -31,6 +31,8 @@ export class WalletController extends DisposingController {
   balance = 0;
   /** True after a successful inquiry, false after a failed one, absent before the first reply. */
   balanceLoaded: boolean | undefined = undefined;
+  /** Some inquiry has succeeded: `balance` is a real figure, not the start value. */
+  hasBalance = false;
   readonly isVanToro: string;
   #placeholder: { width: number; height: number } | undefined;
   #running: Promise<boolean> | undefined;
@@ -78,6 +80,7 @@ export class WalletController extends DisposingController {
     this.status = 'success';
     this.balance = balance;
     this.balanceLoaded = true;
+    this.hasBalance = true;
   }
 
   /** Keeps the last balance; the dialog is shown without holding up the inquiry's callers. */

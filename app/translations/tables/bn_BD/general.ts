@@ -37,6 +37,7 @@ export default {
   alertDialogInvalidRecipientMobileNumber:
     'প্রাপকের মোবাইল নম্বরটি সঠিক নয়। অনুগ্রহ করে দেখে আবার চেষ্টা করুন।',
   alertDialogInvalidUser: 'ইউজার নেম বা পাসওয়ার্ড ভুল হয়েছে। অনুগ্রহ করে আবার চেষ্টা করুন।',
+  alertDialogNotAvailableYet: 'এই পেজটি এখনো চালু হয়নি।',
   alertDialogLoginAttemptLimit:
     'আপনি অনেকবার লগইন করার চেষ্টা করেছেন। অনুগ্রহ করে পাসওয়ার্ড রিসেট করুন অথবা কিছুক্ষণ পরে আবার চেষ্টা করুন।',
   alertDialogLoyaltyRedeemSuccess: 'আপনার পয়েন্ট সফলভাবে রিডিম করা হয়েছে।',

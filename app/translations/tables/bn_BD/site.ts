@@ -24,10 +24,9 @@ export default {
   descRegisterQr: 'সাইট নিবন্ধন করতে সাইটের QR কোড স্ক্যান করুন অথবা এর বিশেষ কোডটি লিখুন।',
   descriptionIncident: 'বিবরণ',
   descriptionOffline: 'দ্রষ্টব্য: রঙিন তথ্যগুলো এখনও সিঙ্ক হয়নি।',
-  descScanLimitReached:
-    'আপাতত আপনি স্ক্যানের সীমা পূর্ণ করেছেন। এর বদলে QR-এর বিশেষ কোড লিখতে এগিয়ে যান-এ ট্যাপ করুন।',
+  descScanLimitReached: "আপনার উপস্থিতি নিবন্ধন করতে অনুগ্রহ করে 'এগিয়ে যান' বোতামে ট্যাপ করুন।",
   descSelfDeclaration: 'নিজের ঘোষণা',
-  descSuccessRegisterSite: 'সাইটটি সফলভাবে নিবন্ধন করা হয়েছে।',
+  descSuccessRegisterSite: 'আপনি সফলভাবে সাইটে চেক-ইন করেছেন।',
   descSuccessWorker: 'কর্মীর তথ্য সফলভাবে রেকর্ড করা হয়েছে।',
   descVerifySupervisorApproved: 'আপনি এখন সুপারভাইজার হিসেবে যাচাইকৃত। আপনি সুপারভাইজারের সুবিধাগুলো ব্যবহার করতে পারবেন।',
   employerName: 'নিয়োগকর্তা',

@@ -37,6 +37,7 @@ export default {
   alertDialogInvalidRecipientMobileNumber:
     "The recipient's mobile number is not valid. Please check and try again.",
   alertDialogInvalidUser: 'Wrong user name or password. Please try again.',
+  alertDialogNotAvailableYet: 'This page is not available yet.',
   alertDialogLoginAttemptLimit:
     'You have tried to log in too many times. Please reset your password or try again later.',
   alertDialogLoyaltyRedeemSuccess: 'Your points have been redeemed successfully.',

@@ -24,10 +24,9 @@ export default {
   descRegisterQr: 'Scan the site QR code or enter its unique code to register the site.',
   descriptionIncident: 'Description',
   descriptionOffline: 'Note: Colored data indicates unsynced records.',
-  descScanLimitReached:
-    'You have reached the scan limit for now. Tap Proceed to enter the QR unique code instead.',
+  descScanLimitReached: "Please tap 'Proceed' button to register your attendance.",
   descSelfDeclaration: 'Self-Declaration',
-  descSuccessRegisterSite: 'The site has been registered successfully.',
+  descSuccessRegisterSite: 'You have successfully checked in to the site.',
   descSuccessWorker: 'Worker’s details successfully recorded.',
   descVerifySupervisorApproved: 'You are now verified as a supervisor. You can use the supervisor features.',
   employerName: 'Employer',

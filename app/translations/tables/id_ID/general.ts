@@ -35,6 +35,7 @@ export default {
     `Kami tidak dapat menemukan penerima ini. Silakan periksa detailnya atau hubungi Layanan Pelanggan ${walletCompanyName} di ${customerServicePhone}.`,
   alertDialogInvalidRecipientMobileNumber: 'Nomor HP penerima tidak valid. Silakan periksa dan coba lagi.',
   alertDialogInvalidUser: 'Nama pengguna atau kata sandi salah. Silakan coba lagi.',
+  alertDialogNotAvailableYet: 'Halaman ini belum tersedia.',
   alertDialogLoginAttemptLimit:
     'Anda sudah terlalu sering mencoba masuk. Silakan atur ulang kata sandi Anda atau coba lagi nanti.',
   alertDialogLoyaltyRedeemSuccess: 'Poin Anda berhasil ditukarkan.',

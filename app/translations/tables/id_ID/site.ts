@@ -24,10 +24,9 @@ export default {
   descRegisterQr: 'Pindai kode QR lokasi kerja atau masukkan kode uniknya untuk mendaftarkan lokasi kerja.',
   descriptionIncident: 'Keterangan',
   descriptionOffline: 'Catatan: Data berwarna adalah data yang belum tersinkron.',
-  descScanLimitReached:
-    'Anda sudah mencapai batas pindai untuk saat ini. Ketuk Lanjut untuk memasukkan kode unik QR.',
+  descScanLimitReached: "Silakan ketuk tombol 'Lanjut' untuk mencatat kehadiran Anda.",
   descSelfDeclaration: 'Pernyataan Diri',
-  descSuccessRegisterSite: 'Lokasi kerja berhasil didaftarkan.',
+  descSuccessRegisterSite: 'Anda berhasil check-in di lokasi kerja.',
   descSuccessWorker: 'Data pekerja berhasil dicatat.',
   descVerifySupervisorApproved:
     'Anda sekarang terverifikasi sebagai pengawas. Anda dapat menggunakan fitur pengawas.',

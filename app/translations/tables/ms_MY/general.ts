@@ -38,6 +38,7 @@ export default {
   alertDialogInvalidRecipientMobileNumber:
     'Nombor telefon bimbit penerima tidak sah. Sila semak dan cuba lagi.',
   alertDialogInvalidUser: 'Nama pengguna atau kata laluan salah. Sila cuba lagi.',
+  alertDialogNotAvailableYet: 'Halaman ini belum tersedia.',
   alertDialogLoginAttemptLimit:
     'Anda telah mencuba log masuk terlalu banyak kali. Sila set semula kata laluan anda atau cuba lagi kemudian.',
   alertDialogLoyaltyRedeemSuccess: 'Mata anda telah berjaya ditebus.',

@@ -23,10 +23,9 @@ export default {
   descRegisterQr: 'Imbas kod QR tapak atau masukkan kod uniknya untuk mendaftar tapak.',
   descriptionIncident: 'Keterangan',
   descriptionOffline: 'Nota: Data berwarna ialah rekod yang belum disegerakkan.',
-  descScanLimitReached:
-    'Anda telah mencapai had imbasan buat masa ini. Tekan Teruskan untuk memasukkan kod unik QR.',
+  descScanLimitReached: "Sila tekan butang 'Teruskan' untuk mendaftar kehadiran anda.",
   descSelfDeclaration: 'Akuan Sendiri',
-  descSuccessRegisterSite: 'Tapak telah berjaya didaftarkan.',
+  descSuccessRegisterSite: 'Anda telah berjaya mendaftar masuk ke tapak.',
   descSuccessWorker: 'Butiran pekerja berjaya direkodkan.',
   descVerifySupervisorApproved:
     'Anda kini disahkan sebagai penyelia. Anda boleh menggunakan fungsi penyelia.',

@@ -37,6 +37,7 @@ export default {
   alertDialogInvalidRecipientMobileNumber:
     'பெறுநரின் மொபைல் எண் சரியானது அல்ல. சரிபார்த்து மீண்டும் முயற்சிக்கவும்.',
   alertDialogInvalidUser: 'பயனர் பெயர் அல்லது கடவுச்சொல் தவறு. மீண்டும் முயற்சிக்கவும்.',
+  alertDialogNotAvailableYet: 'இந்தப் பக்கம் இன்னும் கிடைக்கவில்லை.',
   alertDialogLoginAttemptLimit:
     'பலமுறை உள்நுழைய முயற்சித்துவிட்டீர்கள். உங்கள் கடவுச்சொல்லை மீட்டமைக்கவும் அல்லது சிறிது நேரம் கழித்து முயற்சிக்கவும்.',
   alertDialogLoyaltyRedeemSuccess: 'உங்கள் புள்ளிகள் வெற்றிகரமாக ரிடீம் செய்யப்பட்டன.',

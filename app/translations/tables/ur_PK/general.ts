@@ -38,6 +38,7 @@ export default {
   alertDialogInvalidRecipientMobileNumber:
     'وصول کنندہ کا موبائل نمبر درست نہیں ہے۔ براہِ کرم چیک کر کے دوبارہ کوشش کریں۔',
   alertDialogInvalidUser: 'یوزر نیم یا پاس ورڈ غلط ہے۔ براہِ کرم دوبارہ کوشش کریں۔',
+  alertDialogNotAvailableYet: 'یہ صفحہ ابھی دستیاب نہیں ہے۔',
   alertDialogLoginAttemptLimit:
     'آپ نے بہت زیادہ بار لاگ ان کی کوشش کی ہے۔ براہِ کرم اپنا پاس ورڈ ری سیٹ کریں یا کچھ دیر بعد دوبارہ کوشش کریں۔',
   alertDialogLoyaltyRedeemSuccess: 'آپ کے پوائنٹس کامیابی سے ریڈیم ہو گئے ہیں۔',

@@ -24,10 +24,9 @@ export default {
   descRegisterQr: 'سائٹ رجسٹر کرنے کے لیے سائٹ کا QR کوڈ اسکین کریں یا اس کا خاص کوڈ درج کریں۔',
   descriptionIncident: 'تفصیل',
   descriptionOffline: 'نوٹ: رنگین ڈیٹا وہ ریکارڈ ہیں جو ابھی سنک نہیں ہوئے۔',
-  descScanLimitReached:
-    'آپ فی الحال اسکین کی حد تک پہنچ گئے ہیں۔ اس کے بجائے QR کا خاص کوڈ درج کرنے کے لیے آگے بڑھیں پر ٹیپ کریں۔',
+  descScanLimitReached: "اپنی حاضری درج کرنے کے لیے براہ کرم 'آگے بڑھیں' کے بٹن پر ٹیپ کریں۔",
   descSelfDeclaration: 'ذاتی اقرار نامہ',
-  descSuccessRegisterSite: 'سائٹ کامیابی سے رجسٹر ہو گئی ہے۔',
+  descSuccessRegisterSite: 'آپ نے کامیابی سے سائٹ پر چیک اِن کر لیا ہے۔',
   descSuccessWorker: 'کارکن کی تفصیلات کامیابی سے ریکارڈ ہو گئی ہیں۔',
   descVerifySupervisorApproved: 'اب آپ کی بطور سپروائزر تصدیق ہو گئی ہے۔ آپ سپروائزر کی سہولیات استعمال کر سکتے ہیں۔',
   employerName: 'آجر',

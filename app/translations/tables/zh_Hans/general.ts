@@ -33,6 +33,7 @@ export default {
     `找不到此收款人。请检查资料，或拨打${walletCompanyName}客服热线 ${customerServicePhone}。`,
   alertDialogInvalidRecipientMobileNumber: '收款人的手机号码无效。请检查后再试一次。',
   alertDialogInvalidUser: '用户名或密码错误，请再试一次。',
+  alertDialogNotAvailableYet: '此页面暂未开放。',
   alertDialogLoginAttemptLimit: '您尝试登录的次数过多。请重设密码，或稍后再试。',
   alertDialogLoyaltyRedeemSuccess: '您的积分已成功兑换。',
   alertDialogMaxAttempCardPIN: '您输入错误卡PIN码的次数过多，请重设卡PIN码。',

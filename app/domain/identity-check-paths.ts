@@ -1,0 +1,11 @@
+import { apiBases, definePaths } from '../services/api-paths';
+
+export const RegistrationMainPaths = definePaths(apiBases.main, {
+  getRegisterFormDetails: '/getRegisterFormDetails',
+  updateRegisterFormDetails: '/updateRegisterFormDetails',
+});
+
+export const RegistrationNonPaymentPaths = definePaths(apiBases.nonPayment, {
+  ekycCheck: '/np-api/ekyc/check',
+  ekycUpdate: '/np-api/ekyc/update',
+});

@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { put, resetLocator } from '../../../core/locator';
+import { ApiClient, type ApiReply } from '../../../services/api-client';
+import { EmploymentDetailsState } from './employment-details-sheet';
+import { ProfileFormController } from './profile-form-controller';
+import { ProfileRecord } from './profile-record';
+import { OptionItem } from '../../../domain/system-constants';
+import { loadTestConfig, putTestStore } from './profile-test-store';
+
+let sent: Record<string, unknown>[];
+beforeEach(async () => {
+  await loadTestConfig();
+  await putTestStore();
+  sent = [];
+  vi.spyOn(ApiClient, 'post').mockImplementation(async (url, _onError, onSuccess, options) => {
+    sent.push({ url, ...Object.fromEntries((options?.data as FormData).entries()) });
+    await onSuccess({ data: { response_code: 2000 }, status: 200, url } as ApiReply);
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetLocator();
+});
+
+describe('the employment-details sheet', () => {
+  it('a student without a chosen occupation sends the profile\'s own, and no employer', async () => {
+    const state = new EmploymentDetailsState(new ProfileRecord({ occupation: 'BL', employerName: 'Old Employer', natureOfBusiness: 'BUILDING' }));
+    expect(state.natureOfBusiness?.key).toBe('Building');
+    state.setEmploymentStatus(new OptionItem('Student', 'STUDENT'));
+    expect(await state.submit()).toBe(true);
+    expect(sent).toEqual([{ url: 'https://api.test/api/v1/mobile/system/kjpw/updateprofile', employment_status: 'STUDENT', occupation: 'BL', employer_name: '' }]);
+  });
+
+  it('fetches the profile again for the form behind it after the update', async () => {
+    const form = put(ProfileFormController, new ProfileFormController(vi.fn()));
+    const fetch = vi.spyOn(form, 'fetchProfile').mockResolvedValue(undefined);
+    const state = new EmploymentDetailsState(new ProfileRecord({}));
+    state.setEmploymentStatus(new OptionItem('Permanent', 'PERMANENT'));
+    state.setOccupation(new OptionItem('Engineer', 'EN'));
+    state.employerNameField.setText('Binaan');
+    await state.submit();
+    expect(fetch).toHaveBeenCalledOnce();
+    expect(sent[0]).toMatchObject({ employment_status: 'PERMANENT', occupation: 'EN', employer_name: 'Binaan' });
+    expect(sent[0]).not.toHaveProperty('nature_of_business');
+  });
+});

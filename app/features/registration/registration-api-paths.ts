@@ -1,9 +1,0 @@
-import { apiBases, definePaths } from '../../services/api-paths';
-
-export const RegistrationMainPaths = definePaths(apiBases.main, {
-  getRegisterFormDetails: '/getRegisterFormDetails',
-});
-
-export const RegistrationNonPaymentPaths = definePaths(apiBases.nonPayment, {
-  ekycCheck: '/np-api/ekyc/check',
-});

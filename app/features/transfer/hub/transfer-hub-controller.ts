@@ -1,0 +1,214 @@
+import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
+import type { ApiCallStatus } from '../../../core/enums';
+import { find } from '../../../core/locator';
+import { JsonPath } from '../../../core/json-path';
+import { contactWithNumber, internationalMobileNumber, lookupMobileNumber, normaliseContactMobileNumber, type ContactRecord } from '../../../domain/contact-record';
+import { shareSheet } from '../../../platform/share-sheet';
+import { navigator } from '../../../routes/app-navigator';
+import { ApiClient, type ApiReply } from '../../../services/api-client';
+import { MainApiPaths } from '../../../services/api-paths';
+import { ConfigFile } from '../../../services/app-config';
+import type { AppError } from '../../../services/app-error';
+import { writeDebugLog } from '../../../services/request-log';
+import { translate, translateWithParams } from '../../../translations';
+import { withLtrMark } from '../../../translations/ltr-mark';
+import { ButtonStyles } from '../../../ui/button/button-style-spec';
+import { TabController } from '../../../ui/tabs/tab-controller';
+import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
+import { runWhenCardUsable } from '../../../domain/account-checks';
+import { WalletController } from '../../wallet/wallet/wallet-controller';
+import { readPersonQrMobile } from '../person-qr/person-qr';
+import { confirmAddPayee } from './confirm-add-payee';
+import { openPersonQrScanner, showInvalidQrDialog } from './person-qr-scanner';
+
+export type P2pType = 'MOBILE_NUMBER' | 'QR_CODE';
+
+/** What "/sendViaMobileNumber" is opened with. */
+export interface P2pRouteArguments {
+  recipient_name?: string;
+  recipient_mobile_number?: string;
+  isFavourite?: boolean;
+  p2pType: P2pType;
+}
+
+export const NOT_REGISTERED_CODE = 10116;
+
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** A "/getPayeeList" item as a contact record with its one number. */
+export function payeeContact(item: unknown): ContactRecord {
+  const map = (item ?? {}) as Record<string, unknown>;
+  return contactWithNumber(textOf(map.mobileNum), textOf(map.name), textOf(map.id));
+}
+
+/**
+ * The transfer tab and the shared service of the person-to-person road: payees, the recipient
+ * lookup, the invite, the send page and the person QR scan. Lives as long as the main board.
+ */
+export class TransferHubController extends DisposingController {
+  readonly tabs = new TabController(2);
+  rawPayees: unknown[] | undefined = undefined;
+  payeeContacts: ContactRecord[] | undefined = undefined;
+  payeeStatus: ApiCallStatus = 'holding';
+  partnerUserToken: string | undefined = undefined;
+  readonly wallet: WalletController;
+  #storeUrls: { appStore: string; playStore: string } | undefined;
+
+  constructor() {
+    super();
+    this.wallet = find(WalletController);
+    makeControllerObservable(this, { wallet: false, tabs: false });
+  }
+
+  async loadPayees(): Promise<ApiCallStatus> {
+    this.payeeStatus = 'loading';
+    let state: ApiCallStatus = 'loading';
+    await ApiClient.post(
+      MainApiPaths.getPayeeList,
+      (error) => {
+        state = 'error';
+        void ApiClient.showError(error);
+      },
+      (reply) => {
+        state = 'success';
+        this.onPayeesLoaded(reply);
+      }
+    );
+    this.payeeStatus = state;
+    return state;
+  }
+
+  onPayeesLoaded(reply: ApiReply): void {
+    const list = JsonPath.read('data.description.mPayeeItemList', reply.data);
+    this.rawPayees = Array.isArray(list) ? list : undefined;
+    this.payeeContacts = this.rawPayees?.map(payeeContact);
+  }
+
+  /** "A" adds after a confirmation; any other letter deletes. True when the back-end agreed. */
+  async managePayee(contact: ContactRecord, type: string): Promise<boolean> {
+    if (type === 'A' && (await this.confirmAddPayee(contact)) !== true) return false;
+    const number = normaliseContactMobileNumber(contact.phones);
+    if (number === undefined) return false;
+    let done = false;
+    await ApiClient.post(
+      MainApiPaths.managePayee,
+      (error) => void ApiClient.showError(error),
+      () => {
+        done = true;
+      },
+      {
+        data: { type, payeeId: contact.identifier ?? '', payeeName: contact.displayName ?? '', payeeMobileNumber: internationalMobileNumber(number) },
+        showLoader: true,
+        awaitSuccess: true,
+      }
+    );
+    if (done && type === 'A') await this.loadPayees();
+    return done;
+  }
+
+  confirmAddPayee(contact: ContactRecord): Promise<boolean | undefined> {
+    return confirmAddPayee(contact.displayName);
+  }
+
+  #storeLinks(): { appStore: string; playStore: string } {
+    const read = (key: string) => {
+      try {
+        return ConfigFile.get(key);
+      } catch {
+        return '';
+      }
+    };
+    return { appStore: read('appStoreUrl'), playStore: read('playStoreUrl') };
+  }
+
+  /** Asks the back-end whether the number belongs to a wallet user; opens the send page when it does. */
+  async lookupRecipient(contact: ContactRecord, p2pType: P2pType = 'MOBILE_NUMBER', onFound?: () => void): Promise<ApiCallStatus> {
+    hideKeyboard();
+    const normalised = normaliseContactMobileNumber(contact.phones);
+    if (normalised === undefined) return 'empty';
+    this.#storeUrls = this.#storeLinks();
+    const phoneNumber = lookupMobileNumber(normalised);
+    let state: ApiCallStatus = 'loading';
+    await ApiClient.post(
+      MainApiPaths.validateP2pEligibility,
+      async (error) => {
+        state = 'error';
+        await this.onRecipientNotRegistered(error, phoneNumber);
+      },
+      async (reply) => {
+        const name = JsonPath.read('data.name', reply.data);
+        const mobile = JsonPath.read('data.mobile_number', reply.data);
+        onFound?.();
+        await this.openSendPage(name === undefined || name === null ? undefined : String(name), mobile === undefined || mobile === null ? undefined : String(mobile), p2pType);
+        state = 'success';
+      },
+      { data: { phoneNumber }, showLoader: true, awaitSuccess: true, awaitError: true }
+    );
+    return state;
+  }
+
+  async onRecipientNotRegistered(error: AppError, phoneNumber: string): Promise<void> {
+    const shown =
+      error.code === NOT_REGISTERED_CODE
+        ? error.copyWith({
+            message: translateWithParams('alertDialogNotRegistered', { mobnum: withLtrMark(phoneNumber) }),
+            buttons: [
+              { label: translate('ctaSendInvite'), style: ButtonStyles.primary, onPressed: () => void this.sendInvite() },
+              { label: translate('ctaCancel'), style: ButtonStyles.outlined },
+            ],
+          })
+        : error;
+    await ApiClient.showError(shown);
+  }
+
+  /** The invite text with both store links; the error dialog has closed before this runs. */
+  inviteText(): string {
+    const links = this.#storeUrls ?? this.#storeLinks();
+    return translate('sendInviteMessage') + '\n\nAndroid :\n' + links.playStore + '\n\niOS :\n' + links.appStore;
+  }
+
+  sendInvite(): Promise<boolean> {
+    return shareSheet.get().shareText(this.inviteText());
+  }
+
+  /** Opens the amount page; loads the payees first when they never were, to tell a favourite. */
+  async openSendPage(name: string | undefined, mobile: string | undefined, p2pType: P2pType = 'MOBILE_NUMBER'): Promise<void> {
+    if (this.payeeContacts === undefined) await this.loadPayees();
+    const isFavourite = this.payeeContacts?.some((payee) => payee.phones[0]?.number === mobile);
+    const arg: P2pRouteArguments = { recipient_name: name, recipient_mobile_number: mobile, isFavourite, p2pType };
+    await navigator().to('/sendViaMobileNumber', arg);
+  }
+
+  /** Receive is a shortcut: it opens the QR page and the Send tab stays selected. */
+  onTabTapped(index: number): void {
+    this.tabs.animateTo(index);
+    if (index !== 1) return;
+    void navigator().to('/receiveViaP2p');
+    this.tabs.animateTo(0);
+  }
+
+  openQrScanner(): Promise<unknown> {
+    return runWhenCardUsable(() => openPersonQrScanner((code) => this.readScannedQr(code)));
+  }
+
+  /** A refused code shows "Invalid QR Code" over the scanner, which stays open for another try. */
+  async readScannedQr(scanned: string | undefined): Promise<void> {
+    const mobile = readPersonQrMobile(scanned);
+    if (mobile === undefined) {
+      await showInvalidQrDialog();
+      return;
+    }
+    await this.lookupRecipient(contactWithNumber(mobile), 'QR_CODE', () => navigator().back());
+  }
+
+  /** The remittance entry belongs to the remittance feature, which is not part of this build yet. */
+  startRemittance(): void {
+    writeDebugLog('transfer hub: the remittance is not part of this build yet; skipped');
+  }
+
+  /** Pull-down on the hub: the balance only. */
+  refresh(): Promise<boolean> {
+    return this.wallet.fetchBalance();
+  }
+}
+

@@ -1,0 +1,14 @@
+import { translate } from '../translations/index';
+import { AppButton } from '../ui/button/app-button';
+import { ButtonStyles } from '../ui/button/button-style-spec';
+import { showAppDialog } from '../ui/dialogs/app-dialog';
+
+/** Tells the user that the page they asked for is not in this version of the app. */
+export async function showNotAvailableDialog(): Promise<void> {
+  await showAppDialog<void>({
+    title: translate('alertTitleDefault'),
+    message: translate('alertDialogNotAvailableYet'),
+    barrierDismissible: true,
+    actions: (close) => [<AppButton label={translate('ctaClose')} style={ButtonStyles.primary} onPressed={() => close()} testId="not-available-close" />],
+  });
+}

@@ -1,0 +1,29 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { configuredOrigins, contentPolicyFor } from '../vite.config';
+
+const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
+
+describe('content policy of the built page', () => {
+  it('allows scripts from the app alone, and hashes each inline block the page has', () => {
+    const splash = '.splash { background: #008787 }';
+    const html = `<head><script type="module" src="/assets/index.js"></script></head><body><style>${splash}</style><script>boot()</script></body>`;
+    const policy = contentPolicyFor(html, []);
+    expect(directive(policy, 'script-src')).toBe(`script-src 'self' 'wasm-unsafe-eval' ${sha('boot()')}`);
+    expect(directive(policy, 'style-src')).toBe(`style-src 'self' ${sha(splash)}`);
+    expect(policy).not.toContain('unsafe-inline');
+    expect(policy).not.toMatch(/(?<!wasm-)unsafe-eval/);
+    expect(directive(policy, 'object-src')).toBe("object-src 'none'");
+  });
+
+  it('connects to, frames and shows images from the configured origins only', () => {
+    const origins = configuredOrigins(
+      ['baseUrl=https://api.wallet.example/api', 'baseUrlNonPay=/sandbox/nonpay', 'baseWebUrl=https://web.wallet.example/', 'appStoreUrl=https://apps.example/x', 'aesAuth=secret', '# note=https://x.example'].join('\n')
+    );
+    expect(origins).toEqual(['https://api.wallet.example', 'https://web.wallet.example']);
+    const policy = contentPolicyFor('<html></html>', origins);
+    for (const name of ['connect-src', 'frame-src']) expect(directive(policy, name)).toBe(`${name} 'self' https://api.wallet.example https://web.wallet.example`);
+    expect(directive(policy, 'img-src')).toBe("img-src 'self' data: blob: https://api.wallet.example https://web.wallet.example");
+  });
+});
