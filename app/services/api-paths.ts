@@ -100,6 +100,7 @@ const mainPaths = definePaths(apiBases.main, {
   updatePhoneNumber: '/updatephonenumber',
   updateProfileImageOnly: '/updateprofileimageonly',
   redeemPoints: '/redeemPoints',
+  getLoyaltyPoints: '/getLoyaltyPoints',
   setNotificationReadStatus: '/setNotificationReadStatus',
   getCardStatus: '/getCardStatus',
   getKycSubmissionStatus: '/getKycSubmissionStatus',
@@ -123,6 +124,13 @@ export const NonPaymentApiPaths = definePaths(apiBases.nonPayment, {
 });
 
 export const LoyaltyApiPaths = definePaths(apiBases.loyalty, {
+  memberVerifications: '/member-verifications',
+  memberCampaigns: '/campaigns/member-campaigns',
+  campaignsList: '/campaigns/list',
+  joinMembership: '/join-membership',
+  referralMyReferralCode: '/referral/my-referral-code',
+  referralCodeVerification: '/referral/code-verification',
+  referralAvailableVerify: '/referral/referral-available-verify',
   campaignsMemberSuccessCampaigns: '/campaigns/member-success-campaigns',
   campaignsMemberCampaignDetails: '/campaigns/member-campaign-details',
   rewardsMemberRewards: '/rewards/member-rewards',

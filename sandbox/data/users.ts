@@ -36,6 +36,8 @@ export const NO_PIN_USER = 'nopin.worker';
 export const NEW_WALLET_USER = 'new.worker';
 export const VERIFIED_NEW_WALLET_USER = 'verified.worker';
 export const NEW_DEVICE_USER = 'newphone.worker';
+/** Registered with a mobile PIN and an active card, not yet a member of the loyalty programme. */
+export const GUEST_USER = 'guest.worker';
 
 /** The device the device-change user's account is bound to before the change. */
 export const OLD_PHONE_DEVICE_ID = 'sandbox-old-phone-0001';
@@ -137,6 +139,18 @@ export const seedUsers: readonly SeedUser[] = [
     name: 'JOHN TAN',
     email: 'newphone.worker@example.com',
     mobileNumber: '60171239876',
+  },
+  {
+    username: GUEST_USER,
+    password: 'Guest@1234',
+    mpin: '135790',
+    walletStatus: 'REGISTERED_WITH_MPIN',
+    doneSetMpin: true,
+    phrase: 'Bright lanterns',
+    motif: 'sun',
+    name: 'MUTHU A/L RAMASAMY',
+    email: 'guest.worker@example.com',
+    mobileNumber: '60134567890',
   },
 ];
 

@@ -1,3 +1,23 @@
-import type { RouteMap } from '../../routes/route-entry';
+import { controller, route, type RouteMap } from '../../routes/route-entry';
 
-export const rewardsRoutes = {} satisfies RouteMap;
+const points = controller(() => import('./points/points-controller').then((m) => m.PointsController));
+
+export const rewardsRoutes = {
+  '/loyaltyPoint': route({
+    page: () => import('./points/loyalty-points-page').then((m) => m.LoyaltyPointsPage),
+    registrations: [points],
+  }),
+  // The argument is the id of a campaign to bring into view.
+  '/campaignView': route<string | undefined>({
+    page: () => import('./campaigns/rewards-home-page').then((m) => m.RewardsHomePage),
+    registrations: [controller(() => import('./campaigns/loyalty-controller').then((m) => m.LoyaltyController)), points],
+  }),
+  '/referFriends': route({
+    page: () => import('./referral/refer-friend-page').then((m) => m.ReferFriendPage),
+    registrations: [controller(() => import('./referral/referral-controller').then((m) => m.ReferralController))],
+  }),
+  // Registers nothing: the main board's highlights controller serves it.
+  '/advertisement': route({
+    page: () => import('./highlights/highlight-carousel').then((m) => m.AdvertisementPage),
+  }),
+} satisfies RouteMap;

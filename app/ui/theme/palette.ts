@@ -27,6 +27,8 @@ export const Palette = {
   secondaryGrey: '#686868',
   disabled: '#9E9E9E',
   // colours of single pages
+  tone17a5b1: '#17A5B1',
+  tone00eaff: '#00EAFF',
   tone00a5a5: '#00A5A5',
   tonee8f6f6: '#E8F6F6',
   tone555555: '#555555',

@@ -1,5 +1,6 @@
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
-import { find } from '../../../core/locator';
+import { find, findIfRegistered } from '../../../core/locator';
+import { HomeHighlights } from '../../../domain/home-highlights';
 import { AccountController } from '../../../services/account-controller';
 import { runWhenCardUsable } from '../../../domain/account-checks';
 import type { CardStatus } from '../../../domain/card-status';
@@ -7,7 +8,7 @@ import { openRouteWithArguments } from '../card-status/open-route-with-arguments
 import { configText } from '../config-text';
 import { findOrRegister } from '../find-or-register';
 import { WalletController } from '../wallet/wallet-controller';
-import { DashboardSteps, type HighlightLists } from './dashboard-steps';
+import { DashboardSteps } from './dashboard-steps';
 import type { ArgParam } from '../../../routes/route-entry';
 import type { RouteArgs, RouteName } from '../../../routes/route-table';
 
@@ -25,7 +26,7 @@ export class DashboardController extends DisposingController {
     this.isVanToro = configText('isVanToro');
     this.wallet = findOrRegister(WalletController, () => new WalletController());
     this.account = find(AccountController);
-    makeControllerObservable(this, { isVanToro: false, wallet: false, account: false, scrollElement: false, attachScrollElement: false });
+    makeControllerObservable(this, { isVanToro: false, wallet: false, account: false, scrollElement: false, attachScrollElement: false, highlights: false, onStart: false });
   }
 
   get cardStatus(): CardStatus {
@@ -37,8 +38,21 @@ export class DashboardController extends DisposingController {
     return this.cardStatus.isCardReady;
   }
 
-  get highlightLists(): HighlightLists {
-    return DashboardSteps.highlightLists();
+  /** The highlight rows, when this build's main board has them. */
+  get highlights(): HomeHighlights | undefined {
+    return findIfRegistered(HomeHighlights);
+  }
+
+  /** Bumped by each change of a highlight list, so the home redraws its rows. */
+  highlightChanges = 0;
+
+  onStart(): void {
+    const stop = this.highlights?.onChange(() => this.countHighlightChange());
+    if (stop) this.addCleanup(stop);
+  }
+
+  countHighlightChange(): void {
+    this.highlightChanges++;
   }
 
   /** Pull to refresh: the bill groups, the balance and the highlights together, and the card status when its last fetch failed. */

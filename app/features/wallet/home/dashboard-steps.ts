@@ -1,6 +1,7 @@
 // The home tab's calls into the transfer, bill and campaign features, one function each. A
 // feature that is not part of this build yet is reported in the debug log and skipped.
-import { find } from '../../../core/locator';
+import { find, findIfRegistered } from '../../../core/locator';
+import { HomeHighlights } from '../../../domain/home-highlights';
 import { writeDebugLog } from '../../../services/request-log';
 import { TransferHubController } from '../../transfer/hub/transfer-hub-controller';
 
@@ -8,10 +9,6 @@ function notThereYet(what: string): void {
   writeDebugLog(`home: ${what} is not part of this build yet; skipped`);
 }
 
-export interface HighlightLists {
-  highlights: readonly unknown[];
-  campaigns: readonly unknown[];
-}
 
 export const DashboardSteps = {
   /** The bill product groups. */
@@ -19,14 +16,9 @@ export const DashboardSteps = {
     notThereYet('the bill product groups');
   },
 
-  /** The advertisements and, for members, the campaigns. */
+  /** The advertisements and, while the rewards switch is on, the campaigns. */
   async refreshHighlights(): Promise<void> {
-    notThereYet('the highlights and campaigns');
-  },
-
-  /** What the highlight and campaign carousels show. */
-  highlightLists(): HighlightLists {
-    return { highlights: [], campaigns: [] };
+    await findIfRegistered(HomeHighlights)?.refresh();
   },
 
   /** The person QR scanner of the transfer hub. */

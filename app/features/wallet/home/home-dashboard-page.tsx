@@ -11,7 +11,6 @@ import { FeatureIconTile } from '../../../ui/tiles/feature-icon-tile';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
 import { TourTarget } from '../../../ui/tour-root-page';
 import { homeTourStep, type HomeTourTarget } from '../tour/home-tour';
-import { isOn } from '../config-text';
 import { useAfterFirstFrame } from '../main-board/after-first-frame';
 import { VirtualAccountCard } from '../virtual-accounts/virtual-account-card';
 import { WalletBalanceCard } from '../wallet/wallet-balance-card';
@@ -54,13 +53,27 @@ function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: () => voi
   );
 }
 
-/** The highlight and campaign sections; each shows only when its list has entries. */
+/** The highlight and campaign rows; a row shows until its list has loaded empty, the card only with a row. */
 const HighlightsCard = observer(function HighlightsCard({ home }: { home: DashboardController }) {
-  const { highlights, campaigns } = home.highlightLists;
+  const highlights = home.highlights;
+  void home.highlightChanges;
+  if (!highlights) return null;
   const sections: ReactNode[] = [];
-  if (highlights.length > 0) sections.push(<SectionHeader key="highlights" title="sectionTitleHighlights" onSeeAll={() => home.open('/advertisement')} />);
-  if (isOn(home.isVanToro) && campaigns.length > 0) sections.push(<SectionHeader key="campaigns" title="titleCampaign" onSeeAll={() => home.open('/campaignView')} />);
-  return <CardContainer>{sections}</CardContainer>;
+  const ads = highlights.row('advertisements');
+  if (ads !== undefined) {
+    sections.push(<SectionHeader key="highlights" title="sectionTitleHighlights" onSeeAll={() => highlights.openAll('advertisements')} />, <div key="ads">{ads}</div>);
+  }
+  const campaigns = highlights.showsCampaigns ? highlights.row('campaigns') : undefined;
+  if (campaigns !== undefined) {
+    sections.push(<SectionHeader key="campaigns" title="titleCampaign" onSeeAll={() => highlights.openAll('campaigns')} />, <div key="campaign-row">{campaigns}</div>);
+  }
+  if (sections.length === 0) return null;
+  return (
+    <>
+      <div className={styles.gap20} />
+      <CardContainer>{sections}</CardContainer>
+    </>
+  );
 });
 
 /** Tab 0 of the main board: balance, quick actions, remittance, virtual accounts, highlights. */
@@ -119,7 +132,6 @@ export const HomeDashboardPage = observer(function HomeDashboardPage({ home }: {
       )}
       {belowDrawn && (
         <>
-          <div className={styles.gap20} />
           <HighlightsCard home={home} />
           <div className={styles.gap20} />
           {poweredByFooter()}

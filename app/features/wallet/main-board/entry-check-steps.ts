@@ -46,7 +46,7 @@ export const EntryCheckSteps = {
 
   /** The rewards programme's referral-code check. */
   checkReferralAvailability(): void {
-    notThereYet('the referral availability check');
+    void import('../../rewards/membership/board-offer').then(({ BoardMembershipOffer }) => new BoardMembershipOffer().checkReferralAvailability());
   },
 
   /** The worker's clock-ins kept offline, sent without interaction (the supervisors' rows follow with their history). */

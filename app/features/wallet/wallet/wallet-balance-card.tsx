@@ -60,7 +60,7 @@ export const WalletBalanceCard = observer(function WalletBalanceCard({ wallet, r
         )}
       </div>
       {loyaltyWrapper(
-        <button type="button" className={`${styles.squareButton} ${styles.loyalty}`} aria-label={translate('titleLoyaltyPoints')} onClick={openLoyalty}>
+        <button type="button" className={`${styles.squareButton} ${styles.loyalty}`} aria-label={translate('titleLoyaltyPoints')} onClick={openLoyalty} data-testid="wallet-loyalty">
           <VectorIcon src="assets/vectors/trophy.svg" width={26} height={26} tint={Palette.white} />
         </button>
       )}

@@ -1,0 +1,133 @@
+import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
+import { JsonPath, isJsonMap } from '../../../core/json-path';
+import { HomeHighlights, type HighlightRow } from '../../../domain/home-highlights';
+import { navigator } from '../../../routes/app-navigator';
+import { ApiClient, formOf } from '../../../services/api-client';
+import { apiBases, definePaths, MAIN_API_CHANNEL } from '../../../services/api-paths';
+import { ConfigFile } from '../../../services/app-config';
+import { AppError } from '../../../services/app-error';
+import { ResponseCodeValidator } from '../../../services/response-codes';
+import { onLanguageConfirmed } from '../../../translations/language';
+import { registerLanguage } from '../../../translations/register-language';
+import { LoyaltyRequests } from '../loyalty-requests';
+import type { Campaign } from '../loyalty-records';
+import { Advertisement } from './advertisement';
+import { HighlightCarousel, openHighlightsPage } from './highlight-carousel';
+
+export const AdPaths = definePaths(apiBases.nonPayment, {
+  adsList: '/np-api/ads/list',
+});
+
+type Listener = (length: number | undefined) => void;
+
+function rewardsSwitch(): string {
+  try {
+    return ConfigFile.get('isVanToro');
+  } catch {
+    return '';
+  }
+}
+
+/** The home's advertisements and, while the rewards switch is on, the loyalty campaigns. */
+export class CampaignHighlightsController extends DisposingController implements HomeHighlights {
+  advertisements: Advertisement[] | undefined = undefined;
+  campaigns: Campaign[] | undefined = undefined;
+  readonly rewardsSwitch = rewardsSwitch();
+  readonly #listeners = new Set<Listener>();
+
+  constructor() {
+    super();
+    makeControllerObservable(this, { rewardsSwitch: false });
+    this.addCleanup(() => this.#listeners.clear());
+    // A new language is registered before the next advertisements, which come in that language.
+    this.addCleanup(onLanguageConfirmed(() => void this.loadAds()));
+  }
+
+  get showsCampaigns(): boolean {
+    return this.rewardsSwitch.includes('true');
+  }
+
+  onStart(): Promise<void> {
+    return this.refresh();
+  }
+
+  onChange(listener: Listener): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  #publish(length: number | undefined): void {
+    for (const listener of [...this.#listeners]) listener(length);
+  }
+
+  refresh(): Promise<void> {
+    void this.loadAds();
+    return this.showsCampaigns ? this.loadCampaigns() : Promise.resolve();
+  }
+
+  async loadAds(): Promise<void> {
+    if (this.advertisements !== undefined) this.setAds(undefined);
+    const ads = await this.fetchAds();
+    if (this.isClosed) return;
+    if (ads) this.setAds(ads);
+  }
+
+  async loadCampaigns(): Promise<void> {
+    if (this.campaigns !== undefined) this.setCampaigns(undefined);
+    const outcome = await LoyaltyRequests.campaignList();
+    if (this.isClosed) return;
+    if (!outcome.ok) {
+      void ApiClient.showError(outcome.error);
+      return;
+    }
+    if (outcome.value) this.setCampaigns(outcome.value);
+  }
+
+  setAds(ads: Advertisement[] | undefined): void {
+    this.advertisements = ads;
+    this.#publish(ads?.length);
+  }
+
+  setCampaigns(campaigns: Campaign[] | undefined): void {
+    this.campaigns = campaigns;
+    this.#publish(campaigns?.length);
+  }
+
+  /** The language is registered first; a reply without a list is the default failure. */
+  async fetchAds(): Promise<Advertisement[] | undefined> {
+    await registerLanguage();
+    let ads: Advertisement[] | undefined;
+    await ApiClient.post(
+      AdPaths.adsList,
+      (error) => void ApiClient.showError(error),
+      (reply) => {
+        const list = JsonPath.read('data.data', reply.data, 'list');
+        if (!list) throw AppError.somethingWentWrong.copyWith({ url: reply.url, reply });
+        ads = list.filter(isJsonMap).map(Advertisement.fromJson);
+      },
+      {
+        data: formOf({ channel: MAIN_API_CHANNEL, group: 'mbl-dash', active: 'true', page: '1', limit: '20', sort: 'position', order: 'desc' }),
+        replyHook: ResponseCodeValidator.check,
+        awaitSuccess: true,
+        awaitError: true,
+      }
+    );
+    return ads;
+  }
+
+  row(kind: HighlightRow): React.ReactNode | undefined {
+    const list = kind === 'campaigns' ? this.campaigns : this.advertisements;
+    if (list !== undefined && list.length === 0) return undefined;
+    return <HighlightCarousel highlights={this} kind={kind} embedded />;
+  }
+
+  openAll(kind: HighlightRow): void {
+    if (kind === 'advertisements') void navigator().to('/advertisement');
+    else void openHighlightsPage(this, 'campaigns');
+  }
+}
+
+/** The main board registers the highlights under the home tab's key. */
+export function registerHomeHighlights(register: (key: typeof HomeHighlights, factory: () => HomeHighlights) => void): void {
+  register(HomeHighlights, () => new CampaignHighlightsController());
+}
