@@ -10,6 +10,8 @@ export const walletRoutes = {
     registrations: [
       controller(() => import('./main-board/main-board-controller').then((m) => m.MainBoardController)),
       controller(() => import('./home/dashboard-controller').then((m) => m.DashboardController)),
+      // The home's highlight rows belong to the rewards feature.
+      async (register) => (await import('../rewards/highlights/campaign-highlights-controller')).registerHomeHighlights(register),
       controller(() => import('../transfer/hub/transfer-hub-controller').then((m) => m.TransferHubController)),
       controller(() => import('./history/statement-controller').then((m) => m.StatementController)),
       controller(() => import('./analytics/spend-analytics-controller').then((m) => m.SpendAnalyticsController)),
