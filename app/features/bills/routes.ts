@@ -1,3 +1,25 @@
-import type { RouteMap } from '../../routes/route-entry';
+import { type RouteMap, controller, route } from '../../routes/route-entry';
+import { accountGuard } from '../../routes/account-guard';
+import type { BillPayArguments } from './marketplace/marketplace-controller';
+import type { OtpRouteArguments } from '../signin/otp/otp-route-arguments';
 
-export const billsRoutes = {} satisfies RouteMap;
+// The account guard module imports the navigator, which imports this table: the guard is read
+// when the table is built, after every module has loaded.
+
+export const billsRoutes = {
+  '/billPay': route<BillPayArguments>({
+    page: () => import('./payment/bill-payment-page').then((m) => m.BillPaymentPage),
+    registrations: [controller(() => import('./payment/bill-payment-controller').then((m) => m.BillPaymentController))],
+    get guards() {
+      return [accountGuard];
+    },
+  }),
+  '/marketplace': route<OtpRouteArguments<unknown> | undefined>({
+    page: () => import('./marketplace/marketplace-page').then((m) => m.MarketplacePage),
+    registrations: [
+      controller(() => import('./marketplace/marketplace-controller').then((m) => m.MarketplaceController)),
+      controller(() => import('./marketplace/bill-group-controller').then((m) => m.BillGroupController)),
+      controller(() => import('./history/bill-history-controller').then((m) => m.BillHistoryController)),
+    ],
+  }),
+} satisfies RouteMap;

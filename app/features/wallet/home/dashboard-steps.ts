@@ -16,7 +16,8 @@ export interface HighlightLists {
 export const DashboardSteps = {
   /** The bill product groups. */
   async fetchBillGroups(): Promise<void> {
-    notThereYet('the bill product groups');
+    const { fetchHomeBillGroups } = await import('../../bills/marketplace/home-bill-groups');
+    await fetchHomeBillGroups();
   },
 
   /** The advertisements and, for members, the campaigns. */
