@@ -23,7 +23,7 @@ import styles from './marketplace.module.css';
 
 const sectionStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.teal);
 const emptyStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
-const tabStyle = (selected: boolean) => textStyleWithColour(AppTextStyles.quicksand14Bold, selected ? '#FFFFFF' : Palette.teal);
+const tabStyle = (selected: boolean) => textStyleWithColour(AppTextStyles.quicksand14Bold, selected ? Palette.teal : '#FFFFFF');
 
 function placeholderTiles(size: number, count = 5) {
   return Array.from({ length: count }, (_, i) => (
@@ -124,7 +124,7 @@ const TabHeader = observer(function TabHeader({ controller }: { controller: Mark
             role="tab"
             aria-selected={selected}
             className={styles.tab}
-            style={{ ...textCss(tabStyle(selected)), background: selected ? Palette.teal : '#FFFFFF' }}
+            style={{ ...textCss(tabStyle(selected)), background: selected ? '#FFFFFF' : 'transparent' }}
             onClick={() => void controller.selectTab(index)}
             data-testid={`bill-tab-${index}`}
           >
@@ -132,7 +132,7 @@ const TabHeader = observer(function TabHeader({ controller }: { controller: Mark
           </button>
         );
       })}
-      <InfoTooltip message={translate('tooltipMarketplacePurchase')} testId="bill-purchase-tooltip" />
+      <InfoTooltip message={translate('tooltipMarketplacePurchase')} colour="#FFFFFF" testId="bill-purchase-tooltip" />
     </div>
   );
 });
@@ -156,6 +156,7 @@ export const MarketplacePage = observer(function MarketplacePage() {
       showBalance={false}
       body={
         <ScrollPage title={translate('sectionTitleMarketplace')} testId="marketplace-page">
+          <div className={styles.body}>
           <TabHeader controller={controller} />
           <PullToRefresh onRefresh={() => controller.refresh()} onScrollElement={(element) => (scroller.current = element)} className={styles.scroll} testId="marketplace-scroll">
             <div hidden={tab !== 0} data-testid="bill-catalogue">
@@ -167,6 +168,7 @@ export const MarketplacePage = observer(function MarketplacePage() {
               <BillHistoryView controller={controller.history} />
             </div>
           </PullToRefresh>
+          </div>
         </ScrollPage>
       }
     />
