@@ -59,6 +59,7 @@ describe('bills and mobile top-up', () => {
     await top(page).getByTestId('bill-account').fill('0123456789');
     await top(page).getByRole('button', { name: 'RM 10.00' }).click();
     expect(await top(page).getByTestId('bill-amount').inputValue()).toBe('10.00');
+    await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/bills-form-en.png' });
     await top(page).getByTestId('bill-next').click();
     await page.getByTestId('bill-confirm-page').waitFor();

@@ -129,10 +129,10 @@ export const BillPaymentPage = observer(function BillPaymentPage() {
                 )}
                 <AppTextField
                   field={controller.amountField}
+                  readOnly={fixed}
                   label={translate('labelAmount')}
                   prefixText="RM "
                   keyboardType="number"
-                  readOnly={fixed}
                   inputFormatters={amountFilter}
                   validator={(text) => shownMessage(controller.validateAmount(text))}
                   testId="bill-amount"
