@@ -16,10 +16,7 @@ export const billsRoutes = {
   }),
   '/marketplace': route<OtpRouteArguments<unknown> | undefined>({
     page: () => import('./marketplace/marketplace-page').then((m) => m.MarketplacePage),
-    registrations: [
-      controller(() => import('./marketplace/marketplace-controller').then((m) => m.MarketplaceController)),
-      controller(() => import('./marketplace/bill-group-controller').then((m) => m.BillGroupController)),
-      controller(() => import('./history/bill-history-controller').then((m) => m.BillHistoryController)),
-    ],
+    // one module for the three controllers keeps the first screen's script small
+    registrations: [(register) => import('./marketplace/marketplace-registrations').then((m) => m.registerMarketplace(register))],
   }),
 } satisfies RouteMap;

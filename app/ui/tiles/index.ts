@@ -8,4 +8,3 @@ export { ImagePreview } from './image-preview';
 export { ConfirmedIconButton, type ConfirmedIconButtonProps } from './confirmed-icon-button';
 export { VectorIcon } from './vector-icon';
 export { fitFontSize } from './fit-font-size';
-export { TileSection, type TileSectionProps } from './tile-section';

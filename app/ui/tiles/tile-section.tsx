@@ -4,7 +4,7 @@ import { thinDivider } from '../page/layout-helpers';
 import { Palette } from '../theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour, type TextStyle } from '../theme/text-styles';
 import { TileGrid } from './tile-grid';
-import styles from './tiles.module.css';
+import styles from './tile-section.module.css';
 
 export interface TileSectionProps {
   heading: string;
