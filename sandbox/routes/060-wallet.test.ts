@@ -34,13 +34,6 @@ describe('wallet routes', () => {
     expect((await post('/getKycSubmissionStatus')).data.description?.data).toMatchObject({ allow_resubmission: '1' });
   });
 
-  it('lists the bill groups with logos on the sandbox origin', async () => {
-    const { post } = await signedIn();
-    const groups = (await post('/billpayment/getBillPaymentGroupProductListing')).data as unknown as { group_code: string; link: string }[];
-    expect(groups.map((g) => g.group_code)).toEqual(['TOPUP', 'UTIL', 'NET']);
-    expect(groups[0].link).toBe('http://sandbox.test/sandbox/web/billers/TOPUP.svg');
-  });
-
   it('refuses the wallet routes without a live session', async () => {
     const { app } = await signedIn();
     const body = new FormData();

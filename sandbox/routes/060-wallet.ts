@@ -1,14 +1,13 @@
 // The wallet home: card status with the pending identity check, the balance, the unread
-// notification counts and the bill product groups that the home tab refreshes.
+// notification counts.
 import type { SandboxApi } from '../server.ts';
-import { WEB_PREFIX } from '../server.ts';
 import { mainPath, readBody, signedInRoute, text } from '../envelope.ts';
 import { findUser } from '../data/users.ts';
 import { notificationsOf, unreadOf } from '../data/notifications.ts';
-import { billerLogo, cardStatusData, productGroups, resetWallets, walletOf } from '../data/wallet.ts';
+import { cardStatusData, resetWallets, walletOf } from '../data/wallet.ts';
 
 export default function wallet(api: SandboxApi) {
-  const { main, web, state, options } = api;
+  const { main, state, options } = api;
 
   main.post(
     mainPath('/getCardStatus'),
@@ -39,13 +38,6 @@ export default function wallet(api: SandboxApi) {
       return { data: { totalUnreadPushNotifications: String(unreadOf(lists.PUSHNOTI)), totalUnreadEmailNotifications: String(unreadOf(lists.EMAIL)) } };
     })
   );
-
-  main.post(
-    mainPath('/billpayment/getBillPaymentGroupProductListing'),
-    signedInRoute(api, (_body, _session, c) => ({ data: productGroups(new URL(c.req.url).origin + WEB_PREFIX + '/billers') }))
-  );
-
-  web.get('/billers/:file', (c) => c.body(billerLogo(c.req.param('file').replace(/\.svg$/, '')), 200, { 'content-type': 'image/svg+xml' }));
 
   if (options.testMode) {
     // Browser tests put a user's card or balance into the state a case needs.

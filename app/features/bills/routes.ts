@@ -1,3 +1,22 @@
-import type { RouteMap } from '../../routes/route-entry';
+import { type RouteMap, controller, route } from '../../routes/route-entry';
+import { accountGuard } from '../../routes/account-guard';
+import type { BillPayArguments } from './marketplace/marketplace-controller';
+import type { OtpRouteArguments } from '../signin/otp/otp-route-arguments';
 
-export const billsRoutes = {} satisfies RouteMap;
+// The account guard module imports the navigator, which imports this table: the guard is read
+// when the table is built, after every module has loaded.
+
+export const billsRoutes = {
+  '/billPay': route<BillPayArguments>({
+    page: () => import('./payment/bill-payment-page').then((m) => m.BillPaymentPage),
+    registrations: [controller(() => import('./payment/bill-payment-controller').then((m) => m.BillPaymentController))],
+    get guards() {
+      return [accountGuard];
+    },
+  }),
+  '/marketplace': route<OtpRouteArguments<unknown> | undefined>({
+    page: () => import('./marketplace/marketplace-page').then((m) => m.MarketplacePage),
+    // one module for the three controllers keeps the first screen's script small
+    registrations: [(register) => import('./marketplace/marketplace-registrations').then((m) => m.registerMarketplace(register))],
+  }),
+} satisfies RouteMap;

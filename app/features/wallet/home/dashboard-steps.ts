@@ -13,7 +13,8 @@ function notThereYet(what: string): void {
 export const DashboardSteps = {
   /** The bill product groups. */
   async fetchBillGroups(): Promise<void> {
-    notThereYet('the bill product groups');
+    const { fetchHomeBillGroups } = await import('../../bills/marketplace/home-bill-groups');
+    await fetchHomeBillGroups();
   },
 
   /** The advertisements and, while the rewards switch is on, the campaigns. */

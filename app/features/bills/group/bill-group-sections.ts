@@ -1,0 +1,31 @@
+import type { BillProduct, ProductGroup } from '../records/bill-product';
+
+export interface ProductSectionSpec {
+  heading: string;
+  products: readonly BillProduct[];
+  /** Both flags of the tile section. */
+  fixed: boolean;
+}
+
+export type GroupLayout = { kind: 'kinds'; kinds: readonly ProductGroup[] } | { kind: 'products'; sections: readonly ProductSectionSpec[] };
+
+/** Kind tiles for children that have children of their own; else one section per group with products. */
+export function groupLayout(group: ProductGroup): GroupLayout {
+  const kinds = (group.childGroups ?? []).filter((child) => child.hasChildGroups);
+  if (kinds.length > 0) return { kind: 'kinds', kinds };
+  const children = (group.childGroups ?? []).filter((child) => child.hasProducts);
+  const childFixed = children.length < 3;
+  return {
+    kind: 'products',
+    sections: [
+      ...(group.hasProducts ? [{ heading: group.groupName ?? '', products: group.products!, fixed: true }] : []),
+      ...children.map((child) => ({ heading: child.groupName ?? '', products: child.products!, fixed: childFixed })),
+    ],
+  };
+}
+
+export function kindIconOf(code: string | undefined): string {
+  if (code === 'PIN_TOPUP') return 'assets/vectors/pincode.svg';
+  if (code === 'PINLESS_TOPUP') return 'assets/vectors/pinless.svg';
+  return 'assets/vectors/send_via_mobnum.svg';
+}
