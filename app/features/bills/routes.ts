@@ -1,7 +1,7 @@
 import { type RouteMap, controller, route } from '../../routes/route-entry';
 import { accountGuard } from '../../routes/account-guard';
 import type { BillPayArguments } from './marketplace/marketplace-controller';
-import type { OtpRouteArguments } from '../signin/otp/otp-route-arguments';
+import type { OtpRouteArguments } from '../../domain/otp-page';
 
 // The account guard module imports the navigator, which imports this table: the guard is read
 // when the table is built, after every module has loaded.

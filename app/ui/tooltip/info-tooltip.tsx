@@ -6,7 +6,7 @@ import styles from './info-tooltip.module.css';
 
 export const TOOLTIP_SHOW_MS = 10_000;
 
-const messageStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, '#FFFFFF');
+const messageStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, Palette.white);
 
 /** An information icon whose message opens on tap and closes by itself after ten seconds. */
 export function InfoTooltip({ message, showMs = TOOLTIP_SHOW_MS, colour = Palette.teal, testId }: { message: string; showMs?: number; colour?: string; testId?: string }) {

@@ -12,7 +12,7 @@ import styles from './bill-history.module.css';
 
 const headingStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.teal);
 const labelStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, Palette.grey);
-const valueStyle = textStyleWithColour(AppTextStyles.quicksand12Bold, '#333131');
+const valueStyle = textStyleWithColour(AppTextStyles.quicksand12Bold, Palette.darkGrey);
 
 function detailLine(label: string, value: string | undefined, key: string | number) {
   return (

@@ -1,8 +1,9 @@
+import { Palette } from '../../../ui/theme/palette';
 import { ShimmerBox } from '../../../ui/page/shimmer';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 
-const labelStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, '#8D8D8D');
-const valueStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, '#333131');
+const labelStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, Palette.grey);
+const valueStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.darkGrey);
 /** The width of the letter "O" at the label and value sizes, roughly. */
 const LETTER_O = 9;
 

@@ -8,7 +8,7 @@ import { MainApiPaths } from '../../../services/api-paths';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { TabController } from '../../../ui/tabs/tab-controller';
 import { openRouteWithArguments } from '../../wallet/card-status/open-route-with-arguments';
-import type { OtpRouteArguments } from '../../signin/otp/otp-route-arguments';
+import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { BillPaths } from '../bill-paths';
 import { BillHistoryController } from '../history/bill-history-controller';
 import { BillProduct, BillPurchase, type JsonObject } from '../records/bill-product';
@@ -45,7 +45,7 @@ export class MarketplaceController extends DisposingController {
   readonly groups: BillGroupController;
   readonly history: BillHistoryController;
 
-  constructor(args: unknown = routeArgument()) {
+  constructor(args: unknown = routeArgument('/marketplace')) {
     super();
     this.routeArgs = args !== null && typeof args === 'object' ? (args as OtpRouteArguments<unknown>) : undefined;
     this.groups = find(BillGroupController);

@@ -23,7 +23,7 @@ import styles from './marketplace.module.css';
 
 const sectionStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.teal);
 const emptyStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
-const tabStyle = (selected: boolean) => textStyleWithColour(AppTextStyles.quicksand14Bold, selected ? Palette.teal : '#FFFFFF');
+const tabStyle = (selected: boolean) => textStyleWithColour(AppTextStyles.quicksand14Bold, selected ? Palette.teal : Palette.white);
 
 function placeholderTiles(size: number, count = 5) {
   return Array.from({ length: count }, (_, i) => (
@@ -124,7 +124,7 @@ const TabHeader = observer(function TabHeader({ controller }: { controller: Mark
             role="tab"
             aria-selected={selected}
             className={styles.tab}
-            style={{ ...textCss(tabStyle(selected)), background: selected ? '#FFFFFF' : 'transparent' }}
+            style={{ ...textCss(tabStyle(selected)), background: selected ? Palette.white : 'transparent' }}
             onClick={() => void controller.selectTab(index)}
             data-testid={`bill-tab-${index}`}
           >
@@ -132,7 +132,7 @@ const TabHeader = observer(function TabHeader({ controller }: { controller: Mark
           </button>
         );
       })}
-      <InfoTooltip message={translate('tooltipMarketplacePurchase')} colour="#FFFFFF" testId="bill-purchase-tooltip" />
+      <InfoTooltip message={translate('tooltipMarketplacePurchase')} colour={Palette.white} testId="bill-purchase-tooltip" />
     </div>
   );
 });

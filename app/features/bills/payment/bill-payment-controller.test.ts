@@ -7,7 +7,7 @@ import { DEMO, startTransferSandbox, signInDemo, signOutDemo, type SignedInDemo 
 import { put } from '../../../core/locator';
 import type { TransactionReceipt } from '../../../domain/transaction-receipt';
 import { translate } from '../../../translations';
-import type { MpinVerifyParams } from '../../signin/mpin-verify/mpin-verify-controller';
+import type { MpinVerifyParams } from '../../credentials/mpin-verify/mpin-verify-controller';
 import { WalletController } from '../../wallet/wallet/wallet-controller';
 import { BillHistoryController } from '../history/bill-history-controller';
 import { BillGroupController } from '../marketplace/bill-group-controller';
@@ -17,7 +17,7 @@ import { BillPaymentController } from './bill-payment-controller';
 
 // The PIN, confirmation, name and receipt pages are plain stack entries here.
 let pinParams: MpinVerifyParams | undefined;
-vi.mock('../../signin/mpin-verify/open-mpin-verify-page', async () => {
+vi.mock('../../../domain/mpin-verify', async () => {
   const { navigator } = await import('../../../routes/app-navigator');
   return {
     MPIN_VERIFY_PAGE: 'MpinVerifyPage',

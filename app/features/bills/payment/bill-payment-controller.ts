@@ -19,12 +19,12 @@ import { showAppDialog } from '../../../ui/dialogs/app-dialog';
 import { confirmDeleteFavourite } from '../../../ui/favourites/confirm-delete-favourite';
 import { appendTimeOfDay, dateSkeleton, formatDateInCurrentLocale } from '../../../ui/format/date-format';
 import { formatAmountText, parseAmountText } from '../../../ui/format/money-format';
-import { FormKey } from '../../../ui/forms/form-key';
+import { FormKey } from '../../../core/form-key';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { openEReceiptPage } from '../../../ui/receipt/e-receipt-page';
-import { runWhenCardUsable } from '../../signin/logout';
-import { MPIN_VERIFY_PAGE, openMpinVerifyPage } from '../../signin/mpin-verify/open-mpin-verify-page';
-import type { OtpRouteArguments } from '../../signin/otp/otp-route-arguments';
+import { runWhenCardUsable } from '../../../domain/account-checks';
+import { MPIN_VERIFY_PAGE, openMpinVerifyPage } from '../../../domain/mpin-verify';
+import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { WalletController } from '../../wallet/wallet/wallet-controller';
 import { MarketplaceController } from '../marketplace/marketplace-controller';
 import { BillProduct, BillPurchase, type BillProductItem, type JsonObject } from '../records/bill-product';
@@ -59,7 +59,7 @@ export class BillPaymentController extends DisposingController {
   /** A server step is in flight: the form's buttons do nothing meanwhile. */
   busy = false;
 
-  constructor(args: unknown = routeArgument()) {
+  constructor(args: unknown = routeArgument('/billPay')) {
     super();
     this.wallet = find(WalletController);
     this.routeArgs = isObject(args) ? (args as OtpRouteArguments<unknown>) : undefined;

@@ -27,10 +27,10 @@ import styles from '../shared/bills.module.css';
 import { accountFieldValidator, type FieldMessage } from './bill-amount-rules';
 import { BillPaymentController } from './bill-payment-controller';
 
-const groupStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, '#333131');
+const groupStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.darkGrey);
 const nameStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.teal);
 const hintStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, Palette.grey);
-const contactStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, '#333131');
+const contactStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.darkGrey);
 
 const shownMessage = (message: FieldMessage | undefined) => message && (message.params ? translateWithParams(message.key, message.params) : translate(message.key));
 

@@ -7,7 +7,7 @@ import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { AppForm } from '../../../ui/forms/app-form';
 import { AppTextField } from '../../../ui/forms/app-text-field';
-import { FormKey } from '../../../ui/forms/form-key';
+import { FormKey } from '../../../core/form-key';
 import { ScrollPage } from '../../../ui/keyboard/scroll-page';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { Palette } from '../../../ui/theme/palette';
@@ -19,7 +19,7 @@ import { preferredNameRequired } from './preferred-name';
 
 export const BILL_SAVE_FAVOURITE_PAGE = 'BillSaveFavouritePage';
 
-const headingStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, '#333131');
+const headingStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.darkGrey);
 export const warningStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, Palette.grey);
 
 /** Asks the name of a favourite for a paid purchase; closes with the name, or nothing when left. */

@@ -1,11 +1,12 @@
+import { Palette } from '../../../ui/theme/palette';
 import { datePattern, formatDateInCurrentLocale } from '../../../ui/format/date-format';
 import { translate } from '../../../translations';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import type { BillPurchase } from '../records/bill-product';
 import styles from './bills.module.css';
 
-const labelStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, '#8D8D8D');
-const valueStyle = textStyleWithColour(AppTextStyles.quicksand12Bold, '#333131');
+const labelStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, Palette.grey);
+const valueStyle = textStyleWithColour(AppTextStyles.quicksand12Bold, Palette.darkGrey);
 
 /** A label with an optional value beside it; both share the width equally. */
 export function summaryRow(label: string, value?: string, key?: string | number) {
