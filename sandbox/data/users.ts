@@ -36,6 +36,8 @@ export const NO_PIN_USER = 'nopin.worker';
 export const NEW_WALLET_USER = 'new.worker';
 export const VERIFIED_NEW_WALLET_USER = 'verified.worker';
 export const NEW_DEVICE_USER = 'newphone.worker';
+/** Served by the remittance partner's own web pages. */
+export const PARTNER_REMITTANCE_USER = 'partner.worker';
 
 /** The device the device-change user's account is bound to before the change. */
 export const OLD_PHONE_DEVICE_ID = 'sandbox-old-phone-0001';
@@ -123,6 +125,18 @@ export const seedUsers: readonly SeedUser[] = [
     name: 'JOHN TAN',
     email: 'newphone.worker@example.com',
     mobileNumber: '60171239876',
+  },
+  {
+    username: PARTNER_REMITTANCE_USER,
+    password: 'Partner@1234',
+    mpin: '246810',
+    walletStatus: 'REGISTERED_WITH_MPIN',
+    doneSetMpin: true,
+    phrase: 'Blue river',
+    motif: 'wave',
+    name: 'AHMAD FAUZI BIN ISMAIL',
+    email: 'partner.worker@example.com',
+    mobileNumber: '60162224680',
   },
 ];
 
