@@ -54,7 +54,7 @@ export function receivedRemittanceBodies(api: Pick<SandboxApi, 'state'>): Map<st
 
 export default function remittance(api: SandboxApi) {
   const { main, web, state, options } = api;
-  const remit = remittanceState(state);
+  const remit = () => remittanceState(state);
 
   const keep = (path: string, body: Fields) => {
     if (!options.testMode) return;
@@ -79,7 +79,7 @@ export default function remittance(api: SandboxApi) {
       if (text(body, 'third_party_services_id') !== REMITTANCE_PARTNER_ID) return { code: BAD_REQUEST, message: 'Unknown partner service' };
       const userToken = randomBytes(16).toString('hex');
       const pageId = randomBytes(6).toString('hex');
-      remit.partnerTokens.set(userToken, { username: session.username, pageId, paid: [] });
+      remit().partnerTokens.set(userToken, { username: session.username, pageId, paid: [] });
       return { data: { parameterObj: { userToken }, fullUrl: `${new URL(c.req.url).origin}${WEB_PREFIX}/partner-remittance/${pageId}` } };
     })
   );
@@ -88,15 +88,15 @@ export default function remittance(api: SandboxApi) {
   main.post(mainPath('/renewWalletToken'), async (c) => {
     const body = await readBody(c);
     keep('/renewWalletToken', body);
-    const partner = remit.partnerTokens.get(text(body, 'token'));
+    const partner = remit().partnerTokens.get(text(body, 'token'));
     if (!partner || partner.username !== text(body, 'username') || text(body, 'third_party_services_id') !== REMITTANCE_PARTNER_ID) {
       return c.json(envelope(BAD_REQUEST, undefined, undefined, 'Partner token not valid'));
     }
-    remit.partnerTokens.delete(text(body, 'token'));
+    remit().partnerTokens.delete(text(body, 'token'));
     return c.json(envelope(2000, {}, sessions(state).issue(partner.username)));
   });
 
-  const partnerByPage = (pageId: string) => [...remit.partnerTokens.values()].find((p) => p.pageId === pageId);
+  const partnerByPage = (pageId: string) => [...remit().partnerTokens.values()].find((p) => p.pageId === pageId);
 
   web.get('/partner-remittance/:page', (c) => {
     const partner = partnerByPage(c.req.param('page'));
@@ -135,7 +135,7 @@ export default function remittance(api: SandboxApi) {
       keep('/getMoneyMatchQuotation', body);
       const country = text(body, 'country_code');
       if (text(body, 'type_of_beneficiary') === 'BUSINESS' && BUSINESS_NOT_SERVED.has(country)) return { code: TYPE_NOT_SERVED_CODE, message: 'Service not available for business' };
-      const answer = quote(text(body, 'to_currency'), ringgit(text(body, 'from_amount')), ringgit(text(body, 'to_amount')), new Date(), remit.validitySeconds, `Q${randomBytes(5).toString('hex')}`);
+      const answer = quote(text(body, 'to_currency'), ringgit(text(body, 'from_amount')), ringgit(text(body, 'to_amount')), new Date(), remit().validitySeconds, `Q${randomBytes(5).toString('hex')}`);
       if (!answer) return { code: BAD_REQUEST, message: 'Corridor not served' };
       return { data: answer };
     })
@@ -155,7 +155,7 @@ export default function remittance(api: SandboxApi) {
   if (options.testMode) {
     main.post('/__test/remittance/short-validity', async (c) => {
       const on = text(await readBody(c), 'on') !== 'false';
-      remit.validitySeconds = on ? SHORT_QUOTE_VALIDITY_SECONDS : 300;
+      remit().validitySeconds = on ? SHORT_QUOTE_VALIDITY_SECONDS : 300;
       return c.json({ response_code: 2000 });
     });
     main.post('/__test/remittance/employment-status', async (c) => {
