@@ -44,16 +44,19 @@ export interface RemittanceState {
   validitySeconds: number;
   /** Partner tokens handed out and not yet renewed, by token. */
   partnerTokens: Map<string, PartnerSession>;
+  /** Test switch: the "data.remittance" list a user gets, instead of the seeded answer. */
+  providers: Map<string, unknown>;
 }
 
 export function remittanceState(state: SandboxState): RemittanceState {
-  return state.feature('remittance', () => ({ validitySeconds: QUOTE_VALIDITY_SECONDS, partnerTokens: new Map() }));
+  return state.feature('remittance', () => ({ validitySeconds: QUOTE_VALIDITY_SECONDS, partnerTokens: new Map(), providers: new Map() }));
 }
 
 export function resetRemittance(state: SandboxState): void {
   const current = remittanceState(state);
   current.validitySeconds = QUOTE_VALIDITY_SECONDS;
   current.partnerTokens.clear();
+  current.providers.clear();
 }
 
 const two = (value: number) => String(value).padStart(2, '0');

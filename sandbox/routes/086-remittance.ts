@@ -69,7 +69,9 @@ export default function remittance(api: SandboxApi) {
     const registry = sessions(state);
     const username = [...users(state).keys()].find((name) => registry.check(name, token));
     if (!username) return c.json(envelope(SESSION_EXPIRED_CODE, undefined, undefined, 'Session expired'));
-    return c.json(envelope(2000, { remittance: [username === PARTNER_REMITTANCE_USER ? PARTNER_PROVIDER : NATIVE_PROVIDER] }));
+    const providers = remit().providers;
+    const list = providers.has(username) ? providers.get(username) : [username === PARTNER_REMITTANCE_USER ? PARTNER_PROVIDER : NATIVE_PROVIDER];
+    return c.json(envelope(2000, list === undefined ? {} : { remittance: list }));
   });
 
   main.post(
@@ -163,6 +165,13 @@ export default function remittance(api: SandboxApi) {
       const profile = profiles(state).get(text(body, 'username'));
       if (!profile) return c.json({ response_code: 404 }, 404);
       profile.employment_status = text(body, 'employment_status');
+      return c.json({ response_code: 2000 });
+    });
+    // "providers": a JSON list, or absent for a reply without the list.
+    main.post('/__test/remittance/providers', async (c) => {
+      const body = await readBody(c);
+      const given = text(body, 'providers');
+      remit().providers.set(text(body, 'username'), given === '' ? undefined : JSON.parse(given));
       return c.json({ response_code: 2000 });
     });
     main.get('/__test/remittance/received', (c) => c.json({ response_code: 2000, data: Object.fromEntries(receivedRemittanceBodies(api)) }));
