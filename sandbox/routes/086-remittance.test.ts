@@ -74,7 +74,7 @@ describe('remittance routes', () => {
     expect(paid.headers.get('location')).toMatch(/\/result\?status=SUCCESS&product=remittance$/);
     expect(walletOf(state, PARTNER_REMITTANCE_USER)?.balance).toBe('700.00');
 
-    const renew = (token: string) => app.request(MAIN + mainPath('/renewWalletToken'), { method: 'POST', body: form({ username: PARTNER_REMITTANCE_USER, token, third_party_services_id: '1' }) }).then((r) => r.json() as Promise<Reply>);
+    const renew = async (token: string) => (await (await app.request(MAIN + mainPath('/renewWalletToken'), { method: 'POST', body: form({ username: PARTNER_REMITTANCE_USER, token, third_party_services_id: '1' }) })).json()) as Reply;
     const renewed = await renew(parameterObj.userToken);
     expect(renewed.response_code).toBe(2000);
     expect(sessions(state).check(PARTNER_REMITTANCE_USER, renewed.newToken!)).toBeDefined();

@@ -3,16 +3,17 @@ import { closeRemittanceSandbox, startRemittanceRun, stopRemittanceRun, type Rem
 import { findIfRegistered, lazyPut } from '../../../core/locator';
 import { ApiClient } from '../../../services/api-client';
 import { ProfileFormController } from '../../signin/profile/profile-form-controller';
+import type { ProfileRecord } from '../../signin/profile/profile-record';
 import { ensureSenderProfile, registerSenderProfileForm } from './sender-profile-check';
 
 let run: RemittanceRun;
-let sheet: ReturnType<typeof vi.fn>;
-let post: ReturnType<typeof vi.spyOn>;
+let sheet: ReturnType<typeof vi.fn<(profile: ProfileRecord) => Promise<true | undefined>>>;
+let post: { mock: { calls: unknown[][] } };
 
 beforeEach(async () => {
   run = await startRemittanceRun();
   registerSenderProfileForm((key, factory) => lazyPut(key, factory));
-  sheet = vi.fn(async () => true as const);
+  sheet = vi.fn(async (_profile: ProfileRecord): Promise<true | undefined> => true);
   post = vi.spyOn(ApiClient, 'post');
 });
 
