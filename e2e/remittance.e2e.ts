@@ -64,6 +64,7 @@ describe('remittance abroad', () => {
     await top(page).getByTestId('corridor-badge').click();
     await page.getByTestId('sheet-search').fill('bdt');
     expect(await page.getByTestId('corridor-row').count()).toBe(1);
+    await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/remittance-corridors-en.png' });
     await page.getByTestId('corridor-row').filter({ hasText: 'Bangladesh' }).click();
     await top(page).getByTestId('quotation-rate').filter({ hasText: 'BDT' }).waitFor();

@@ -95,17 +95,19 @@ export const RemittanceAmountPage = observer(function RemittanceAmountPage() {
       body={
         <ScrollPage title={translate('ctaRemittance')} testId="remittance-amount-page">
           <div className={styles.page}>
-            {buildTabBar({
-              tabs: [translate('labelIndividual'), translate('labelBusiness')],
-              controller: controller.tabs,
-              onTap: (index) => void controller.setBeneficiaryTypeIndex(index),
-              margin: { left: 12, right: 12, top: 0, bottom: 10 },
-              selectedLabelColour: '#FFFFFF',
-              unselectedLabelColour: '#008787',
-            })}
             <AppForm formKey={controller.formKey}>
               <div className={styles.form}>
-                <RemittanceQuotationTimerView service={service} />
+                <div className={styles.top} data-testid="remittance-type-tabs">
+                  {buildTabBar({
+                    tabs: [translate('labelIndividual'), translate('labelBusiness')],
+                    controller: controller.tabs,
+                    onTap: (index) => void controller.setBeneficiaryTypeIndex(index),
+                    margin: { left: 0, right: 0, top: 0, bottom: 0 },
+                    selectedLabelColour: '#FFFFFF',
+                    unselectedLabelColour: '#008787',
+                  })}
+                  <RemittanceQuotationTimerView service={service} />
+                </div>
                 <RemittanceAmountCard
                   teal={false}
                   heading={translate('labelYoureSending')}

@@ -14,7 +14,7 @@ export const RemittanceQuotationTimerView = observer(function RemittanceQuotatio
   const countdown = service.countdownText;
   return (
     <div className={styles.timer} data-testid="quotation-timer">
-      <p className={styles.rate} style={textCss(rateStyle)} data-testid="quotation-rate">
+      <p className={styles.rate} style={textCss(rateStyle)} dir="ltr" data-testid="quotation-rate">
         {service.rateText}
       </p>
       <div data-testid="quotation-countdown">
