@@ -46,6 +46,12 @@ describe('request log', () => {
     expect(maskUrlForLog(`https://api.test/x?${key}=${encodeURIComponent(value)}`)).toBe(`https://api.test/x?${key}=...`);
   });
 
+  it('masks the partner token of a web flow reply', () => {
+    const logged = formatForLog({ response_code: 2000, data: { parameterObj: { userToken: 'f00dfeed0123' }, fullUrl: 'https://partner.test/p/1' } });
+    expect(logged).not.toContain('f00dfeed0123');
+    expect(logged).toContain('https://partner.test/p/1');
+  });
+
   it('writes "{...}" for a log text over 500,000 characters', () => {
     const short = 'x'.repeat(70);
     const under = { items: Array.from({ length: 5000 }, () => short) };

@@ -16,6 +16,7 @@ export const maskedLogFields: readonly string[] = [
   'otp',
   'token',
   'newToken',
+  'userToken',
   'cardPin',
   'crdPin',
   'oldCrdPin',

@@ -90,4 +90,4 @@ export function dailyLimitAnswer(state: SandboxState, username: string, kind: st
 }
 
 /** Kinds whose single-transaction limits belong to another feature's endpoint module (reload, transfers). */
-export const KINDS_ANSWERED_ELSEWHERE: readonly string[] = ['CRDRELOAD', 'FUNDTRANSFER', 'CASATFR'];
+export const KINDS_ANSWERED_ELSEWHERE: readonly string[] = ['CRDRELOAD', 'FUNDTRANSFER', 'CASATFR', 'REMITTANCE'];

@@ -122,7 +122,7 @@ export function moneymatchCorridors(flagBase: string): CorridorCountry[] {
   return [
     corridor('BD', 'Bangladesh', ['BDT'], flagBase),
     corridor('IN', 'India', ['INR'], flagBase),
-    corridor('ID', 'Indonesia', ['IDR'], flagBase),
+    corridor('ID', 'Indonesia', ['IDR', 'USD'], flagBase),
     corridor('NP', 'Nepal', ['NPR'], flagBase),
     corridor('PK', 'Pakistan', ['PKR'], flagBase),
     corridor('PH', 'Philippines', ['PHP'], flagBase),

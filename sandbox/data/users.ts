@@ -38,6 +38,8 @@ export const VERIFIED_NEW_WALLET_USER = 'verified.worker';
 export const NEW_DEVICE_USER = 'newphone.worker';
 /** Registered with a mobile PIN and an active card, not yet a member of the loyalty programme. */
 export const GUEST_USER = 'guest.worker';
+/** Served by the remittance partner's own web pages. */
+export const PARTNER_REMITTANCE_USER = 'partner.worker';
 
 /** The device the device-change user's account is bound to before the change. */
 export const OLD_PHONE_DEVICE_ID = 'sandbox-old-phone-0001';
@@ -151,6 +153,18 @@ export const seedUsers: readonly SeedUser[] = [
     name: 'MUTHU A/L RAMASAMY',
     email: 'guest.worker@example.com',
     mobileNumber: '60134567890',
+  },
+  {
+    username: PARTNER_REMITTANCE_USER,
+    password: 'Partner@1234',
+    mpin: '246810',
+    walletStatus: 'REGISTERED_WITH_MPIN',
+    doneSetMpin: true,
+    phrase: 'Blue river',
+    motif: 'wave',
+    name: 'AHMAD FAUZI BIN ISMAIL',
+    email: 'partner.worker@example.com',
+    mobileNumber: '60162224680',
   },
 ];
 

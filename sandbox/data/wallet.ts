@@ -3,7 +3,7 @@
 // tab's refresh. Sandbox values only; each run starts from these records again.
 import type { SandboxState } from '../state.ts';
 import { cardOfUser } from './credentials.ts';
-import { DEMO_USER, GUEST_USER, NEW_DEVICE_USER, NO_PIN_USER, seedUsers, type SeedUser } from './users.ts';
+import { DEMO_USER, GUEST_USER, NEW_DEVICE_USER, NO_PIN_USER, PARTNER_REMITTANCE_USER, seedUsers, type SeedUser } from './users.ts';
 
 export interface SandboxVirtualAccount {
   va_account_holder: string;
@@ -75,6 +75,17 @@ export const seedWallets: readonly SeedWallet[] = [
     allowResubmission: '0',
     newRplInd: 'Y',
     balance: '75.00',
+    virtualAccounts: [],
+    unreadPush: 0,
+    unreadEmail: 0,
+  },
+  {
+    username: PARTNER_REMITTANCE_USER,
+    cardStatus: 'A',
+    kycStatus: 'POST_KYC',
+    allowResubmission: '0',
+    newRplInd: 'Y',
+    balance: '820.00',
     virtualAccounts: [],
     unreadPush: 0,
     unreadEmail: 0,

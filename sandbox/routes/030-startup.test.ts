@@ -45,7 +45,7 @@ describe('start-up routes', () => {
     expect(malaysia.states).toHaveLength(16);
     expect(new Set(malaysia.states.map((s) => s.state_id)).size).toBe(16);
     expect(malaysia.states.every((s) => s.cities.length > 0)).toBe(true);
-    expect(data.moneymatchCorridors.find((c) => c.country_code === 'ID')?.currencies).toEqual([{ currency_code: 'IDR' }]);
+    expect(data.moneymatchCorridors.find((c) => c.country_code === 'ID')?.currencies).toEqual([{ currency_code: 'IDR' }, { currency_code: 'USD' }]);
     expect(data.moneymatchCorridors.find((c) => c.country_code === 'KH')?.currencies.map((c) => c.currency_code)).toEqual(['KHR', 'USD']);
     expect(data.moneymatchCorridors[0].country_flag_image).toMatch(/^http:\/\/sandbox\.test\/sandbox\/web\/flags\/[A-Z]{2}\.svg$/);
   });

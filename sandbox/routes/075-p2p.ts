@@ -86,16 +86,15 @@ export default function p2p(api: SandboxApi) {
     })
   );
 
-  main.post(
-    mainPath('/fetchcardvelocity'),
-    signedInRoute(api, (body, session) => {
-      record('/fetchcardvelocity', body);
-      if (switches(state).failLimits) return { code: BAD_REQUEST_CODE, message: 'Limits unavailable' };
-      const kind = text(body, 'velocityType');
-      const daily = dailyLimitAnswer(state, session.username, kind);
-      return daily.data ? { data: { ...daily.data, ...(kind === 'CASATFR' ? BANK_TRANSFER_LIMITS : FUND_TRANSFER_LIMITS) } } : daily;
-    })
-  );
+  const transferLimits = signedInRoute(api, (body, session) => {
+    record('/fetchcardvelocity', body);
+    if (switches(state).failLimits) return { code: BAD_REQUEST_CODE, message: 'Limits unavailable' };
+    const kind = text(body, 'velocityType');
+    const daily = dailyLimitAnswer(state, session.username, kind);
+    return daily.data ? { data: { ...daily.data, ...(kind === 'CASATFR' ? BANK_TRANSFER_LIMITS : FUND_TRANSFER_LIMITS) } } : daily;
+  });
+  // The remittance kind is answered by its own module.
+  main.post(mainPath('/fetchcardvelocity'), async (c, next) => (text(await readBody(c), 'velocityType') === 'REMITTANCE' ? next() : transferLimits(c, next)));
 
   main.post(
     mainPath('/p2p'),

@@ -1,3 +1,18 @@
-import type { RouteMap } from '../../routes/route-entry';
+import { type RouteMap, route } from '../../routes/route-entry';
+import { accountGuard } from '../../routes/account-guard';
 
-export const remittanceRoutes = {} satisfies RouteMap;
+// The account guard module imports the navigator, which imports this table: the guard is read
+// when the table is built, after every module has loaded.
+
+// One import for the page and its scope keeps the first screen's script small.
+const remittanceScope = () => import('./remittance-route');
+
+export const remittanceRoutes = {
+  '/remittance': route({
+    page: () => remittanceScope().then((m) => m.RemittanceAmountPage),
+    registrations: [async (register) => (await remittanceScope()).registerRemittanceScope(register)],
+    get guards() {
+      return [accountGuard];
+    },
+  }),
+} satisfies RouteMap;

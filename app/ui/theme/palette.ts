@@ -27,6 +27,7 @@ export const Palette = {
   secondaryGrey: '#686868',
   disabled: '#9E9E9E',
   // colours of single pages
+  tonef2f2f2: '#F2F2F2',
   tone17a5b1: '#17A5B1',
   tone00eaff: '#00EAFF',
   tone00a5a5: '#00A5A5',

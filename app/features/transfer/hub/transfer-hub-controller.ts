@@ -9,7 +9,6 @@ import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
 import { ConfigFile } from '../../../services/app-config';
 import type { AppError } from '../../../services/app-error';
-import { writeDebugLog } from '../../../services/request-log';
 import { translate, translateWithParams } from '../../../translations';
 import { withLtrMark } from '../../../translations/ltr-mark';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
@@ -201,9 +200,9 @@ export class TransferHubController extends DisposingController {
     await this.lookupRecipient(contactWithNumber(mobile), 'QR_CODE', () => navigator().back());
   }
 
-  /** The remittance entry belongs to the remittance feature, which is not part of this build yet. */
-  startRemittance(): void {
-    writeDebugLog('transfer hub: the remittance is not part of this build yet; skipped');
+  /** The remittance entry; its code loads with the first tap. */
+  startRemittance(): Promise<void> {
+    return import('../../remittance/entry/remittance-entry').then((m) => m.startRemittance(this));
   }
 
   /** Pull-down on the hub: the balance only. */

@@ -29,6 +29,6 @@ export const DashboardSteps = {
 
   /** The remittance entry of the transfer hub. */
   startRemittance(): void {
-    notThereYet('the remittance');
+    void find(TransferHubController).startRemittance();
   },
 };

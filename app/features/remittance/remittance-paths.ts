@@ -1,0 +1,5 @@
+import { apiBases, definePaths } from '../../services/api-paths';
+
+export const RemittancePaths = definePaths(apiBases.main, {
+  getMoneyMatchQuotation: '/getMoneyMatchQuotation',
+});

@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetProfiles, profiles } from '../sandbox/data/profile.ts';
+import { resetRemittance, remittanceState } from '../sandbox/data/remittance.ts';
+import { resetWallets, walletOf } from '../sandbox/data/wallet.ts';
+import { receivedRemittanceBodies } from '../sandbox/routes/086-remittance.ts';
+import { boardShown, confirmAndLogIn, DEMO, enterUsername, ownSandbox, settled, SIGNED_IN_BEFORE, top } from './flows.ts';
+
+// A sandbox of its own: the partner's pages debit a wallet and a test shortens the quotations.
+const own = ownSandbox();
+const PARTNER = { username: 'partner.worker', password: 'Partner@1234' };
+
+beforeEach(() => {
+  resetWallets(own.sandbox.state);
+  resetProfiles(own.sandbox.state);
+  resetRemittance(own.sandbox.state);
+  receivedRemittanceBodies(own.sandbox).clear();
+});
+
+async function signIn(user: { username: string; password: string } = DEMO, stored: Record<string, unknown> = {}) {
+  // An older constants version: the start fetches the constants, corridors included.
+  const run = await own.open({ stored: { ...SIGNED_IN_BEFORE, verConstant: '0.9.0', ...stored } });
+  const { page } = run;
+  await enterUsername(page, user.username);
+  await confirmAndLogIn(page, user.password);
+  await boardShown(page);
+  await page.getByTestId('wallet-balance').filter({ hasText: 'RM' }).first().waitFor();
+  return run;
+}
+
+const quotations = () => receivedRemittanceBodies(own.sandbox).get('/getMoneyMatchQuotation') ?? [];
+
+async function openRemittanceFromPayTab(page: Page) {
+  await page.locator('[data-tab="tabPay"]').click();
+  await page.getByTestId('hub-send-group').waitFor();
+  await page.getByTestId('hub-ctaRemittance').click();
+  await page.getByTestId('remittance-amount-page').waitFor();
+  await page.getByTestId('remittance-limits').waitFor();
+}
+
+async function typeSendAmount(page: Page, digits: string) {
+  const field = top(page).getByTestId('remittance-send');
+  await field.fill('');
+  await field.pressSequentially(digits);
+  await field.press('Enter');
+}
+
+describe('remittance abroad', () => {
+  it('prices Indonesia, then Bangladesh by search, a new amount and a fresh quotation once the short validity runs out', async () => {
+    remittanceState(own.sandbox.state).validitySeconds = 20;
+    const { page } = await signIn();
+    await openRemittanceFromPayTab(page);
+    await top(page).getByTestId('quotation-rate').filter({ hasText: 'IDR' }).waitFor();
+    expect(await top(page).getByTestId('remittance-send').inputValue()).toBe('100.00');
+    expect(await top(page).getByTestId('quotation-rate').textContent()).toContain('1 MYR = 3,480.0000 IDR');
+    expect(await top(page).getByTestId('remittance-receive').inputValue()).toBe('348,000.00');
+    expect(await top(page).getByTestId('quotation-countdown').textContent()).toMatch(/00:00:1\d/);
+    expect(await top(page).getByTestId('remittance-total').textContent()).toContain('MYR 105.00');
+    expect(await top(page).getByTestId('remittance-limits').textContent()).toContain('MYR 10.00');
+    expect(await top(page).getByTestId('remittance-limits').textContent()).toContain('MYR 5,000.00');
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/remittance-amount-en.png' });
+
+    await top(page).getByTestId('corridor-badge').click();
+    await page.getByTestId('sheet-search').fill('bdt');
+    expect(await page.getByTestId('corridor-row').count()).toBe(1);
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/remittance-corridors-en.png' });
+    await page.getByTestId('corridor-row').filter({ hasText: 'Bangladesh' }).click();
+    await top(page).getByTestId('quotation-rate').filter({ hasText: 'BDT' }).waitFor();
+    expect(await top(page).getByTestId('remittance-receive').inputValue()).toBe('2,590.00');
+
+    await typeSendAmount(page, '200000');
+    await top(page).getByTestId('remittance-receive').and(page.locator('[value="51,800.00"]')).waitFor();
+    await top(page).getByTestId('remittance-next').click();
+    await page.getByRole('dialog').filter({ hasText: 'Not enough balance' }).waitFor();
+    await page.getByTestId('dialog-ok').click();
+
+    const before = quotations().length;
+    await expect.poll(() => quotations().length, { timeout: 30_000, interval: 500 }).toBeGreaterThan(before);
+    expect(quotations().at(-1)).toMatchObject({ to_currency: 'BDT', from_amount: '2000.00' });
+    await top(page).getByTestId('quotation-countdown').filter({ hasText: /00:00:1\d/ }).waitFor();
+  }, 90_000);
+
+  it('shows the amount page right to left in Urdu', async () => {
+    const { page } = await signIn(DEMO, { current_local: 'ur' });
+    await openRemittanceFromPayTab(page);
+    await top(page).getByTestId('quotation-rate').filter({ hasText: 'IDR' }).waitFor();
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/remittance-amount-ur.png' });
+  });
+
+  it('asks for the employment details first and leaves when they are not given', async () => {
+    profiles(own.sandbox.state).get(DEMO.username)!.employment_status = '';
+    const { page } = await signIn();
+    await page.locator('[data-tab="tabPay"]').click();
+    await page.getByTestId('hub-ctaRemittance').click();
+    await page.getByTestId('employment-details-sheet').waitFor();
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/remittance-sender-en.png' });
+    await page.getByTestId('employment-cancel').click();
+    await page.locator('[data-top-route="/mainBoard"]').waitFor();
+    expect(quotations()).toEqual([]);
+  });
+
+  it('the partner user pays on the partner page from the home card and comes back to a lower balance', async () => {
+    const { page } = await signIn(PARTNER);
+    await page.getByRole('button', { name: 'Go', exact: true }).click();
+    const partner = page.frameLocator('[data-testid="web-frame"]');
+    await partner.getByRole('button', { name: 'Pay' }).click();
+    await partner.getByText('Payment successful.').waitFor();
+    expect(walletOf(own.sandbox.state, PARTNER.username)!.balance).toBe('770.00');
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/remittance-partner-en.png' });
+    await page.locator('[data-app-bar-back]').click();
+    await page.getByTestId('web-frame').waitFor({ state: 'detached' });
+    await page.getByTestId('wallet-balance').filter({ hasText: 'RM 770.00' }).first().waitFor();
+    expect(receivedRemittanceBodies(own.sandbox).get('/renewWalletToken')).toHaveLength(1);
+  });
+});
