@@ -5,6 +5,11 @@ export const siteMenuRegistration = controller(() =>
   import('./attendance/site-menu-controller').then((m) => m.SiteMenuController),
 );
 
+/** The site history's controller: the main board and the supervisor home keep one each for the uploads. */
+export const siteHistoryRegistration = controller(() =>
+  import('./site-history/site-history-controller').then((m) => m.SiteHistoryController),
+);
+
 export const siteRoutes = {
   '/verifySupervisor': route<unknown>({
     page: () => import('./supervisor/supervisor-declaration-page').then((m) => m.SupervisorDeclarationPage),
@@ -12,7 +17,7 @@ export const siteRoutes = {
   }),
   '/siteAttendance': route<boolean | undefined>({
     page: () => import('./supervisor/supervisor-home-page').then((m) => m.SupervisorHomePage),
-    registrations: [controller(() => import('./supervisor/supervisor-home-controller').then((m) => m.SupervisorHomeController))],
+    registrations: [siteHistoryRegistration, controller(() => import('./supervisor/supervisor-home-controller').then((m) => m.SupervisorHomeController))],
   }),
   '/registerSite': route({
     page: () => import('./supervisor/register-site-page').then((m) => m.RegisterSitePage),
@@ -24,5 +29,10 @@ export const siteRoutes = {
       controller(() => import('./supervisor/site-information-controller').then((m) => m.SiteInformationController)),
       siteMenuRegistration,
     ],
+  }),
+
+  '/siteHistory': route<boolean | undefined>({
+    page: () => import('./site-history/site-history-page').then((m) => m.SiteHistoryPage),
+    registrations: [siteHistoryRegistration],
   }),
 } satisfies RouteMap;

@@ -7,6 +7,7 @@ import { NotificationStats } from '../../../domain/notification-stats';
 import { PushNotificationService, type PushMessage } from '../../../services/push-notification-service';
 import { SignedInUser, UserProfileController } from '../../../services/user-profile-controller';
 import { SiteMenuController } from '../../site/attendance/site-menu-controller';
+import { SiteHistoryController } from '../../site/site-history/site-history-controller';
 import type { TourHandle } from '../../../ui/tour-handle';
 import type { OtpRouteArguments } from '../../signin/otp/otp-route-arguments';
 import { openRoute } from '../card-status/open-route-with-arguments';
@@ -52,6 +53,8 @@ export class MainBoardController extends DisposingController {
   readonly profiles: UserProfileController;
   /** The site screens' controller, built with the board so that it lives as long as the board. */
   readonly siteMenu: SiteMenuController | undefined;
+  /** The supervisors' kept rows go out with this instance, looked up once with the board. */
+  readonly siteHistory: SiteHistoryController | undefined;
   /** Given by the root page on every build. */
   tourHandle?: TourHandle;
   #ready = false;
@@ -66,6 +69,7 @@ export class MainBoardController extends DisposingController {
     this.account = find(AccountController);
     this.profiles = find(UserProfileController);
     this.siteMenu = findIfRegistered(SiteMenuController);
+    this.siteHistory = findIfRegistered(SiteHistoryController);
     makeControllerObservable(this, {
       isVanToro: false,
       isManualKYC: false,
@@ -74,6 +78,7 @@ export class MainBoardController extends DisposingController {
       account: false,
       profiles: false,
       siteMenu: false,
+      siteHistory: false,
       tourHandle: false,
     });
   }
@@ -170,7 +175,7 @@ export class MainBoardController extends DisposingController {
       case 'none':
         break;
     }
-    if (decision.syncAttendance) EntryCheckSteps.syncOfflineAttendance();
+    if (decision.syncAttendance) EntryCheckSteps.syncOfflineAttendance(this.siteHistory);
   }
 
   /** After the card PIN has been set: the tour, from its start. */
