@@ -16,6 +16,8 @@ import { AppForm } from '../../../ui/forms/app-form';
 import { AppTextField } from '../../../ui/forms/app-text-field';
 import { FormKey } from '../../../ui/forms/form-key';
 import { enterFieldHint, requiredFieldMessage } from '../../../ui/forms/validators';
+import { Palette } from '../../../ui/theme/palette';
+import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { SvAttendanceDb } from '../attendance/attendance-db';
 import { storedClockInOf, type RowMap } from '../attendance/attendance-record';
 import { showOfflineModeDialog } from '../attendance/offline-mode-dialog';
@@ -24,6 +26,7 @@ import { SitePaths } from '../site-paths';
 import { idNumberCharacters, nameCharacters } from './allowed-characters';
 
 export const SITE_INFORMATION = '/siteInformation';
+const messageStyle = textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey));
 const NO_CONNECTION = 12029;
 
 export const validateFullName = (text: string) => (text === '' ? requiredFieldMessage('labelFullName') : undefined);
@@ -58,11 +61,11 @@ export class AssistedClockIn {
     const formKey = this.formKey;
     await showAppDialog({
       title: translate('labelWorkersDetails'),
-      message: translate('descPleaseEnterWorkersDetails'),
       barrierDismissible: true,
       content: (
         <AppForm formKey={formKey}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10, width: '100%' }} data-testid="assisted-form">
+            <p style={{ ...messageStyle, margin: 0, textAlign: 'center' }}>{translate('descPleaseEnterWorkersDetails')}</p>
             <AppTextField
               field={this.nameField}
               label={translate('labelFullName')}

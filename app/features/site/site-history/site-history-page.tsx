@@ -74,11 +74,11 @@ function AttendanceRow({ row }: { row: AttendanceRecord }) {
     <li className={styles.item} data-testid="history-row" data-unsent={String(isUnsent(row))} data-identity={row.identity ?? ''}>
       <div className={styles.rowLine}>
         <span className={styles.clamp3} style={style} data-testid="row-name">{row.name ?? ''}</span>
-        <span className={styles.oneLine} style={style} data-testid="row-time">{shownTimeOf(row)}</span>
+        <span className={styles.oneLine} style={style} dir="ltr" data-testid="row-time">{shownTimeOf(row)}</span>
       </div>
       <div className={styles.rowLine}>
         <span className={styles.clamp3} style={style}>{row.identity ?? ''}</span>
-        <span className={styles.oneLine} style={style} data-testid="row-membership">{membershipText(row)}</span>
+        <span className={styles.oneLine} style={style} dir="ltr" data-testid="row-membership">{membershipText(row)}</span>
       </div>
       <div className={styles.itemEnd} />
       {thinDivider()}
@@ -123,7 +123,7 @@ const ActionMenu = observer(function ActionMenu({ controller }: { controller: Si
         <VectorIcon src="assets/vectors/inactive_pdf.svg" width={24} height={24} />
       </button>
       <button type="button" className={`${styles.fab} ${styles.cover}`} tabIndex={-1} aria-hidden="true" />
-      <button type="button" className={styles.fab} aria-label="menu" data-testid="history-toggle" onClick={controller.toggleActions}>
+      <button type="button" className={styles.fab} aria-label="menu" data-testid="history-toggle" onClick={() => controller.toggleActions()}>
         {open ? <MaterialIcon name="close" colour="#FFFFFF" /> : <VectorIcon src="assets/vectors/cloud.svg" width={26} height={26} />}
       </button>
     </div>
@@ -144,11 +144,16 @@ export const SiteHistoryPage = observer(function SiteHistoryPage() {
     const rtl = getComputedStyle(el).direction === 'rtl';
     el.scrollTo({ left: (rtl ? -1 : 1) * index * el.clientWidth, behavior: 'smooth' });
   };
+  // The arrows move the selection at once; the strip follows, and its resting page is already selected.
+  const step = (index: number) => {
+    void controller.selectDay(index);
+    goTo(index);
+  };
   const previousDay = () => {
-    if (controller.selectedIndex + 1 < controller.days.length) goTo(controller.selectedIndex + 1);
+    if (controller.selectedIndex + 1 < controller.days.length) step(controller.selectedIndex + 1);
   };
   const nextDay = () => {
-    if (controller.selectedIndex > 0) goTo(controller.selectedIndex - 1);
+    if (controller.selectedIndex > 0) step(controller.selectedIndex - 1);
   };
 
   const onTouchStart = (event: TouchEvent<HTMLUListElement>) => {
