@@ -284,6 +284,16 @@ describe('the upload of kept rows', () => {
     expect(shownErrors).toHaveLength(1);
   });
 
+  it('leaves the table unopened on a board without a selected site', async () => {
+    await setUpSignedInServices();
+    const open = vi.spyOn(SvAttendanceDb, 'open');
+    const board = make();
+    await board.onStart();
+    await board.syncUnsynced();
+    expect(open).not.toHaveBeenCalled();
+    expect(requests).toEqual([]);
+  });
+
   it('sends nothing without unsent rows', async () => {
     await make().syncUnsynced();
     await siteUploadSettled();

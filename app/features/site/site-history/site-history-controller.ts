@@ -48,6 +48,14 @@ const responseCodeOf = (reply: ApiReply): number => {
   return 0;
 };
 
+/**
+ * Supervisors' rows are kept only once a site is selected; before that the table is left
+ * unopened, so a worker's main board never loads the database engine for it.
+ */
+function mayHoldRows(): boolean {
+  return SiteStore.readSavedSite() !== undefined;
+}
+
 /** "/siteHistory". */
 export class SiteHistoryController extends DisposingController {
   /** False selects offline mode: the rows come from the phone alone. */
@@ -89,6 +97,7 @@ export class SiteHistoryController extends DisposingController {
   }
 
   async noteUnsent(): Promise<void> {
+    if (!mayHoldRows()) return;
     try {
       if ((await SvAttendanceDb.queryUnsynced()).length > 0) this.setHasUnsent(true);
     } catch (error) {
@@ -162,7 +171,7 @@ export class SiteHistoryController extends DisposingController {
 
   /** Sends every unsent row; does nothing while another upload runs or when there is none. */
   async syncUnsynced(): Promise<void> {
-    if (uploading) return;
+    if (uploading || !mayHoldRows()) return;
     let release!: () => void;
     uploading = new Promise<void>((resolve) => (release = resolve));
     const done = () => {
