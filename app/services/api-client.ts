@@ -168,16 +168,6 @@ export function toReply(response: AxiosResponse, url: string): ApiReply {
   return { data: response.data, status: response.status, url };
 }
 
-/** The reply's headers as plain texts, names in lower case. */
-export function headersOf(headers: unknown): Record<string, string> {
-  const plain = headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function' ? (headers as { toJSON(): unknown }).toJSON() : headers;
-  const result: Record<string, string> = {};
-  if (plain && typeof plain === 'object') {
-    for (const [name, value] of Object.entries(plain)) if (value !== undefined && value !== null) result[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return result;
-}
-
 export function bytesOf(data: unknown): Uint8Array {
   if (data instanceof Uint8Array) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
@@ -259,7 +249,7 @@ async function post(url: string, onError: ApiErrorCallback | undefined, onSucces
       );
       const requestUrl = await fullUrl(url, options.query);
       if (bytes) {
-        await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess({ ...toReply(response, requestUrl), data: bytesOf(response.data), headers: headersOf(response.headers) }), lateFailure);
+        await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess({ ...toReply(response, requestUrl), data: bytesOf(response.data), headers: Object.fromEntries(Object.entries({ ...response.headers }).map(([name, value]) => [name.toLowerCase(), String(value)])) }), lateFailure);
         return;
       }
       const reply = toReply(response, requestUrl);

@@ -20,6 +20,7 @@ import {
   dayFields,
   isoDay,
   mergeDayRows,
+  pdfDayText,
   pdfFileName,
   pdfTimeText,
   serverRowOf,
@@ -255,7 +256,7 @@ export class SiteHistoryController extends DisposingController {
       const folder = await files.documentsPath();
       const now = new Date();
       const name = pdfFileName(code, day, now);
-      writeDebugLog(`current time ${name.split('_SiteAttendance_')[1]?.replace(/\.pdf$/, '') ?? pdfTimeText(now)}`);
+      writeDebugLog(`current time ${pdfDayText(day)}_${pdfTimeText(now)}`);
       path = `${folder}/${name}`;
       await files.write(path, reply.data);
     } catch (error) {

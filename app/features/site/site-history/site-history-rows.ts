@@ -135,8 +135,11 @@ export function uploadMapOf(row: AttendanceRecord): RowMap {
 /** "<code>_SiteAttendance_<ddMMyyyy>_<HHmmss>.pdf"; the code keeps only letters, digits, "-" and "_". */
 export function pdfFileName(siteCode: string, day: Date, now: Date): string {
   const code = siteCode.replace(/[^A-Za-z0-9_-]/g, '_');
-  const dayText = `${pad(day.getDate())}${pad(day.getMonth() + 1)}${day.getFullYear()}`;
-  return `${code}_SiteAttendance_${dayText}_${pdfTimeText(now)}.pdf`;
+  return `${code}_SiteAttendance_${pdfDayText(day)}_${pdfTimeText(now)}.pdf`;
+}
+
+export function pdfDayText(day: Date): string {
+  return `${pad(day.getDate())}${pad(day.getMonth() + 1)}${day.getFullYear()}`;
 }
 
 export function pdfTimeText(now: Date): string {
