@@ -10,6 +10,27 @@ export interface SqlDatabase {
   /** A statement that changes rows; gives the id of the row it inserted, if any. */
   run(sql: string, params?: readonly SqlValue[]): Promise<{ lastId?: number }>;
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * Runs the statements of `work` on the given handle as one transaction: all of them, or none
+   * when one fails (the error is passed on). Other statements wait until it ends.
+   */
+  transaction<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T>;
+}
+
+/** Keeps statements from outside a running transaction waiting until it ends. */
+function transactionGate() {
+  let gate: Promise<unknown> = Promise.resolve();
+  return {
+    async outside<T>(step: () => Promise<T>): Promise<T> {
+      await gate;
+      return step();
+    },
+    exclusive<T>(step: () => Promise<T>): Promise<T> {
+      const run = gate.then(step, step);
+      gate = run.catch(() => undefined);
+      return run;
+    },
+  };
 }
 
 export interface SqliteEngine {
@@ -70,18 +91,43 @@ export function sqlJsEngine(files: DatabaseFileStore = memoryFileStore()): Sqlit
     const saved = await files.load(file);
     const db = new SQL.Database(saved);
     let saving: Promise<void> = Promise.resolve();
-    const database: SqlDatabase = {
-      async run(sql, params = []) {
-        db.run(sql, [...params]);
-        const lastId = Number(readRows(db, 'SELECT last_insert_rowid() AS id', [])[0]?.id ?? 0);
-        const bytes = db.export();
-        saving = saving.then(() => files.save(file, bytes));
-        await saving;
-        return lastId > 0 ? { lastId } : {};
-      },
+    const save = async () => {
+      const bytes = db.export();
+      saving = saving.then(() => files.save(file, bytes));
+      await saving;
+    };
+    const statement = (persist: boolean): SqlDatabase['run'] => async (sql, params = []) => {
+      db.run(sql, [...params]);
+      const lastId = Number(readRows(db, 'SELECT last_insert_rowid() AS id', [])[0]?.id ?? 0);
+      if (persist) await save();
+      return lastId > 0 ? { lastId } : {};
+    };
+    const gate = transactionGate();
+    const inside: SqlDatabase = {
+      run: statement(false),
       async query(sql, params = []) {
         return readRows(db, sql, params);
       },
+      transaction: (work) => work(inside),
+    };
+    const database: SqlDatabase = {
+      run: (sql, params) => gate.outside(() => statement(true)(sql, params)),
+      query: (sql, params) => gate.outside(() => inside.query(sql, params)),
+      transaction: (work) =>
+        gate.exclusive(async () => {
+          db.run('BEGIN');
+          let result: Awaited<ReturnType<typeof work>>;
+          try {
+            result = await work(inside);
+          } catch (error) {
+            db.run('ROLLBACK');
+            throw error;
+          }
+          db.run('COMMIT');
+          // The file is written once, with every statement of the transaction in it.
+          await save();
+          return result;
+        }),
     };
     if (!saved) await onCreate(database);
     return database;
@@ -162,15 +208,35 @@ function capacitorEngine(): SqliteEngine {
       ? await sqlite.retrieveConnection(name, false)
       : await sqlite.createConnection(name, false, 'no-encryption', version, false);
     await connection.open();
-    const database: SqlDatabase = {
-      async run(sql, params = []) {
-        const result = await connection.run(sql, [...params], false);
-        const lastId = result.changes?.lastId;
-        return lastId !== undefined && lastId > 0 ? { lastId } : {};
-      },
+    const statement = (transaction: boolean): SqlDatabase['run'] => async (sql, params = []) => {
+      const result = await connection.run(sql, [...params], transaction);
+      const lastId = result.changes?.lastId;
+      return lastId !== undefined && lastId > 0 ? { lastId } : {};
+    };
+    const gate = transactionGate();
+    const inside: SqlDatabase = {
+      run: statement(false),
       async query(sql, params = []) {
         return ((await connection.query(sql, [...params])).values ?? []) as SqlRow[];
       },
+      transaction: (work) => work(inside),
+    };
+    const database: SqlDatabase = {
+      run: (sql, params) => gate.outside(() => inside.run(sql, params)),
+      query: (sql, params) => gate.outside(() => inside.query(sql, params)),
+      transaction: (work) =>
+        gate.exclusive(async () => {
+          await connection.beginTransaction();
+          let result: Awaited<ReturnType<typeof work>>;
+          try {
+            result = await work(inside);
+          } catch (error) {
+            await connection.rollbackTransaction();
+            throw error;
+          }
+          await connection.commitTransaction();
+          return result;
+        }),
     };
     if (!existed) await onCreate(database);
     return database;

@@ -245,6 +245,7 @@ describe('ApiClient.post session fields and bodies', () => {
     const { reply } = await send('/file', { responseType: 'bytes', replyHook: hook });
     expect(reply.data).toBeInstanceOf(Uint8Array);
     expect([...(reply.data as Uint8Array)]).toEqual([37, 80, 68, 70]);
+    expect(reply.headers?.['content-type']).toBe('application/pdf');
     expect(hook).not.toHaveBeenCalled();
     expect(session.active).toBe(false);
   });

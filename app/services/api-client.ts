@@ -26,6 +26,8 @@ export interface ApiReply<T = unknown> {
   data: T;
   status: number;
   url: string;
+  /** Byte replies only: the reply's headers, names in lower case. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export type ApiErrorCallback = (error: AppError) => unknown;
@@ -254,7 +256,7 @@ async function post(url: string, onError: ApiErrorCallback | undefined, onSucces
       );
       const requestUrl = await fullUrl(url, options.query);
       if (bytes) {
-        await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess({ ...toReply(response, requestUrl), data: bytesOf(response.data) }), lateFailure);
+        await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess({ ...toReply(response, requestUrl), data: bytesOf(response.data), headers: Object.fromEntries(Object.entries({ ...response.headers }).map(([name, value]) => [name.toLowerCase(), String(value)])) }), lateFailure);
         return;
       }
       const reply = toReply(response, requestUrl);

@@ -5,6 +5,7 @@ import type { SandboxApi } from '../server.ts';
 import type { SandboxState } from '../state.ts';
 import { envelope, readBody, sessions, text, type Fields, type SandboxSession } from '../envelope.ts';
 import { REFUSED_SITE_CODE, sites, supervisorSites } from '../data/sites.ts';
+import { UNREGISTERED_IDENTITY } from '../data/site-history.ts';
 
 export const SITE_PREFIX = '/np-api/cps';
 const REFUSED_CODE = 2111;
@@ -65,6 +66,8 @@ export default function siteAttendance(api: SandboxApi) {
       if (check.envelopeRefusal) return c.json({ ...envelope(REFUSED_CODE, undefined, fresh), msg: check.message });
       return c.json(envelope(2000, { response_code: check.status, message: check.message }, fresh));
     }
+    const unknownWorker = 'Worker is not registered with the board';
+    if (rows.some((row) => row.identity === UNREGISTERED_IDENTITY)) return c.json(envelope(2000, { response_code: 400, message: unknownWorker, data: { message: unknownWorker } }, fresh));
     for (const row of rows) acceptedClockIns(api.state).push({ username: session.username, fields: row });
     log(`${session.username} clocked in ${rows.length} time(s)`);
     return c.json(envelope(2000, { response_code: 200, message: 'Attendance recorded' }, fresh));

@@ -27,6 +27,10 @@ export const siteWorkerRoutes = {
     registrations: [controller(() => import('./my-attendance/public-attendance-controller').then((m) => m.PublicAttendanceController)), siteMenuRegistration],
   }),
 } satisfies RouteMap;
+/** The site history's controller: the main board and the supervisor home keep one each for the uploads. */
+export const siteHistoryRegistration = controller(() =>
+  import('./site-history/site-history-controller').then((m) => m.SiteHistoryController),
+);
 
 export const siteRoutes = {
   '/verifySupervisor': route<unknown>({
@@ -35,7 +39,7 @@ export const siteRoutes = {
   }),
   '/siteAttendance': route<boolean | undefined>({
     page: () => import('./supervisor/supervisor-home-page').then((m) => m.SupervisorHomePage),
-    registrations: [controller(() => import('./supervisor/supervisor-home-controller').then((m) => m.SupervisorHomeController))],
+    registrations: [siteHistoryRegistration, controller(() => import('./supervisor/supervisor-home-controller').then((m) => m.SupervisorHomeController))],
   }),
   '/registerSite': route({
     page: () => import('./supervisor/register-site-page').then((m) => m.RegisterSitePage),
@@ -49,4 +53,9 @@ export const siteRoutes = {
     ],
   }),
   ...siteWorkerRoutes,
+
+  '/siteHistory': route<boolean | undefined>({
+    page: () => import('./site-history/site-history-page').then((m) => m.SiteHistoryPage),
+    registrations: [siteHistoryRegistration],
+  }),
 } satisfies RouteMap;

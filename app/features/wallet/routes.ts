@@ -1,6 +1,6 @@
 import { type RouteMap, controller, route } from '../../routes/route-entry';
 import { sessionGuard } from '../../routes/session-guard';
-import { siteMenuRegistration } from '../site/routes';
+import { siteHistoryRegistration, siteMenuRegistration } from '../site/routes';
 import { cardRoutes } from './card-routes';
 import { moneyRoutes } from './money-routes';
 
@@ -16,6 +16,7 @@ export const walletRoutes = {
       controller(() => import('./history/statement-controller').then((m) => m.StatementController)),
       controller(() => import('./analytics/spend-analytics-controller').then((m) => m.SpendAnalyticsController)),
       siteMenuRegistration,
+      siteHistoryRegistration,
       controller(() => import('./card-settings/card-settings-controller').then((m) => m.CardSettingsController)),
       controller(() => import('./wallet/wallet-controller').then((m) => m.WalletController)),
     ],

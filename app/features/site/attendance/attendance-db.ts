@@ -40,7 +40,7 @@ export const SvAttendanceDb = {
     });
   },
 
-  async insert(fields: NewAttendance): Promise<number> {
+  async insert(fields: NewAttendance, db?: SqlDatabase): Promise<number> {
     const record: AttendanceRecord = {
       scan_type: fields.scan_type,
       qr_unique_code: fields.qr_unique_code,
@@ -57,7 +57,15 @@ export const SvAttendanceDb = {
       name: fields.name,
       kjpw_membership_id: fields.kjpw_membership_id,
     };
-    return insertRow(await SvAttendanceDb.open(), 'SV_ATTENDANCE', AttendanceRecord.toSvRow(record));
+    return insertRow(db ?? (await SvAttendanceDb.open()), 'SV_ATTENDANCE', AttendanceRecord.toSvRow(record));
+  },
+
+  /** Stores the copies and removes the rows of the ids as one transaction: all of it or nothing. */
+  async replaceRows(ids: readonly SqlValue[], copies: readonly NewAttendance[]): Promise<void> {
+    await (await SvAttendanceDb.open()).transaction(async (tx) => {
+      for (const copy of copies) await SvAttendanceDb.insert(copy, tx);
+      for (const id of ids) await tx.run('DELETE FROM SV_ATTENDANCE WHERE id = ?', [id]);
+    });
   },
 
   async queryUnsynced(): Promise<AttendanceRecord[]> {

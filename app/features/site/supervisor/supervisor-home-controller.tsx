@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { findIfRegistered, lazyPut, remove } from '../../../core/locator';
 import { navigator, currentRouteArgument } from '../../../routes/app-navigator';
 import { writeDebugLog } from '../../../services/request-log';
 import { translate } from '../../../translations';
@@ -6,6 +7,8 @@ import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { showAppDialog } from '../../../ui/dialogs/app-dialog';
 import { SiteStore, type SiteRecord } from '../attendance/site-record';
+import type { AssistedClockIn } from '../assisted-clock-in/assisted-clock-in';
+import { SiteHistoryController } from '../site-history/site-history-controller';
 
 export const SITE_INFORMATION = '/siteInformation';
 export const SITE_HISTORY = '/siteHistory';
@@ -15,10 +18,14 @@ export class SupervisorHomeController {
   readonly online: boolean | undefined;
   /** Raised when the selected site changes, so the page reads it again. */
   revision = 0;
+  /** The history controller registered with the home; it sends the kept rows after an accepted clock-in. */
+  readonly siteHistory: SiteHistoryController | undefined;
+  #assisted: AssistedClockIn | undefined;
 
   constructor() {
-    this.online = (currentRouteArgument() as boolean | undefined);
-    makeAutoObservable(this, { online: false }, { autoBind: true });
+    this.online = currentRouteArgument() as boolean | undefined;
+    this.siteHistory = findIfRegistered(SiteHistoryController);
+    makeAutoObservable(this, { online: false, siteHistory: false }, { autoBind: true });
   }
 
   /** The stored site, read at every build. */
@@ -51,18 +58,20 @@ export class SupervisorHomeController {
     void navigator().to(SITE_INFORMATION, this.online ?? false).then(() => this.refresh());
   }
 
+  /** Each visit starts on today with empty lists; the instance the main board keeps is left open. */
   openSiteHistory(): void {
-    writeDebugLog('supervisor home: the site history is not part of this build yet');
-    void navigator().to(SITE_HISTORY, this.online ?? false);
+    const online = this.online ?? false;
+    remove(SiteHistoryController);
+    lazyPut(SiteHistoryController, () => new SiteHistoryController(online));
+    void navigator().to(SITE_HISTORY, online);
   }
 
-  openAssistedClockIn(): Promise<unknown> {
-    writeDebugLog('supervisor home: the assisted clock-in is not part of this build yet');
-    return showAppDialog({
-      title: translate('alertTitleDefault'),
-      message: translate('alertDialogServiceUnavailable'),
-      barrierDismissible: true,
-      actions: (close) => [<AppButton label={translate('ctaClose')} style={ButtonStyles.primary} onPressed={() => close()} />],
-    });
+  async openAssistedClockIn(): Promise<void> {
+    if (!this.#assisted) {
+      const { AssistedClockIn } = await import('../assisted-clock-in/assisted-clock-in');
+      const history = this.siteHistory;
+      this.#assisted ??= new AssistedClockIn({ online: this.online, syncUnsynced: history && (() => history.syncUnsynced()), refresh: () => this.refresh() });
+    }
+    await this.#assisted.open();
   }
 }

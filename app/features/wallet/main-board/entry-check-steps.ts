@@ -49,9 +49,10 @@ export const EntryCheckSteps = {
     void import('../../rewards/membership/board-offer').then(({ BoardMembershipOffer }) => new BoardMembershipOffer().checkReferralAvailability());
   },
 
-  /** The worker's clock-ins kept offline, sent without interaction (the supervisors' rows follow with their history). */
-  syncOfflineAttendance(): void {
+  /** The clock-ins kept offline, the worker's and the supervisor's, sent without interaction. */
+  syncOfflineAttendance(siteHistory?: { syncUnsynced(): Promise<void> }): void {
     void siteMenu()?.uploadUnsynced(false);
+    void siteHistory?.syncUnsynced();
   },
 
   /** Whether a clock-in may be sent at once (the site page keeps it offline otherwise). */

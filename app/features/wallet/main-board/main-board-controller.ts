@@ -7,6 +7,7 @@ import { NotificationStats } from '../../../domain/notification-stats';
 import { PushNotificationService, type PushMessage } from '../../../services/push-notification-service';
 import { SignedInUser, UserProfileController } from '../../../services/user-profile-controller';
 import { SiteMenuController } from '../../site/attendance/site-menu-controller';
+import { SiteHistoryController } from '../../site/site-history/site-history-controller';
 import type { TourHandle } from '../../../ui/tour-handle';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
 import type { RouteArgs } from '../../../routes/route-table';
@@ -53,6 +54,8 @@ export class MainBoardController extends DisposingController {
   readonly profiles: UserProfileController;
   /** The site screens' controller, built with the board so that it lives as long as the board. */
   readonly siteMenu: SiteMenuController | undefined;
+  /** The supervisors' kept rows go out with this instance, looked up once with the board. */
+  readonly siteHistory: SiteHistoryController | undefined;
   /** Given by the root page on every build. */
   tourHandle?: TourHandle;
   #ready = false;
@@ -67,6 +70,7 @@ export class MainBoardController extends DisposingController {
     this.account = find(AccountController);
     this.profiles = find(UserProfileController);
     this.siteMenu = findIfRegistered(SiteMenuController);
+    this.siteHistory = findIfRegistered(SiteHistoryController);
     makeControllerObservable(this, {
       isVanToro: false,
       isManualKYC: false,
@@ -75,6 +79,7 @@ export class MainBoardController extends DisposingController {
       account: false,
       profiles: false,
       siteMenu: false,
+      siteHistory: false,
       tourHandle: false,
     });
   }
@@ -171,7 +176,7 @@ export class MainBoardController extends DisposingController {
       case 'none':
         break;
     }
-    if (decision.syncAttendance) EntryCheckSteps.syncOfflineAttendance();
+    if (decision.syncAttendance) EntryCheckSteps.syncOfflineAttendance(this.siteHistory);
   }
 
   /** After the card PIN has been set: the tour, from its start. */
