@@ -25,4 +25,10 @@ export const siteRoutes = {
       siteMenuRegistration,
     ],
   }),
+
+  // The board directory, online training and incident e-reports.
+  '/directory': route({
+    page: () => import('./directory/directory-page').then((m) => m.DirectoryPage),
+    registrations: [controller(() => import('./directory/directory-controller').then((m) => m.DirectoryController))],
+  }),
 } satisfies RouteMap;
