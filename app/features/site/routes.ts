@@ -27,6 +27,10 @@ export const siteRoutes = {
   }),
 
   // The board directory, online training and incident e-reports.
+  '/onlineTraining': route({
+    page: () => import('./training/online-training-page').then((m) => m.OnlineTrainingPage),
+    registrations: [controller(() => import('./training/training-controller').then((m) => m.TrainingController))],
+  }),
   '/directory': route({
     page: () => import('./directory/directory-page').then((m) => m.DirectoryPage),
     registrations: [controller(() => import('./directory/directory-controller').then((m) => m.DirectoryController))],
