@@ -31,6 +31,17 @@ export const siteRoutes = {
     page: () => import('./training/online-training-page').then((m) => m.OnlineTrainingPage),
     registrations: [controller(() => import('./training/training-controller').then((m) => m.TrainingController))],
   }),
+  '/newReport': route({
+    page: () => import('./e-report/new-e-report-page').then((m) => m.NewEReportPage),
+    registrations: [controller(() => import('./e-report/e-report-controller').then((m) => m.EReportController))],
+  }),
+  '/eReportList': route({
+    page: () => import('./e-report/e-report-list-page').then((m) => m.EReportListPage),
+    registrations: [controller(() => import('./e-report/e-report-list-controller').then((m) => m.EReportListController))],
+  }),
+  '/reportSelect': route({
+    page: () => import('./e-report/report-select-page').then((m) => m.ReportSelectPage),
+  }),
   '/directory': route({
     page: () => import('./directory/directory-page').then((m) => m.DirectoryPage),
     registrations: [controller(() => import('./directory/directory-controller').then((m) => m.DirectoryController))],
