@@ -61,6 +61,7 @@ function TabStrip({ controller }: { controller: DirectoryController }) {
   }, [controller.selectedTab]);
   return (
     <div ref={strip} className={styles.strip} onScroll={onScroll} role="tablist" data-testid="directory-tabs">
+      <span className={styles.stripEnd} aria-hidden />
       {controller.tabLabels.map((label, index) => (
         <button
           key={label}
@@ -75,6 +76,7 @@ function TabStrip({ controller }: { controller: DirectoryController }) {
           {translate(label)}
         </button>
       ))}
+      <span className={styles.stripEnd} aria-hidden />
     </div>
   );
 }
