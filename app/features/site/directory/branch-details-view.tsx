@@ -29,6 +29,9 @@ const ROWS = [
   ['labelDirector', 'director'],
 ] as const;
 
+/** Phone and fax numbers read left to right in every language. */
+export const NUMBER_ROWS: ReadonlySet<string> = new Set(['labelTelephone', 'labelFax', 'labelHelpline']);
+
 /**
  * The six values as shown; in the list's tiles an address given as empty text stays empty, a
  * missing one shows "-".
@@ -51,7 +54,9 @@ function Rows({ values }: { values: readonly string[] }) {
       {ROWS.map(([label], index) => (
         <div key={label} className={styles.row} data-testid="branch-row">
           <span style={labelStyle}>{translate(label)}</span>
-          <span className={styles.rowValue} style={valueStyle}>{values[index]}</span>
+          <span className={styles.rowValue} style={valueStyle}>
+            <bdi dir={NUMBER_ROWS.has(label) ? 'ltr' : 'auto'}>{values[index]}</bdi>
+          </span>
         </div>
       ))}
     </div>

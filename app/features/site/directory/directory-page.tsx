@@ -11,7 +11,7 @@ import { ShimmerBox } from '../../../ui/page/shimmer';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { openInAppWebPage } from '../../../ui/web-page/in-app-web-page';
-import { BranchDetailsView } from './branch-details-view';
+import { BranchDetailsView, NUMBER_ROWS } from './branch-details-view';
 import { boardHelpPageUrl } from './board-web';
 import { DirectoryController } from './directory-controller';
 import { joinAddress, NO_GROUP, orDash, type BoardOfficeRecord, type CorporateOfficeRecord } from './directory-records';
@@ -90,13 +90,15 @@ function Row({ label, value, onTap, testId }: { label: string; value: ReactNode;
       <div className={styles.row}>
         <span style={label14}>{translate(label)}</span>
         <span className={styles.rowValue} style={value14} data-testid={testId}>
-          {onTap ? (
-            <button type="button" className={styles.link} onClick={onTap}>
-              {value}
-            </button>
-          ) : (
-            value
-          )}
+          <bdi dir={NUMBER_ROWS.has(label) ? 'ltr' : 'auto'}>
+            {onTap ? (
+              <button type="button" className={styles.link} onClick={onTap}>
+                {value}
+              </button>
+            ) : (
+              value
+            )}
+          </bdi>
         </span>
       </div>
     </>
@@ -140,14 +142,16 @@ function subsidiaryCard(office: BoardOfficeRecord, index: number): ReactNode {
   const row = (label: string, value: ReactNode) => (
     <div className={styles.row}>
       <span style={label14}>{translate(label)} :</span>
-      <span className={styles.rowValue} style={value14}>{value}</span>
+      <span className={styles.rowValue} style={value14}>
+        <bdi dir={NUMBER_ROWS.has(label) ? 'ltr' : 'auto'}>{value}</bdi>
+      </span>
     </div>
   );
   return (
     <div key={`${office.id}-${index}`} data-testid="subsidiary">
       <div className={styles.subsidiary}>
         <span style={name14}>{office.name ?? ''}</span>
-        <span className={styles.rowValue} style={value14}>{joinAddress(office)}</span>
+        <span className={styles.rowValue} style={{ ...value14, textAlign: 'start' }}>{joinAddress(office)}</span>
       </div>
       <div className={styles.subsidiaryRows}>
         {row('labelTelephone', orDash(office.phone))}
