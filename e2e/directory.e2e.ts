@@ -8,7 +8,7 @@ import { boardShown, confirmAndLogIn, DEMO, enterUsername, ownSandbox, SIGNED_IN
 
 // The directory, training and e-report pages, opened through the test build's handle: the site
 // tab's tiles that open them are not in this build.
-beforeAll(() => buildHarness('site-app'), 120_000);
+beforeAll(() => buildHarness('directory-app'), 120_000);
 const own = ownSandbox();
 const PHOTO = resolve(import.meta.dirname, '../test/fixtures/incident-photo.png');
 
@@ -20,7 +20,7 @@ beforeEach(() => {
 async function openSignedIn(language = 'en') {
   const run = await own.open({
     stored: { ...SIGNED_IN_BEFORE, current_local: language },
-    path: '/site-app/index.html',
+    path: '/directory-app/index.html',
     setUp: async (page) => {
       await page.addInitScript(() => {
         window.__simulatedLocation = { position: { latitude: 3.1291, longitude: 101.6789 } };
@@ -35,7 +35,7 @@ async function openSignedIn(language = 'en') {
 }
 
 async function openRoute(page: Page, name: string, arg?: unknown) {
-  await page.evaluate(([n, a]) => (window as unknown as { __siteTest: { open(n: unknown, a: unknown): void } }).__siteTest.open(n, a), [name, arg] as const);
+  await page.evaluate(([n, a]) => (window as unknown as { __directoryTest: { open(n: unknown, a: unknown): void } }).__directoryTest.open(n, a), [name, arg] as const);
   await page.locator(`[data-top-route="${name}"]`).waitFor();
 }
 

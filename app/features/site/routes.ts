@@ -5,6 +5,9 @@ export const siteMenuRegistration = controller(() =>
   import('./attendance/site-menu-controller').then((m) => m.SiteMenuController),
 );
 
+// One import for the directory, training and e-report screens keeps the route table small.
+const boardPages = () => import('./board-pages');
+
 export const siteRoutes = {
   '/verifySupervisor': route<unknown>({
     page: () => import('./supervisor/supervisor-declaration-page').then((m) => m.SupervisorDeclarationPage),
@@ -28,22 +31,22 @@ export const siteRoutes = {
 
   // The board directory, online training and incident e-reports.
   '/onlineTraining': route({
-    page: () => import('./training/online-training-page').then((m) => m.OnlineTrainingPage),
-    registrations: [controller(() => import('./training/training-controller').then((m) => m.TrainingController))],
+    page: () => boardPages().then((m) => m.OnlineTrainingPage),
+    registrations: [controller(() => boardPages().then((m) => m.TrainingController))],
   }),
   '/newReport': route({
-    page: () => import('./e-report/new-e-report-page').then((m) => m.NewEReportPage),
-    registrations: [controller(() => import('./e-report/e-report-controller').then((m) => m.EReportController))],
+    page: () => boardPages().then((m) => m.NewEReportPage),
+    registrations: [controller(() => boardPages().then((m) => m.EReportController))],
   }),
   '/eReportList': route({
-    page: () => import('./e-report/e-report-list-page').then((m) => m.EReportListPage),
-    registrations: [controller(() => import('./e-report/e-report-list-controller').then((m) => m.EReportListController))],
+    page: () => boardPages().then((m) => m.EReportListPage),
+    registrations: [controller(() => boardPages().then((m) => m.EReportListController))],
   }),
   '/reportSelect': route({
-    page: () => import('./e-report/report-select-page').then((m) => m.ReportSelectPage),
+    page: () => boardPages().then((m) => m.ReportSelectPage),
   }),
   '/directory': route({
-    page: () => import('./directory/directory-page').then((m) => m.DirectoryPage),
-    registrations: [controller(() => import('./directory/directory-controller').then((m) => m.DirectoryController))],
+    page: () => boardPages().then((m) => m.DirectoryPage),
+    registrations: [controller(() => boardPages().then((m) => m.DirectoryController))],
   }),
 } satisfies RouteMap;
