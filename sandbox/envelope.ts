@@ -61,6 +61,8 @@ export interface SessionRegistry {
   issue(username: string): SandboxSession;
   /** The live session of this user with this token, if any. */
   check(username: string, token: string): SandboxSession | undefined;
+  /** The live session holding this token, for requests that send the token alone. */
+  byToken(token: string): SandboxSession | undefined;
   /** A fresh token and deadline for the same user; the old token stays valid until its own deadline. */
   refresh(session: SandboxSession): SandboxSession;
   /** Ends every session of the user. */
@@ -86,6 +88,10 @@ function createRegistry(now: () => number): SessionRegistry {
       const session = byToken.get(token);
       if (!session || session.username !== username || session.expiresAt < now()) return undefined;
       return session;
+    },
+    byToken(token) {
+      const session = byToken.get(token);
+      return session && session.expiresAt >= now() ? session : undefined;
     },
     refresh(session) {
       return registry.issue(session.username);

@@ -31,6 +31,8 @@ export const siteWorkerRoutes = {
 export const siteHistoryRegistration = controller(() =>
   import('./site-history/site-history-controller').then((m) => m.SiteHistoryController),
 );
+// One import for the directory, training and e-report screens keeps the route table small.
+const boardPages = () => import('./board-pages');
 
 export const siteRoutes = {
   '/verifySupervisor': route<unknown>({
@@ -57,5 +59,26 @@ export const siteRoutes = {
   '/siteHistory': route<boolean | undefined>({
     page: () => import('./site-history/site-history-page').then((m) => m.SiteHistoryPage),
     registrations: [siteHistoryRegistration],
+  }),
+
+  // The board directory, online training and incident e-reports.
+  '/onlineTraining': route({
+    page: () => boardPages().then((m) => m.OnlineTrainingPage),
+    registrations: [controller(() => boardPages().then((m) => m.TrainingController))],
+  }),
+  '/newReport': route({
+    page: () => boardPages().then((m) => m.NewEReportPage),
+    registrations: [controller(() => boardPages().then((m) => m.EReportController))],
+  }),
+  '/eReportList': route({
+    page: () => boardPages().then((m) => m.EReportListPage),
+    registrations: [controller(() => boardPages().then((m) => m.EReportListController))],
+  }),
+  '/reportSelect': route({
+    page: () => boardPages().then((m) => m.ReportSelectPage),
+  }),
+  '/directory': route({
+    page: () => boardPages().then((m) => m.DirectoryPage),
+    registrations: [controller(() => boardPages().then((m) => m.DirectoryController))],
   }),
 } satisfies RouteMap;

@@ -1,0 +1,116 @@
+import { runInAction } from 'mobx';
+import type { ApiCallStatus } from '../../../core/enums';
+import { DisposingController, makeControllerObservable, type TimerHandle } from '../../../core/disposing-controller';
+import { isJsonMap, JsonPath, type JsonMap } from '../../../core/json-path';
+import { ApiClient, type ApiReply } from '../../../services/api-client';
+import { AppError } from '../../../services/app-error';
+import { KjpwEndpoints } from './directory-paths';
+import { BoardOfficeRecord, BoardStateRecord, CorporateOfficeRecord, DirectoryItem, groupSubsidiaries } from './directory-records';
+
+export const DIRECTORY_TABS = ['labelHeadOffice', 'labelStateOffice', 'labelSubsidiary'] as const;
+/** A run of quick tab changes loads only the tab the strip comes to rest on. */
+export const TAB_LOAD_DELAY_MS = 200;
+
+const maps = (list: readonly unknown[]): JsonMap[] => list.filter(isJsonMap);
+
+/** "/directory": the board's head offices, state offices with their branches, and subsidiaries. */
+export class DirectoryController extends DisposingController {
+  listState: ApiCallStatus = 'loading';
+  branchState: ApiCallStatus = 'loading';
+  headOffices: CorporateOfficeRecord[] = [];
+  states: BoardStateRecord[] = [];
+  branches: DirectoryItem[] = [];
+  subsidiaries = new Map<string, BoardOfficeRecord[]>();
+  readonly tabLabels = DIRECTORY_TABS;
+  selectedTab = 0;
+  private pendingTab?: TimerHandle;
+
+  constructor() {
+    super();
+    makeControllerObservable(this, { tabLabels: false, pendingTab: false });
+  }
+
+  onStart(): Promise<void> {
+    return this.fetchHeadOffices();
+  }
+
+  selectTab(index: number): void {
+    this.selectedTab = index;
+    this.pendingTab?.cancel();
+    this.branches = [];
+    this.pendingTab = this.startTimer(TAB_LOAD_DELAY_MS, () => void this.loadTab(index));
+  }
+
+  private loadTab(index: number): Promise<void> {
+    if (index === 0) return this.fetchHeadOffices();
+    if (index === 1) return this.fetchStates();
+    return this.fetchSubsidiaries();
+  }
+
+  private loadList(query: Record<string, string> | undefined, url: string, onLoaded: (reply: ApiReply) => void): Promise<void> {
+    this.listState = 'loading';
+    return ApiClient.query(url, (error) => this.onListError(error), onLoaded, { query, awaitSuccess: true });
+  }
+
+  fetchHeadOffices(): Promise<void> {
+    return this.loadList({ type: 'HO' }, KjpwEndpoints.corporates, (reply) => this.onCorporateListLoaded(reply));
+  }
+
+  fetchStates(): Promise<void> {
+    return this.loadList(undefined, KjpwEndpoints.states, (reply) => this.onRegionsLoaded(reply));
+  }
+
+  fetchSubsidiaries(): Promise<void> {
+    return this.loadList({ type: 'Subsidiary' }, KjpwEndpoints.corporates, (reply) => this.onCorporatesLoaded(reply));
+  }
+
+  onCorporateListLoaded(reply: ApiReply): void {
+    const list = JsonPath.read('data.corporates', reply.data, 'list');
+    if (list) this.headOffices = maps(list).map(CorporateOfficeRecord.fromMap);
+    this.listState = 'success';
+  }
+
+  onRegionsLoaded(reply: ApiReply): void {
+    const list = JsonPath.read('data.states', reply.data, 'list');
+    if (list) this.states = maps(list).map(BoardStateRecord.fromMap);
+    this.listState = 'success';
+  }
+
+  onCorporatesLoaded(reply: ApiReply): void {
+    const list = JsonPath.read('data.corporates', reply.data, 'list');
+    if (list) this.subsidiaries = groupSubsidiaries(maps(list).map(BoardOfficeRecord.fromMap));
+    this.listState = 'success';
+  }
+
+  async onListError(error: AppError): Promise<void> {
+    runInAction(() => (this.listState = 'error'));
+    await ApiClient.showError(error);
+  }
+
+  fetchBranches(state: BoardStateRecord): Promise<void> {
+    this.branchState = 'loading';
+    return ApiClient.query(KjpwEndpoints.branches, (error) => this.onRequestError(error), (reply) => this.onBranchesLoaded(reply), { query: { state: state.code }, awaitSuccess: true });
+  }
+
+  onBranchesLoaded(reply: ApiReply): void {
+    const value = JsonPath.read('data.kjpw_branches', reply.data);
+    if (value === undefined) {
+      this.branches = [...this.branches, DirectoryItem.blank()];
+    } else if (Array.isArray(value)) {
+      this.branches = maps(value).map(DirectoryItem.fromMap);
+    } else {
+      // A branch list of another kind is a broken reply, shown as a failed request.
+      throw AppError.somethingWentWrong.copyWith({ url: reply.url, generic: true });
+    }
+    this.branchState = 'success';
+  }
+
+  async onRequestError(error: AppError): Promise<void> {
+    runInAction(() => (this.branchState = 'error'));
+    await ApiClient.showError(error);
+  }
+
+  closeBranches(): void {
+    this.branches = [];
+  }
+}
