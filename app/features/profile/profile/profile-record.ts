@@ -1,5 +1,5 @@
 import { findIfRegistered } from '../../../core/locator';
-import { isJsonMap, type JsonMap } from '../../../core/json-path';
+import { type JsonMap } from '../../../core/json-path';
 import { KeyValueStore } from '../../../services/key-value-store';
 
 // Codes arrive as texts or numbers; both are held and compared as their text form.
@@ -72,66 +72,9 @@ export class ProfileRecord {
   }
 }
 
-export class CityRecord {
-  constructor(
-    readonly cityId?: string,
-    readonly city?: string,
-  ) {}
-
-  static fromJson(json: JsonMap): CityRecord {
-    return new CityRecord(asText(json.city_id), asText(json.city));
-  }
-
-  equals(other: CityRecord | undefined): boolean {
-    return other !== undefined && other.cityId === this.cityId && other.city === this.city;
-  }
-}
-
-/** A state of a country, with its cities. */
-export class RegionRecord {
-  constructor(
-    readonly stateId?: string,
-    readonly state?: string,
-    readonly cities?: readonly CityRecord[],
-  ) {}
-
-  static fromJson(json: JsonMap): RegionRecord {
-    return new RegionRecord(asText(json.state_id), asText(json.state), listOf(json.cities, CityRecord.fromJson));
-  }
-
-  equals(other: RegionRecord | undefined): boolean {
-    return other !== undefined && other.stateId === this.stateId && other.state === this.state;
-  }
-}
-
-export class CountryRecord {
-  constructor(
-    readonly country?: string,
-    readonly countryName?: string,
-    readonly states?: readonly RegionRecord[],
-  ) {}
-
-  static fromJson(json: JsonMap): CountryRecord {
-    return new CountryRecord(asText(json.country), asText(json.country_name), listOf(json.states, RegionRecord.fromJson));
-  }
-
-  equals(other: CountryRecord | undefined): boolean {
-    return other !== undefined && other.country === this.country && other.countryName === this.countryName;
-  }
-}
-
-function listOf<T>(value: unknown, read: (json: JsonMap) => T): T[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.filter(isJsonMap).map(read);
-}
+export { CityRecord, CountryRecord, RegionRecord, readStoredCountry } from '../../../domain/country-record';
 
 const store = () => findIfRegistered(KeyValueStore);
-
-/** The home country with its states and cities, as stored at start-up; none when absent. */
-export function readStoredCountry(): CountryRecord | undefined {
-  const map = store()?.read('countryData');
-  return map ? CountryRecord.fromJson(map) : undefined;
-}
 
 export function storeEmployerNameRequired(required: boolean): Promise<void> {
   return store()?.write('reqEmployerName', required) ?? Promise.resolve();
