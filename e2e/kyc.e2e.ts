@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { findUser, resetUsers } from '../sandbox/data/users.ts';
 import { ekycRecords } from '../sandbox/data/ekyc.ts';
 import type { SimulatedEkycVendor } from '../app/platform/ekyc-vendor.ts';
-import { confirmAndLogIn, enterUsername, notAvailableRoute, ownSandbox, routeReached, settled, SIGNED_IN_BEFORE, top } from './flows.ts';
+import { confirmAndLogIn, enterUsername, ownSandbox, routeReached, settled, SIGNED_IN_BEFORE, top } from './flows.ts';
+import { registrationRequests } from '../sandbox/data/registration.ts';
 
 // A sandbox of its own: every verification stores a check for the new worker.
 const own = ownSandbox();
@@ -13,6 +14,7 @@ beforeEach(() => {
   const records = ekycRecords(own.sandbox.state);
   records.requests.length = 0;
   records.failingStores = 0;
+  registrationRequests(own.sandbox.state).length = 0;
 });
 
 /** new.worker signed in, on "/kyc"; the simulated vendor answers as `vendor` says. */
@@ -42,14 +44,17 @@ describe('identity verification', () => {
     await page.getByTestId('ekyc-local').click();
     await page.getByTestId('ekyc-kind-myTentera').waitFor();
     await page.getByTestId('ekyc-kind-local').click();
-    expect(await notAvailableRoute(page, '/kyc')).toBe('/fullRegister');
+    expect(await routeReached(page, '/kyc')).toBe('/fullRegister');
+    await page.getByTestId('full-register-mobile').waitFor();
     expect(await vendorCalls(page)).toEqual([{ method: 'ID', args: ['sandbox-ekyc-auth', '/sandbox/ekyc'] }]);
     await expect.poll(() => stores().length).toBe(1);
     const body = stores()[0].body;
     expect(body).toMatchObject({ username: 'new.worker', ekyc_submission: 'ekyc_submit', id_type: 'MYKAD', name: 'RAJ KUMAR', id_no: '900101145678' });
     expect(body.session_id).toMatch(/^sim-ekyc-/);
     expect(findUser(own.sandbox.state, 'new.worker')?.identityCheck).toEqual({ idType: 'MYKAD', meta: body.ekyc_data });
-    expect(run.errors.filter((e) => !e.includes('"/fullRegister"'))).toEqual([]);
+    await expect.poll(() => registrationRequests(own.sandbox.state).filter((r) => r.path === '/updateRegisterFormDetails').length).toBe(1);
+    expect(await page.getByTestId('full-register-name').inputValue()).toBe('RAJ KUMAR');
+    expect(run.errors).toEqual([]);
     await run.close();
   });
 
@@ -77,7 +82,7 @@ describe('identity verification', () => {
 
     await answerNext(page, { outcome: 'pass' });
     await page.getByTestId('ekyc-kind-foreign').click();
-    expect(await notAvailableRoute(page, '/kyc')).toBe('/fullRegister');
+    expect(await routeReached(page, '/kyc')).toBe('/fullRegister');
     await expect.poll(() => findUser(own.sandbox.state, 'new.worker')?.identityCheck?.idType).toBe('PASSPORT');
     await run.close();
   });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { receivedBodies } from '../sandbox/routes/040-signin.ts';
 import { findUser, securePhraseImageOf } from '../sandbox/data/users.ts';
-import { confirmAndLogIn, enterUsername, notAvailableRoute, ownSandbox, routeReached, settled, SIGNED_IN_BEFORE, storedValue, top, typeOnPad } from './flows.ts';
+import { confirmAndLogIn, enterUsername, ownSandbox, routeReached, settled, SIGNED_IN_BEFORE, storedValue, top, typeOnPad } from './flows.ts';
 
 // A sandbox of its own: the device change rebinds a seeded user for the rest of the run.
 const own = ownSandbox();
@@ -69,12 +69,12 @@ describe('sign-in', () => {
     await run.close();
   });
 
-  // The full registration form is not built yet: the user is told so and stays on the confirm page.
-  it.each([['verified.worker', '/fullRegister', 'Verified@1234']])('tells %s that %s is not available yet', async (username, route, password) => {
+  it('sends verified.worker, whose identity is already checked, to the registration form', async () => {
     const run = await openLogin();
-    await toConfirmPage(run.page, username);
-    await confirmAndLogIn(run.page, password);
-    expect(await notAvailableRoute(run.page, '/confirmLogin')).toBe(route);
+    await toConfirmPage(run.page, 'verified.worker');
+    await confirmAndLogIn(run.page, 'Verified@1234');
+    expect(await routeReached(run.page, '/confirmLogin')).toBe('/fullRegister');
+    expect(await run.page.getByTestId('full-register-name').inputValue()).toBe('NUR AISYAH BINTI OMAR');
     expect(run.errors).toEqual([]);
     await run.close();
   });

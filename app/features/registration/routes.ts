@@ -32,4 +32,21 @@ export const registrationRoutes = {
       },
     ],
   }),
+
+  '/fullRegister': route<OtpRouteArguments<EkycRecord> | undefined>({
+    page: () => import('./full-register/full-register-page').then((m) => m.FullRegisterPage),
+    registrations: [
+      async (register) => {
+        const [{ FullRegisterController }, { RegisterFormUpdater }] = await Promise.all([
+          import('./full-register/full-register-controller'),
+          import('./card-info-update/register-form-updater'),
+        ]);
+        // The card-information update reaches this same form through its updater key.
+        let shared: InstanceType<typeof FullRegisterController> | undefined;
+        const build = () => (shared ??= new FullRegisterController());
+        register(FullRegisterController, build);
+        register(RegisterFormUpdater, build);
+      },
+    ],
+  }),
 } satisfies RouteMap;

@@ -1,0 +1,118 @@
+import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
+import type { TimerHandle } from '../../../core/disposing-controller';
+import type { EkycRecord, RecordFields } from '../../../domain/ekyc-record';
+import type { OtpRouteArguments } from '../../../domain/otp-page';
+import { RegisterFormDetails } from '../../../domain/register-form-details';
+import { currentRouteArgument } from '../../../routes/app-navigator';
+import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
+import type { RegisterFormUpdater } from '../card-info-update/register-form-updater';
+import { showMobileConfirmDialog } from '../registration-form/mobile-confirm-dialog';
+import { updatePhoneNumber } from '../registration-form/mobile-number-requests';
+import { RegistrationForm } from '../registration-form/registration-form';
+import { validateMobileNumber } from '../registration-form/registration-form-rules';
+
+export const UPDATE_CIG_MODE = 'UPDATE_CIG';
+
+/** How long after Next the mobile field's editing-complete handler stays quiet. */
+export const NEXT_GUARD_MS = 2000;
+
+/** "/fullRegister": the verified user's registration form, the number's confirmation, then the PIN steps. */
+export class FullRegisterController extends DisposingController implements RegisterFormUpdater {
+  readonly form: RegistrationForm;
+  mobilePin = '';
+  cardPin = '';
+  /** True once the form shows the record. */
+  ready = false;
+  #nextGuard: TimerHandle | undefined;
+
+  constructor(args: OtpRouteArguments<EkycRecord> | undefined = currentRouteArgument() as OtpRouteArguments<EkycRecord> | undefined) {
+    super();
+    this.form = new RegistrationForm(this, args);
+    makeControllerObservable(this, { form: false });
+    this.onInit();
+  }
+
+  get record(): EkycRecord {
+    return this.form.record;
+  }
+
+  /** A record handed over by the identity check is sent at once, before the user touches the form. */
+  onInit(): void {
+    if (this.form.record !== this.form.routeArguments?.payload) return;
+    if (this.form.mode === UPDATE_CIG_MODE) void this.updateDetails();
+  }
+
+  onReady(): void {
+    if (this.ready) return;
+    this.form.fillFromRecord();
+    this.ready = true;
+  }
+
+  updateDetails(extraFields?: RecordFields, onDone?: () => unknown): Promise<void> {
+    return RegisterFormDetails.update(this.record, extraFields, onDone);
+  }
+
+  /** The forward arrow: check the form, confirm the number, send it, then the details. */
+  async next(): Promise<void> {
+    this.#holdNextPressed();
+    hideKeyboard();
+    if (!this.form.formKey.validate()) return;
+    this.form.saveToRecord();
+    await this.confirmMobileNumber(() => this.onMobileConfirmed());
+  }
+
+  async confirmMobileNumber(next: () => unknown): Promise<void> {
+    if (await showMobileConfirmDialog(this.form.mobile.text)) await next();
+  }
+
+  async onMobileConfirmed(): Promise<void> {
+    this.form.saveToRecord();
+    await this.updatePhoneNumber(
+      () => this.saveAndUpdateDetails(),
+      () => this.restoreMobileField()
+    );
+  }
+
+  /** The end of editing the mobile field: a new valid number is confirmed and sent on its own. */
+  async onMobileEdited(): Promise<void> {
+    const text = this.form.mobile.text;
+    if (text === this.form.lastConfirmedMobile) return;
+    if (validateMobileNumber(text) !== undefined) return;
+    if (this.form.nextPressed) return;
+    this.form.setLastConfirmedMobile(text);
+    await this.confirmEditedMobileNumber();
+  }
+
+  async confirmEditedMobileNumber(): Promise<void> {
+    await this.confirmMobileNumber(() =>
+      this.updatePhoneNumber(
+        () => this.form.saveToRecord(),
+        () => this.restoreMobileField()
+      )
+    );
+  }
+
+  updatePhoneNumber(onSuccess: () => unknown, onError: () => unknown): Promise<void> {
+    return updatePhoneNumber(this.form.mobile.text, true, onSuccess, onError);
+  }
+
+  /** The field shows the number the record holds: the one before the edit, or on Next the typed one. */
+  restoreMobileField(): void {
+    this.form.mobile.setText(this.record.mobileNumber ?? '');
+  }
+
+  async saveAndUpdateDetails(): Promise<void> {
+    this.form.saveToRecord();
+    await this.updateDetails(undefined, () => this.openMobilePinPage());
+  }
+
+  openMobilePinPage(): Promise<unknown> {
+    return Promise.resolve();
+  }
+
+  #holdNextPressed(): void {
+    this.#nextGuard?.cancel();
+    this.form.setNextPressed(true);
+    this.#nextGuard = this.startTimer(NEXT_GUARD_MS, () => this.form.setNextPressed(false));
+  }
+}
