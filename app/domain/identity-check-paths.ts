@@ -3,6 +3,8 @@ import { apiBases, definePaths } from '../services/api-paths';
 export const RegistrationMainPaths = definePaths(apiBases.main, {
   getRegisterFormDetails: '/getRegisterFormDetails',
   updateRegisterFormDetails: '/updateRegisterFormDetails',
+  prepaidCardRegistration: '/kjpwprepaidcardregistration',
+  doOtpService: '/dootpservice',
 });
 
 export const RegistrationNonPaymentPaths = definePaths(apiBases.nonPayment, {

@@ -94,6 +94,15 @@ describe('card-status refresh', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
+  it('hands a failed request to the given failure handler instead of the error dialog', async () => {
+    const refused = new AppError({ message: 'Service unavailable', url: '/getCardStatus' });
+    api.answer('/getCardStatus', refused);
+    const failures: AppError[] = [];
+    const onDone = vi.fn();
+    expect(await account.fetchCardStatus(onDone, (error) => void failures.push(error))).toBe(false);
+    expect([failures.map((e) => e.message), onDone.mock.calls.length, vi.mocked(showDefaultApiError).mock.calls.length]).toEqual([['Service unavailable'], 0, 0]);
+  });
+
   it('ends a reply without card data as a failure instead of leaving its caller waiting', async () => {
     account.setCardStatus(new CardStatus({ cardStatus: 'A' }));
     api.answer('/getCardStatus', { response_code: 2000 });

@@ -63,11 +63,11 @@ export class AccountController {
    * run; false when the request failed or the reply carried no card data (the error dialog
    * is shown and `onDone` does not run).
    */
-  async fetchCardStatus(onDone?: CardStatusDone): Promise<boolean> {
+  async fetchCardStatus(onDone?: CardStatusDone, onFailure?: (error: AppError) => unknown): Promise<boolean> {
     let handled = false;
     await ApiClient.post(
       MainApiPaths.getCardStatus,
-      (error) => void showDefaultApiError(error),
+      (error) => void (onFailure ? onFailure(error) : showDefaultApiError(error)),
       async (reply) => {
         handled = await this.onCardStatus(reply, onDone);
       },

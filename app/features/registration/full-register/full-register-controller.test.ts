@@ -161,7 +161,7 @@ describe('editing the mobile number', () => {
 describe('Next', () => {
   it('sends the number, then the details, with the typed number in both', async () => {
     const controller = opened();
-    const openPins = vi.spyOn(controller, 'openMobilePinPage');
+    const openPins = vi.spyOn(controller, 'openMobilePinPage').mockResolvedValue(undefined);
     controller.form.mobile.setText('+60137778888');
     await controller.next();
     expect(sentPaths()).toEqual(['/updatephonenumber', '/updateRegisterFormDetails']);
@@ -171,7 +171,7 @@ describe('Next', () => {
 
   it('a taken number stops the road and leaves the typed number in the field and the record', async () => {
     const controller = opened();
-    const openPins = vi.spyOn(controller, 'openMobilePinPage');
+    const openPins = vi.spyOn(controller, 'openMobilePinPage').mockResolvedValue(undefined);
     controller.form.mobile.setText(TAKEN);
     await controller.next();
     expect([sentPaths(), shown.map((e) => e.message), controller.form.mobile.text, controller.record.mobileNumber, openPins.mock.calls.length]).toEqual([

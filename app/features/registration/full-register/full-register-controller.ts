@@ -9,6 +9,10 @@ import type { RegisterFormUpdater } from '../card-info-update/register-form-upda
 import { showMobileConfirmDialog } from '../registration-form/mobile-confirm-dialog';
 import { updatePhoneNumber } from '../registration-form/mobile-number-requests';
 import { RegistrationForm } from '../registration-form/registration-form';
+import { submitCardRegistration } from '../card-registration/card-registration';
+import { openRegistrationPinSteps, type PinStepsHost } from '../card-registration/registration-pin-steps';
+import { refreshCardStatusThenShowResult } from '../card-registration/registration-result';
+import { submitKycUpdate } from '../kyc/ekyc-requests';
 import { validateMobileNumber } from '../registration-form/registration-form-rules';
 
 export const UPDATE_CIG_MODE = 'UPDATE_CIG';
@@ -17,7 +21,7 @@ export const UPDATE_CIG_MODE = 'UPDATE_CIG';
 export const NEXT_GUARD_MS = 2000;
 
 /** "/fullRegister": the verified user's registration form, the number's confirmation, then the PIN steps. */
-export class FullRegisterController extends DisposingController implements RegisterFormUpdater {
+export class FullRegisterController extends DisposingController implements RegisterFormUpdater, PinStepsHost {
   readonly form: RegistrationForm;
   mobilePin = '';
   cardPin = '';
@@ -103,11 +107,36 @@ export class FullRegisterController extends DisposingController implements Regis
 
   async saveAndUpdateDetails(): Promise<void> {
     this.form.saveToRecord();
-    await this.updateDetails(undefined, () => this.openMobilePinPage());
+    await this.updateDetails(undefined, () => void this.openMobilePinPage());
   }
 
   openMobilePinPage(): Promise<unknown> {
-    return Promise.resolve();
+    return openRegistrationPinSteps(this);
+  }
+
+  setMobilePin(pin: string): void {
+    this.mobilePin = pin;
+  }
+
+  setCardPin(pin: string): void {
+    this.cardPin = pin;
+  }
+
+  submitViaOtp(): Promise<void> {
+    return submitCardRegistration({
+      record: this.record,
+      mobilePin: this.mobilePin,
+      cardPin: this.cardPin,
+      withVerificationResult: true,
+      registrationMap: this.record.toRegistrationMap(),
+      onCardRegistered: () => this.onCardRegistered(),
+    });
+  }
+
+  /** The eKYC update goes on its own; the result waits for the card status only. */
+  async onCardRegistered(): Promise<void> {
+    void submitKycUpdate(this.record, false);
+    await refreshCardStatusThenShowResult();
   }
 
   #holdNextPressed(): void {
