@@ -63,6 +63,7 @@ export function registrationFormFields({ form, nameEditable, onMobileEdited }: R
   );
   return [
     <AppTextField
+      floatingLabel="always"
       key="name"
       field={form.fullName}
       label={translate('labelFullName')}
@@ -74,6 +75,7 @@ export function registrationFormFields({ form, nameEditable, onMobileEdited }: R
       testId="full-register-name"
     />,
     <AppTextField
+      floatingLabel="always"
       key="identity"
       field={form.identityNo}
       label={translate('labelNRICPassport')}
@@ -85,6 +87,7 @@ export function registrationFormFields({ form, nameEditable, onMobileEdited }: R
       testId="full-register-identity"
     />,
     <AppTextField
+      floatingLabel="always"
       key="mobile"
       field={form.mobile}
       label={translate('labelMobileNumber')}
@@ -94,7 +97,7 @@ export function registrationFormFields({ form, nameEditable, onMobileEdited }: R
       validator={validateMobileNumber}
       testId="full-register-mobile"
     />,
-    <AppTextField key="email" field={form.email} label={translate('labelEmailAddress')} keyboardType="email" validator={validateEmail} testId="full-register-email" />,
+    <AppTextField floatingLabel="always" key="email" field={form.email} label={translate('labelEmailAddress')} keyboardType="email" validator={validateEmail} testId="full-register-email" />,
     <div key="birth" className={styles.row}>
       <div className={styles.cell}>
         <DateField
@@ -114,6 +117,7 @@ export function registrationFormFields({ form, nameEditable, onMobileEdited }: R
     select('sector', () => form.sectorList, 'labelSector', selectHint('labelSector'), validateSectorSelected),
     select('incomeRange', () => form.incomeRangeList, 'labelIncomeRange', translate('hintSelectIncomeRange'), validateIncomeRangeSelected),
     <AppTextField
+      floatingLabel="always"
       key="address1"
       field={form.addressLine1}
       label={translate('labelAddressOne')}
@@ -121,8 +125,9 @@ export function registrationFormFields({ form, nameEditable, onMobileEdited }: R
       validator={validateAddressLine1}
       testId="full-register-address1"
     />,
-    <AppTextField key="address2" field={form.addressLine2} label={translate('labelAddressTwo')} hint={translate('hintAddressLine2')} testId="full-register-address2" />,
+    <AppTextField floatingLabel="always" key="address2" field={form.addressLine2} label={translate('labelAddressTwo')} hint={translate('hintAddressLine2')} testId="full-register-address2" />,
     <AppTextField
+      floatingLabel="always"
       key="postcode"
       field={form.postcode}
       label={translate('labelPostcode')}
