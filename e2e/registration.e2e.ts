@@ -1,97 +1,170 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { findUser } from '../sandbox/data/users.ts';
 import { registrationRequests } from '../sandbox/data/registration.ts';
-import { findUser, resetUsers } from '../sandbox/data/users.ts';
-import { resetWallets, walletOf } from '../sandbox/data/wallet.ts';
-import { boardShown, confirmAndLogIn, enterUsername, ownSandbox, routeReached, settled, SIGNED_IN_BEFORE, top, typeOnPad } from './flows.ts';
+import { ownSandbox, routeReached, settled, SIGNED_IN_BEFORE, storedValue, top } from './flows.ts';
 
-// A sandbox of its own: the registration sets PINs and opens a wallet for the seeded user.
+// A sandbox of its own: registering adds users and identities for the rest of the run.
 const own = ownSandbox();
 
-beforeEach(() => {
-  resetUsers(own.sandbox.state);
-  resetWallets(own.sandbox.state);
-  registrationRequests(own.sandbox.state).length = 0;
-});
+interface Worker {
+  username: string;
+  email: string;
+  identity: string;
+  mobileDigits: string;
+}
 
-const sent = (path: string) => registrationRequests(own.sandbox.state).filter((r) => r.path === path).map((r) => r.body);
+let serial = 0;
+function newWorker(): Worker {
+  serial += 1;
+  return { username: `newworker${serial}x`, email: `newworker${serial}@example.com`, identity: `9901010${serial}1234`, mobileDigits: `01911${serial}2222`.slice(0, 10) };
+}
 
-/** verified.worker signed in: the stored check sends them to the registration form. */
-async function onForm(language = 'en') {
-  // An older constants version makes the start page fetch the option lists and the country.
-  const run = await own.open({ stored: { ...SIGNED_IN_BEFORE, verConstant: '0.0.1', current_local: language } });
+async function openRegister(options: { language?: string; biometrics?: boolean } = {}) {
+  const run = await own.open({
+    stored: { ...SIGNED_IN_BEFORE, current_local: options.language ?? 'en' },
+    setUp: (page) =>
+      page.addInitScript((canCheck) => {
+        window.__simulatedBiometrics = { canCheck, kinds: canCheck ? ['fingerprint'] : [] };
+      }, options.biometrics ?? false),
+  });
   await run.page.getByTestId('login-page').waitFor();
-  await enterUsername(run.page, 'verified.worker');
-  await settled(run.page);
-  await confirmAndLogIn(run.page, 'Verified@1234');
-  expect(await routeReached(run.page, '/confirmLogin')).toBe('/fullRegister');
-  await run.page.getByTestId('full-register-mobile').waitFor();
+  await run.page.getByTestId('login-register').getByRole('link').click();
+  await run.page.getByTestId('register-page').waitFor();
   await settled(run.page);
   return run;
 }
 
-async function pick(page: Page, field: string, option: string) {
-  await top(page).getByTestId(field).getByRole('button').click();
-  await page.getByTestId('select-popup').getByRole('option', { name: option, exact: true }).click();
-  await page.getByTestId('select-popup').waitFor({ state: 'detached' });
+async function fillForm(page: Page, worker: Worker, referral = '') {
+  await page.getByTestId('register-full-name').fill('siti aminah');
+  await page.getByTestId('register-username').fill(worker.username);
+  await page.getByTestId('register-password').fill('Strong@123');
+  await page.getByTestId('register-confirmation').fill('Strong@123');
+  await page.getByTestId('register-mobile').pressSequentially(worker.mobileDigits);
+  await page.getByTestId('register-identity').fill(worker.identity);
+  await page.getByTestId('register-email').fill(worker.email);
+  if (referral) await page.getByTestId('register-referral').fill(referral);
 }
 
-async function completeForm(page: Page) {
-  await pick(page, 'full-register-gender', 'Female');
-  await pick(page, 'full-register-nationality', 'Malaysian');
-  await pick(page, 'full-register-occupation', 'Bricklayer');
-  await pick(page, 'full-register-sector', 'Construction');
-  await pick(page, 'full-register-incomeRange', 'Below RM 1,500');
-  await page.getByTestId('full-register-address1').fill('NO 12 JALAN BUNGA RAYA');
-  await page.getByTestId('full-register-postcode').fill('53100');
-  await pick(page, 'full-register-state', 'W.P. Kuala Lumpur');
-  await pick(page, 'full-register-city', 'Setapak');
+async function enterCard(page: Page, pan: string) {
+  await page.getByTestId('card-entry-page').waitFor();
+  await settled(page);
+  await page.getByTestId('card-entry-number').pressSequentially(pan);
+  await page.getByTestId('card-entry-expiry').pressSequentially('1227');
+  await page.getByTestId('card-entry-cvv').pressSequentially('123');
+  await top(page).getByRole('button', { name: 'Confirm' }).click();
 }
 
-describe('full registration', () => {
-  it('takes verified.worker from the form through both PINs and the code to the result and the main board', async () => {
-    const run = await onForm();
+async function enterPhraseAndAgree(page: Page) {
+  await page.getByTestId('security-phrase').waitFor();
+  await settled(page);
+  await page.getByTestId('security-phrase').fill('Mawar1');
+  await page.getByTestId('security-phrase-confirmation').fill('Mawar1');
+  await page.getByTestId('security-phrase-next').click();
+  await page.getByTestId('terms-page').waitFor();
+  await settled(page);
+  await page.getByTestId('terms-agree').click();
+  await page.getByTestId('terms-continue').click();
+}
+
+describe('registration', () => {
+  it('registers a new worker from the login link through card, phrase and terms to identity verification', async () => {
+    const run = await openRegister({ biometrics: true });
     const { page } = run;
-    expect(await page.getByTestId('full-register-name').inputValue()).toBe('NUR AISYAH BINTI OMAR');
-    await completeForm(page);
-    await page.screenshot({ path: 'e2e/screenshots/full-register-form-en.png', fullPage: true });
-
+    const worker = newWorker();
+    await fillForm(page, worker, 'KAWAN88');
+    await page.getByTestId('register-referral-verify').click();
+    await page.getByTestId('register-referral-status').getByText('valid', { exact: false }).waitFor();
     await top(page).getByTestId('form-card-next').click();
-    const dialog = page.getByRole('dialog');
-    await dialog.getByTestId('mobile-confirm-ok').click();
+    await enterCard(page, '5196030000000019');
+    await enterPhraseAndAgree(page);
 
-    await page.locator('[data-top-route="registrationPin1"]').waitFor();
-    await settled(page);
-    await page.screenshot({ path: 'e2e/screenshots/full-register-pin-en.png' });
-    expect(sent('/updatephonenumber').map((b) => b.mobileNumber)).toEqual(['60137774321']);
-    expect(sent('/updateRegisterFormDetails').at(-1)).toMatchObject({ postcode: '53100', state: '14', occupation: 'BL' });
-    await typeOnPad(top(page), '135791');
-    await page.locator('[data-top-route="registrationPin2"]').waitFor();
-    await typeOnPad(top(page), '135791');
-    await page.locator('[data-top-route="registrationPin3"]').waitFor();
-    await typeOnPad(top(page), '246802');
-    await page.locator('[data-top-route="registrationPin4"]').waitFor();
-    await typeOnPad(top(page), '246802');
-
-    await page.getByTestId('otp-page').waitFor();
-    await page.getByTestId('otp-request').click();
-    await page.getByTestId('otp-countdown').waitFor();
-    await page.locator('[data-testid="otp-page"] input').fill('123456');
-
-    await page.getByTestId('result-done').waitFor();
-    await settled(page);
-    await page.screenshot({ path: 'e2e/screenshots/full-register-result-en.png' });
-    expect([sent('/kjpwprepaidcardregistration').length, findUser(own.sandbox.state, 'verified.worker')?.mpin, walletOf(own.sandbox.state, 'verified.worker')?.cardStatus]).toEqual([1, '135791', 'P']);
-    await page.getByTestId('result-done').click();
-    await boardShown(page);
-    expect(run.errors).toEqual([]);
+    // A phone with biometrics is offered biometric sign-in before identity verification.
+    await page.getByTestId('biometric-no-thanks').click();
+    expect(await routeReached(page, '/biometric')).toBe('/kyc');
+    expect(findUser(own.sandbox.state, worker.username)).toMatchObject({ walletStatus: 'CREATED', phrase: 'Mawar1', name: 'SITI AMINAH' });
+    const sent = registrationRequests(own.sandbox.state).filter((r) => r.path === '/preregistration').at(-1)!.body;
+    expect(sent).toMatchObject({ mobileNum: `+6${worker.mobileDigits}`, referral_code: 'KAWAN88', pan: '5196030000000019', panExp: '202712', checkbox_tnc_privacy: 'true' });
+    expect(await storedValue(page, 'user_login_status')).toBe(worker.username);
+    // Identity verification is not built yet: the navigator reports the missing route and nothing else fails.
+    expect(run.errors.filter((e) => !e.includes('"/kyc"'))).toEqual([]);
     await run.close();
   });
 
-  it('draws the form right to left in Urdu', async () => {
-    const run = await onForm('ur');
-    await run.page.screenshot({ path: 'e2e/screenshots/full-register-form-ur.png' });
-    expect(await run.page.evaluate(() => document.documentElement.dir || document.body.dir || document.querySelector('[dir]')?.getAttribute('dir'))).toBe('rtl');
+  it('shows a taken e-mail under its field and goes on once it is changed', async () => {
+    const run = await openRegister();
+    const { page } = run;
+    const worker = newWorker();
+    await fillForm(page, { ...worker, email: 'demo.worker@example.com' });
+    await top(page).getByTestId('form-card-next').click();
+    await page.getByText('e-mail', { exact: false }).or(page.getByText('email', { exact: false })).first().waitFor();
+    const message = top(page).getByRole('alert');
+    await message.first().waitFor();
+    expect(await message.count()).toBe(1);
+    await page.getByTestId('register-email').fill(worker.email);
+    expect(await message.count()).toBe(0);
+    await top(page).getByTestId('form-card-next').click();
+    await page.getByTestId('card-entry-page').waitFor();
+    await run.close();
+  });
+
+  it.each([
+    ['880808-14-5566', 'registered'],
+    ['A98765432', 'pending'],
+  ])('keeps the identity %s on the form with a dialog', async (identity) => {
+    const run = await openRegister();
+    const { page } = run;
+    await fillForm(page, { ...newWorker(), identity });
+    await top(page).getByTestId('form-card-next').click();
+    await page.getByTestId('registration-notice-confirm').click();
+    expect(await top(page).getAttribute('data-route')).toBe('/register');
+    await run.close();
+  });
+
+  it('returns to the card page with its values after a refused card', async () => {
+    const run = await openRegister();
+    const { page } = run;
+    await fillForm(page, newWorker());
+    await top(page).getByTestId('form-card-next').click();
+    await enterCard(page, '5196030000000068');
+    await enterPhraseAndAgree(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();
+    await page.getByTestId('card-entry-page').waitFor();
+    await settled(page);
+    expect(await page.getByTestId('card-entry-number').inputValue()).toBe('5196 - 0300 - 0000 - 0068');
+    expect(await page.getByTestId('card-entry-expiry').inputValue()).toBe('12 / 27');
+    expect(await top(page).getAttribute('data-route')).toBe('CardEntryPage');
+    await run.close();
+  });
+
+  it.each(['en', 'ur'])('draws the form, the card page and the terms in %s', async (language) => {
+    const run = await openRegister({ language });
+    const { page } = run;
+    await page.screenshot({ path: `e2e/screenshots/register-form-${language}.png` });
+    await fillForm(page, newWorker());
+    await top(page).getByTestId('form-card-next').click();
+    await page.getByTestId('card-entry-page').waitFor();
+    await settled(page);
+    await page.screenshot({ path: `e2e/screenshots/register-card-${language}.png` });
+    await page.getByTestId('card-entry-guide').click();
+    await page.getByTestId('card-quick-guide').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `e2e/screenshots/register-card-guide-${language}.png` });
+    await page.getByTestId('card-quick-guide-close').click();
+    await page.getByTestId('card-entry-number').pressSequentially('5196030000000019');
+    await page.getByTestId('card-entry-expiry').pressSequentially('1227');
+    await page.getByTestId('card-entry-cvv').pressSequentially('123');
+    await top(page).locator('[data-action-row] button').first().click();
+    await page.getByTestId('security-phrase').waitFor();
+    await settled(page);
+    await page.getByTestId('security-phrase').fill('Mawar1');
+    await page.getByTestId('security-phrase-confirmation').fill('Mawar1');
+    await page.getByTestId('security-phrase-next').click();
+    await page.getByTestId('terms-page').waitFor();
+    await page.locator('[data-testid="web-content-document"][data-status="success"]').waitFor();
+    await settled(page);
+    await page.screenshot({ path: `e2e/screenshots/register-terms-${language}.png` });
+    expect(run.errors).toEqual([]);
     await run.close();
   });
 });
