@@ -141,6 +141,32 @@ describe('mobile PIN and password', () => {
     await again.close();
   });
 
+  it.each([
+    ['remembered on this phone', { user_login_status: 'demo.worker' }],
+    ['typed at sign-in only', {}],
+  ])('after a forgotten-password reset of a user %s, opens the login page with the name and no error', async (_case, stored) => {
+    const run = await openLogin(stored);
+    const { page } = run;
+    if (!(await page.getByTestId('login-username').inputValue())) await page.getByTestId('login-username').fill('demo.worker');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('confirm-login-page').waitFor();
+    await page.getByTestId('confirm-login-forgot-password').click();
+    await page.getByTestId('forgot-password-new').fill('Reset@5678');
+    await page.getByTestId('forgot-password-confirmation').fill('Reset@5678');
+    await top(page).getByRole('button', { name: 'Confirm' }).click();
+    await passOtp(page);
+    const success = page.getByRole('dialog').filter({ hasText: 'Reset Successful' });
+    await success.waitFor();
+    await success.getByRole('button', { name: 'Close' }).click();
+    await page.locator('[data-top-route="/login"]').waitFor();
+    await settled(page);
+    expect(await page.getByTestId('login-username').inputValue()).toBe('demo.worker');
+    expect(await top(page).getByRole('alert').count()).toBe(0);
+    expect(await top(page).getByText('Please enter User Name').count()).toBe(0);
+    expect(run.errors).toEqual([]);
+    await run.close();
+  });
+
   it('recovers the user name by e-mail after the third wrong card PIN', async () => {
     const run = await openLogin();
     const { page } = run;

@@ -9,7 +9,7 @@ import { NavigatorHost } from '../../../routes/navigator-host';
 import { ApiClient } from '../../../services/api-client';
 import { ConfigFile } from '../../../services/app-config';
 import { DeviceService } from '../../../services/device-service';
-import { put } from '../../../core/locator';
+import { findIfRegistered, put } from '../../../core/locator';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { translate } from '../../../translations/index';
 import { OverlayHost } from '../../../ui/overlay-host';
@@ -89,6 +89,16 @@ describe('login page', () => {
 
   it('asks for the user name before anything is sent', async () => {
     await show('/login');
+    fireEvent.click(screen.getByTestId('login-submit'));
+    expect(await screen.findByText('Please enter User Name')).toBeTruthy();
+  });
+
+  it('drops the error of an earlier attempt when shown again after a logout, until the user tries again', async () => {
+    await show('/login');
+    fireEvent.click(screen.getByTestId('login-submit'));
+    expect(await screen.findByText('Please enter User Name')).toBeTruthy();
+    await act(async () => findIfRegistered(LoginController)?.onReady());
+    expect(screen.queryByText('Please enter User Name')).toBeNull();
     fireEvent.click(screen.getByTestId('login-submit'));
     expect(await screen.findByText('Please enter User Name')).toBeTruthy();
   });
