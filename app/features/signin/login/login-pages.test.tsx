@@ -139,15 +139,16 @@ describe('confirm-login page', () => {
     expect(screen.queryByTestId('confirm-login-username')).toBeNull();
     const password = screen.getByTestId('confirm-login-password') as HTMLInputElement;
     const submit = screen.getByTestId('confirm-login-submit') as HTMLButtonElement;
-    expect([password.readOnly, submit.disabled]).toEqual([true, true]);
+    // Drawn disabled, as it takes no input.
+    expect([password.readOnly, password.disabled, submit.disabled]).toEqual([true, true, true]);
 
     fireEvent.click(screen.getByTestId('confirm-login-phrase-checkbox'));
-    expect(password.readOnly).toBe(false);
+    expect([password.readOnly, password.disabled]).toEqual([false, false]);
     await waitFor(() => expect(document.activeElement).toBe(password));
     expect((screen.getByTestId('confirm-login-submit') as HTMLButtonElement).disabled).toBe(false);
 
     fireEvent.click(screen.getByTestId('confirm-login-phrase-checkbox'));
-    expect([password.readOnly, (screen.getByTestId('confirm-login-submit') as HTMLButtonElement).disabled]).toEqual([true, true]);
+    expect([password.readOnly, password.disabled, (screen.getByTestId('confirm-login-submit') as HTMLButtonElement).disabled]).toEqual([true, true, true]);
   });
 
   it('sends nothing on Enter when the phrase was typed under and then unticked', async () => {
