@@ -55,6 +55,13 @@ describe('mobile PIN and password', () => {
     const run = await openLogin();
     const { page } = run;
     expect(await signIn(page, 'nopin.worker', 'Nopin@1234')).toBe('/setMobilePIN');
+    await page.getByTestId('set-mpin-card-expiry').waitFor();
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: 'e2e/screenshots/credentials-set-mpin-form-en.png' });
+    // One label style across the form: every label floats at the same size.
+    const labelSizes = await top(page).locator('label').evaluateAll((labels) => labels.filter((l) => l.textContent).map((l) => getComputedStyle(l).fontSize));
+    expect(labelSizes.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(labelSizes).size).toBe(1);
 
     await cardForm(page, '0829');
     expect(await page.getByTestId('set-mpin-card-number').inputValue()).toBe('5399 - 1200 - 0000 - 5678');
