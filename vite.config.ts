@@ -5,6 +5,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8787);
+// The browser has no native app to ask, so the package's version is bundled in.
+const PACKAGE_VERSION = String(JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')).version);
 
 // The dev server refuses to serve `.env.*` files, and Android drops dot-files from its
 // assets, so the configuration file is shipped inside the bundle as a module instead.
@@ -88,6 +90,7 @@ function contentPolicy(): Plugin {
 
 export default defineConfig({
   plugins: [react(), envAppUrl(), contentPolicy()],
+  define: { __APP_VERSION__: JSON.stringify(PACKAGE_VERSION) },
   root: '.',
   publicDir: 'public',
   build: { outDir: 'dist', target: 'es2022', sourcemap: false },

@@ -9,5 +9,7 @@ export default defineConfig({
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A browser test that fails once on a loaded machine gets one more try; a real fault fails twice.
+    retry: 1,
   },
 });

@@ -55,6 +55,13 @@ describe('mobile PIN and password', () => {
     const run = await openLogin();
     const { page } = run;
     expect(await signIn(page, 'nopin.worker', 'Nopin@1234')).toBe('/setMobilePIN');
+    await page.getByTestId('set-mpin-card-expiry').waitFor();
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: 'e2e/screenshots/credentials-set-mpin-form-en.png' });
+    // One label style across the form: every label floats at the same size.
+    const labelSizes = await top(page).locator('label').evaluateAll((labels) => labels.filter((l) => l.textContent).map((l) => getComputedStyle(l).fontSize));
+    expect(labelSizes.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(labelSizes).size).toBe(1);
 
     await cardForm(page, '0829');
     expect(await page.getByTestId('set-mpin-card-number').inputValue()).toBe('5399 - 1200 - 0000 - 5678');
@@ -139,6 +146,32 @@ describe('mobile PIN and password', () => {
     const again = await openLogin();
     expect(await signIn(again.page, 'demo.worker', 'Newer@5678')).toBe('/mainBoard');
     await again.close();
+  });
+
+  it.each([
+    ['remembered on this phone', { user_login_status: 'demo.worker' }],
+    ['typed at sign-in only', {}],
+  ])('after a forgotten-password reset of a user %s, opens the login page with the name and no error', async (_case, stored) => {
+    const run = await openLogin(stored);
+    const { page } = run;
+    if (!(await page.getByTestId('login-username').inputValue())) await page.getByTestId('login-username').fill('demo.worker');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('confirm-login-page').waitFor();
+    await page.getByTestId('confirm-login-forgot-password').click();
+    await page.getByTestId('forgot-password-new').fill('Reset@5678');
+    await page.getByTestId('forgot-password-confirmation').fill('Reset@5678');
+    await top(page).getByRole('button', { name: 'Confirm' }).click();
+    await passOtp(page);
+    const success = page.getByRole('dialog').filter({ hasText: 'Reset Successful' });
+    await success.waitFor();
+    await success.getByRole('button', { name: 'Close' }).click();
+    await page.locator('[data-top-route="/login"]').waitFor();
+    await settled(page);
+    expect(await page.getByTestId('login-username').inputValue()).toBe('demo.worker');
+    expect(await top(page).getByRole('alert').count()).toBe(0);
+    expect(await top(page).getByText('Please enter User Name').count()).toBe(0);
+    expect(run.errors).toEqual([]);
+    await run.close();
   });
 
   it('recovers the user name by e-mail after the third wrong card PIN', async () => {

@@ -82,6 +82,10 @@ export function ownSandbox(): OwnSandbox {
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));
+      // A development build warns on a state change outside an action; that fails the test too.
+      page.on('console', (message) => {
+        if (message.type() === 'warning' && message.text().startsWith('[MobX]')) errors.push(message.text());
+      });
       if (consoleErrors) {
         page.on('console', (message) => {
           if (message.type() === 'error') errors.push(message.text());

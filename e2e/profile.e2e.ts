@@ -160,6 +160,35 @@ describe('profile, settings and the shared pages', () => {
     await run.close();
   });
 
+  it.each(['en', 'ur'])('in %s shows the version in the side menu, the FAQ heading translated and the profile', async (language) => {
+    const run = await signInDemo(language);
+    const { page } = run;
+    await page.getByTestId('side-menu-button').click();
+    await page.getByTestId('side-menu').waitFor();
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('side-menu').textContent()).toMatch(/\d+\.\d+\.\d+/);
+    await page.screenshot({ path: `e2e/screenshots/ux-side-menu-${language}.png` });
+    await page.locator('[data-menu-entry="menuFAQ"]').click();
+    await page.locator('[data-top-route="/faq"]').waitFor();
+    await top(page).getByRole('button', { name: 'Card and PIN' }).waitFor();
+    await page.waitForTimeout(350);
+    const heading = await top(page).getByRole('heading', { level: 2 }).textContent();
+    expect(heading).toBe(language === 'ur' ? 'ہم آپ کی کیا مدد کر سکتے ہیں؟' : 'How Can We Help You?');
+    expect(await top(page).getByRole('button', { name: 'Card and PIN' }).getAttribute('dir')).toBe('auto');
+    await page.screenshot({ path: `e2e/screenshots/ux-faq-${language}.png` });
+    await page.getByTestId('faq-search').pressSequentially('RELOAD');
+    await top(page).getByRole('button', { name: 'How do I reload my wallet?' }).click();
+    await top(page).getByText('Tap Reload.').waitFor();
+    await page.screenshot({ path: `e2e/screenshots/ux-faq-entry-${language}.png` });
+    await open(page, 'updateUserProfile');
+    await page.getByTestId('update-profile-page').waitFor();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="profile-postcode"]') as HTMLInputElement | null)?.value === '53100');
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: `e2e/screenshots/ux-profile-${language}.png` });
+    expect(run.errors).toEqual([]);
+    await run.close();
+  });
+
   it('shows My QR ID and reads a QR picture with the scanner, one code at a time', async () => {
     const run = await signInDemo();
     const { page } = run;

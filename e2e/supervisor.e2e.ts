@@ -80,7 +80,7 @@ describe('the supervisor pages', () => {
     expect(await page.getByTestId('site-row').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-code')))).toEqual(['QR-JB3307']);
     await shot(page, 'site-information-offline-en');
     await page.getByTestId('offline-info-button').click();
-    await page.getByTestId('offline-info').waitFor();
+    await page.getByTestId('offline-info-text').waitFor();
     await shot(page, 'site-offline-info-en');
     expect(errors).toEqual([]);
     await close();

@@ -84,6 +84,8 @@ test.each([
   ['successReload', 'en'],
   ['unsuccessKYC', 'en'],
   ['successReload', 'ur'],
+  ['successSetMPIN', 'en'],
+  ['successSetMPIN', 'ur'],
 ])('the result page %s in %s', async (kind, lang) => {
   const app = await open(`view=result&kind=${kind}&lang=${lang}`);
   const { page } = app;

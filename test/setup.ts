@@ -21,3 +21,15 @@ afterEach(() => {
   const missing = takeMissingRouteOpenings();
   if (missing.length > 0) throw new Error(`Opened routes that have no page: ${missing.join(', ')}`);
 });
+
+// A MobX strict-mode warning is a state change outside an action: a failure of the test that caused it.
+const mobxWarnings: string[] = [];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[MobX]')) mobxWarnings.push(args[0]);
+  warn(...args);
+};
+afterEach(() => {
+  const seen = mobxWarnings.splice(0);
+  if (seen.length > 0) throw new Error(`MobX warned:\n${seen.join('\n')}`);
+});

@@ -31,7 +31,7 @@ export class FocusHandle {
   /** Binds the view's input; a focus asked for before the view existed is applied now. Returns the unbind step. */
   attach(target: Focusable): () => void {
     this.#target = target;
-    if (this.#wantsFocus) {
+    if (this.#wantsFocus && !(target as { disabled?: boolean }).disabled) {
       this.#wantsFocus = false;
       target.focus();
     }
@@ -40,9 +40,11 @@ export class FocusHandle {
     };
   }
 
+  /** A disabled input cannot take focus: the focus waits until the view binds it enabled. */
   requestFocus(): void {
     if (this.#disposed) return;
-    if (this.#target) this.#target.focus();
+    const target = this.#target;
+    if (target && !(target as { disabled?: boolean }).disabled) target.focus();
     else this.#wantsFocus = true;
   }
 

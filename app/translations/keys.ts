@@ -494,6 +494,7 @@ export const generalKeys = [
   'titleEnterMobilePin',
   'titleEReceipt',
   'titleFAQs',
+  'titleHowCanWeHelp',
   'titleFavouriteAccount',
   'titleForgotCardPin',
   'titleForgotMobilePin',

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the tests read the replies' fields loosely */
 import { describe, expect, it } from 'vitest';
 import { buildSandboxApp } from '../server.ts';
 import { mainPath, sessions } from '../envelope.ts';

@@ -61,7 +61,7 @@ describe('AppButton', () => {
     const enabledLook = labelOf(screen.getByRole('button')).getAttribute('style');
     rerender(<AppButton label="ctaCancel" style={ButtonStyles.textOnly} onPressed={tap} enabled={false} />);
     expect(labelOf(screen.getByRole('button')).getAttribute('style')).toBe(enabledLook);
-    expect(labelOf(screen.getByRole('button')).style.color).toBe('rgb(141, 141, 141)');
+    expect(labelOf(screen.getByRole('button')).style.color).toBe('rgb(110, 110, 110)');
     fireEvent.click(screen.getByRole('button'));
     expect(tap).not.toHaveBeenCalled();
   });

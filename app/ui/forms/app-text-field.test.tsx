@@ -103,7 +103,7 @@ describe('AppTextField', () => {
   });
 
   it.each([
-    ['a read-only field keeps a grey underline', true, 'rgb(141, 141, 141)'],
+    ['a read-only field keeps a grey underline', true, 'rgb(110, 110, 110)'],
     ['an editable field turns teal', false, 'rgb(0, 135, 135)'],
   ])('with focus, %s', (_name, readOnly, colour) => {
     render(<AppTextField readOnly={readOnly} testId="field" />);

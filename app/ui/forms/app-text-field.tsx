@@ -182,10 +182,11 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   // The field's own handle lives with the field; a caller's handle outlives it.
   useEffect(() => () => ownHandle.dispose(), [ownHandle]);
 
+  // Bound again once enabled, so a focus asked for while disabled is applied.
   useEffect(() => {
     const input = inputRef.current;
     return input ? handle.attach(input) : undefined;
-  }, [handle]);
+  }, [handle, enabled]);
 
   // After every render: the direction around the field and a kept selection can change with any of them.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs after each render on purpose

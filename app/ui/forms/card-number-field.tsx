@@ -1,13 +1,13 @@
 import type { TextFieldModel } from '../../core/text-field-model';
 import { translate } from '../../translations';
-import { AppTextField } from './app-text-field';
+import { AppTextField, type FloatingLabelBehaviour } from './app-text-field';
 import { CARD_NUMBER_HINT, CardNumberFormatter } from './input-formatters';
 import { validateCardNumber } from './validators';
 
 const cardNumberFormatters = [new CardNumberFormatter()];
 
 /** The card number typed in groups of four. */
-export function CardNumberField({ field, testId }: { field: TextFieldModel; testId: string }) {
+export function CardNumberField({ field, testId, floatingLabel }: { field: TextFieldModel; testId: string; floatingLabel?: FloatingLabelBehaviour }) {
   return (
     <AppTextField
       field={field}
@@ -16,6 +16,7 @@ export function CardNumberField({ field, testId }: { field: TextFieldModel; test
       hint={CARD_NUMBER_HINT}
       inputFormatters={cardNumberFormatters}
       validator={validateCardNumber}
+      floatingLabel={floatingLabel}
       testId={testId}
     />
   );

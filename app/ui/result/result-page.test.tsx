@@ -15,13 +15,13 @@ describe('ResultPage', () => {
   });
 
   it.each([
-    ['successKYC', 'post_action_success', 'rgb(0, 135, 135)', 'rgb(255, 255, 255)', false, false],
+    ['successKYC', 'post_action_success', 'rgb(0, 135, 135)', 'rgb(51, 49, 49)', false, false],
     ['unsuccessKYC', 'access-denied', 'rgb(209, 4, 4)', 'rgb(51, 49, 49)', true, false],
-    ['successReKYC', 'post_action_success', 'rgb(0, 135, 135)', 'rgb(255, 255, 255)', false, false],
-    ['successReload', 'post_action_success', 'rgb(0, 135, 135)', 'rgb(255, 255, 255)', false, true],
-    ['successSetMPIN', 'post_action_success', 'rgb(0, 135, 135)', 'rgb(255, 255, 255)', false, false],
-    ['succesVerifySupervisor', 'post_action_success', 'rgb(0, 135, 135)', 'rgb(255, 255, 255)', false, false],
-    ['successAgreeConsent', 'post_action_success', 'rgb(0, 135, 135)', 'rgb(255, 255, 255)', false, false],
+    ['successReKYC', 'post_action_success', 'rgb(0, 135, 135)', 'rgb(51, 49, 49)', false, false],
+    ['successReload', 'post_action_success', 'rgb(0, 135, 135)', 'rgb(51, 49, 49)', false, true],
+    ['successSetMPIN', 'post_action_success', 'rgb(0, 135, 135)', 'rgb(51, 49, 49)', false, false],
+    ['succesVerifySupervisor', 'post_action_success', 'rgb(0, 135, 135)', 'rgb(51, 49, 49)', false, false],
+    ['successAgreeConsent', 'post_action_success', 'rgb(0, 135, 135)', 'rgb(51, 49, 49)', false, false],
   ] as const)('%s: %s picture, title %s, texts %s, subtitle %s, balance row %s', (kind, picture, titleColour, textColour, subtitle, balanceRow) => {
     const spec = congratsViewTypes.find((s) => s.member === kind)!;
     const { container } = render(<ResultPage kind={kind as CongratsViewType} balance={1234.5} onDone={() => {}} />);

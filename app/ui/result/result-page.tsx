@@ -47,7 +47,8 @@ export const ResultPage = observer(function ResultPage({ kind, balance = 0, onDo
   useBackRunsDone(onDone);
   const spec = congratsViewSpec(kind);
   const failed = kind === 'unsuccessKYC';
-  const textColour = failed ? Palette.darkGrey : Palette.white;
+  // White on the light glow reads at barely 1.2:1; dark grey keeps 4.5:1 across the glow.
+  const textColour = Palette.darkGrey;
   const bodyStyle = textCss(shadowed(AppTextStyles.quicksand16Medium, textColour));
   return (
     <div className={styles.page} data-result-kind={kind}>

@@ -26,7 +26,7 @@ describe('selection controls', () => {
 
   it.each([
     [true, 'rgb(0, 135, 135)', false],
-    [false, 'rgb(141, 141, 141)', true],
+    [false, 'rgb(110, 110, 110)', true],
   ])('a switch with on-change %s has thumb %s and disabled=%s', (withHandler, thumb, disabled) => {
     const onChange = vi.fn();
     render(<AppSwitch value={false} onChange={withHandler ? onChange : undefined} label="push" />);

@@ -2,7 +2,8 @@
 export const Palette = {
   teal: '#008787',
   white: '#FFFFFF',
-  grey: '#8D8D8D',
+  // body grey, 4.5:1 on white, the page background and filled fields
+  grey: '#6E6E6E',
   black: '#000000',
   transparent: 'rgba(0, 0, 0, 0)',
   nearBlack: '#090000',
@@ -25,7 +26,8 @@ export const Palette = {
   surface: '#FFFFFF',
   selection: '#D9EDE1',
   secondaryGrey: '#686868',
-  disabled: '#9E9E9E',
+  // 3:1 on white and filled fields
+  disabled: '#8A8A8A',
   // colours of single pages
   tonef2f2f2: '#F2F2F2',
   tone17a5b1: '#17A5B1',

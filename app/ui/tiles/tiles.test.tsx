@@ -49,7 +49,7 @@ describe('tiles', () => {
     render(<FeatureIconTile icon={<i />} label="Pay" onTap={onTap} enabled={false} labelColour="#008787" />);
     const label = screen.getByText('Pay');
     expect(label.style.opacity).toBe('0.5');
-    expect(label.style.color).toBe('rgb(141, 141, 141)');
+    expect(label.style.color).toBe('rgb(110, 110, 110)');
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).not.toHaveBeenCalled();
   });

@@ -1,4 +1,6 @@
 import { makeControllerObservable } from '../../../core/disposing-controller';
+import { findIfRegistered } from '../../../core/locator';
+import { CurrentUserController, UserCredentials } from '../../../services/current-user-controller';
 import type { JsonMap } from '../../../core/json-path';
 import { placed, routeArgument } from '../../../routes/app-navigator';
 import { MainApiPaths } from '../../../services/api-paths';
@@ -43,6 +45,10 @@ export class ForgotPasswordController extends NewPasswordController {
 
   async onVerified(): Promise<void> {
     await showClosingDialog('alertTitleResetSuccess', 'alertDialogResetPassSuccess');
+    // The login page that follows shows the name the reset was for.
+    const username = this.routeArguments?.payload?.username;
+    const current = findIfRegistered(CurrentUserController);
+    if (typeof username === 'string' && username !== '' && current && !current.username) current.setCredentials(new UserCredentials(username));
     await onPasswordChanged();
   }
 }

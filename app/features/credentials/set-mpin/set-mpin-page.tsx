@@ -27,12 +27,14 @@ export const SetMpinPage = observer(function SetMpinPage() {
     >
       {[
         <BirthDateField key="birthDate" onChanged={(date) => controller.setBirthDate(date)} validator={validateBirthDate} testId="set-mpin-birth-date" />,
-        <CardNumberField key="cardNumber" field={controller.cardNumberField} testId="set-mpin-card-number" />,
+        // The birth-date picker always floats its label; the card fields match it.
+        <CardNumberField key="cardNumber" field={controller.cardNumberField} floatingLabel="always" testId="set-mpin-card-number" />,
         <AppTextField
           key="cardExpiry"
           field={controller.cardExpiryField}
           keyboardType="number"
           label={translate('labelCardExpiry')}
+          floatingLabel="always"
           hint={CARD_EXPIRY_HINT}
           inputFormatters={cardExpiryFormatters}
           validator={validateCardExpiry}

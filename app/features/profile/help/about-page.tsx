@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { findIfRegistered } from '../../../core/locator';
 import { navigator } from '../../../routes/app-navigator';
 import { DeviceService } from '../../../services/device-service';
+import { bundledAppVersion } from '../../../platform/app-version';
 import { translate } from '../../../translations';
 import { MaterialIcon } from '../../../ui/images/material-icon';
 import { LabeledRow } from '../../../ui/selection/labeled-row';
@@ -14,7 +15,7 @@ const versionStyle = textCss(textStyleWithColour(AppTextStyles.quicksand14Bold, 
 
 /** "/about": the terms, the privacy policy and the app's version. */
 export const AboutPage = observer(function AboutPage() {
-  const version = findIfRegistered(DeviceService)?.appVersion ?? '';
+  const version = findIfRegistered(DeviceService)?.appVersion ?? bundledAppVersion() ?? '';
   const rows = [
     <LabeledRow key="faq" label={translate('menuFAQ')} trailing={arrow} />,
     <LabeledRow key="terms" label={translate('menuTermsAndCondition')} trailing={arrow} onTap={() => void navigator().to('/termsAndConditions')} />,

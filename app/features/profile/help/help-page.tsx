@@ -23,6 +23,9 @@ const noData = () => (
   </p>
 );
 
+// The questions and answers are server text, often Latin inside a right-to-left page: each block
+// takes its own direction so its punctuation stays where it was written.
+
 /** "/faq": the question sections, one section's questions, or the questions matching the search. */
 export const HelpPage = observer(function HelpPage() {
   const c = useController(HelpController);
@@ -57,16 +60,15 @@ const SectionsView = observer(function SectionsView() {
     body = noData();
   } else {
     body = c.sections.map((section, i) => (
-      <button key={i} type="button" className={`${styles.sectionCard} ${styles.sectionButton}`} style={accent('small')} onClick={() => c.selectSection(section)}>
+      <button key={i} type="button" className={`${styles.sectionCard} ${styles.sectionButton}`} style={accent('small')} dir="auto" onClick={() => c.selectSection(section)}>
         {section.title ?? ''}
       </button>
     ));
   }
   return (
     <div className={styles.sections} data-testid="faq-sections">
-      {/* The same English heading in every language. */}
       <h2 className={styles.heading} style={accent('title')}>
-        How Can We Help You?
+        {translate('titleHowCanWeHelp')}
       </h2>
       {body}
     </div>
@@ -80,7 +82,7 @@ const EntriesView = observer(function EntriesView() {
     <div data-testid="faq-entries">
       {c.searchText === '' && c.selectedSection && (
         <>
-          <div className={styles.sectionTitle} style={accent('title')}>
+          <div className={styles.sectionTitle} style={accent('title')} dir="auto">
             {c.selectedSection.title ?? ''}
           </div>
           {thinDivider()}
@@ -105,14 +107,16 @@ function EntryTile({ entry }: { entry: FaqEntry }) {
   return (
     <div className={styles.entry} data-testid="faq-entry">
       <button type="button" className={styles.entryHeader} aria-expanded={expanded} onClick={() => setExpanded(!expanded)}>
-        <span style={accent('small')}>{entry.question ?? ''}</span>
+        <span style={accent('small')} dir="auto">
+          {entry.question ?? ''}
+        </span>
         <MaterialIcon name={expanded ? 'keyboard_arrow_up' : 'keyboard_arrow_down'} colour={Palette.teal} />
       </button>
       {expanded && (
         <div className={styles.entryBody} style={greyText}>
-          {present(entry.answerMain) && <p>{entry.answerMain}</p>}
+          {present(entry.answerMain) && <p dir="auto">{entry.answerMain}</p>}
           {entry.feeRows?.map((row, i) => (
-            <p key={`fee-${i}`}>
+            <p key={`fee-${i}`} dir="auto">
               <span style={accent('small')}>{row.type ?? ''}</span>
               {feeRowDetail(row) !== undefined && (
                 <>
@@ -122,19 +126,19 @@ function EntryTile({ entry }: { entry: FaqEntry }) {
               )}
             </p>
           ))}
-          {present(entry.stepTitle) && <p>{entry.stepTitle}</p>}
+          {present(entry.stepTitle) && <p dir="auto">{entry.stepTitle}</p>}
           {entry.steps && entry.steps.length > 0 && (
             <div>
               {entry.steps.map((step, i) => (
-                <div key={`step-${i}`} className={styles.step}>
+                <div key={`step-${i}`} className={styles.step} dir="auto">
                   <span>{`${i + 1}. `}</span>
                   <span>{step}</span>
                 </div>
               ))}
             </div>
           )}
-          {present(entry.stepFooter) && <p>{entry.stepFooter}</p>}
-          {present(entry.footer) && <p>{entry.footer}</p>}
+          {present(entry.stepFooter) && <p dir="auto">{entry.stepFooter}</p>}
+          {present(entry.footer) && <p dir="auto">{entry.footer}</p>}
         </div>
       )}
     </div>

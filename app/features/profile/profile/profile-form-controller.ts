@@ -1,4 +1,4 @@
-import { observableRef } from 'mobx';
+import { action, observableRef } from 'mobx';
 import { makeControllerObservable } from '../../../core/disposing-controller';
 import { FORM_ANNOTATIONS, FormController } from '../../../core/form-controller';
 import { JsonPath } from '../../../core/json-path';
@@ -87,7 +87,7 @@ export class ProfileFormController extends FormController {
       sectorOptions: false,
       onStart: false,
       fetchProfile: false,
-      onSavePressed: false,
+      onSavePressed: action,
       onProfileUpdated: false,
       onUpdateFailed: false,
     });

@@ -50,8 +50,11 @@ async function pick(testId: string, label: string) {
 
 describe('the profile form', () => {
   it('shows the profile read-only until the first press', () => {
+    const warn = vi.spyOn(console, 'warn');
     expect((screen.getByTestId('profile-address1') as HTMLInputElement).disabled).toBe(true);
     press('ctaEditDetails');
+    // The unlock is an action: the page observes the flag, so a bare change would warn.
+    expect(warn.mock.calls.filter((call) => String(call[0]).includes('[MobX]'))).toEqual([]);
     expect((screen.getByTestId('profile-address1') as HTMLInputElement).disabled).toBe(false);
     expect(screen.getByRole('button', { name: translate('ctaSaveDetails') })).toBeTruthy();
     expect(opener).not.toHaveBeenCalled();

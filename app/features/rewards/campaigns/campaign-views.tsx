@@ -52,7 +52,7 @@ export function CampaignProgress({ campaign }: { campaign: Campaign }) {
   return (
     <div className={styles.progress}>
       <ProgressBar fraction={Campaign.progressFraction(campaign) ?? 0} />
-      <p className={styles.progressText} style={textCss(textStyleWithColour(AppTextStyles.quicksand12Medium, Palette.grey))}>
+      <p dir="ltr" className={styles.progressText} style={textCss(textStyleWithColour(AppTextStyles.quicksand12Medium, Palette.grey))}>
         {Campaign.progressText(campaign)}
       </p>
     </div>

@@ -9,7 +9,7 @@ import { assetUrl } from '../../../core/asset-url';
 import { ScrollPage } from '../../../ui/keyboard/scroll-page';
 import { CardContainer } from '../../../ui/page/card-container';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
-import { PullToRefresh } from '../../../ui/page/pull-to-refresh';
+import { PullToRefresh } from '../../../ui/pull-to-refresh/pull-to-refresh';
 import { ShimmerBox } from '../../../ui/page/shimmer';
 import { buildTabBar, underlineIndicator } from '../../../ui/tabs/tab-bar';
 import { TabController } from '../../../ui/tabs/tab-controller';

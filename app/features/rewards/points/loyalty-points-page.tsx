@@ -6,7 +6,7 @@ import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { ScrollPage } from '../../../ui/keyboard/scroll-page';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
-import { PullToRefresh } from '../../../ui/page/pull-to-refresh';
+import { PullToRefresh } from '../../../ui/pull-to-refresh/pull-to-refresh';
 import { PointsController } from './points-controller';
 import { BalanceHeader, PointsHistory, RedeemForm } from './points-views';
 import styles from './points.module.css';

@@ -34,9 +34,13 @@ export class LoginController extends FormController {
     return !!this.currentUser.username;
   }
 
-  /** The page has been shown. */
+  /**
+   * The page has been shown, first or again after a logout: errors of an earlier attempt go,
+   * since an error shows only once the user tries to go on.
+   */
   onReady(): void {
     this.usernameField.setText(this.currentUser.username ?? '');
+    this.formKey.reset();
   }
 
   /** The login button and the keyboard's Enter: one pre-login at a time, however fast the taps. */

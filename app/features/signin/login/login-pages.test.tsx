@@ -9,7 +9,7 @@ import { NavigatorHost } from '../../../routes/navigator-host';
 import { ApiClient } from '../../../services/api-client';
 import { ConfigFile } from '../../../services/app-config';
 import { DeviceService } from '../../../services/device-service';
-import { put } from '../../../core/locator';
+import { findIfRegistered, put } from '../../../core/locator';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { translate } from '../../../translations/index';
 import { OverlayHost } from '../../../ui/overlay-host';
@@ -93,6 +93,16 @@ describe('login page', () => {
     expect(await screen.findByText('Please enter User Name')).toBeTruthy();
   });
 
+  it('drops the error of an earlier attempt when shown again after a logout, until the user tries again', async () => {
+    await show('/login');
+    fireEvent.click(screen.getByTestId('login-submit'));
+    expect(await screen.findByText('Please enter User Name')).toBeTruthy();
+    await act(async () => findIfRegistered(LoginController)?.onReady());
+    expect(screen.queryByText('Please enter User Name')).toBeNull();
+    fireEvent.click(screen.getByTestId('login-submit'));
+    expect(await screen.findByText('Please enter User Name')).toBeTruthy();
+  });
+
   it('asks before leaving the application on back; Confirm closes it', async () => {
     const exit = vi.fn(async () => undefined);
     appExitPort.use({ exit });
@@ -129,15 +139,16 @@ describe('confirm-login page', () => {
     expect(screen.queryByTestId('confirm-login-username')).toBeNull();
     const password = screen.getByTestId('confirm-login-password') as HTMLInputElement;
     const submit = screen.getByTestId('confirm-login-submit') as HTMLButtonElement;
-    expect([password.readOnly, submit.disabled]).toEqual([true, true]);
+    // Drawn disabled, as it takes no input.
+    expect([password.readOnly, password.disabled, submit.disabled]).toEqual([true, true, true]);
 
     fireEvent.click(screen.getByTestId('confirm-login-phrase-checkbox'));
-    expect(password.readOnly).toBe(false);
+    expect([password.readOnly, password.disabled]).toEqual([false, false]);
     await waitFor(() => expect(document.activeElement).toBe(password));
     expect((screen.getByTestId('confirm-login-submit') as HTMLButtonElement).disabled).toBe(false);
 
     fireEvent.click(screen.getByTestId('confirm-login-phrase-checkbox'));
-    expect([password.readOnly, (screen.getByTestId('confirm-login-submit') as HTMLButtonElement).disabled]).toEqual([true, true]);
+    expect([password.readOnly, password.disabled, (screen.getByTestId('confirm-login-submit') as HTMLButtonElement).disabled]).toEqual([true, true, true]);
   });
 
   it('sends nothing on Enter when the phrase was typed under and then unticked', async () => {

@@ -62,6 +62,8 @@ export function PasswordField({ field, obscure, onToggle, onSubmit, readOnly, ey
       hint={enterFieldHint('labelPassword')}
       obscure={obscure}
       readOnly={readOnly}
+      // A field that takes no input is drawn as one.
+      enabled={!readOnly}
       validator={passwordRequired}
       autoComplete="current-password"
       maxLength={TEXT_LIMITS.password}

@@ -2,7 +2,7 @@ import { Palette } from '../../../ui/theme/palette';
 import type { ReactNode } from 'react';
 import { translate } from '../../../translations';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
-import { confirmExitToStart, showOfflineInfoDialog } from './offline-dialogs';
+import { confirmExitToStart, showOfflineInfoDialog } from '../offline-dialogs';
 import styles from './supervisor.module.css';
 
 /** The offline site pages' two app-bar actions: what offline mode means, and the way out. */

@@ -1,11 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { findIfRegistered, lazyPut, remove } from '../../../core/locator';
 import { navigator, currentRouteArgument } from '../../../routes/app-navigator';
-import { writeDebugLog } from '../../../services/request-log';
-import { translate } from '../../../translations';
-import { AppButton } from '../../../ui/button/app-button';
-import { ButtonStyles } from '../../../ui/button/button-style-spec';
-import { showAppDialog } from '../../../ui/dialogs/app-dialog';
 import { SiteStore, type SiteRecord } from '../attendance/site-record';
 import type { AssistedClockIn } from '../assisted-clock-in/assisted-clock-in';
 import { SiteHistoryController } from '../site-history/site-history-controller';

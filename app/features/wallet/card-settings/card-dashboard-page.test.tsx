@@ -126,7 +126,7 @@ describe('card dashboard', () => {
     await revealWithPin();
     act(() => RouteTable.mainBoardReturnHook({ name: 'MpinVerifyPage', arg: SHOW_ACCOUNT_DETAIL_ARG }, { name: '/mainBoard', arg: undefined }));
     expect(text('card-expiry')).toBe('12/27');
-    act(() => tab.set(0));
+    act(() => runInAction(() => tab.set(0)));
     expect(text('card-expiry')).toBe('XX/XX');
     await revealWithPin();
     act(() => RouteTable.mainBoardReturnHook({ name: '/updateUserProfile', arg: undefined }, { name: '/mainBoard', arg: undefined }));
@@ -160,7 +160,7 @@ describe('card dashboard', () => {
     renderPage();
     await act(() => privacyScreenSettled());
     expect(screenGuard.enabled).toBe(true);
-    act(() => tab.set(0));
+    act(() => runInAction(() => tab.set(0)));
     await act(() => privacyScreenSettled());
     expect(screenGuard.enabled).toBe(false);
     privacyScreen.reset();

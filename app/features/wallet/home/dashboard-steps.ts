@@ -1,13 +1,7 @@
-// The home tab's calls into the transfer, bill and campaign features, one function each. A
-// feature that is not part of this build yet is reported in the debug log and skipped.
+// The home tab's calls into the transfer, bill and campaign features, one function each.
 import { find, findIfRegistered } from '../../../core/locator';
 import { HomeHighlights } from '../../../domain/home-highlights';
-import { writeDebugLog } from '../../../services/request-log';
 import { TransferHubController } from '../../transfer/hub/transfer-hub-controller';
-
-function notThereYet(what: string): void {
-  writeDebugLog(`home: ${what} is not part of this build yet; skipped`);
-}
 
 
 export const DashboardSteps = {

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { find, findIfRegistered } from '../../../core/locator';
 import { useBackInterceptor } from '../../../routes/navigator-host';
 import { DeviceService } from '../../../services/device-service';
+import { bundledAppVersion } from '../../../platform/app-version';
 import { SessionController } from '../../../services/session-controller';
 import { translate } from '../../../translations/index';
 import { showExitConfirmDialog } from '../../../ui/dialogs/exit-confirm-dialog';
@@ -47,8 +48,9 @@ const ENTRIES_BELOW: readonly MenuEntry[] = [
 
 function versionText(): string {
   const device = findIfRegistered(DeviceService);
-  // A browser build knows neither number; the label then stands alone.
-  const version = device?.appVersion ? ` ${device.appVersion}` : '';
+  // The phone's installed app knows its version and build; a browser shows the bundled version.
+  const known = device?.appVersion ?? bundledAppVersion();
+  const version = known ? ` ${known}` : '';
   const build = device?.buildNumber ? ` (${device.buildNumber})` : '';
   return `${translate('menuVersion')}${version}${build}`;
 }

@@ -520,6 +520,7 @@ export default {
   titleEnterMobilePin: 'মোবাইল পিন দিন',
   titleEReceipt: 'ই-রসিদ',
   titleFAQs: 'সাধারণ প্রশ্নোত্তর',
+  titleHowCanWeHelp: 'আমরা কীভাবে আপনাকে সাহায্য করতে পারি?',
   titleFavouriteAccount: 'প্রিয় অ্যাকাউন্ট',
   titleForgotCardPin: 'কার্ড পিন ভুলে গেছি',
   titleForgotMobilePin: 'মোবাইল পিন ভুলে গেছি',

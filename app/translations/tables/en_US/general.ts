@@ -520,6 +520,7 @@ export default {
   titleEnterMobilePin: 'Enter Mobile PIN',
   titleEReceipt: 'e-Receipt',
   titleFAQs: 'FAQs',
+  titleHowCanWeHelp: 'How Can We Help You?',
   titleFavouriteAccount: 'Favourite Accounts',
   titleForgotCardPin: 'Forgot Card PIN',
   titleForgotMobilePin: 'Forgot Mobile PIN',

@@ -518,6 +518,7 @@ export default {
   titleEnterMobilePin: 'Masukkan PIN Aplikasi',
   titleEReceipt: 'Bukti Transaksi',
   titleFAQs: 'Tanya Jawab',
+  titleHowCanWeHelp: 'Apa yang Bisa Kami Bantu?',
   titleFavouriteAccount: 'Rekening Favorit',
   titleForgotCardPin: 'Lupa PIN Kartu',
   titleForgotMobilePin: 'Lupa PIN Aplikasi',

@@ -523,6 +523,7 @@ export default {
   titleEnterMobilePin: 'Masukkan PIN Mudah Alih',
   titleEReceipt: 'e-Resit',
   titleFAQs: 'Soalan Lazim',
+  titleHowCanWeHelp: 'Bagaimana Kami Boleh Membantu Anda?',
   titleFavouriteAccount: 'Akaun Kegemaran',
   titleForgotCardPin: 'Lupa PIN Kad',
   titleForgotMobilePin: 'Lupa PIN Mudah Alih',

@@ -520,6 +520,7 @@ export default {
   titleEnterMobilePin: 'மொபைல் பின்னை உள்ளிடவும்',
   titleEReceipt: 'மின்-ரசீது',
   titleFAQs: 'அடிக்கடி கேட்கப்படும் கேள்விகள்',
+  titleHowCanWeHelp: 'நாங்கள் உங்களுக்கு எப்படி உதவலாம்?',
   titleFavouriteAccount: 'பிடித்த கணக்குகள்',
   titleForgotCardPin: 'கார்டு பின் மறந்துவிட்டது',
   titleForgotMobilePin: 'மொபைல் பின் மறந்துவிட்டது',

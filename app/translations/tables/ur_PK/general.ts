@@ -521,6 +521,7 @@ export default {
   titleEnterMobilePin: 'موبائل پن درج کریں',
   titleEReceipt: 'ای رسید',
   titleFAQs: 'عام سوالات',
+  titleHowCanWeHelp: 'ہم آپ کی کیا مدد کر سکتے ہیں؟',
   titleFavouriteAccount: 'پسندیدہ اکاؤنٹس',
   titleForgotCardPin: 'کارڈ پن بھول گئے',
   titleForgotMobilePin: 'موبائل پن بھول گئے',

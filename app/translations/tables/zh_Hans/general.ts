@@ -500,6 +500,7 @@ export default {
   titleEnterMobilePin: '输入手机PIN码',
   titleEReceipt: '电子收据',
   titleFAQs: '常见问题',
+  titleHowCanWeHelp: '我们能为您做些什么？',
   titleFavouriteAccount: '常用账户',
   titleForgotCardPin: '忘记卡PIN码',
   titleForgotMobilePin: '忘记手机PIN码',

@@ -1,1 +1,0 @@
-export { PullToRefresh, type PullToRefreshProps } from '../../../ui/pull-to-refresh/pull-to-refresh';
