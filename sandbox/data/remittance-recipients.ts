@@ -1,0 +1,48 @@
+// The demo user's recipients saved with the remittance partner, kept in a scrambled order so the
+// app's own ordering shows.
+import type { SandboxState } from '../state.ts';
+import { DEMO_USER } from './users.ts';
+
+export type RecipientRecord = Record<string, string | number | null>;
+
+/** The back-end refuses to delete this recipient (it has a transfer under way). */
+export const UNDELETABLE_RECIPIENT_ID = 104;
+export const SHORT_PHONE_RECIPIENT_ID = 106;
+
+const base = (id: number, country: string, currency: string, type: string, name: string): RecipientRecord => ({
+  id,
+  beneficiary_name: name,
+  beneficiary_country: country,
+  beneficiary_home_country_iso: country,
+  to_currency: currency,
+  type_of_beneficiary: type,
+  beneficiary_nationality: country,
+  relationship: type === 'BUSINESS' ? 'BUSINESS_PARTNER' : 'FAMILY',
+});
+
+export function seedRecipients(): RecipientRecord[] {
+  return [
+    { ...base(103, 'ID', 'IDR', 'BUSINESS', 'PT SINAR BAJA KONSTRUKSI'), payout_method: 'BANK_TRANSFER', beneficiary_bank_name: 'Bank Mandiri', beneficiary_account_no: '1370012345678', beneficiary_owner_phone_number: '+6221555123', beneficiary_address: 'Jl. Industri 8', beneficiary_city: 'Jakarta' },
+    { ...base(105, 'NP', 'NPR', 'INDIVIDUAL', 'RAM BAHADUR THAPA'), payout_method: 'CASH_PICKUP', cash_pickup_agent: 'IME Remit Kathmandu', beneficiary_owner_phone_number: '+9779801234567', beneficiary_city: 'Kathmandu' },
+    { ...base(101, 'ID', 'IDR', 'INDIVIDUAL', 'SITI RAHAYU'), payout_method: 'BANK_TRANSFER', beneficiary_bank_name: 'Bank Central Asia', beneficiary_account_no: '8730123456', beneficiary_owner_phone_number: '+6281234567890', beneficiary_date_of_birth: '1990-04-12', beneficiary_city: 'Surabaya' },
+    { ...base(SHORT_PHONE_RECIPIENT_ID, 'ID', 'IDR', 'INDIVIDUAL', 'AGUS PRASETYO'), payout_method: 'BANK_TRANSFER', beneficiary_bank_name: 'Bank Rakyat Indonesia', beneficiary_account_no: '0021015566', beneficiary_owner_phone_number: '+62812', beneficiary_city: 'Semarang' },
+    { ...base(UNDELETABLE_RECIPIENT_ID, 'BD', 'BDT', 'INDIVIDUAL', 'MD RAHIM UDDIN'), payout_method: 'BANK_TRANSFER', beneficiary_bank_name: 'Sonali Bank', beneficiary_account_no: '0102034567890', beneficiary_owner_phone_number: '+8801712345678', beneficiary_city: 'Dhaka' },
+    { ...base(102, 'ID', 'IDR', 'INDIVIDUAL', 'BUDI SANTOSO'), payout_method: 'DIGITAL_WALLET', recipient_digital_wallet_provider: 'DANA', digital_wallet_id: '081298765432', digital_wallet_account_title: 'BUDI SANTOSO', beneficiary_owner_phone_number: '+6281298765432' },
+  ];
+}
+
+export interface RecipientsState {
+  byUser: Map<string, RecipientRecord[]>;
+  nextId: number;
+}
+
+export function recipientsState(state: SandboxState): RecipientsState {
+  return state.feature('remittance.recipients', () => ({ byUser: new Map([[DEMO_USER, seedRecipients()]]), nextId: 200 }));
+}
+
+export function recipientsOf(state: SandboxState, username: string): RecipientRecord[] {
+  const all = recipientsState(state).byUser;
+  let list = all.get(username);
+  if (!list) all.set(username, (list = []));
+  return list;
+}

@@ -1,0 +1,42 @@
+// Recipients saved with the remittance partner: the list and deleting one.
+import type { SandboxApi } from '../server.ts';
+import { WEB_PREFIX } from '../server.ts';
+import { mainPath, signedInRoute, text } from '../envelope.ts';
+import { recipientsOf, UNDELETABLE_RECIPIENT_ID } from '../data/remittance-recipients.ts';
+import { receivedRemittanceBodies } from './086-remittance.ts';
+
+const NOT_FOUND = 9001;
+const DELETE_REFUSED = 9002;
+
+export default function remittanceRecipients(api: SandboxApi) {
+  const { main, state, options } = api;
+
+  const keep = (path: string, body: Record<string, unknown>) => {
+    if (!options.testMode) return;
+    const received = receivedRemittanceBodies(api);
+    received.set(path, [...(received.get(path) ?? []), { ...body }]);
+  };
+
+  main.post(
+    mainPath('/retrieveBeneficiaryList'),
+    signedInRoute(api, (body, session, c) => {
+      keep('/retrieveBeneficiaryList', body);
+      const flagBase = new URL(c.req.url).origin + WEB_PREFIX + '/flags';
+      const list = recipientsOf(state, session.username).map((r) => ({ ...r, country_flag_image: `${flagBase}/${String(r.beneficiary_country)}.svg` }));
+      return { data: { data: list } };
+    })
+  );
+
+  main.post(
+    mainPath('/deleteBeneficiary'),
+    signedInRoute(api, (body, session) => {
+      keep('/deleteBeneficiary', body);
+      const list = recipientsOf(state, session.username);
+      const at = list.findIndex((r) => String(r.id) === text(body, 'id'));
+      if (at < 0) return { code: NOT_FOUND, message: 'Recipient not found' };
+      if (list[at].id === UNDELETABLE_RECIPIENT_ID) return { code: DELETE_REFUSED, message: 'This recipient has a transfer in progress and cannot be deleted' };
+      list.splice(at, 1);
+      return { data: {} };
+    })
+  );
+}
