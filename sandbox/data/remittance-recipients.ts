@@ -46,3 +46,31 @@ export function recipientsOf(state: SandboxState, username: string): RecipientRe
   if (!list) all.set(username, (list = []));
   return list;
 }
+
+/** The transfer's extra details ("form2"); a business purpose asks for an invoice number too. */
+export function extraDetailsForm(purpose: string): unknown[] {
+  const fields: unknown[] = [
+    {
+      name: 'purpose_of_transfer',
+      label: 'Purpose',
+      type: 'request_purpose',
+      options: [
+        { label: 'Family Support', value: 'FAMILY_SUPPORT' },
+        { label: 'Education', value: 'EDUCATION' },
+        { label: 'Business Payment', value: 'BUSINESS_PAYMENT' },
+      ],
+    },
+    {
+      name: 'source_of_fund',
+      label: 'Source Of Fund',
+      type: 'select',
+      options: [
+        { label: 'Salary', value: 'SALARY' },
+        { label: 'Savings', value: 'SAVINGS' },
+      ],
+    },
+    { name: 'sender_remark', label: 'Sender Remark', type: 'text' },
+  ];
+  if (purpose === 'BUSINESS_PAYMENT') fields.push({ name: 'invoice_no', label: 'Invoice No.', type: 'text' });
+  return [{ section_title: 'Sender Details', fields }];
+}

@@ -6,7 +6,8 @@ import { UNDELETABLE_RECIPIENT_ID } from '../data/remittance-recipients.ts';
 
 const MAIN = 'http://sandbox.test/sandbox/main';
 
-type Reply = { response_code: number; data: Record<string, any>; message?: string };
+type Row = Record<string, string | number | null>;
+type Reply = { response_code: number; data: { data: Row[] }; message?: string };
 
 async function signedIn(username = DEMO_USER) {
   const { app, state } = await buildSandboxApp({ testMode: true, log: () => {} });
@@ -19,7 +20,7 @@ async function signedIn(username = DEMO_USER) {
   return { post };
 }
 
-const names = (reply: Reply) => (reply.data.data as { beneficiary_name: string }[]).map((r) => r.beneficiary_name);
+const names = (reply: Reply) => reply.data.data.map((r) => r.beneficiary_name);
 
 describe('saved recipients', () => {
   it('lists the demo user\'s six recipients with their flags, not in any sorted order', async () => {

@@ -1,8 +1,8 @@
-// Recipients saved with the remittance partner: the list and deleting one.
+// Recipients saved with the remittance partner: the list, deleting one, and the partner's forms.
 import type { SandboxApi } from '../server.ts';
 import { WEB_PREFIX } from '../server.ts';
 import { mainPath, signedInRoute, text } from '../envelope.ts';
-import { recipientsOf, UNDELETABLE_RECIPIENT_ID } from '../data/remittance-recipients.ts';
+import { extraDetailsForm, recipientsOf, UNDELETABLE_RECIPIENT_ID } from '../data/remittance-recipients.ts';
 import { receivedRemittanceBodies } from './086-remittance.ts';
 
 const NOT_FOUND = 9001;
@@ -37,6 +37,16 @@ export default function remittanceRecipients(api: SandboxApi) {
       if (list[at].id === UNDELETABLE_RECIPIENT_ID) return { code: DELETE_REFUSED, message: 'This recipient has a transfer in progress and cannot be deleted' };
       list.splice(at, 1);
       return { data: {} };
+    })
+  );
+
+  // A JSON body; the extra details of a transfer to a chosen recipient.
+  main.post(
+    mainPath('/getMMOptions'),
+    signedInRoute(api, (body) => {
+      keep('/getMMOptions', body);
+      if (!text(body, 'to_currency') || !text(body, 'beneficiary_country')) return { code: 9000, message: 'Corridor missing' };
+      return { data: { structure_obj: { form2: extraDetailsForm(text(body, 'purpose_of_transfer')) } } };
     })
   );
 }

@@ -1,13 +1,16 @@
-// Everything "/remittance" builds, in one chunk: the page and the controllers of its scope.
+// Everything "/remittance" and "/remittanceRecipient" build, in one chunk: the pages and the controllers of their scope.
 import type { Register } from '../../routes/route-entry';
 import { RemittanceAmountController } from './amount/remittance-amount-controller';
 import { RemittanceQuotationService } from './quotation/remittance-quotation-service';
+import { RemittanceRecipientListController } from './recipients/remittance-recipient-list-controller';
 import { registerSenderProfileForm } from './sender/sender-profile-check';
 
 export { RemittanceAmountPage } from './amount/remittance-amount-page';
+export { RemittanceRecipientListPage } from './recipients/remittance-recipient-list-page';
 
 export function registerRemittanceScope(register: Register): void {
   register(RemittanceAmountController, () => new RemittanceAmountController());
   register(RemittanceQuotationService, () => new RemittanceQuotationService());
   registerSenderProfileForm(register);
+  register(RemittanceRecipientListController, () => new RemittanceRecipientListController());
 }

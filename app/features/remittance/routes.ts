@@ -15,4 +15,9 @@ export const remittanceRoutes = {
       return [accountGuard];
     },
   }),
+  // The amount page's controllers stay in charge; the list has its own controller per visit.
+  '/remittanceRecipient': route<readonly [string, number]>({
+    page: () => remittanceScope().then((m) => m.RemittanceRecipientListPage),
+    registrations: [async (register) => (await remittanceScope()).registerRemittanceScope(register)],
+  }),
 } satisfies RouteMap;
