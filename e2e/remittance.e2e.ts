@@ -4,7 +4,8 @@ import { resetProfiles, profiles } from '../sandbox/data/profile.ts';
 import { resetRemittance, remittanceState } from '../sandbox/data/remittance.ts';
 import { resetWallets, walletOf } from '../sandbox/data/wallet.ts';
 import { receivedRemittanceBodies } from '../sandbox/routes/086-remittance.ts';
-import { boardShown, confirmAndLogIn, DEMO, enterUsername, ownSandbox, settled, SIGNED_IN_BEFORE, top } from './flows.ts';
+import { recipientsOf, resetRecipients } from '../sandbox/data/remittance-recipients.ts';
+import { boardShown, confirmAndLogIn, DEMO, enterUsername, notAvailableRoute, ownSandbox, settled, SIGNED_IN_BEFORE, top } from './flows.ts';
 
 // A sandbox of its own: the partner's pages debit a wallet and a test shortens the quotations.
 const own = ownSandbox();
@@ -14,6 +15,7 @@ beforeEach(() => {
   resetWallets(own.sandbox.state);
   resetProfiles(own.sandbox.state);
   resetRemittance(own.sandbox.state);
+  resetRecipients(own.sandbox.state);
   receivedRemittanceBodies(own.sandbox).clear();
 });
 
@@ -116,5 +118,55 @@ describe('remittance abroad', () => {
     await page.getByTestId('web-frame').waitFor({ state: 'detached' });
     await page.getByTestId('wallet-balance').filter({ hasText: 'RM 770.00' }).first().waitFor();
     expect(receivedRemittanceBodies(own.sandbox).get('/renewWalletToken')).toHaveLength(1);
+  });
+
+  it('lists the saved recipients for the corridor, refuses one delete, deletes another and comes back to fresh limits', async () => {
+    const run = await signIn();
+    const { page } = run;
+    await openRemittanceFromPayTab(page);
+    await top(page).getByTestId('quotation-rate').filter({ hasText: 'IDR' }).waitFor();
+    await top(page).getByTestId('remittance-next').click();
+    await page.locator('[data-top-route="/remittanceRecipient"]').waitFor();
+    const rows = top(page).getByTestId('recipient-row');
+    await rows.first().waitFor();
+    expect(await rows.locator('bdi:first-child').allTextContents()).toEqual(['AGUS PRASETYO', 'PT SINAR BAJA KONSTRUKSI', 'BUDI SANTOSO', 'SITI RAHAYU', 'MD RAHIM UDDIN', 'RAM BAHADUR THAPA']);
+    expect(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-enabled')))).toEqual(['true', 'true', 'true', 'true', 'false', 'false']);
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/remittance-recipients-en.png' });
+
+    await rows.filter({ hasText: 'MD RAHIM UDDIN' }).getByRole('button', { name: 'delete' }).click();
+    await page.getByTestId('favourite-delete-confirm').click();
+    const refusal = page.getByRole('dialog');
+    await refusal.waitFor();
+    await refusal.getByRole('button').click();
+    await refusal.waitFor({ state: 'detached' });
+    expect(await rows.filter({ hasText: 'MD RAHIM UDDIN' }).count()).toBe(1);
+    await rows.filter({ hasText: 'BUDI SANTOSO' }).getByRole('button', { name: 'delete' }).click();
+    await page.getByTestId('favourite-delete-confirm').click();
+    await rows.filter({ hasText: 'BUDI SANTOSO' }).waitFor({ state: 'detached' });
+    expect(await rows.count()).toBe(5);
+    expect(recipientsOf(own.sandbox.state, DEMO.username).map((r) => r.beneficiary_name)).not.toContain('BUDI SANTOSO');
+
+    // The extra-details page is still to come.
+    await rows.filter({ hasText: 'SITI RAHAYU' }).getByTestId('recipient-open').click();
+    expect(await notAvailableRoute(page, '/remittanceRecipient')).toBe('/performRemittance');
+    expect(quotations().at(-1)).toMatchObject({ type_of_beneficiary: 'INDIVIDUAL', payout_method: 'BANK_TRANSFER' });
+
+    const limits = () => receivedRemittanceBodies(own.sandbox).get('/fetchcardvelocity')?.length ?? 0;
+    const before = limits();
+    await top(page).locator('[data-app-bar-back]').click();
+    await page.locator('[data-top-route="/remittance"]').waitFor();
+    await expect.poll(limits).toBe(before + 1);
+    expect(run.errors).toEqual([]);
+  }, 60_000);
+
+  it('shows the recipient list right to left in Urdu', async () => {
+    const { page } = await signIn(DEMO, { current_local: 'ur' });
+    await openRemittanceFromPayTab(page);
+    await top(page).getByTestId('quotation-rate').filter({ hasText: 'IDR' }).waitFor();
+    await top(page).getByTestId('remittance-next').click();
+    await top(page).getByTestId('recipient-row').first().waitFor();
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/remittance-recipients-ur.png' });
   });
 });

@@ -74,3 +74,9 @@ export function extraDetailsForm(purpose: string): unknown[] {
   if (purpose === 'BUSINESS_PAYMENT') fields.push({ name: 'invoice_no', label: 'Invoice No.', type: 'text' });
   return [{ section_title: 'Sender Details', fields }];
 }
+
+export function resetRecipients(state: SandboxState): void {
+  const current = recipientsState(state);
+  current.byUser = new Map([[DEMO_USER, seedRecipients()]]);
+  current.nextId = 200;
+}
