@@ -80,3 +80,38 @@ export function resetRecipients(state: SandboxState): void {
   current.byUser = new Map([[DEMO_USER, seedRecipients()]]);
   current.nextId = 200;
 }
+
+/** Business recipients the partner does not serve, by country (answered with 10449). */
+export const BUSINESS_RECIPIENT_NOT_SERVED = new Set(['NP']);
+
+const PAYOUT_METHODS: Readonly<Record<string, { label: string; value: string }[]>> = {
+  ID: [
+    { label: 'Bank Transfer', value: 'BANK_TRANSFER' },
+    { label: 'Digital Wallet', value: 'DIGITAL_WALLET' },
+  ],
+  NP: [
+    { label: 'Cash Pickup', value: 'CASH_PICKUP' },
+    { label: 'Bank Transfer', value: 'BANK_TRANSFER' },
+  ],
+};
+
+/** The first questions about a new recipient ("form1" of the pre-options). */
+export function preOptionsForm(country: string): unknown[] {
+  return [
+    {
+      section_title: "Recipient's Details",
+      fields: [
+        {
+          name: 'type_of_beneficiary',
+          label: 'Type Of Beneficiary',
+          type: 'select_request',
+          options: [
+            { label: 'INDIVIDUAL', value: 'INDIVIDUAL' },
+            { label: 'BUSINESS', value: 'BUSINESS' },
+          ],
+        },
+        { name: 'payout_method', label: 'Payout Method', type: 'select', options: PAYOUT_METHODS[country] ?? [{ label: 'Bank Transfer', value: 'BANK_TRANSFER' }] },
+      ],
+    },
+  ];
+}

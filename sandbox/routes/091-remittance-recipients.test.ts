@@ -12,12 +12,14 @@ type Reply = { response_code: number; data: { data: Row[] }; message?: string };
 async function signedIn(username = DEMO_USER) {
   const { app, state } = await buildSandboxApp({ testMode: true, log: () => {} });
   const session = sessions(state).issue(username);
-  const post = async (path: string, fields: Record<string, string> = {}, token = session.token) => {
+  const post = async (path: string, fields: Record<string, string> = {}, token = session.token, headers: Record<string, string> = {}) => {
     const body = new FormData();
     for (const [k, v] of Object.entries({ username, token, ...fields })) body.set(k, v);
-    return (await (await app.request(MAIN + mainPath(path), { method: 'POST', body })).json()) as Reply;
+    return (await (await app.request(MAIN + mainPath(path), { method: 'POST', body, headers })).json()) as Reply;
   };
-  return { post };
+  const postJson = async (path: string, fields: Record<string, string>) =>
+    (await (await app.request(MAIN + mainPath(path), { method: 'POST', body: JSON.stringify({ username, token: session.token, ...fields }), headers: { 'content-type': 'application/json' } })).json()) as Reply;
+  return { post, postJson, session };
 }
 
 const names = (reply: Reply) => reply.data.data.map((r) => r.beneficiary_name);
@@ -48,3 +50,30 @@ describe('saved recipients', () => {
     expect(names(await post('/retrieveBeneficiaryList'))).toHaveLength(left);
   });
 });
+
+type FormReply = { response_code: number; data: { structure_obj: Record<string, { fields: { name: string; options?: { value: string }[] }[] }[]> } };
+
+describe('the partner\'s forms', () => {
+  const corridor = { to_currency: 'IDR', beneficiary_country: 'ID', beneficiary_home_country_iso: 'ID' };
+
+  it.each<[string, (token: string) => Record<string, string>, Record<string, string>, number]>([
+    ['the session\'s bearer token', (token) => ({ authorization: `Bearer ${token}` }), { type_of_beneficiary: 'INDIVIDUAL' }, 2000],
+    ['no bearer token', () => ({}), { type_of_beneficiary: 'INDIVIDUAL' }, 401],
+    ['a made-up bearer token', () => ({ authorization: 'Bearer nope' }), { type_of_beneficiary: 'INDIVIDUAL' }, 401],
+    ['a business in Nepal', (token) => ({ authorization: `Bearer ${token}` }), { type_of_beneficiary: 'BUSINESS', to_currency: 'NPR', beneficiary_country: 'NP' }, 10449],
+  ])('pre-options with %s', async (_name, headers, fields, code) => {
+    const { post, session } = await signedIn();
+    const reply = (await post('/getPreMMOptions', { ...corridor, ...fields }, session.token, headers(session.token))) as unknown as FormReply;
+    expect(reply.response_code).toBe(code);
+    if (code === 2000) expect(reply.data.structure_obj.form1[0].fields.map((f) => f.name)).toEqual(['type_of_beneficiary', 'payout_method']);
+  });
+
+  it('extra details are read from a JSON body; a business purpose adds a field', async () => {
+    const { postJson } = await signedIn();
+    const names = async (fields: Record<string, string>) => ((await postJson('/getMMOptions', fields)) as unknown as FormReply).data.structure_obj.form2[0].fields.map((f) => f.name);
+    expect(await names({ to_currency: 'IDR', beneficiary_country: 'ID', structure_obj: 'true' })).toEqual(['purpose_of_transfer', 'source_of_fund', 'sender_remark']);
+    expect(await names({ to_currency: 'IDR', beneficiary_country: 'ID', purpose_of_transfer: 'BUSINESS_PAYMENT' })).toContain('invoice_no');
+    expect((await postJson('/getMMOptions', {})).response_code).toBe(9000);
+  });
+});
+

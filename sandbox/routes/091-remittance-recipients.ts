@@ -1,8 +1,9 @@
 // Recipients saved with the remittance partner: the list, deleting one, and the partner's forms.
 import type { SandboxApi } from '../server.ts';
 import { WEB_PREFIX } from '../server.ts';
-import { mainPath, signedInRoute, text } from '../envelope.ts';
-import { extraDetailsForm, recipientsOf, UNDELETABLE_RECIPIENT_ID } from '../data/remittance-recipients.ts';
+import { mainPath, sessions, signedInRoute, text } from '../envelope.ts';
+import { BUSINESS_RECIPIENT_NOT_SERVED, extraDetailsForm, preOptionsForm, recipientsOf, UNDELETABLE_RECIPIENT_ID } from '../data/remittance-recipients.ts';
+import { TYPE_NOT_SERVED_CODE } from '../data/remittance.ts';
 import { receivedRemittanceBodies } from './086-remittance.ts';
 
 const NOT_FOUND = 9001;
@@ -49,4 +50,17 @@ export default function remittanceRecipients(api: SandboxApi) {
       return { data: { structure_obj: { form2: extraDetailsForm(text(body, 'purpose_of_transfer')) } } };
     })
   );
+
+  // The partner's own check: a bearer token issued to the same user, besides the body's session.
+  main.post(mainPath('/getPreMMOptions'), async (c, next) => {
+    const bearer = /^Bearer (\S+)$/.exec(c.req.header('authorization') ?? '')?.[1];
+    return signedInRoute(api, (body, session) => {
+      keep('/getPreMMOptions', { ...body, authorization: c.req.header('authorization') ?? '' });
+      if (!bearer || sessions(state).byToken(bearer)?.username !== session.username) return { code: 401, message: 'Not authorised' };
+      const country = text(body, 'beneficiary_country');
+      if (!country || !text(body, 'to_currency')) return { code: 9000, message: 'Corridor missing' };
+      if (text(body, 'type_of_beneficiary') === 'BUSINESS' && BUSINESS_RECIPIENT_NOT_SERVED.has(country)) return { code: TYPE_NOT_SERVED_CODE, message: 'Service not available for business' };
+      return { data: { structure_obj: { form1: preOptionsForm(country) } } };
+    })(c, next);
+  });
 }
