@@ -169,4 +169,51 @@ describe('remittance abroad', () => {
     await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/remittance-recipients-ur.png' });
   });
+
+  it('adds a recipient from the list: the type in force, a payout method, then the full form; a business in Nepal is refused', async () => {
+    const run = await signIn();
+    const { page } = run;
+    await openRemittanceFromPayTab(page);
+    await top(page).getByTestId('quotation-rate').filter({ hasText: 'IDR' }).waitFor();
+    await top(page).getByTestId('remittance-next').click();
+    await top(page).getByTestId('recipient-row').first().waitFor();
+    await top(page).getByTestId('recipient-add-new').click();
+    await page.locator('[data-top-route="/addRemittanceTypeRecipient"]').waitFor();
+    const form = top(page);
+    await form.getByTestId('form-field-payout_method').waitFor();
+    expect(await form.getByTestId('add-recipient-corridor').textContent()).toContain('IDR');
+    expect(await form.getByTestId('form-field-type_of_beneficiary').textContent()).toContain('INDIVIDUAL');
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/remittance-add-recipient-en.png' });
+
+    // Nothing chosen yet: the page stays.
+    await form.getByTestId('add-recipient-next').click();
+    await form.getByText('Please select Payout Method').waitFor();
+    await form.getByTestId('form-field-payout_method').getByRole('button').click();
+    await page.getByRole('option', { name: 'Digital Wallet' }).click();
+    await form.getByTestId('add-recipient-next').click();
+    expect(await notAvailableRoute(page, '/addRemittanceTypeRecipient')).toBe('/addRemittanceRecipient');
+
+    await form.getByTestId('add-recipient-corridor').click();
+    await page.getByTestId('corridor-row').filter({ hasText: 'Nepal' }).click();
+    await expect.poll(() => (receivedRemittanceBodies(own.sandbox).get('/getPreMMOptions') ?? []).at(-1)?.beneficiary_country).toBe('NP');
+    await form.getByTestId('form-field-type_of_beneficiary').getByRole('button').click();
+    await page.getByRole('option', { name: 'BUSINESS' }).click();
+    const refusal = page.getByRole('dialog').filter({ hasText: 'not available for business' });
+    await refusal.waitFor();
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await page.locator('[data-top-route="/remittanceRecipient"]').waitFor();
+    expect(run.errors).toEqual([]);
+  }, 60_000);
+
+  it('shows the add-recipient page right to left in Urdu', async () => {
+    const { page } = await signIn(DEMO, { current_local: 'ur' });
+    await openRemittanceFromPayTab(page);
+    await top(page).getByTestId('quotation-rate').filter({ hasText: 'IDR' }).waitFor();
+    await top(page).getByTestId('remittance-add-beneficiary').click();
+    await top(page).getByTestId('form-field-payout_method').waitFor();
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/remittance-add-recipient-ur.png' });
+  });
 });
+

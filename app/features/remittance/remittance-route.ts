@@ -1,5 +1,6 @@
 // Everything "/remittance" and "/remittanceRecipient" build, in one chunk: the pages and the controllers of their scope.
 import type { Register } from '../../routes/route-entry';
+import { RemittanceAddRecipientController } from './add-recipient/remittance-add-recipient-controller';
 import { RemittanceAmountController } from './amount/remittance-amount-controller';
 import { RemittanceQuotationService } from './quotation/remittance-quotation-service';
 import { RemittanceRecipientListController } from './recipients/remittance-recipient-list-controller';
@@ -7,10 +8,15 @@ import { registerSenderProfileForm } from './sender/sender-profile-check';
 
 export { RemittanceAmountPage } from './amount/remittance-amount-page';
 export { RemittanceRecipientListPage } from './recipients/remittance-recipient-list-page';
+export { RemittanceAddRecipientPage } from './add-recipient/remittance-add-recipient-page';
 
 export function registerRemittanceScope(register: Register): void {
   register(RemittanceAmountController, () => new RemittanceAmountController());
   register(RemittanceQuotationService, () => new RemittanceQuotationService());
   registerSenderProfileForm(register);
   register(RemittanceRecipientListController, () => new RemittanceRecipientListController());
+}
+
+export function registerAddRecipientScope(register: Register): void {
+  register(RemittanceAddRecipientController, () => new RemittanceAddRecipientController());
 }

@@ -20,4 +20,10 @@ export const remittanceRoutes = {
     page: () => remittanceScope().then((m) => m.RemittanceRecipientListPage),
     registrations: [async (register) => (await remittanceScope()).registerRemittanceScope(register)],
   }),
+  // The type text the list hands over; closes with the type of the recipient added.
+  '/addRemittanceTypeRecipient': route<string>({
+    page: () => remittanceScope().then((m) => m.RemittanceAddRecipientPage),
+    registrations: [async (register) => (await remittanceScope()).registerAddRecipientScope(register)],
+    fullscreenDialog: true,
+  }),
 } satisfies RouteMap;

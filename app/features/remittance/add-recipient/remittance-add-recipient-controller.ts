@@ -40,8 +40,10 @@ export class RemittanceAddRecipientController extends DisposingController {
   readonly routeType: string | undefined;
   /** Bumped on every change that needs the form laid out again. */
   revision = 0;
+  /** Bumped when a new form arrives, so its inputs start afresh. */
+  sectionsVersion = 0;
 
-  constructor(routeType: string | undefined = routeArgument('/addRemittanceTypeRecipient') as string | undefined) {
+  constructor(routeType: string | undefined = routeArgument('/addRemittanceTypeRecipient')) {
     super();
     this.amount = find(RemittanceAmountController);
     this.corridor = this.amount.corridor;
@@ -85,7 +87,10 @@ export class RemittanceAddRecipientController extends DisposingController {
   }
 
   onPreOptions(form: unknown): void {
-    if (Array.isArray(form)) this.sections = RemittanceFormSection.listFrom(form);
+    if (Array.isArray(form)) {
+      this.sections = RemittanceFormSection.listFrom(form);
+      this.sectionsVersion++;
+    }
     this.status = 'success';
   }
 
