@@ -115,3 +115,59 @@ export function preOptionsForm(country: string): unknown[] {
     },
   ];
 }
+
+/** The account number the partner refuses. */
+export const REFUSED_ACCOUNT_NUMBER = '0000000000';
+
+const STATES = [
+  { label: 'Jawa Timur', value: 'JAWA_TIMUR' },
+  { label: 'Bali', value: 'BALI' },
+  { label: 'Dki Jakarta', value: 'DKI_JAKARTA' },
+];
+
+/** The cities of a state, in the partner's own order. */
+export const CITIES: Readonly<Record<string, { label: string; value: string }[]>> = {
+  JAWA_TIMUR: [
+    { label: 'Surabaya', value: 'SURABAYA' },
+    { label: 'Malang', value: 'MALANG' },
+  ],
+  BALI: [
+    { label: 'Denpasar', value: 'DENPASAR' },
+    { label: 'Badung', value: 'BADUNG' },
+  ],
+  DKI_JAKARTA: [{ label: 'Jakarta Selatan', value: 'JAKARTA_SELATAN' }],
+};
+
+/** The full recipient form ("form1") for a payout method. */
+export function beneficiaryForm(payoutMethod: string, type: string): unknown[] {
+  const basic = {
+    section_title: 'Basic Information',
+    fields: [
+      { name: 'beneficiary_name', label: type === 'BUSINESS' ? 'Company Registration Number' : 'Beneficiary Name', type: 'text' },
+      { name: 'beneficiary_owner_phone_number', label: 'Beneficiary Phone Number', type: 'text' },
+      ...(type === 'BUSINESS' ? [] : [{ name: 'beneficiary_date_of_birth', label: 'Date Of Birth', type: 'date' }]),
+      { name: 'beneficiary_home_state', label: 'Beneficiary State', type: 'select', options: STATES },
+      { name: 'beneficiary_city', label: 'Beneficiary City', type: 'select', request: 'beneficiary_home_state' },
+    ],
+  };
+  const payout =
+    payoutMethod === 'DIGITAL_WALLET'
+      ? {
+          section_title: 'Additional Details',
+          fields: [
+            { name: 'recipient_digital_wallet_provider', label: 'labelWalletProvider', type: 'select', options: [{ label: 'DANA', value: 'DANA' }, { label: 'OVO', value: 'OVO' }, { label: 'GoPay', value: 'GOPAY' }] },
+            { name: 'digital_wallet_id', label: 'Digital Wallet ID', type: 'text' },
+            { name: 'digital_wallet_account_title', label: 'Wallet Account Title', type: 'text' },
+          ],
+        }
+      : payoutMethod === 'CASH_PICKUP'
+        ? { section_title: 'Additional Details', fields: [{ name: 'cash_pickup_agent', label: 'Cash Pickup Agent', type: 'select', options: [{ label: 'IME Remit Kathmandu', value: 'IME' }] }] }
+        : {
+            section_title: 'Bank Details',
+            fields: [
+              { name: 'beneficiary_bank_name', label: 'Beneficiary Bank Name', type: 'select', options: [{ label: 'Bank Mandiri', value: 'Bank Mandiri' }, { label: 'Bank Central Asia', value: 'Bank Central Asia' }, { label: 'Bank Rakyat Indonesia', value: 'Bank Rakyat Indonesia' }] },
+              { name: 'beneficiary_account_no', label: 'Beneficiary Account Number', type: 'text', link: 'https://www.example.com/find-account-number' },
+            ],
+          };
+  return [basic, payout];
+}

@@ -75,5 +75,21 @@ describe('the partner\'s forms', () => {
     expect(await names({ to_currency: 'IDR', beneficiary_country: 'ID', purpose_of_transfer: 'BUSINESS_PAYMENT' })).toContain('invoice_no');
     expect((await postJson('/getMMOptions', {})).response_code).toBe(9000);
   });
+
+  it('the cities of a state come as an option list', async () => {
+    const { postJson } = await signedIn();
+    const reply = (await postJson('/getMMOptions', { to_currency: 'IDR', beneficiary_country: 'ID', beneficiary_home_state: 'JAWA_TIMUR' })) as unknown as { data: { option: { options: { value: string }[] } } };
+    expect(reply.data.option.options.map((o) => o.value)).toEqual(['SURABAYA', 'MALANG']);
+  });
+
+  it.each<[string, string, number, number]>([
+    ['a new recipient is listed', '1234567890', 2000, 7],
+    ['account 0000000000 is refused', '0000000000', 9003, 6],
+  ])('adding: %s', async (_name, account, code, listed) => {
+    const { post } = await signedIn();
+    const reply = await post('/addBeneficiary', { to_currency: 'IDR', beneficiary_country: 'ID', beneficiary_name: 'NEW ONE', beneficiary_account_no: account });
+    expect(reply.response_code).toBe(code);
+    expect(names(await post('/retrieveBeneficiaryList'))).toHaveLength(listed);
+  });
 });
 

@@ -2,7 +2,7 @@
 import type { SandboxApi } from '../server.ts';
 import { WEB_PREFIX } from '../server.ts';
 import { mainPath, sessions, signedInRoute, text } from '../envelope.ts';
-import { BUSINESS_RECIPIENT_NOT_SERVED, extraDetailsForm, preOptionsForm, recipientsOf, UNDELETABLE_RECIPIENT_ID } from '../data/remittance-recipients.ts';
+import { beneficiaryForm, BUSINESS_RECIPIENT_NOT_SERVED, CITIES, extraDetailsForm, preOptionsForm, recipientsOf, recipientsState, REFUSED_ACCOUNT_NUMBER, UNDELETABLE_RECIPIENT_ID } from '../data/remittance-recipients.ts';
 import { TYPE_NOT_SERVED_CODE } from '../data/remittance.ts';
 import { receivedRemittanceBodies } from './086-remittance.ts';
 
@@ -41,13 +41,36 @@ export default function remittanceRecipients(api: SandboxApi) {
     })
   );
 
-  // A JSON body; the extra details of a transfer to a chosen recipient.
+  // A JSON body: the recipient form, the transfer's extra details, or the cities of a state.
   main.post(
     mainPath('/getMMOptions'),
     signedInRoute(api, (body) => {
       keep('/getMMOptions', body);
       if (!text(body, 'to_currency') || !text(body, 'beneficiary_country')) return { code: 9000, message: 'Corridor missing' };
-      return { data: { structure_obj: { form2: extraDetailsForm(text(body, 'purpose_of_transfer')) } } };
+      const state = text(body, 'beneficiary_home_state');
+      if (state) return { data: { option: { options: CITIES[state] ?? [] } } };
+      return {
+        data: {
+          structure_obj: {
+            form1: beneficiaryForm(text(body, 'payout_method'), text(body, 'type_of_beneficiary')),
+            form2: extraDetailsForm(text(body, 'purpose_of_transfer')),
+          },
+        },
+      };
+    })
+  );
+
+  main.post(
+    mainPath('/addBeneficiary'),
+    signedInRoute(api, (body, session) => {
+      keep('/addBeneficiary', body);
+      if (text(body, 'beneficiary_account_no') === REFUSED_ACCOUNT_NUMBER) return { code: 9003, message: 'The bank refused this account number' };
+      const country = text(body, 'beneficiary_country');
+      if (!country || !text(body, 'to_currency') || !text(body, 'beneficiary_name')) return { code: 9000, message: 'Recipient details missing' };
+      const saved: Record<string, string | number> = { id: recipientsState(state).nextId++ };
+      for (const [key, value] of Object.entries(body)) if (key !== 'username' && key !== 'token' && typeof value === 'string') saved[key] = value;
+      recipientsOf(state, session.username).push(saved);
+      return { data: {} };
     })
   );
 
