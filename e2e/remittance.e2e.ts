@@ -170,7 +170,7 @@ describe('remittance abroad', () => {
     await page.screenshot({ path: 'e2e/screenshots/remittance-recipients-ur.png' });
   });
 
-  it('adds a recipient from the list: the type in force, a payout method, then the full form; a business in Nepal is refused', async () => {
+  it('adds a business recipient from the list through the full form with state and city, then a business in Nepal is refused', async () => {
     const run = await signIn();
     const { page } = run;
     await openRemittanceFromPayTab(page);
@@ -189,19 +189,55 @@ describe('remittance abroad', () => {
     // Nothing chosen yet: the page stays.
     await form.getByTestId('add-recipient-next').click();
     await form.getByText('Please select Payout Method').waitFor();
-    await form.getByTestId('form-field-payout_method').getByRole('button').click();
-    await page.getByRole('option', { name: 'Digital Wallet' }).click();
+    const choose = async (field: string, option: string) => {
+      await top(page).getByTestId(`form-field-${field}`).getByRole('button').click();
+      await page.getByRole('option', { name: option, exact: true }).click();
+      await page.getByTestId('select-popup').waitFor({ state: 'detached' });
+    };
+    await choose('type_of_beneficiary', 'BUSINESS');
+    await expect.poll(() => (receivedRemittanceBodies(own.sandbox).get('/getPreMMOptions') ?? []).at(-1)?.type_of_beneficiary).toBe('BUSINESS');
+    await choose('payout_method', 'Bank Transfer');
     await form.getByTestId('add-recipient-next').click();
-    expect(await notAvailableRoute(page, '/addRemittanceTypeRecipient')).toBe('/addRemittanceRecipient');
+    await page.locator('[data-top-route="/addRemittanceRecipient"]').waitFor();
+    const details = top(page);
+    await details.getByTestId('form-field-beneficiary_name').fill('PT MAJU BERSAMA');
+    await details.getByTestId('form-field-beneficiary_owner_phone_number').pressSequentially('62215550199');
+    expect(await details.getByTestId('form-field-beneficiary_owner_phone_number').inputValue()).toBe('+62215550199');
+    await choose('beneficiary_home_state', 'Jawa Timur');
+    await choose('beneficiary_city', 'Surabaya');
+    await choose('beneficiary_bank_name', 'Bank Mandiri');
+    await details.getByTestId('form-field-beneficiary_account_no').fill('1370099988877');
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/remittance-beneficiary-form-en.png' });
+    await details.getByTestId('beneficiary-save').click();
+    await page.getByTestId('recipient-added-ok').click();
+    await page.locator('[data-top-route="/remittanceRecipient"]').waitFor();
+    await top(page).getByTestId('recipient-row').filter({ hasText: 'PT MAJU BERSAMA' }).waitFor();
+    expect(await top(page).getByTestId('recipient-type-tabs').getByRole('tab', { selected: true }).textContent()).toBe('BUSINESS');
+    expect((receivedRemittanceBodies(own.sandbox).get('/addBeneficiary') ?? []).at(-1)).toMatchObject({
+      type_of_beneficiary: 'BUSINESS',
+      payout_method: 'BANK_TRANSFER',
+      beneficiary_country: 'ID',
+      beneficiary_home_state: 'JAWA_TIMUR',
+      beneficiary_city: 'SURABAYA',
+      beneficiary_owner_phone_number: '+62215550199',
+    });
 
+    await top(page).getByTestId('recipient-add-new').click();
+    await page.locator('[data-top-route="/addRemittanceTypeRecipient"]').waitFor();
+    await form.getByTestId('form-field-payout_method').waitFor();
     await form.getByTestId('add-recipient-corridor').click();
     await page.getByTestId('corridor-row').filter({ hasText: 'Nepal' }).click();
     await expect.poll(() => (receivedRemittanceBodies(own.sandbox).get('/getPreMMOptions') ?? []).at(-1)?.beneficiary_country).toBe('NP');
-    await form.getByTestId('form-field-type_of_beneficiary').getByRole('button').click();
-    await page.getByRole('option', { name: 'BUSINESS' }).click();
-    const refusal = page.getByRole('dialog').filter({ hasText: 'not available for business' });
-    await refusal.waitFor();
-    await refusal.getByRole('button', { name: 'OK' }).click();
+    // The type in force is now business, which the partner does not serve in Nepal: the amount
+    // page's quotation and these first questions both say so, and "OK" here leaves the page.
+    const refusals = page.getByRole('dialog').filter({ hasText: 'not available for business' });
+    await refusals.first().waitFor();
+    await expect.poll(() => (receivedRemittanceBodies(own.sandbox).get('/getPreMMOptions') ?? []).at(-1)?.type_of_beneficiary).toBe('BUSINESS');
+    while ((await page.locator('[data-top-route="/addRemittanceTypeRecipient"]').count()) > 0 && (await refusals.count()) > 0) {
+      await refusals.last().getByRole('button', { name: 'OK' }).click();
+      await settled(page);
+    }
     await page.locator('[data-top-route="/remittanceRecipient"]').waitFor();
     expect(run.errors).toEqual([]);
   }, 60_000);

@@ -143,7 +143,7 @@ export function beneficiaryForm(payoutMethod: string, type: string): unknown[] {
   const basic = {
     section_title: 'Basic Information',
     fields: [
-      { name: 'beneficiary_name', label: type === 'BUSINESS' ? 'Company Registration Number' : 'Beneficiary Name', type: 'text' },
+      { name: 'beneficiary_name', label: 'Beneficiary Name', type: 'text' },
       { name: 'beneficiary_owner_phone_number', label: 'Beneficiary Phone Number', type: 'text' },
       ...(type === 'BUSINESS' ? [] : [{ name: 'beneficiary_date_of_birth', label: 'Date Of Birth', type: 'date' }]),
       { name: 'beneficiary_home_state', label: 'Beneficiary State', type: 'select', options: STATES },

@@ -2,6 +2,7 @@
 import type { Register } from '../../routes/route-entry';
 import { RemittanceAddRecipientController } from './add-recipient/remittance-add-recipient-controller';
 import { RemittanceAmountController } from './amount/remittance-amount-controller';
+import { RemittanceBeneficiaryFormController } from './beneficiary-form/remittance-beneficiary-form-controller';
 import { RemittanceQuotationService } from './quotation/remittance-quotation-service';
 import { RemittanceRecipientListController } from './recipients/remittance-recipient-list-controller';
 import { registerSenderProfileForm } from './sender/sender-profile-check';
@@ -9,6 +10,7 @@ import { registerSenderProfileForm } from './sender/sender-profile-check';
 export { RemittanceAmountPage } from './amount/remittance-amount-page';
 export { RemittanceRecipientListPage } from './recipients/remittance-recipient-list-page';
 export { RemittanceAddRecipientPage } from './add-recipient/remittance-add-recipient-page';
+export { RemittanceBeneficiaryFormPage } from './beneficiary-form/remittance-beneficiary-form-page';
 
 export function registerRemittanceScope(register: Register): void {
   register(RemittanceAmountController, () => new RemittanceAmountController());
@@ -19,4 +21,8 @@ export function registerRemittanceScope(register: Register): void {
 
 export function registerAddRecipientScope(register: Register): void {
   register(RemittanceAddRecipientController, () => new RemittanceAddRecipientController());
+}
+
+export function registerBeneficiaryFormScope(register: Register): void {
+  register(RemittanceBeneficiaryFormController, () => new RemittanceBeneficiaryFormController());
 }

@@ -26,4 +26,9 @@ export const remittanceRoutes = {
     registrations: [async (register) => (await remittanceScope()).registerAddRecipientScope(register)],
     fullscreenDialog: true,
   }),
+  // The first answers of the add-recipient page.
+  '/addRemittanceRecipient': route<Readonly<Record<string, string | undefined>>>({
+    page: () => remittanceScope().then((m) => m.RemittanceBeneficiaryFormPage),
+    registrations: [async (register) => (await remittanceScope()).registerBeneficiaryFormScope(register)],
+  }),
 } satisfies RouteMap;
