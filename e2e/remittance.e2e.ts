@@ -5,7 +5,7 @@ import { resetRemittance, remittanceState } from '../sandbox/data/remittance.ts'
 import { resetWallets, walletOf } from '../sandbox/data/wallet.ts';
 import { receivedRemittanceBodies } from '../sandbox/routes/086-remittance.ts';
 import { recipientsOf, resetRecipients } from '../sandbox/data/remittance-recipients.ts';
-import { boardShown, confirmAndLogIn, DEMO, enterUsername, notAvailableRoute, ownSandbox, settled, SIGNED_IN_BEFORE, top } from './flows.ts';
+import { boardShown, confirmAndLogIn, DEMO, enterUsername, ownSandbox, settled, SIGNED_IN_BEFORE, top } from './flows.ts';
 
 // A sandbox of its own: the partner's pages debit a wallet and a test shortens the quotations.
 const own = ownSandbox();
@@ -147,10 +147,14 @@ describe('remittance abroad', () => {
     expect(await rows.count()).toBe(5);
     expect(recipientsOf(own.sandbox.state, DEMO.username).map((r) => r.beneficiary_name)).not.toContain('BUDI SANTOSO');
 
-    // The extra-details page is still to come.
     await rows.filter({ hasText: 'SITI RAHAYU' }).getByTestId('recipient-open').click();
-    expect(await notAvailableRoute(page, '/remittanceRecipient')).toBe('/performRemittance');
+    await page.locator('[data-top-route="/performRemittance"]').waitFor();
+    await top(page).getByTestId('form-field-purpose_of_transfer').waitFor();
     expect(quotations().at(-1)).toMatchObject({ type_of_beneficiary: 'INDIVIDUAL', payout_method: 'BANK_TRANSFER' });
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/remittance-extra-details-en.png' });
+    await top(page).getByTestId('extra-details-cancel').click();
+    await page.locator('[data-top-route="/remittanceRecipient"]').waitFor();
 
     const limits = () => receivedRemittanceBodies(own.sandbox).get('/fetchcardvelocity')?.length ?? 0;
     const before = limits();

@@ -2,8 +2,8 @@
 import type { SandboxApi } from '../server.ts';
 import { WEB_PREFIX } from '../server.ts';
 import { mainPath, sessions, signedInRoute, text } from '../envelope.ts';
-import { beneficiaryForm, BUSINESS_RECIPIENT_NOT_SERVED, CITIES, extraDetailsForm, preOptionsForm, recipientsOf, recipientsState, REFUSED_ACCOUNT_NUMBER, UNDELETABLE_RECIPIENT_ID } from '../data/remittance-recipients.ts';
-import { TYPE_NOT_SERVED_CODE } from '../data/remittance.ts';
+import { beneficiaryForm, BUSINESS_RECIPIENT_NOT_SERVED, CITIES, extraDetailsForm, preOptionsForm, recipientsOf, recipientsState, REFUSED_ACCOUNT_NUMBER, SHORT_PHONE_RECIPIENT_ID, UNDELETABLE_RECIPIENT_ID } from '../data/remittance-recipients.ts';
+import { quoteTime, TYPE_NOT_SERVED_CODE } from '../data/remittance.ts';
 import { receivedRemittanceBodies } from './086-remittance.ts';
 
 const NOT_FOUND = 9001;
@@ -86,4 +86,15 @@ export default function remittanceRecipients(api: SandboxApi) {
       return { data: { structure_obj: { form1: preOptionsForm(country) } } };
     })(c, next);
   });
+
+  // The transfer itself; the PIN was checked before, so "mPin" never comes here.
+  main.post(
+    mainPath('/performMoneymatchRemittance'),
+    signedInRoute(api, (body) => {
+      keep('/performMoneymatchRemittance', body);
+      if (!text(body, 'quote_id')) return { code: 10446, message: 'Quotation expired' };
+      if (text(body, 'beneficiary_id') === String(SHORT_PHONE_RECIPIENT_ID)) return { code: 10448, data: { error: 'Phone number must have 8 digits' }, message: 'Phone number too short' };
+      return { data: { txn_info: { ref: `MM${Date.now().toString().slice(-8)}`, datetime: quoteTime(new Date()) } } };
+    })
+  );
 }

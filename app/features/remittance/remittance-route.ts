@@ -3,6 +3,7 @@ import type { Register } from '../../routes/route-entry';
 import { RemittanceAddRecipientController } from './add-recipient/remittance-add-recipient-controller';
 import { RemittanceAmountController } from './amount/remittance-amount-controller';
 import { RemittanceBeneficiaryFormController } from './beneficiary-form/remittance-beneficiary-form-controller';
+import { RemittanceConfirmController } from './confirm/remittance-confirm-controller';
 import { RemittanceQuotationService } from './quotation/remittance-quotation-service';
 import { RemittanceRecipientListController } from './recipients/remittance-recipient-list-controller';
 import { registerSenderProfileForm } from './sender/sender-profile-check';
@@ -11,6 +12,7 @@ export { RemittanceAmountPage } from './amount/remittance-amount-page';
 export { RemittanceRecipientListPage } from './recipients/remittance-recipient-list-page';
 export { RemittanceAddRecipientPage } from './add-recipient/remittance-add-recipient-page';
 export { RemittanceBeneficiaryFormPage } from './beneficiary-form/remittance-beneficiary-form-page';
+export { RemittanceExtraDetailsPage } from './confirm/remittance-extra-details-page';
 
 export function registerRemittanceScope(register: Register): void {
   register(RemittanceAmountController, () => new RemittanceAmountController());
@@ -25,4 +27,9 @@ export function registerAddRecipientScope(register: Register): void {
 
 export function registerBeneficiaryFormScope(register: Register): void {
   register(RemittanceBeneficiaryFormController, () => new RemittanceBeneficiaryFormController());
+}
+
+export function registerConfirmScope(register: Register): void {
+  registerRemittanceScope(register);
+  register(RemittanceConfirmController, () => new RemittanceConfirmController());
 }

@@ -31,4 +31,9 @@ export const remittanceRoutes = {
     page: () => remittanceScope().then((m) => m.RemittanceBeneficiaryFormPage),
     registrations: [async (register) => (await remittanceScope()).registerBeneficiaryFormScope(register)],
   }),
+  // [carrier of the extra details and the recipient, type index, recipient]; the summary goes on top unnamed.
+  '/performRemittance': route<readonly unknown[]>({
+    page: () => remittanceScope().then((m) => m.RemittanceExtraDetailsPage),
+    registrations: [async (register) => (await remittanceScope()).registerConfirmScope(register)],
+  }),
 } satisfies RouteMap;
