@@ -5,7 +5,7 @@ import { resetRemittance, remittanceState } from '../sandbox/data/remittance.ts'
 import { resetWallets, walletOf } from '../sandbox/data/wallet.ts';
 import { receivedRemittanceBodies } from '../sandbox/routes/086-remittance.ts';
 import { recipientsOf, resetRecipients } from '../sandbox/data/remittance-recipients.ts';
-import { boardShown, confirmAndLogIn, DEMO, enterUsername, ownSandbox, settled, SIGNED_IN_BEFORE, top } from './flows.ts';
+import { boardShown, confirmAndLogIn, DEMO, enterUsername, ownSandbox, settled, SIGNED_IN_BEFORE, top, typeOnPad } from './flows.ts';
 
 // A sandbox of its own: the partner's pages debit a wallet and a test shortens the quotations.
 const own = ownSandbox();
@@ -255,5 +255,37 @@ describe('remittance abroad', () => {
     await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/remittance-add-recipient-ur.png' });
   });
+
+  it('sends to SITI RAHAYU through the extra details, the summary and the PIN to the receipt', async () => {
+    const run = await signIn();
+    const { page } = run;
+    await openRemittanceFromPayTab(page);
+    await top(page).getByTestId('quotation-rate').filter({ hasText: 'IDR' }).waitFor();
+    await top(page).getByTestId('remittance-next').click();
+    await top(page).getByTestId('recipient-row').filter({ hasText: 'SITI RAHAYU' }).getByTestId('recipient-open').click();
+    await page.locator('[data-top-route="/performRemittance"]').waitFor();
+    const choose = async (field: string, option: string) => {
+      await top(page).getByTestId(`form-field-${field}`).getByRole('button').click();
+      await page.getByRole('option', { name: option, exact: true }).click();
+      await page.getByTestId('select-popup').waitFor({ state: 'detached' });
+    };
+    await choose('purpose_of_transfer', 'Family Support');
+    await choose('source_of_fund', 'Salary');
+    await top(page).getByTestId('form-field-sender_remark').fill('school fees');
+    await top(page).getByTestId('extra-details-next').click();
+    await page.getByTestId('remittance-summary-page').waitFor();
+    expect(await top(page).getByTestId('summary-total').textContent()).toContain('MYR 105.00');
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/remittance-summary-en.png' });
+    await top(page).getByTestId('summary-submit').click();
+    await page.getByTestId('mpin-verify-page').waitFor();
+    await typeOnPad(top(page), '123456');
+    await page.getByTestId('e-receipt-page').waitFor();
+    expect((receivedRemittanceBodies(own.sandbox).get('/performMoneymatchRemittance') ?? []).at(-1)).toMatchObject({ beneficiary_id: '101', purpose_of_transfer: 'FAMILY_SUPPORT', sender_remark: 'school fees' });
+    expect(await page.getByTestId('e-receipt-page').textContent()).toContain('Bank Central Asia');
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/remittance-receipt-en.png' });
+    expect(run.errors).toEqual([]);
+  }, 60_000);
 });
 

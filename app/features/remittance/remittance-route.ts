@@ -1,5 +1,7 @@
 // Everything "/remittance" and "/remittanceRecipient" build, in one chunk: the pages and the controllers of their scope.
+import { createElement } from 'react';
 import type { Register } from '../../routes/route-entry';
+import { RemittanceSummaryPage } from './confirm/remittance-summary-page';
 import { RemittanceAddRecipientController } from './add-recipient/remittance-add-recipient-controller';
 import { RemittanceAmountController } from './amount/remittance-amount-controller';
 import { RemittanceBeneficiaryFormController } from './beneficiary-form/remittance-beneficiary-form-controller';
@@ -31,5 +33,9 @@ export function registerBeneficiaryFormScope(register: Register): void {
 
 export function registerConfirmScope(register: Register): void {
   registerRemittanceScope(register);
-  register(RemittanceConfirmController, () => new RemittanceConfirmController());
+  register(RemittanceConfirmController, () => {
+    const controller = new RemittanceConfirmController();
+    controller.summaryPage = () => createElement(RemittanceSummaryPage, { controller });
+    return controller;
+  });
 }

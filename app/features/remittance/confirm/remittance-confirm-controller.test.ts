@@ -115,3 +115,28 @@ describe('the transfer', () => {
     expect(run.shown[0]?.message).toBe(translate('beneficiaryPhoneNoLength').replace('@phoneNumber', '8'));
   });
 });
+
+describe('the receipt', () => {
+  const labels = (controller: RemittanceConfirmController) => controller.buildReceipt({ reference: 'MM1', at: undefined }).rows.map((r) => r.label);
+  const wallet = RemittanceBeneficiary.fromJson({ id: 102, beneficiary_name: 'BUDI', beneficiary_country: 'ID', to_currency: 'IDR', recipient_digital_wallet_provider: 'DANA', digital_wallet_id: '0812' });
+
+  it.each<[string, RemittanceBeneficiary, Record<string, string>, string[], string[]]>([
+    ['a bank recipient', siti, {}, ['labelBankName'], ['labelBankAccountNo', 'labelWalletProvider', 'labelDigitalWalletID', 'labelRecipientRef']],
+    ['a wallet recipient with a remark', wallet, { sender_remark: 'rent' }, ['labelWalletProvider', 'labelDigitalWalletID', 'labelRecipientRef'], ['labelBankName', 'labelCashPickupAgent']],
+  ])('%s', (_name, beneficiary, answers, shown, hidden) => {
+    const controller = confirm(extra(), beneficiary);
+    controller.answers = answers;
+    const rows = labels(controller);
+    for (const key of shown) expect(rows).toContain(translate(key));
+    for (const key of hidden) expect(rows).not.toContain(translate(key));
+    expect(rows[0]).toBe(translate('labelAmount'));
+    expect(rows).toContain(translate('labelTransferFrom'));
+  });
+
+  it('without a date the date row is empty', () => {
+    const receipt = confirm().buildReceipt({ reference: '', at: undefined });
+    expect(receipt.rows.find((r) => r.label === translate('labelDateTime'))?.value).toBe('');
+    expect(receipt.headerText).toBe(translate('descSuccessTransferredTo'));
+  });
+});
+

@@ -17,6 +17,18 @@ import type { ExtraDetailsArgument } from '../recipients/remittance-recipient-li
 import type { RemittanceBeneficiary } from '../records/remittance-beneficiary';
 import { loadCorridorOptions, RemittanceFormSection, type FormOption } from '../records/remittance-form-schema';
 import { parseQuoteTime } from '../records/remittance-records';
+import { openMpinVerifyPage } from '../../../domain/mpin-verify';
+import type { ReceiptRowItem, TransactionReceipt } from '../../../domain/transaction-receipt';
+import { runWithLoader } from '../../../services/loading-layer';
+import { appendTimeOfDay, dateSkeleton, formatDateInCurrentLocale } from '../../../ui/format/date-format';
+import { formatAmountText, formatNumber } from '../../../ui/format/money-format';
+import { openEReceiptPage } from '../../../ui/receipt/e-receipt-page';
+import { showAppDialog } from '../../../ui/dialogs/app-dialog';
+import { AppButton } from '../../../ui/button/app-button';
+import { createElement } from 'react';
+
+/** The card product the money leaves from. */
+export const WALLET_NAME = 'Brelvane';
 
 /** Partner refusals that send the user back to the amount page. */
 export const BACK_TO_AMOUNT_CODES = [10417, 10446, 10447, 10448] as const;
@@ -170,5 +182,58 @@ export class RemittanceConfirmController extends DisposingController {
   startOver(): void {
     this.amount.reloadLimits = true;
     navigator().until('/remittance');
+  }
+
+  /** "ctaSubmit": the PIN page checks the PIN, then the transfer goes. */
+  openMpin(): Promise<unknown> {
+    return openMpinVerifyPage({
+      onVerified: async () => {
+        navigator().back();
+        const done = await this.perform();
+        if (done) await this.showReceipt(done);
+      },
+    });
+  }
+
+  /** The balance is refreshed first, whatever its outcome, so the receipt shows it. */
+  async showReceipt(done: PerformedTransfer): Promise<void> {
+    await runWithLoader(() => this.wallet.fetchBalance().catch(() => false));
+    void openEReceiptPage(this.buildReceipt(done));
+  }
+
+  buildReceipt(done: PerformedTransfer): TransactionReceipt {
+    const b = this.beneficiary;
+    const quotation = this.amount.quotationService.quotation;
+    const total = this.amount.quotationService.quoteResult?.totalPayable ?? 0;
+    const optional = (label: string, value: string | undefined): ReceiptRowItem[] => (value === undefined ? [] : [{ label: translate(label), value }]);
+    const rows: ReceiptRowItem[] = [
+      { label: translate('labelAmount'), value: formatAmountText(total.toFixed(2)) },
+      { label: translate('labelRecipientName'), value: b?.name ?? '' },
+      ...optional('labelBankName', b?.bankName),
+      ...optional('labelBankAccountNo', b?.accountNumber),
+      ...optional('labelWalletProvider', b?.walletProvider),
+      ...optional('labelDigitalWalletID', b?.walletId),
+      ...optional('labelCashPickupAgent', b?.cashPickupAgent),
+      { label: translate('labelTransferFrom'), value: WALLET_NAME },
+      { label: translate('labelDateTime'), value: done.at ? formatDateInCurrentLocale(appendTimeOfDay(dateSkeleton('yMMMd')), done.at) : '' },
+      ...optional('labelRecipientRef', this.answers.sender_remark),
+      { label: translate('labelExhangeRate'), value: formatNumber(quotation?.rate ?? 0, 4) },
+      { label: translate('labelRecipientGets'), value: `${quotation?.toCurrency ?? '**'} ${formatNumber(quotation?.toAmount ?? 0, 2)}` },
+    ];
+    return { status: 'success', headerText: translate('descSuccessTransferredTo'), walletBalance: this.wallet.balance, reference: done.reference, rows };
+  }
+
+  /** "linkChange": start over from the amount page, or carry on. */
+  async confirmMakeChanges(): Promise<void> {
+    const again = await showAppDialog<boolean>({
+      title: translate('alertTitleMakeChanges'),
+      message: translate('alertDescMakeChanges'),
+      barrierDismissible: true,
+      actions: (close) => [
+        createElement(AppButton, { key: 'over', label: translate('ctaStartOver'), style: ButtonStyles.primary, onPressed: () => close(true), testId: 'start-over' }),
+        createElement(AppButton, { key: 'go', label: translate('ctaContinue'), style: ButtonStyles.textOnly, onPressed: () => close(false), testId: 'continue' }),
+      ],
+    });
+    if (again === true) this.startOver();
   }
 }
