@@ -4,7 +4,8 @@ import { resetProfiles, profiles } from '../sandbox/data/profile.ts';
 import { resetRemittance, remittanceState } from '../sandbox/data/remittance.ts';
 import { resetWallets, walletOf } from '../sandbox/data/wallet.ts';
 import { receivedRemittanceBodies } from '../sandbox/routes/086-remittance.ts';
-import { boardShown, confirmAndLogIn, DEMO, enterUsername, ownSandbox, settled, SIGNED_IN_BEFORE, top } from './flows.ts';
+import { recipientsOf, resetRecipients } from '../sandbox/data/remittance-recipients.ts';
+import { boardShown, confirmAndLogIn, DEMO, enterUsername, ownSandbox, settled, SIGNED_IN_BEFORE, top, typeOnPad } from './flows.ts';
 
 // A sandbox of its own: the partner's pages debit a wallet and a test shortens the quotations.
 const own = ownSandbox();
@@ -14,6 +15,7 @@ beforeEach(() => {
   resetWallets(own.sandbox.state);
   resetProfiles(own.sandbox.state);
   resetRemittance(own.sandbox.state);
+  resetRecipients(own.sandbox.state);
   receivedRemittanceBodies(own.sandbox).clear();
 });
 
@@ -117,4 +119,173 @@ describe('remittance abroad', () => {
     await page.getByTestId('wallet-balance').filter({ hasText: 'RM 770.00' }).first().waitFor();
     expect(receivedRemittanceBodies(own.sandbox).get('/renewWalletToken')).toHaveLength(1);
   });
+
+  it('lists the saved recipients for the corridor, refuses one delete, deletes another and comes back to fresh limits', async () => {
+    const run = await signIn();
+    const { page } = run;
+    await openRemittanceFromPayTab(page);
+    await top(page).getByTestId('quotation-rate').filter({ hasText: 'IDR' }).waitFor();
+    await top(page).getByTestId('remittance-next').click();
+    await page.locator('[data-top-route="/remittanceRecipient"]').waitFor();
+    const rows = top(page).getByTestId('recipient-row');
+    await rows.first().waitFor();
+    expect(await rows.locator('bdi:first-child').allTextContents()).toEqual(['AGUS PRASETYO', 'PT SINAR BAJA KONSTRUKSI', 'BUDI SANTOSO', 'SITI RAHAYU', 'MD RAHIM UDDIN', 'RAM BAHADUR THAPA']);
+    expect(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-enabled')))).toEqual(['true', 'true', 'true', 'true', 'false', 'false']);
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/remittance-recipients-en.png' });
+
+    await rows.filter({ hasText: 'MD RAHIM UDDIN' }).getByRole('button', { name: 'delete' }).click();
+    await page.getByTestId('favourite-delete-confirm').click();
+    const refusal = page.getByRole('dialog');
+    await refusal.waitFor();
+    await refusal.getByRole('button').click();
+    await refusal.waitFor({ state: 'detached' });
+    expect(await rows.filter({ hasText: 'MD RAHIM UDDIN' }).count()).toBe(1);
+    await rows.filter({ hasText: 'BUDI SANTOSO' }).getByRole('button', { name: 'delete' }).click();
+    await page.getByTestId('favourite-delete-confirm').click();
+    await rows.filter({ hasText: 'BUDI SANTOSO' }).waitFor({ state: 'detached' });
+    expect(await rows.count()).toBe(5);
+    expect(recipientsOf(own.sandbox.state, DEMO.username).map((r) => r.beneficiary_name)).not.toContain('BUDI SANTOSO');
+
+    await rows.filter({ hasText: 'SITI RAHAYU' }).getByTestId('recipient-open').click();
+    await page.locator('[data-top-route="/performRemittance"]').waitFor();
+    await top(page).getByTestId('form-field-purpose_of_transfer').waitFor();
+    expect(quotations().at(-1)).toMatchObject({ type_of_beneficiary: 'INDIVIDUAL', payout_method: 'BANK_TRANSFER' });
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/remittance-extra-details-en.png' });
+    await top(page).getByTestId('extra-details-cancel').click();
+    await page.locator('[data-top-route="/remittanceRecipient"]').waitFor();
+
+    const limits = () => receivedRemittanceBodies(own.sandbox).get('/fetchcardvelocity')?.length ?? 0;
+    const before = limits();
+    await top(page).locator('[data-app-bar-back]').click();
+    await page.locator('[data-top-route="/remittance"]').waitFor();
+    await expect.poll(limits).toBe(before + 1);
+    expect(run.errors).toEqual([]);
+  }, 60_000);
+
+  it('shows the recipient list right to left in Urdu', async () => {
+    const { page } = await signIn(DEMO, { current_local: 'ur' });
+    await openRemittanceFromPayTab(page);
+    await top(page).getByTestId('quotation-rate').filter({ hasText: 'IDR' }).waitFor();
+    await top(page).getByTestId('remittance-next').click();
+    await top(page).getByTestId('recipient-row').first().waitFor();
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/remittance-recipients-ur.png' });
+  });
+
+  it('adds a business recipient from the list through the full form with state and city, then a business in Nepal is refused', async () => {
+    const run = await signIn();
+    const { page } = run;
+    await openRemittanceFromPayTab(page);
+    await top(page).getByTestId('quotation-rate').filter({ hasText: 'IDR' }).waitFor();
+    await top(page).getByTestId('remittance-next').click();
+    await top(page).getByTestId('recipient-row').first().waitFor();
+    await top(page).getByTestId('recipient-add-new').click();
+    await page.locator('[data-top-route="/addRemittanceTypeRecipient"]').waitFor();
+    const form = top(page);
+    await form.getByTestId('form-field-payout_method').waitFor();
+    expect(await form.getByTestId('add-recipient-corridor').textContent()).toContain('IDR');
+    expect(await form.getByTestId('form-field-type_of_beneficiary').textContent()).toContain('INDIVIDUAL');
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/remittance-add-recipient-en.png' });
+
+    // Nothing chosen yet: the page stays.
+    await form.getByTestId('add-recipient-next').click();
+    await form.getByText('Please select Payout Method').waitFor();
+    const choose = async (field: string, option: string) => {
+      await top(page).getByTestId(`form-field-${field}`).getByRole('button').click();
+      await page.getByRole('option', { name: option, exact: true }).click();
+      await page.getByTestId('select-popup').waitFor({ state: 'detached' });
+    };
+    await choose('type_of_beneficiary', 'BUSINESS');
+    await expect.poll(() => (receivedRemittanceBodies(own.sandbox).get('/getPreMMOptions') ?? []).at(-1)?.type_of_beneficiary).toBe('BUSINESS');
+    await choose('payout_method', 'Bank Transfer');
+    await form.getByTestId('add-recipient-next').click();
+    await page.locator('[data-top-route="/addRemittanceRecipient"]').waitFor();
+    const details = top(page);
+    await details.getByTestId('form-field-beneficiary_name').fill('PT MAJU BERSAMA');
+    await details.getByTestId('form-field-beneficiary_owner_phone_number').pressSequentially('62215550199');
+    expect(await details.getByTestId('form-field-beneficiary_owner_phone_number').inputValue()).toBe('+62215550199');
+    await choose('beneficiary_home_state', 'Jawa Timur');
+    await choose('beneficiary_city', 'Surabaya');
+    await choose('beneficiary_bank_name', 'Bank Mandiri');
+    await details.getByTestId('form-field-beneficiary_account_no').fill('1370099988877');
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/remittance-beneficiary-form-en.png' });
+    await details.getByTestId('beneficiary-save').click();
+    await page.getByTestId('recipient-added-ok').click();
+    await page.locator('[data-top-route="/remittanceRecipient"]').waitFor();
+    await top(page).getByTestId('recipient-row').filter({ hasText: 'PT MAJU BERSAMA' }).waitFor();
+    expect(await top(page).getByTestId('recipient-type-tabs').getByRole('tab', { selected: true }).textContent()).toBe('BUSINESS');
+    expect((receivedRemittanceBodies(own.sandbox).get('/addBeneficiary') ?? []).at(-1)).toMatchObject({
+      type_of_beneficiary: 'BUSINESS',
+      payout_method: 'BANK_TRANSFER',
+      beneficiary_country: 'ID',
+      beneficiary_home_state: 'JAWA_TIMUR',
+      beneficiary_city: 'SURABAYA',
+      beneficiary_owner_phone_number: '+62215550199',
+    });
+
+    await top(page).getByTestId('recipient-add-new').click();
+    await page.locator('[data-top-route="/addRemittanceTypeRecipient"]').waitFor();
+    await form.getByTestId('form-field-payout_method').waitFor();
+    await form.getByTestId('add-recipient-corridor').click();
+    await page.getByTestId('corridor-row').filter({ hasText: 'Nepal' }).click();
+    await expect.poll(() => (receivedRemittanceBodies(own.sandbox).get('/getPreMMOptions') ?? []).at(-1)?.beneficiary_country).toBe('NP');
+    // The type in force is now business, which the partner does not serve in Nepal: the amount
+    // page's quotation and these first questions both say so, and "OK" here leaves the page.
+    const refusals = page.getByRole('dialog').filter({ hasText: 'not available for business' });
+    await refusals.first().waitFor();
+    await expect.poll(() => (receivedRemittanceBodies(own.sandbox).get('/getPreMMOptions') ?? []).at(-1)?.type_of_beneficiary).toBe('BUSINESS');
+    while ((await page.locator('[data-top-route="/addRemittanceTypeRecipient"]').count()) > 0 && (await refusals.count()) > 0) {
+      await refusals.last().getByRole('button', { name: 'OK' }).click();
+      await settled(page);
+    }
+    await page.locator('[data-top-route="/remittanceRecipient"]').waitFor();
+    expect(run.errors).toEqual([]);
+  }, 60_000);
+
+  it('shows the add-recipient page right to left in Urdu', async () => {
+    const { page } = await signIn(DEMO, { current_local: 'ur' });
+    await openRemittanceFromPayTab(page);
+    await top(page).getByTestId('quotation-rate').filter({ hasText: 'IDR' }).waitFor();
+    await top(page).getByTestId('remittance-add-beneficiary').click();
+    await top(page).getByTestId('form-field-payout_method').waitFor();
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/remittance-add-recipient-ur.png' });
+  });
+
+  it('sends to SITI RAHAYU through the extra details, the summary and the PIN to the receipt', async () => {
+    const run = await signIn();
+    const { page } = run;
+    await openRemittanceFromPayTab(page);
+    await top(page).getByTestId('quotation-rate').filter({ hasText: 'IDR' }).waitFor();
+    await top(page).getByTestId('remittance-next').click();
+    await top(page).getByTestId('recipient-row').filter({ hasText: 'SITI RAHAYU' }).getByTestId('recipient-open').click();
+    await page.locator('[data-top-route="/performRemittance"]').waitFor();
+    const choose = async (field: string, option: string) => {
+      await top(page).getByTestId(`form-field-${field}`).getByRole('button').click();
+      await page.getByRole('option', { name: option, exact: true }).click();
+      await page.getByTestId('select-popup').waitFor({ state: 'detached' });
+    };
+    await choose('purpose_of_transfer', 'Family Support');
+    await choose('source_of_fund', 'Salary');
+    await top(page).getByTestId('form-field-sender_remark').fill('school fees');
+    await top(page).getByTestId('extra-details-next').click();
+    await page.getByTestId('remittance-summary-page').waitFor();
+    expect(await top(page).getByTestId('summary-total').textContent()).toContain('MYR 105.00');
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/remittance-summary-en.png' });
+    await top(page).getByTestId('summary-submit').click();
+    await page.getByTestId('mpin-verify-page').waitFor();
+    await typeOnPad(top(page), '123456');
+    await page.getByTestId('e-receipt-page').waitFor();
+    expect((receivedRemittanceBodies(own.sandbox).get('/performMoneymatchRemittance') ?? []).at(-1)).toMatchObject({ beneficiary_id: '101', purpose_of_transfer: 'FAMILY_SUPPORT', sender_remark: 'school fees' });
+    expect(await page.getByTestId('e-receipt-page').textContent()).toContain('Bank Central Asia');
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/remittance-receipt-en.png' });
+    expect(run.errors).toEqual([]);
+  }, 60_000);
 });
+

@@ -15,4 +15,25 @@ export const remittanceRoutes = {
       return [accountGuard];
     },
   }),
+  // The amount page's controllers stay in charge; the list has its own controller per visit.
+  '/remittanceRecipient': route<readonly [string, number]>({
+    page: () => remittanceScope().then((m) => m.RemittanceRecipientListPage),
+    registrations: [async (register) => (await remittanceScope()).registerRemittanceScope(register)],
+  }),
+  // The type text the list hands over; closes with the type of the recipient added.
+  '/addRemittanceTypeRecipient': route<string>({
+    page: () => remittanceScope().then((m) => m.RemittanceAddRecipientPage),
+    registrations: [async (register) => (await remittanceScope()).registerAddRecipientScope(register)],
+    fullscreenDialog: true,
+  }),
+  // The first answers of the add-recipient page.
+  '/addRemittanceRecipient': route<Readonly<Record<string, string | undefined>>>({
+    page: () => remittanceScope().then((m) => m.RemittanceBeneficiaryFormPage),
+    registrations: [async (register) => (await remittanceScope()).registerBeneficiaryFormScope(register)],
+  }),
+  // [carrier of the extra details and the recipient, type index, recipient]; the summary goes on top unnamed.
+  '/performRemittance': route<readonly unknown[]>({
+    page: () => remittanceScope().then((m) => m.RemittanceExtraDetailsPage),
+    registrations: [async (register) => (await remittanceScope()).registerConfirmScope(register)],
+  }),
 } satisfies RouteMap;

@@ -53,6 +53,22 @@ describe('SelectField', () => {
     expect(screen.queryByTestId('select-popup')).toBeNull();
   });
 
+  it.each<[string, () => boolean | Promise<boolean>, boolean]>([
+    ['a refusing check keeps it shut', () => false, false],
+    ['a check that refuses later keeps it shut', async () => false, false],
+    ['a passing check opens it', async () => true, true],
+  ])('before opening: %s', async (_name, beforeOpen, opens) => {
+    const check = vi.fn(beforeOpen);
+    renderField({ beforeOpen: check }).open();
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    if (opens) await waitFor(() => expect(screen.getAllByRole('option')).toHaveLength(6));
+    else {
+      await act(async () => undefined);
+      expect(screen.queryByTestId('select-popup')).toBeNull();
+      expect(screen.getByRole('button', { name: /Fruit/ }).getAttribute('aria-expanded')).toBe('false');
+    }
+  });
+
   it('shows the "no data" row when nothing matches', () => {
     renderField({ items: listOf(7) }).open();
     fireEvent.change(screen.getByTestId('select-search'), { target: { value: 'zz' } });

@@ -36,6 +36,8 @@ export interface SelectFieldProps<T> {
   enabled?: boolean;
   /** Decides whether the search box shows when `items` answers with a list still on its way. */
   countList?: readonly T[];
+  /** Asked before the list opens; false (or a false promise) keeps it shut. */
+  beforeOpen?: () => boolean | Promise<boolean>;
   /** Replaces the default look entirely. */
   decoration?: SelectFieldDecoration;
   testId?: string;
@@ -174,7 +176,7 @@ const SelectPopup = observer(function SelectPopup<T>({ items, searchable, select
 
 /** The one drop-down of the system: a field that opens its options in a sheet. */
 export const SelectField = observer(function SelectField<T>(props: SelectFieldProps<T>) {
-  const { items, validator, label, hint, selected, onChanged, itemLabel, enabled = true, countList } = props;
+  const { items, validator, label, hint, selected, onChanged, itemLabel, enabled = true, countList, beforeOpen } = props;
   const decoration = props.decoration ? { ...defaultDecoration, ...props.decoration } : defaultDecoration;
   const [open, setOpen] = useState(false);
   const [interacted, setInteracted] = useState(false);
@@ -198,6 +200,10 @@ export const SelectField = observer(function SelectField<T>(props: SelectFieldPr
   const openPopup = async () => {
     if (!enabled || open) return;
     setOpen(true);
+    if (beforeOpen && !(await beforeOpen())) {
+      setOpen(false);
+      return;
+    }
     const picked = await showOverlay<{ item: T }>(
       (close) => (
         <SelectPopup

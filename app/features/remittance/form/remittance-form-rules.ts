@@ -1,0 +1,69 @@
+// What the partner's form inputs decide apart from how they look: dependent options, the first
+// selection and which field a choice clears.
+import { JsonPath } from '../../../core/json-path';
+import { loadCorridorOptions, FormOption, type RemittanceFormField, type RemittanceFormSection } from '../records/remittance-form-schema';
+import type { RemittanceCorridor } from '../records/remittance-records';
+
+export const allFields = (sections: readonly RemittanceFormSection[]): RemittanceFormField[] => sections.flatMap((s) => s.fields);
+
+export const fieldNamed = (fields: readonly RemittanceFormField[], name: string | undefined) => fields.find((f) => f.name === name);
+
+/** Fetches one dependency's options; undefined when the request failed. */
+export type DependentFetch = (field: RemittanceFormField, dependencyAnswer: string) => Promise<FormOption[] | undefined>;
+
+export function fetchDependentOptions(corridor: RemittanceCorridor, answers: Readonly<Record<string, unknown>> | undefined): DependentFetch {
+  return async (field, dependencyAnswer) => {
+    let options: FormOption[] | undefined;
+    await loadCorridorOptions(corridor, {
+      answers,
+      extraAnswers: { [field.request ?? '']: dependencyAnswer },
+      onSuccess: (reply) => {
+        const list = JsonPath.read('data.option.options', reply.data);
+        options = Array.isArray(list) ? list.map(FormOption.fromJson) : [];
+      },
+    });
+    return options;
+  };
+}
+
+/**
+ * The options of a select: its own, filtered by the search; or, for a dependent field, those of
+ * the dependency's answer, fetched once per answer. A failed fetch is not kept, so the next
+ * opening asks again.
+ */
+export async function selectOptions(field: RemittanceFormField, fields: readonly RemittanceFormField[], search: string, fetch: DependentFetch): Promise<readonly FormOption[]> {
+  if (!field.request) {
+    const wanted = search.toLowerCase();
+    return search === '' ? field.options : field.options.filter((o) => (o.label ?? '').toLowerCase().includes(wanted));
+  }
+  const answer = fieldNamed(fields, field.request)?.answer;
+  if (answer === undefined || answer === '') return [];
+  if (field.cachedDependency === answer) return field.options;
+  const fetched = await fetch(field, answer);
+  if (fetched === undefined) return [];
+  field.options = fetched;
+  field.cachedDependency = answer;
+  return fetched;
+}
+
+/** A dependent select opens only once the field it depends on is answered; else the field to fill first. */
+export function missingDependency(field: RemittanceFormField, fields: readonly RemittanceFormField[]): { label: string | undefined } | undefined {
+  if (!field.request) return undefined;
+  const dependency = fieldNamed(fields, field.request);
+  if (!dependency || dependency.answer === undefined || dependency.answer === '') return { label: dependency?.label };
+  return undefined;
+}
+
+/** A new answer clears the answer of the first field that depends on it; false when nothing changed. */
+export function chooseOption(field: RemittanceFormField, fields: readonly RemittanceFormField[], option: FormOption): boolean {
+  if (option.value === field.answer) return false;
+  field.answer = option.value;
+  const dependant = fields.find((f) => f.request !== undefined && f.request === field.name);
+  if (dependant) dependant.answer = undefined;
+  return true;
+}
+
+/** The given option, else the first whose value is the amount page's type. */
+export function firstSelection(field: RemittanceFormField, initial: FormOption | undefined, beneficiaryType: string | undefined): FormOption | undefined {
+  return initial ?? field.options.find((o) => o.value === beneficiaryType);
+}

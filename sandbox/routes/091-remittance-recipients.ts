@@ -1,0 +1,100 @@
+// Recipients saved with the remittance partner: the list, deleting one, and the partner's forms.
+import type { SandboxApi } from '../server.ts';
+import { WEB_PREFIX } from '../server.ts';
+import { mainPath, sessions, signedInRoute, text } from '../envelope.ts';
+import { beneficiaryForm, BUSINESS_RECIPIENT_NOT_SERVED, CITIES, extraDetailsForm, preOptionsForm, recipientsOf, recipientsState, REFUSED_ACCOUNT_NUMBER, SHORT_PHONE_RECIPIENT_ID, UNDELETABLE_RECIPIENT_ID } from '../data/remittance-recipients.ts';
+import { quoteTime, TYPE_NOT_SERVED_CODE } from '../data/remittance.ts';
+import { receivedRemittanceBodies } from './086-remittance.ts';
+
+const NOT_FOUND = 9001;
+const DELETE_REFUSED = 9002;
+
+export default function remittanceRecipients(api: SandboxApi) {
+  const { main, state, options } = api;
+
+  const keep = (path: string, body: Record<string, unknown>) => {
+    if (!options.testMode) return;
+    const received = receivedRemittanceBodies(api);
+    received.set(path, [...(received.get(path) ?? []), { ...body }]);
+  };
+
+  main.post(
+    mainPath('/retrieveBeneficiaryList'),
+    signedInRoute(api, (body, session, c) => {
+      keep('/retrieveBeneficiaryList', body);
+      const flagBase = new URL(c.req.url).origin + WEB_PREFIX + '/flags';
+      const list = recipientsOf(state, session.username).map((r) => ({ ...r, country_flag_image: `${flagBase}/${String(r.beneficiary_country)}.svg` }));
+      return { data: { data: list } };
+    })
+  );
+
+  main.post(
+    mainPath('/deleteBeneficiary'),
+    signedInRoute(api, (body, session) => {
+      keep('/deleteBeneficiary', body);
+      const list = recipientsOf(state, session.username);
+      const at = list.findIndex((r) => String(r.id) === text(body, 'id'));
+      if (at < 0) return { code: NOT_FOUND, message: 'Recipient not found' };
+      if (list[at].id === UNDELETABLE_RECIPIENT_ID) return { code: DELETE_REFUSED, message: 'This recipient has a transfer in progress and cannot be deleted' };
+      list.splice(at, 1);
+      return { data: {} };
+    })
+  );
+
+  // A JSON body: the recipient form, the transfer's extra details, or the cities of a state.
+  main.post(
+    mainPath('/getMMOptions'),
+    signedInRoute(api, (body) => {
+      keep('/getMMOptions', body);
+      if (!text(body, 'to_currency') || !text(body, 'beneficiary_country')) return { code: 9000, message: 'Corridor missing' };
+      const state = text(body, 'beneficiary_home_state');
+      if (state) return { data: { option: { options: CITIES[state] ?? [] } } };
+      return {
+        data: {
+          structure_obj: {
+            form1: beneficiaryForm(text(body, 'payout_method'), text(body, 'type_of_beneficiary')),
+            form2: extraDetailsForm(text(body, 'purpose_of_transfer')),
+          },
+        },
+      };
+    })
+  );
+
+  main.post(
+    mainPath('/addBeneficiary'),
+    signedInRoute(api, (body, session) => {
+      keep('/addBeneficiary', body);
+      if (text(body, 'beneficiary_account_no') === REFUSED_ACCOUNT_NUMBER) return { code: 9003, message: 'The bank refused this account number' };
+      const country = text(body, 'beneficiary_country');
+      if (!country || !text(body, 'to_currency') || !text(body, 'beneficiary_name')) return { code: 9000, message: 'Recipient details missing' };
+      const saved: Record<string, string | number> = { id: recipientsState(state).nextId++ };
+      for (const [key, value] of Object.entries(body)) if (key !== 'username' && key !== 'token' && typeof value === 'string') saved[key] = value;
+      recipientsOf(state, session.username).push(saved);
+      return { data: {} };
+    })
+  );
+
+  // The partner's own check: a bearer token issued to the same user, besides the body's session.
+  main.post(mainPath('/getPreMMOptions'), async (c, next) => {
+    const bearer = /^Bearer (\S+)$/.exec(c.req.header('authorization') ?? '')?.[1];
+    return signedInRoute(api, (body, session) => {
+      keep('/getPreMMOptions', { ...body, authorization: c.req.header('authorization') ?? '' });
+      if (!bearer || sessions(state).byToken(bearer)?.username !== session.username) return { code: 401, message: 'Not authorised' };
+      const country = text(body, 'beneficiary_country');
+      if (!country || !text(body, 'to_currency')) return { code: 9000, message: 'Corridor missing' };
+      if (text(body, 'type_of_beneficiary') === 'BUSINESS' && BUSINESS_RECIPIENT_NOT_SERVED.has(country)) return { code: TYPE_NOT_SERVED_CODE, message: 'Service not available for business' };
+      return { data: { structure_obj: { form1: preOptionsForm(country) } } };
+    })(c, next);
+  });
+
+  // The transfer itself; the PIN was checked before, so "mPin" never comes here.
+  main.post(
+    mainPath('/performMoneymatchRemittance'),
+    signedInRoute(api, (body) => {
+      keep('/performMoneymatchRemittance', body);
+      if (!text(body, 'quote_id')) return { code: 10446, message: 'Quotation expired' };
+      if (text(body, 'beneficiary_id') === String(SHORT_PHONE_RECIPIENT_ID)) return { code: 10448, data: { error: 'Phone number must have 8 digits' }, message: 'Phone number too short' };
+      return { data: { txn_info: { ref: `MM${Date.now().toString().slice(-8)}`, datetime: quoteTime(new Date()) } } };
+    })
+  );
+}
