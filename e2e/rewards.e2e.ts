@@ -88,15 +88,9 @@ describe('rewards', () => {
   });
 
   it('a non-member joins with a referral code from the board\'s offer', async () => {
-    const run = await signIn(GUEST, { rewards: true });
-    const { page } = run;
-
+    const { page } = await signIn(GUEST, { rewards: true });
     const offer = page.getByTestId('membership-offer');
-    await offer.waitFor({ timeout: 8000 }).catch(async (error: unknown) => {
-      await page.screenshot({ path: '/tmp/shots/guest.png' });
-
-      throw error;
-    });
+    await offer.waitFor();
     await offer.getByTestId('offer-agree').click();
     await offer.getByTestId('offer-with-code').click();
     expect(await offer.getByTestId('offer-join').isDisabled()).toBe(true);
@@ -121,10 +115,7 @@ describe('rewards', () => {
   it('the highlights link opens the advertisements, and an advertisement its page', async () => {
     const { page } = await signIn(DEMO, { rewards: true });
     const home = page.getByTestId('home-dashboard');
-    await home.getByTestId('highlights-advertisements').getByTestId('highlight-tile').first().waitFor({ timeout: 8000 }).catch(async (error: unknown) => {
-      await page.screenshot({ path: '/tmp/shots/home.png', fullPage: true });
-      throw error;
-    });
+    await home.getByTestId('highlights-advertisements').getByTestId('highlight-tile').first().waitFor();
     await home.getByRole('button', { name: 'See All' }).first().click();
     await page.locator('[data-top-route="/advertisement"]').waitFor();
     const tiles = top(page).getByTestId('highlight-tile');
