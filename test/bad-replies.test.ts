@@ -1,6 +1,5 @@
 // Each endpoint the app cannot do without, failed in each way a back-end can fail, against the
 // real sandbox: what the user is shown, what is kept, whether a session lives, and how it recovers.
-import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessions } from '../sandbox/envelope.ts';
 import { FAULT_KINDS, type FaultKind } from '../sandbox/routes/005-faults.ts';
@@ -10,7 +9,6 @@ import { find, put } from '../app/core/locator';
 import { connectivity, fixedConnectivity } from '../app/platform/connectivity';
 import { createNavigator, resetNavigator } from '../app/routes/app-navigator';
 import { ApiClient } from '../app/services/api-client';
-import { ConfigFile } from '../app/services/app-config';
 import type { AppError } from '../app/services/app-error';
 import { UserCredentials } from '../app/services/current-user-controller';
 import { DeviceService } from '../app/services/device-service';
@@ -24,6 +22,7 @@ import { receivedCredentialBodies } from '../sandbox/routes/050-credentials.ts';
 import { OtpRequestRegistry } from '../app/services/otp-request-registry';
 import { ForgotUsernameController } from '../app/features/signin/forgot-username/forgot-username-controller';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from './fixtures/signed-in-services';
+import { loadSandboxConfig } from './fixtures/sandbox-config';
 
 vi.mock('../app/translations/index', () => ({ translate: (key: string) => key, translateWithParams: (key: string) => key }));
 
@@ -44,10 +43,7 @@ let s: SignedInServices;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ testMode: true, log: () => {} });
-  const config = readFileSync('config/.env.appurl', 'utf8')
-    .replace(/^baseUrl=.*$/m, `baseUrl=${sandbox.url}/sandbox/main`)
-    .replace(/^baseUrlNonPay=.*$/m, `baseUrlNonPay=${sandbox.url}/sandbox/nonpay`);
-  await ConfigFile.load(() => config);
+  await loadSandboxConfig(sandbox.url);
 });
 
 afterAll(() => sandbox.close());

@@ -1,13 +1,12 @@
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
-import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { sessions } from '../../../sandbox/envelope.ts';
 import { startSandbox, type Sandbox } from '../../../sandbox/server.ts';
 import { put, resetLocator } from '../../core/locator';
 import { connectivity, fixedConnectivity } from '../../platform/connectivity';
-import { ConfigFile } from '../../services/app-config';
 import { SessionController, setCurrentUserNameSource } from '../../services/session-controller';
+import { loadSandboxConfig } from '../../../test/fixtures/sandbox-config';
 
 export interface RecordedRequest {
   method: string;
@@ -43,10 +42,7 @@ export async function startRewardsSandbox(): Promise<RecordingSandbox> {
     const started = serve({ fetch: proxy.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(started));
   });
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const config = readFileSync('config/.env.appurl', 'utf8')
-    .replace(/^baseUrl=.*$/m, `baseUrl=${base}/sandbox/main`)
-    .replace(/^baseUrlNonPay=.*$/m, `baseUrlNonPay=${base}/sandbox/nonpay`);
-  await ConfigFile.load(() => config);
+  await loadSandboxConfig(base);
   const closeSandbox = sandbox.close;
   return Object.assign(sandbox, {
     requests,

@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readFileSync } from 'node:fs';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import { sessions } from '../../../../sandbox/envelope.ts';
 import { decryptProtectedField } from '../../../../sandbox/crypto.ts';
@@ -14,7 +13,6 @@ import { EkycRecord } from '../../../domain/ekyc-record';
 import { connectivity, fixedConnectivity } from '../../../platform/connectivity';
 import { createNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import { ApiClient } from '../../../services/api-client';
-import { ConfigFile } from '../../../services/app-config';
 import type { AppError } from '../../../services/app-error';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { DeviceService } from '../../../services/device-service';
@@ -23,6 +21,7 @@ import { resetSignedInServices, setUpSignedInServices, type SignedInServices } f
 import { FullRegisterController } from '../full-register/full-register-controller';
 import { matching } from './registration-pin-steps';
 import { registrationResultKind } from './registration-result';
+import { loadSandboxConfig } from '../../../../test/fixtures/sandbox-config';
 
 const dialogs = vi.hoisted(() => ({ titles: [] as string[] }));
 vi.mock('../../../ui/dialogs/app-dialog', async (original) => ({
@@ -37,10 +36,7 @@ let shown: AppError[];
 
 beforeAll(async () => {
   sandbox = await startSandbox({ testMode: true, log: () => {} });
-  const config = readFileSync('config/.env.appurl', 'utf8')
-    .replace(/^baseUrl=.*$/m, `baseUrl=${sandbox.url}/sandbox/main`)
-    .replace(/^baseUrlNonPay=.*$/m, `baseUrlNonPay=${sandbox.url}/sandbox/nonpay`);
-  await ConfigFile.load(() => config);
+  await loadSandboxConfig(sandbox.url);
 });
 afterAll(() => sandbox.close());
 

@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readFileSync } from 'node:fs';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import { sessions } from '../../../../sandbox/envelope.ts';
 import { ekycRecords } from '../../../../sandbox/data/ekyc.ts';
@@ -9,7 +8,6 @@ import { put } from '../../../core/locator';
 import type { EkycVendor, SimulatedEkycOutcome } from '../../../platform/ekyc-vendor';
 import { simulatedAnswer, SIMULATED_IMAGES } from '../../../platform/simulated-ekyc-vendor';
 import { createNavigator, type AppNavigator } from '../../../routes/app-navigator';
-import { ConfigFile } from '../../../services/app-config';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { DeviceService } from '../../../services/device-service';
 import { translate } from '../../../translations';
@@ -17,6 +15,7 @@ import { resetSignedInServices, setUpSignedInServices } from '../../../../test/f
 import { resetNonPaymentAuthForTests } from '../../../domain/non-payment-auth';
 import { EkycRecord } from '../../../domain/ekyc-record';
 import { EkycController } from './ekyc-controller';
+import { loadSandboxConfig } from '../../../../test/fixtures/sandbox-config';
 
 const dialogs: string[] = [];
 vi.mock('./ekyc-dialogs', () => ({
@@ -33,10 +32,7 @@ let calls: { method: string; args: readonly string[] }[];
 
 beforeAll(async () => {
   sandbox = await startSandbox({ testMode: true, log: () => {} });
-  const config = readFileSync('config/.env.appurl', 'utf8')
-    .replace(/^baseUrl=.*$/m, `baseUrl=${sandbox.url}/sandbox/main`)
-    .replace(/^baseUrlNonPay=.*$/m, `baseUrlNonPay=${sandbox.url}/sandbox/nonpay`);
-  await ConfigFile.load(() => config);
+  await loadSandboxConfig(sandbox.url);
 });
 afterAll(() => sandbox.close());
 

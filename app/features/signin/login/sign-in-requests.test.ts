@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readFileSync } from 'node:fs';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import { receivedBodies } from '../../../../sandbox/routes/040-signin.ts';
 import { findUser, OLD_PHONE_DEVICE_ID, securePhraseImageOf } from '../../../../sandbox/data/users.ts';
@@ -8,7 +7,6 @@ import { put } from '../../../core/locator';
 import { connectivity, fixedConnectivity } from '../../../platform/connectivity';
 import { createNavigator, resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import { ApiClient } from '../../../services/api-client';
-import { ConfigFile } from '../../../services/app-config';
 import type { AppError } from '../../../services/app-error';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { DeviceService } from '../../../services/device-service';
@@ -21,6 +19,7 @@ import { OtpController } from '../otp/otp-controller';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { login } from './login-completion';
 import { preLogin, type PreLoginResult } from './pre-login';
+import { loadSandboxConfig } from '../../../../test/fixtures/sandbox-config';
 
 // The mobile-PIN page is pushed by its own module; here an empty page stands in and its parameters are driven directly.
 let pinPage: MpinVerifyParams | undefined;
@@ -52,10 +51,7 @@ let shown: AppError[];
 
 beforeAll(async () => {
   sandbox = await startSandbox({ testMode: true, log: () => {} });
-  const config = readFileSync('config/.env.appurl', 'utf8')
-    .replace(/^baseUrl=.*$/m, `baseUrl=${sandbox.url}/sandbox/main`)
-    .replace(/^baseUrlNonPay=.*$/m, `baseUrlNonPay=${sandbox.url}/sandbox/nonpay`);
-  await ConfigFile.load(() => config);
+  await loadSandboxConfig(sandbox.url);
 });
 
 afterAll(() => sandbox.close());

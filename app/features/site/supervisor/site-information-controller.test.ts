@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import { sessions } from '../../../../sandbox/envelope.ts';
@@ -8,7 +7,6 @@ import { connectivity, fixedConnectivity } from '../../../platform/connectivity'
 import { memoryPreferences } from '../../../platform/preferences';
 import { createNavigator, resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import { ApiClient } from '../../../services/api-client';
-import { ConfigFile } from '../../../services/app-config';
 import type { AppError } from '../../../services/app-error';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { KeyValueStore } from '../../../services/key-value-store';
@@ -18,6 +16,7 @@ import { SiteMenuController } from '../attendance/site-menu-controller';
 import { SiteRecord, SiteStore } from '../attendance/site-record';
 import { filterByTitle, SiteInformationController, sortNewestFirst } from './site-information-controller';
 import { SupervisorHomeController } from './supervisor-home-controller';
+import { loadSandboxConfig } from '../../../../test/fixtures/sandbox-config';
 
 let sandbox: Sandbox;
 let services: SignedInServices;
@@ -27,10 +26,7 @@ let siteMenu: SiteMenuController;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ testMode: true, log: () => {} });
-  const config = readFileSync('config/.env.appurl', 'utf8')
-    .replace(/^baseUrl=.*$/m, `baseUrl=${sandbox.url}/sandbox/main`)
-    .replace(/^baseUrlNonPay=.*$/m, `baseUrlNonPay=${sandbox.url}/sandbox/nonpay`);
-  await ConfigFile.load(() => config);
+  await loadSandboxConfig(sandbox.url);
 });
 afterAll(() => sandbox.close());
 

@@ -1,18 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readFileSync } from 'node:fs';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import { sessions } from '../../../../sandbox/envelope.ts';
 import { statementsRecord } from '../../../../sandbox/routes/069-statements.ts';
 import { DEMO_USER } from '../../../../sandbox/data/users.ts';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
 import { ApiClient } from '../../../services/api-client';
-import { ConfigFile } from '../../../services/app-config';
 import { AppError } from '../../../services/app-error';
 import { fakeApi } from '../../../../test/fixtures/fake-api';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { clearLanguageRegistered } from '../../../translations/register-language';
 import { shareText } from './spend-category';
 import { SpendAnalyticsController } from './spend-analytics-controller';
+import { loadSandboxConfig } from '../../../../test/fixtures/sandbox-config';
 
 let sandbox: Sandbox;
 let services: SignedInServices;
@@ -21,10 +20,7 @@ let controller: SpendAnalyticsController;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ testMode: true, log: () => {} });
-  const config = readFileSync('config/.env.appurl', 'utf8')
-    .replace(/^baseUrl=.*$/m, `baseUrl=${sandbox.url}/sandbox/main`)
-    .replace(/^baseUrlNonPay=.*$/m, `baseUrlNonPay=${sandbox.url}/sandbox/nonpay`);
-  await ConfigFile.load(() => config);
+  await loadSandboxConfig(sandbox.url);
 });
 
 afterAll(() => sandbox.close());

@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readFileSync } from 'node:fs';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import { sessions } from '../../../../sandbox/envelope.ts';
 import { DEMO_USER } from '../../../../sandbox/data/users.ts';
@@ -13,10 +12,10 @@ import { filesPort, memoryFiles } from '../../../platform/files';
 import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { looksLikePdf } from '../../../services/api-download';
 import { MainApiPaths } from '../../../services/api-paths';
-import { ConfigFile } from '../../../services/app-config';
 import type { AppError } from '../../../services/app-error';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { MONTH_DEBOUNCE_MS, StatementController, statementDownloadUrl, statementFilePath } from './statement-controller';
+import { loadSandboxConfig } from '../../../../test/fixtures/sandbox-config';
 
 let sandbox: Sandbox;
 let services: SignedInServices;
@@ -27,10 +26,7 @@ let controllers: StatementController[];
 
 beforeAll(async () => {
   sandbox = await startSandbox({ testMode: true, log: () => {} });
-  const config = readFileSync('config/.env.appurl', 'utf8')
-    .replace(/^baseUrl=.*$/m, `baseUrl=${sandbox.url}/sandbox/main`)
-    .replace(/^baseUrlNonPay=.*$/m, `baseUrlNonPay=${sandbox.url}/sandbox/nonpay`);
-  await ConfigFile.load(() => config);
+  await loadSandboxConfig(sandbox.url);
 });
 
 afterAll(() => sandbox.close());
