@@ -87,7 +87,7 @@ export function kycSubPageLabel(page: KYCSubPage): string | undefined {
   return page === 'local' ? 'ctaLocal' : page === 'foreign' ? 'ctaForeigner' : undefined;
 }
 
-export const KYCManualSubPage = members('frontID', 'backID', 'passport', 'selfie');
+export const KYCManualSubPage = members('frontID', 'passport', 'backID', 'selfie');
 export type KYCManualSubPage = keyof typeof KYCManualSubPage;
 
 export const setCardPinSubPages = ['setCardPin', 'confirmSetCardPin'] as const;

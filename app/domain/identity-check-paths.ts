@@ -5,6 +5,7 @@ export const RegistrationMainPaths = definePaths(apiBases.main, {
   updateRegisterFormDetails: '/updateRegisterFormDetails',
   prepaidCardRegistration: '/kjpwprepaidcardregistration',
   doOtpService: '/dootpservice',
+  uploadKycSubmission: '/uploadKycSubmission',
 });
 
 export const RegistrationNonPaymentPaths = definePaths(apiBases.nonPayment, {

@@ -41,6 +41,11 @@ export const GUEST_USER = 'guest.worker';
 /** Served by the remittance partner's own web pages. */
 export const PARTNER_REMITTANCE_USER = 'partner.worker';
 
+/** Card "P" with documents to send again; the stored check has a vendor session. */
+export const RESUBMIT_USER = 'resubmit.worker';
+/** The same with a passport, whose stored check has no session and no back page. */
+export const PASSPORT_RESUBMIT_USER = 'passport.worker';
+
 /** The device the device-change user's account is bound to before the change. */
 export const OLD_PHONE_DEVICE_ID = 'sandbox-old-phone-0001';
 
@@ -165,6 +170,50 @@ export const seedUsers: readonly SeedUser[] = [
     name: 'AHMAD FAUZI BIN ISMAIL',
     email: 'partner.worker@example.com',
     mobileNumber: '60162224680',
+  },
+  // Identity documents to send again: a MyKad check the vendor kept (with its session) and a
+  // passport check without one.
+  {
+    username: RESUBMIT_USER,
+    password: 'Resubmit@1234',
+    mpin: '112233',
+    walletStatus: 'REGISTERED_WITH_MPIN',
+    doneSetMpin: true,
+    phrase: 'Red bricks',
+    motif: 'helmet',
+    name: 'MOHD HAFIZ BIN OMAR',
+    email: 'resubmit.worker@example.com',
+    mobileNumber: '60145556677',
+    registration: { full_name: 'MOHD HAFIZ BIN OMAR', identity_id: '880202145566', mobile_number: '60145556677', email: 'resubmit.worker@example.com', workerType: 'LOCAL' },
+    identityCheck: {
+      idType: 'MYKAD',
+      meta: {
+        sessionId: 'sandbox-ekyc-session-0003',
+        idFront: { data: { name: 'MOHD HAFIZ\nBIN OMAR', icNumber: '880202-14-5566', documentImageBase64: SAMPLE_JPEG_BASE64 } },
+        idBack: { data: { documentImageBase64: SAMPLE_JPEG_BASE64 } },
+        livenessResult: { data: { faceImageBase64: SAMPLE_JPEG_BASE64 } },
+      },
+    },
+  },
+  {
+    username: PASSPORT_RESUBMIT_USER,
+    password: 'Passport@1234',
+    mpin: '445566',
+    walletStatus: 'REGISTERED_WITH_MPIN',
+    doneSetMpin: true,
+    phrase: 'Tall cranes',
+    motif: 'star',
+    name: 'SRI WAHYUNI',
+    email: 'passport.worker@example.com',
+    mobileNumber: '60147778899',
+    registration: { full_name: 'SRI WAHYUNI', identity_id: 'B1234567', mobile_number: '60147778899', email: 'passport.worker@example.com', workerType: 'FOREIGN', picture2: '' },
+    identityCheck: {
+      idType: 'PASSPORT',
+      meta: {
+        passport: { data: { name: 'SRI WAHYUNI', passportNumber: 'B1234567', documentImageBase64: SAMPLE_JPEG_BASE64 } },
+        livenessResult: { data: { faceImageBase64: SAMPLE_JPEG_BASE64 } },
+      },
+    },
   },
 ];
 

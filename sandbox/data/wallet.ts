@@ -3,7 +3,7 @@
 // tab's refresh. Sandbox values only; each run starts from these records again.
 import type { SandboxState } from '../state.ts';
 import { cardOfUser } from './credentials.ts';
-import { DEMO_USER, GUEST_USER, NEW_DEVICE_USER, NO_PIN_USER, PARTNER_REMITTANCE_USER, seedUsers, type SeedUser } from './users.ts';
+import { DEMO_USER, GUEST_USER, NEW_DEVICE_USER, NO_PIN_USER, PARTNER_REMITTANCE_USER, PASSPORT_RESUBMIT_USER, RESUBMIT_USER, seedUsers, type SeedUser } from './users.ts';
 
 export interface SandboxVirtualAccount {
   va_account_holder: string;
@@ -90,6 +90,20 @@ export const seedWallets: readonly SeedWallet[] = [
     unreadPush: 0,
     unreadEmail: 0,
   },
+  ...[RESUBMIT_USER, PASSPORT_RESUBMIT_USER].map(
+    (username): SeedWallet => ({
+      username,
+      cardStatus: 'P',
+      kycStatus: 'PRE_KYC',
+      allowResubmission: '1',
+      newRplInd: 'Y',
+      balance: '0.00',
+      virtualAccounts: [],
+      submission: { kycStatus: 'PRE_KYC', allow_resubmission: '1', submission_status: 'REJECTED' },
+      unreadPush: 0,
+      unreadEmail: 0,
+    })
+  ),
 ];
 
 /** A wallet's record for one run; tests may change it through the sandbox's test routes. */

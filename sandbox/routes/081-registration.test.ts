@@ -107,3 +107,26 @@ describe('form-details update', () => {
     expect([taken.response_code, taken.data]).toEqual([10049, { mobileNumber: ['The mobile number has already been taken.'] }]);
   });
 });
+
+describe('identity documents sent again', () => {
+  const PICTURES = { workerType: 'LOCAL', picture1: 'data:image/jpeg;base64,AAAA', picture2: '', selfie: 'data:image/jpeg;base64,BBBB' };
+
+  it.each([
+    ['the right PIN', { mPin: '112233' }, 2000, '0'],
+    ['a wrong PIN', { mPin: '000000' }, 10110, '1'],
+    ['no selfie', { mPin: '112233', selfie: '' }, 9000, '1'],
+  ])('answers %s and stops asking only when taken', async (_case, fields, code, allow) => {
+    const { state, call } = await sandbox();
+    const { sessions } = await import('../envelope.ts');
+    const { walletOf } = await import('../data/wallet.ts');
+    const session = sessions(state).issue('resubmit.worker');
+    const reply = await call('/uploadKycSubmission', { username: 'resubmit.worker', token: session.token, ...PICTURES, ...fields }, true);
+    expect(reply.response_code).toBe(code);
+    expect(walletOf(state, 'resubmit.worker')?.allowResubmission).toBe(allow);
+  });
+
+  it('refuses a request without a session', async () => {
+    const { call } = await sandbox();
+    expect((await call('/uploadKycSubmission', { username: 'resubmit.worker', token: 'stale', ...PICTURES, mPin: '112233' }, true)).response_code).not.toBe(2000);
+  });
+});

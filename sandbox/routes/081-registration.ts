@@ -14,8 +14,11 @@ import {
   VALID_REFERRAL_CODES,
 } from '../data/registration.ts';
 import { findUser, users } from '../data/users.ts';
+import { checkMobilePin, MOBILE_PIN_BLOCKED_CODE } from '../data/attempt-locks.ts';
+import { walletOf } from '../data/wallet.ts';
 
 const BAD_REQUEST_CODE = 9000;
+const WRONG_MOBILE_PIN_CODE = 10110;
 const USERNAME_TAKEN_CODE = 10144;
 const REQUIRED_FIELDS = ['name', 'username', 'password', 'password_confirmation', 'mobileNum', 'id', 'email', 'pan', 'panExp', 'cvv', 'securePhrase'];
 
@@ -101,6 +104,24 @@ export default function registration(api: SandboxApi) {
         if (typeof value === 'string' && !['username', 'token', 'pan', 'pan_exp'].includes(key)) kept[key === 'newMobileNum' ? 'mobile_number' : key] = value;
       }
       user.registration = kept;
+      return {};
+    })
+  );
+
+  // The identity documents sent again with the mobile PIN; the wallet stops asking for them.
+  main.post(
+    mainPath('/uploadKycSubmission'),
+    signedInRoute(api, (body, session) => {
+      registrationRequests(state).push({ path: '/uploadKycSubmission', body });
+      const user = findUser(state, session.username);
+      if (!user) return { code: BAD_REQUEST_CODE };
+      const pin = checkMobilePin(state, user, text(body, 'mPin'));
+      if (pin !== 'ok') return { code: pin === 'locked' ? MOBILE_PIN_BLOCKED_CODE : WRONG_MOBILE_PIN_CODE, message: 'Invalid mobile PIN' };
+      const missing = ['workerType', 'picture1', 'selfie'].filter((key) => text(body, key) === '');
+      if (missing.length > 0) return { code: BAD_REQUEST_CODE, message: `Missing ${missing.join(', ')}` };
+      const wallet = walletOf(state, user.username);
+      if (wallet) wallet.allowResubmission = '0';
+      log(`${user.username}: identity documents resubmitted (${text(body, 'workerType')})`);
       return {};
     })
   );

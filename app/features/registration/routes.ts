@@ -33,6 +33,16 @@ export const registrationRoutes = {
     ],
   }),
 
+  '/kycManual': route<OtpRouteArguments<EkycRecord> | undefined>({
+    page: () => import('./manual-kyc/manual-kyc-page').then((m) => m.ManualKycPage),
+    registrations: [
+      async (register) => {
+        const { ManualKycController } = await import('./manual-kyc/manual-kyc-controller');
+        register(ManualKycController, () => new ManualKycController());
+      },
+    ],
+  }),
+
   '/fullRegister': route<OtpRouteArguments<EkycRecord> | undefined>({
     page: () => import('./full-register/full-register-page').then((m) => m.FullRegisterPage),
     registrations: [

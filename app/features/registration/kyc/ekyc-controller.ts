@@ -1,4 +1,5 @@
-import { identityTypes, kycSubPageLabel, foreignIdentityGroup, localIdentityGroup, type IdentityTypeSpec, type KYCSubPage } from '../../../core/enums';
+import { createElement } from 'react';
+import { CongratsViewType, identityTypes, kycSubPageLabel, foreignIdentityGroup, localIdentityGroup, type IdentityTypeSpec, type KYCSubPage } from '../../../core/enums';
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import { isJsonMap, type JsonMap } from '../../../core/json-path';
 import { find } from '../../../core/locator';
@@ -11,6 +12,10 @@ import { translate } from '../../../translations';
 import { showExitConfirmDialog } from '../../../ui/dialogs/exit-confirm-dialog';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { EkycRecord } from '../../../domain/ekyc-record';
+import { MPIN_VERIFY_PAGE, openMpinVerifyPage, type OpenMpinPage } from '../../../domain/mpin-verify';
+import { AccountController } from '../../../services/account-controller';
+import { ResultPage } from '../../../ui/result/result-page';
+import { uploadKycSubmission } from '../manual-kyc/manual-kyc-requests';
 import { showGeneralVerificationFailure, showVerificationFailure } from './ekyc-dialogs';
 import { storeVerification, submitKycUpdate } from './ekyc-requests';
 
@@ -31,10 +36,17 @@ export class EkycController extends DisposingController {
   /** True while the vendor's screens are open, so a second tap starts nothing. */
   verifying = false;
 
-  constructor(args: OtpRouteArguments<EkycRecord> | undefined = (currentRouteArgument() as OtpRouteArguments<EkycRecord> | undefined), vendor: EkycVendor = ekycVendorPort.get()) {
+  readonly #openMpinPage: OpenMpinPage;
+
+  constructor(
+    args: OtpRouteArguments<EkycRecord> | undefined = (currentRouteArgument() as OtpRouteArguments<EkycRecord> | undefined),
+    vendor: EkycVendor = ekycVendorPort.get(),
+    openMpinPage: OpenMpinPage = (params) => openMpinVerifyPage(params)
+  ) {
     super();
     this.routeArguments = args;
     this.vendor = vendor;
+    this.#openMpinPage = openMpinPage;
     this.onInit();
     makeControllerObservable(this, { routeArguments: false, vendor: false, record: false });
   }
@@ -114,9 +126,32 @@ export class EkycController extends DisposingController {
     void navigator().offAll('/fullRegister', { status: UPDATE_CIG_MODE, payload: this.record });
   }
 
-  /** The resubmission's mobile-PIN confirmation and upload come with the resubmission road. */
+  /**
+   * The PIN page checks the PIN; its callback closes it and starts the upload. Once the PIN page
+   * has gone, by a PIN or by back, this page goes too: the upload finishes over the main board.
+   */
   async resubmitWithMpin(): Promise<void> {
-    throw new Error('The identity resubmission is not available yet');
+    await this.#openMpinPage({
+      onVerified: (pin) => {
+        if (navigator().currentName === MPIN_VERIFY_PAGE) navigator().back();
+        void this.uploadKycWithMpin(pin);
+      },
+    });
+    if (navigator().currentName === '/kyc') navigator().back();
+  }
+
+  uploadKycWithMpin(pin: string): Promise<boolean> {
+    return uploadKycSubmission(this.record, pin, () => this.onResubmitUploaded());
+  }
+
+  /** The update and the card status go on their own; the result page's Done starts afresh on the main board. */
+  onResubmitUploaded(): void {
+    void this.submitKycUpdate(this.record, true);
+    void find(AccountController).fetchCardStatus();
+    void navigator().push({
+      name: `resubmissionResult-${CongratsViewType.successReKYC}`,
+      page: () => createElement(ResultPage, { kind: CongratsViewType.successReKYC, onDone: () => void navigator().offAll('/mainBoard') }),
+    });
   }
 
   storeVerification(record: EkycRecord, resubmission: boolean): Promise<void> {

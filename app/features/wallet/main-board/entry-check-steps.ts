@@ -6,6 +6,7 @@ import { locationPort } from '../../../platform/location';
 import { permissionsPort } from '../../../platform/permissions';
 import { ApiClient } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
+import { KycResubmit } from '../../../domain/kyc-resubmit';
 import { writeDebugLog } from '../../../services/request-log';
 import type { TourHandle } from '../../../ui/tour-handle';
 import { siteMenu } from '../../site/attendance/site-menu-controller';
@@ -32,7 +33,7 @@ export const EntryCheckSteps = {
 
   /** The identity-document resubmission ("/kycManual" when manual, else "/kyc"). */
   startKycResubmission(manual: boolean): void {
-    notThereYet(`the identity resubmission (${manual ? '"/kycManual"' : '"/kyc"'})`);
+    void KycResubmit.start(manual);
   },
 
   /** The guided tour over the targets the page registered. */
