@@ -11,6 +11,7 @@ import { openRegistrationPinSteps, type PinStepsHost } from '../card-registratio
 import { refreshCardStatusThenShowResult } from '../card-registration/registration-result';
 import { openCapturePage, type CaptureOpener } from './manual-kyc-capture';
 import { manualRegistrationMap, uploadKycSubmission } from './manual-kyc-requests';
+import { openManualKycStepPage } from './manual-kyc-step-page';
 
 /** Which picture of the record a step takes, and with which camera frame. */
 export const STEP_CAPTURE: Readonly<Record<KYCManualSubPage, { field: 'picture1' | 'picture2' | 'selfie'; mode: CameraViewMode }>> = {
@@ -28,12 +29,8 @@ export const NEXT_STEP: Readonly<Record<KYCManualSubPage, KYCManualSubPage | und
   selfie: undefined,
 };
 
-/** Shows one step page on top of the current page. */
-export type StepPageOpener = (controller: ManualKycController, step: KYCManualSubPage) => Promise<unknown>;
-
 export interface ManualKycOptions {
   capture?: CaptureOpener;
-  openStep?: StepPageOpener;
   openMpinPage?: OpenMpinPage;
 }
 
@@ -48,14 +45,12 @@ export class ManualKycController extends DisposingController implements PinSteps
   /** Bumped whenever a picture of the record changes, so the step pages draw it. */
   revision = 0;
   readonly #capture: CaptureOpener;
-  readonly #openStep: StepPageOpener;
   readonly #openMpinPage: OpenMpinPage;
 
   constructor(args: OtpRouteArguments<EkycRecord> | undefined = currentRouteArgument() as OtpRouteArguments<EkycRecord> | undefined, options: ManualKycOptions = {}) {
     super();
     this.routeArguments = args;
     this.#capture = options.capture ?? openCapturePage;
-    this.#openStep = options.openStep ?? ((controller, step) => import('./manual-kyc-step-page').then((m) => m.openManualKycStepPage(controller, step)));
     this.#openMpinPage = options.openMpinPage ?? ((params) => openMpinVerifyPage(params));
     this.onInit();
     makeControllerObservable(this, { routeArguments: false, record: false });
@@ -78,12 +73,12 @@ export class ManualKycController extends DisposingController implements PinSteps
 
   chooseLocal(): Promise<unknown> {
     this.record.workerType = kind('local');
-    return this.#openStep(this, 'frontID');
+    return openManualKycStepPage(this, 'frontID');
   }
 
   chooseForeign(): Promise<unknown> {
     this.record.workerType = kind('foreign');
-    return this.#openStep(this, 'passport');
+    return openManualKycStepPage(this, 'passport');
   }
 
   /** Back on the choice page: the worker type goes with it. */
@@ -122,7 +117,7 @@ export class ManualKycController extends DisposingController implements PinSteps
 
   async nextStep(step: KYCManualSubPage): Promise<unknown> {
     const next = NEXT_STEP[step];
-    if (next) return this.#openStep(this, next);
+    if (next) return openManualKycStepPage(this, next);
     return this.finishCapture();
   }
 

@@ -2,7 +2,6 @@ import type { EkycRecord, RecordFields } from '../../../domain/ekyc-record';
 import { RegistrationMainPaths } from '../../../domain/identity-check-paths';
 import { formWithEmptyFields } from '../../../domain/register-form-details';
 import { ApiClient } from '../../../services/api-client';
-import { showDefaultApiError } from '../../../services/app-error';
 
 /** The resubmission's form fields: the document kind, the three pictures (absent ones empty) and the PIN. */
 export function resubmissionFields(record: EkycRecord, pin: string): RecordFields {
@@ -17,7 +16,7 @@ export async function uploadKycSubmission(record: EkycRecord, pin: string, onUpl
   let uploaded = false;
   await ApiClient.post(
     RegistrationMainPaths.uploadKycSubmission,
-    (error) => showDefaultApiError(error),
+    (error) => ApiClient.showError(error),
     async () => {
       uploaded = true;
       await onUploaded();
