@@ -5,6 +5,9 @@ import { inject } from 'vitest';
 
 export const PHONE = { width: 375, height: 812 };
 
+/** Chromium's own test camera, granted without asking, for the identity-capture pages. */
+export const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
 let browser: Browser | undefined;
 
 // Phones carry fonts for Bengali, Tamil and Chinese, so the app ships none; a bare test browser
@@ -62,7 +65,7 @@ async function launch(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...FAKE_CAMERA],
   });
   return browser;
 }

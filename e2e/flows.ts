@@ -2,7 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { afterAll, beforeAll, expect } from 'vitest';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
 import { rememberDevice } from '../sandbox/data/devices.ts';
-import { PHONE, withTestFonts } from './browser.ts';
+import { FAKE_CAMERA, PHONE, withTestFonts } from './browser.ts';
 import { TEST_BUILD_DIR } from './build-harness.ts';
 
 /** The device id the browser build reports. */
@@ -48,7 +48,7 @@ export function ownSandbox(): OwnSandbox {
 
   beforeAll(async () => {
     sandbox = await startSandbox({ staticDir: TEST_BUILD_DIR, testMode: true, log: () => {} });
-    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: ['--disable-gpu', '--no-first-run', ...FAKE_CAMERA] });
   });
 
   afterAll(async () => {

@@ -1,0 +1,2 @@
+// The app's own entry, built with a configuration whose identity check runs through the vendor.
+import '../../app/main';
