@@ -44,6 +44,8 @@ export class ManualKycController extends DisposingController implements PinSteps
   cardPin = '';
   /** Bumped whenever a picture of the record changes, so the step pages draw it. */
   revision = 0;
+  /** True while a camera page is open. */
+  capturing = false;
   readonly #capture: CaptureOpener;
   readonly #openMpinPage: OpenMpinPage;
 
@@ -87,10 +89,20 @@ export class ManualKycController extends DisposingController implements PinSteps
     navigator().back();
   }
 
-  /** Opens the camera for the step and waits until it closes; then runs `then`. */
+  /** Opens the camera for the step and waits until it closes; then runs `then`. A second tap meanwhile opens nothing. */
   async openCaptureStep(step: KYCManualSubPage, then?: () => unknown): Promise<void> {
-    await this.#capture(STEP_CAPTURE[step].mode, (picture) => this.storePicture(step, picture));
+    if (this.capturing) return;
+    this.setCapturing(true);
+    try {
+      await this.#capture(STEP_CAPTURE[step].mode, (picture) => this.storePicture(step, picture));
+    } finally {
+      this.setCapturing(false);
+    }
     await then?.();
+  }
+
+  setCapturing(value: boolean): void {
+    this.capturing = value;
   }
 
   myKadFrontCapturePage(): Promise<unknown> {

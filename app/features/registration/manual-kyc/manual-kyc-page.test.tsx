@@ -116,6 +116,17 @@ describe('manual capture', () => {
     expect(buttons()).toEqual(after);
   });
 
+  it('a second tap while the camera is open opens no second camera', async () => {
+    await open();
+    let close: () => void = () => undefined;
+    const slow = new ManualKycController(undefined, { capture: (mode) => new Promise<void>((done) => ((close = done), modes.push(mode))) });
+    const first = slow.openCaptureStep('frontID');
+    await slow.openCaptureStep('frontID');
+    close();
+    await first;
+    expect(modes).toEqual(['mykad']);
+  });
+
   it('keeps the front picture when the worker comes back from the back page', async () => {
     await open();
     await click('manual-kyc-local');
