@@ -14,7 +14,7 @@ export const CONSENT_PAGES: readonly [path: string, lang: string, title: string]
   ['/consent-form-bengali/', 'bn', 'সম্মতিপত্র'],
   ['/consent-form-tamil/', 'ta', 'ஒப்புதல் கடிதம்'],
   ['/consent-form-chinese/', 'zh', '同意书'],
-  ['/consent-form-urdu/', 'ur', 'رضامندی نامہ'],
+  ['/consent-form-urdu/', 'ur', 'رضامندی خط'],
 ];
 
 function consentDocument(lang: string, title: string): string {
