@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registrationRequests } from '../sandbox/data/registration.ts';
 import { CONSENT_USER, findUser, resetUsers } from '../sandbox/data/users.ts';
@@ -76,10 +77,24 @@ async function onManualForm(language = 'en') {
   return run;
 }
 
-async function pick(page: import('playwright-core').Page, field: string, option: string) {
+async function pick(page: Page, field: string, option: string) {
   await top(page).getByTestId(field).getByRole('button').click();
   await page.getByTestId('select-popup').getByRole('option', { name: option, exact: true }).click();
   await page.getByTestId('select-popup').waitFor({ state: 'detached' });
+}
+
+/** What the record handed to the form leaves open, as a foreign worker fills it in. */
+async function completeForm(page: Page) {
+  const form = top(page);
+  await pick(page, 'full-register-gender', 'Male');
+  await pick(page, 'full-register-nationality', 'Bangladeshi');
+  await pick(page, 'full-register-occupation', 'Bricklayer');
+  await pick(page, 'full-register-sector', 'Construction');
+  await pick(page, 'full-register-incomeRange', 'Below RM 1,500');
+  await form.getByTestId('full-register-address1').fill('NO 7 JALAN TUJUH');
+  await form.getByTestId('full-register-postcode').fill('53100');
+  await pick(page, 'full-register-state', 'W.P. Kuala Lumpur');
+  await pick(page, 'full-register-city', 'Setapak');
 }
 
 describe('manual registration form', () => {
@@ -89,15 +104,7 @@ describe('manual registration form', () => {
     const form = top(page);
     expect(await form.getByTestId('full-register-name').inputValue()).toBe('Md Rahim Uddin');
     await form.getByTestId('full-register-name').fill('Md Rahim Uddin Khan');
-    await pick(page, 'full-register-gender', 'Male');
-    await pick(page, 'full-register-nationality', 'Bangladeshi');
-    await pick(page, 'full-register-occupation', 'Bricklayer');
-    await pick(page, 'full-register-sector', 'Construction');
-    await pick(page, 'full-register-incomeRange', 'Below RM 1,500');
-    await form.getByTestId('full-register-address1').fill('NO 7 JALAN TUJUH');
-    await form.getByTestId('full-register-postcode').fill('53100');
-    await pick(page, 'full-register-state', 'W.P. Kuala Lumpur');
-    await pick(page, 'full-register-city', 'Setapak');
+    await completeForm(page);
     await page.screenshot({ path: 'e2e/screenshots/register-form-manual-en.png', fullPage: true });
 
     await form.getByTestId('form-card-next').click();
@@ -107,6 +114,23 @@ describe('manual registration form', () => {
     const sent = registrationRequests(own.sandbox.state).map((r) => [r.path, r.body.full_name ?? r.body.mobileNumber]);
     expect(sent).toEqual([
       ['/updateRegisterFormDetails', 'Md Rahim Uddin Khan'],
+      ['/updatephonenumber', '60135551234'],
+    ]);
+    expect(run.errors).toEqual([]);
+    await run.close();
+  });
+
+  it('the back key on the number dialog still sends what the form shows', async () => {
+    const run = await onManualForm();
+    const { page } = run;
+    await completeForm(page);
+    await top(page).getByTestId('full-register-name').fill('Md Rahim');
+    await top(page).getByTestId('form-card-next').click();
+    await page.getByRole('dialog').getByTestId('mobile-confirm-ok').waitFor();
+    await page.goBack();
+    expect(await notAvailableRoute(page, '/fullRegisterManual')).toBe('/kycManual');
+    expect(registrationRequests(own.sandbox.state).map((r) => [r.path, r.body.full_name ?? r.body.mobileNumber])).toEqual([
+      ['/updateRegisterFormDetails', 'Md Rahim'],
       ['/updatephonenumber', '60135551234'],
     ]);
     expect(run.errors).toEqual([]);
