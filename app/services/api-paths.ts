@@ -107,6 +107,7 @@ const mainPaths = definePaths(apiBases.main, {
   balanceInquiry: '/balanceInquiry',
   updateCardStatus: '/updatecardstatus',
   getNotificationStats: '/getNotificationStats',
+  updateJtkConsent: '/updateJtkConsent',
 });
 
 export const MainApiPaths: typeof mainPaths & { readonly mainApiBase: string } = Object.defineProperty(mainPaths, 'mainApiBase', {

@@ -23,6 +23,9 @@ export interface SeedUser {
   registration?: Record<string, string>;
   /** A stored identity check ("/np-api/ekyc/check"). */
   identityCheck?: { idType: string; meta: Record<string, unknown> };
+  /** The labour-department consent and user type; absent: consented, "local". */
+  jtkConsent?: boolean;
+  jtkUserType?: string;
 }
 
 /** A seeded user's record for one run: changes (device, PIN, status) last until the sandbox stops. */
@@ -40,6 +43,8 @@ export const NEW_DEVICE_USER = 'newphone.worker';
 export const GUEST_USER = 'guest.worker';
 /** Served by the remittance partner's own web pages. */
 export const PARTNER_REMITTANCE_USER = 'partner.worker';
+/** A foreign worker who has not yet agreed to the consent letter. */
+export const CONSENT_USER = 'consent.worker';
 
 /** Card "P" with documents to send again; the stored check has a vendor session. */
 export const RESUBMIT_USER = 'resubmit.worker';
@@ -214,6 +219,19 @@ export const seedUsers: readonly SeedUser[] = [
         livenessResult: { data: { faceImageBase64: SAMPLE_JPEG_BASE64 } },
       },
     },
+  {
+    username: CONSENT_USER,
+    password: 'Consent@1234',
+    mpin: '192837',
+    walletStatus: 'REGISTERED_WITH_MPIN',
+    doneSetMpin: true,
+    phrase: 'Green hills',
+    motif: 'sun',
+    name: 'MD KAMAL HOSSAIN',
+    email: 'consent.worker@example.com',
+    mobileNumber: '60145556688',
+    jtkConsent: false,
+    jtkUserType: 'foreign',
   },
 ];
 
@@ -261,8 +279,8 @@ export function userData(user: SeedUser): Record<string, unknown> {
     card_exp: registered ? '12/29' : null,
     masked_pan_no: registered ? '539900******1234' : null,
     acct_no: registered ? '8000123456' : null,
-    jtk_consent: true,
-    jtk_user_type: 'local',
+    jtk_consent: user.jtkConsent ?? true,
+    jtk_user_type: user.jtkUserType ?? 'local',
   };
 }
 

@@ -3,7 +3,7 @@
 // tab's refresh. Sandbox values only; each run starts from these records again.
 import type { SandboxState } from '../state.ts';
 import { cardOfUser } from './credentials.ts';
-import { DEMO_USER, GUEST_USER, NEW_DEVICE_USER, NO_PIN_USER, PARTNER_REMITTANCE_USER, PASSPORT_RESUBMIT_USER, RESUBMIT_USER, seedUsers, type SeedUser } from './users.ts';
+import { CONSENT_USER, DEMO_USER, GUEST_USER, NEW_DEVICE_USER, NO_PIN_USER, PARTNER_REMITTANCE_USER, PASSPORT_RESUBMIT_USER, RESUBMIT_USER, seedUsers, type SeedUser } from './users.ts';
 
 export interface SandboxVirtualAccount {
   va_account_holder: string;
@@ -104,6 +104,17 @@ export const seedWallets: readonly SeedWallet[] = [
       unreadEmail: 0,
     })
   ),
+  {
+    username: CONSENT_USER,
+    cardStatus: 'A',
+    kycStatus: 'POST_KYC',
+    allowResubmission: '0',
+    newRplInd: 'Y',
+    balance: '42.00',
+    virtualAccounts: [],
+    unreadPush: 0,
+    unreadEmail: 0,
+  },
 ];
 
 /** A wallet's record for one run; tests may change it through the sandbox's test routes. */
@@ -151,8 +162,8 @@ export function cardStatusData(user: SeedUser, wallet: SandboxWallet | undefined
     mobileNum: user.mobileNumber,
     masked_pan_no: maskedPan(card?.pan) ?? null,
     acctNo: card ? '8000123456' : null,
-    jtk_consent: true,
-    jtk_user_type: 'local',
+    jtk_consent: user.jtkConsent ?? true,
+    jtk_user_type: user.jtkUserType ?? 'local',
     va_account_holder: first?.va_account_holder ?? '',
     va_account_number: first?.va_account_number ?? '',
     va_partner_bank_name: first?.va_partner_bank_name ?? '',

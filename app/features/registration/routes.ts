@@ -59,4 +59,14 @@ export const registrationRoutes = {
       },
     ],
   }),
+
+  '/fullRegisterManual': route<OtpRouteArguments<EkycRecord> | undefined>({
+    page: () => import('./register-form-manual/register-form-page').then((m) => m.RegisterFormPage),
+    registrations: [
+      async (register) => {
+        const { RegisterFormController } = await import('./register-form-manual/register-form-controller');
+        register(RegisterFormController, () => new RegisterFormController());
+      },
+    ],
+  }),
 } satisfies RouteMap;

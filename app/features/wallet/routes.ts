@@ -25,6 +25,12 @@ export const walletRoutes = {
   '/cardSettings': route({
     page: () => import('./card-settings/card-settings-page').then((m) => m.CardSettingsPage),
   }),
+  '/consentLetter': route<boolean | undefined>({
+    page: () => import('./consent-letter/consent-letter-page').then((m) => m.ConsentLetterPage),
+    transition: 'zoom',
+    transitionDuration: 600,
+    fullscreenDialog: true,
+  }),
   ...cardRoutes,
   ...moneyRoutes,
 } satisfies RouteMap;

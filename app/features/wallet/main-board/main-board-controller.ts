@@ -20,6 +20,10 @@ import { showDocumentIncompleteDialog } from './document-incomplete-dialog';
 import { decideEntry } from './entry-check';
 import { EntryCheckSteps } from './entry-check-steps';
 import { SpotlightStore } from './spotlight-store';
+import { SessionController } from '../../../services/session-controller';
+import { navigator } from '../../../routes/app-navigator';
+import { sendJtkConsent } from '../consent-letter/consent-letter-requests';
+import { showConsentSuccess } from '../consent-letter/consent-result';
 
 export const HOME_TAB = 0;
 export const HISTORY_TAB = 3;
@@ -204,6 +208,25 @@ export class MainBoardController extends DisposingController {
 
   onResubmitConfirmed(result: boolean | undefined): void {
     if (result === true) EntryCheckSteps.startKycResubmission(isOn(this.isManualKYC));
+  }
+
+  setConsentAgreed(agreed: boolean): void {
+    this.consentAgreed = agreed;
+  }
+
+  /** The consent letter's Continue; completes once the answer is sent and its success step done. */
+  submitConsent(): Promise<void> {
+    return sendJtkConsent(this.consentAgreed, find(SessionController).token, () => this.onConsentSubmitted());
+  }
+
+  onConsentSubmitted(): void {
+    showConsentSuccess(() => this.finishToMainBoard());
+  }
+
+  /** The refreshed card status reaches the entry check later; the board opens at once. */
+  finishToMainBoard(): void {
+    void this.account.fetchCardStatus(() => this.checkCardStatusOnEntry());
+    if (navigator().currentName !== '/mainBoard') void navigator().to('/mainBoard');
   }
 
   /** Only the body is read; the password-reset sentence is matched exactly as the server writes it. */
