@@ -316,12 +316,24 @@ export const ApiClient = {
   shortenForLog,
 };
 
-/** Builds a multipart form from plain fields; absent values are left out. */
-export function formOf(fields: Record<string, string | number | boolean | Blob | null | undefined>): FormData {
+type FormValue = string | number | boolean | Blob | null | undefined | readonly FormValue[] | { readonly [key: string]: FormValue };
+
+/**
+ * Builds a multipart form; absent top-level values are left out. Lists and maps become fields with
+ * bracketed names ("fields[0][key]"), in the order given; an absent value inside them is sent as
+ * an empty field, so every pair keeps both its names.
+ */
+export function formOf(fields: { readonly [key: string]: FormValue }): FormData {
   const form = new FormData();
+  const add = (name: string, value: FormValue): void => {
+    if (value instanceof Blob) form.append(name, value);
+    else if (Array.isArray(value)) value.forEach((item: FormValue, index) => add(`${name}[${index}]`, item));
+    else if (value !== null && typeof value === 'object') for (const [key, item] of Object.entries(value)) add(`${name}[${key}]`, item);
+    else form.append(name, value === null || value === undefined ? '' : String(value));
+  };
   for (const [key, value] of Object.entries(fields)) {
     if (value === null || value === undefined) continue;
-    form.append(key, value instanceof Blob ? value : String(value));
+    add(key, value);
   }
   return form;
 }

@@ -140,6 +140,12 @@ export const LoyaltyApiPaths = definePaths(apiBases.loyalty, {
 });
 
 export const BillApiPaths = definePaths(apiBases.bill, {
+  /** The partner bill base itself; an inquiry's catalogue path is appended to it. */
+  partnerBillPayment: '',
   favouriteDelete: '/favourite/delete',
   productsSearch: '/products/search',
+  transactionsHistory: '/transactions/history',
+  partnerFavourites: '/favourites',
+  partnerMobileProducts: '/mobile/products',
+  payNow: '/pay-now',
 });

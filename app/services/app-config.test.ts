@@ -80,6 +80,8 @@ describe('endpoint paths', () => {
     expect(paths.NonPaymentApiPaths.generalSearchPersonnel).toBe('https://np.example.invalid/np-api/general/search-personnel');
     expect(paths.LoyaltyApiPaths.redemptionsRewards).toBe('https://np.example.invalid/np-api/loyalties/redemptions/rewards');
     expect(paths.BillApiPaths.productsSearch).toBe('https://np.example.invalid/np-api/bill-payment/products/search');
+    expect(paths.BillApiPaths.partnerBillPayment).toBe('https://np.example.invalid/np-api/bill-payment');
+    expect(paths.BillApiPaths.payNow).toBe('https://np.example.invalid/np-api/bill-payment/pay-now');
   });
 
   it('keeps a trailing "/" of the base, giving a double "/"', async () => {

@@ -226,9 +226,9 @@ describe('ResponseCodeValidator.check', () => {
     expect(() => ResponseCodeValidator.check(reply({ response_code: code }))).not.toThrow();
   });
 
-  it('turns 2111 into the default texts without the code', () => {
-    const error = failure(ResponseCodeValidator.check, { response_code: 2111 });
-    expect(error).toMatchObject({ title: 'alertTitleDefault', message: 'alertDialogSomethingWentWrong', generic: false, code: 2111, url: URL, reply: undefined });
+  it('turns 2111 into the default texts without the code, keeping the reply', () => {
+    const error = failure(ResponseCodeValidator.check, { response_code: 2111, msg: 'Account suspended' });
+    expect(error).toMatchObject({ title: 'alertTitleDefault', message: 'alertDialogSomethingWentWrong', generic: false, code: 2111, url: URL, reply: { data: { response_code: 2111, msg: 'Account suspended' } } });
   });
 
   it.each([2222, 6666, 7777, 8888, 10003, '2222'])('ends the session silently on %j', (code) => {
@@ -241,7 +241,7 @@ describe('ResponseCodeValidator.check', () => {
 
   it('shows the new-device row with its logout', () => {
     const error = failure(ResponseCodeValidator.check, { response_code: 10142 });
-    expect(error).toMatchObject({ title: 'alertTitleNewDeviceDetected', message: 'alertDialogNewDeviceDetected', code: 10142, reply: undefined });
+    expect(error).toMatchObject({ title: 'alertTitleNewDeviceDetected', message: 'alertDialogNewDeviceDetected', code: 10142, reply: { data: { response_code: 10142 } } });
     expect(error.buttons?.map((b) => b.label)).toEqual(['ctaContinue']);
     error.followUp!();
     expect(logout).toHaveBeenCalledWith(true);
@@ -249,6 +249,6 @@ describe('ResponseCodeValidator.check', () => {
 
   it.each([10077, 10148, 10331, 9000])('gives %i of the main table the default texts with the code', (code) => {
     const error = failure(ResponseCodeValidator.check, { response_code: code });
-    expect(error).toMatchObject({ message: 'alertDialogSomethingWentWrong', generic: true, code, reply: undefined });
+    expect(error).toMatchObject({ message: 'alertDialogSomethingWentWrong', generic: true, code, reply: { data: { response_code: code } } });
   });
 });

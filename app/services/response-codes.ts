@@ -201,7 +201,7 @@ export function handleResponseCode(reply: ApiReply): void {
 }
 
 export const ResponseCodeValidator = {
-  /** The shorter table of some non-payment requests; its errors carry no reply. */
+  /** The shorter table of some non-payment requests; its errors carry the reply, so callers can read the partner's own "msg". */
   check(reply: ApiReply): void {
     const code = responseCodeOf(reply.data);
     if (code === undefined || PASSING_CODES.includes(code)) return;
@@ -210,6 +210,6 @@ export const ResponseCodeValidator = {
     if (code === 2111) fields = fieldsOf(AppError.somethingWentWrong);
     else if (code === 10142) fields = newDeviceRow();
     else fields = { ...fieldsOf(AppError.somethingWentWrong), generic: true };
-    throw new AppError({ ...fields, code, url: reply.url });
+    throw new AppError({ ...fields, code, url: reply.url, reply });
   },
 };
