@@ -4,7 +4,7 @@ import { registrationRequests } from '../sandbox/data/registration.ts';
 import { CONSENT_USER, findUser, resetUsers } from '../sandbox/data/users.ts';
 import { resetWallets } from '../sandbox/data/wallet.ts';
 import { buildHarness } from './build-harness.ts';
-import { confirmAndLogIn, enterUsername, notAvailableRoute, ownSandbox, routeReached, settled, SIGNED_IN_BEFORE, top } from './flows.ts';
+import { confirmAndLogIn, enterUsername, ownSandbox, routeReached, settled, SIGNED_IN_BEFORE, top } from './flows.ts';
 
 // A sandbox of its own: the consent and the registration form change the seeded users.
 beforeAll(() => buildHarness('register-app'), 120_000);
@@ -109,8 +109,7 @@ describe('manual registration form', () => {
 
     await form.getByTestId('form-card-next').click();
     await page.getByRole('dialog').getByTestId('mobile-confirm-ok').click();
-    // The capture page comes from another branch; until then its route is not available.
-    expect(await notAvailableRoute(page, '/fullRegisterManual')).toBe('/kycManual');
+    await page.getByTestId('manual-kyc-page').waitFor();
     const sent = registrationRequests(own.sandbox.state).map((r) => [r.path, r.body.full_name ?? r.body.mobileNumber]);
     expect(sent).toEqual([
       ['/updateRegisterFormDetails', 'Md Rahim Uddin Khan'],
@@ -128,7 +127,7 @@ describe('manual registration form', () => {
     await top(page).getByTestId('form-card-next').click();
     await page.getByRole('dialog').getByTestId('mobile-confirm-ok').waitFor();
     await page.goBack();
-    expect(await notAvailableRoute(page, '/fullRegisterManual')).toBe('/kycManual');
+    await page.getByTestId('manual-kyc-page').waitFor();
     expect(registrationRequests(own.sandbox.state).map((r) => [r.path, r.body.full_name ?? r.body.mobileNumber])).toEqual([
       ['/updateRegisterFormDetails', 'Md Rahim'],
       ['/updatephonenumber', '60135551234'],
