@@ -219,6 +219,7 @@ export const seedUsers: readonly SeedUser[] = [
         livenessResult: { data: { faceImageBase64: SAMPLE_JPEG_BASE64 } },
       },
     },
+  },
   {
     username: CONSENT_USER,
     password: 'Consent@1234',
