@@ -5,11 +5,13 @@ import { resetWallets } from '../../../../../sandbox/data/wallet.ts';
 import { partnerRequests, resetPartnerBills } from '../../../../../sandbox/routes/105-partner-bills.ts';
 import { signInDemo, signOutDemo, startTransferSandbox, type SignedInDemo } from '../../../../../test/fixtures/transfer-sandbox';
 import { put } from '../../../../core/locator';
+import type { MpinVerifyParams } from '../../../../domain/mpin-verify';
 import { AppError } from '../../../../services/app-error';
+import { PartnerBillConfirmState } from '../confirm/partner-bill-confirm-state';
 import { Palette } from '../../../../ui/theme/palette';
 import { WalletController } from '../../../wallet/wallet/wallet-controller';
 import { SubProductModel } from '../../records/sub-product-model';
-import { PartnerProduct, PaymentFieldGroup } from '../records/partner-records';
+import { PartnerFavourite, PartnerProduct, PaymentFieldGroup } from '../records/partner-records';
 import { PartnerPlanOption } from './bill-inquiry-result';
 import { PartnerPaymentController, type PartnerConfirmation } from './partner-payment-controller';
 
@@ -18,6 +20,16 @@ vi.mock('../confirm/partner-bill-confirm-page', () => ({
   openPartnerBillConfirmPage: (args: PartnerConfirmation) => {
     confirmations.push(args);
     return Promise.resolve();
+  },
+}));
+
+// The PIN page stays open until the test lets it go.
+const pinPages: MpinVerifyParams[] = [];
+vi.mock('../../../../domain/mpin-verify', () => ({
+  MPIN_VERIFY_PAGE: 'MpinVerifyPage',
+  openMpinVerifyPage: (params: MpinVerifyParams) => {
+    pinPages.push(params);
+    return new Promise(() => {});
   },
 }));
 
@@ -41,6 +53,7 @@ beforeEach(async () => {
   await put(WalletController, new WalletController()).fetchBalance();
   await demo.services.account.fetchCardStatus();
   confirmations = [];
+  pinPages.length = 0;
 });
 afterEach(() => signOutDemo(demo));
 
@@ -113,5 +126,34 @@ describe('the partner bill inquiry', () => {
     await form.onInquiryReply({ data, status: 200, url: 'u' });
     expect(confirmations).toHaveLength(0);
     expect([form.inquiryMessageShown ? form.inquiryResult?.message : undefined, demo.shown.length]).toEqual([message, errors]);
+  });
+});
+
+describe('from the form to the PIN', () => {
+  it('a double tap on the confirmation opens one PIN page', async () => {
+    await inquire('TNB', VALID_ACCOUNT);
+    const state = new PartnerBillConfirmState(confirmations[0]);
+    const amount = state.product.fieldKeyed('amount')!;
+    state.onAmountChanged(amount, '86.40');
+    void state.submit(() => true);
+    void state.submit(() => true);
+    await vi.waitFor(() => expect(pinPages).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(pinPages).toHaveLength(1);
+  });
+
+  it('a saved favourite goes straight to the PIN; an unnamed one to the confirmation', async () => {
+    const product = productOf('CELCOM');
+    const open = (favourite: PartnerFavourite) => new PartnerPaymentController([{ payload: undefined }, product.copy(), undefined, favourite, 'Telco', 'Prepaid Reload']);
+    const saved = open(new PartnerFavourite({ id: 1, favouriteName: 'Mak', amount: '10', product }));
+    vi.spyOn(saved.formKey, 'validate').mockReturnValue(true);
+    expect(saved.shownFields.map((f) => f.key)).toEqual(['amount']);
+    void saved.proceed();
+    await vi.waitFor(() => expect(pinPages).toHaveLength(1));
+    expect(confirmations).toHaveLength(0);
+    const unnamed = open(new PartnerFavourite({ id: 2, amount: '10', product }));
+    vi.spyOn(unnamed.formKey, 'validate').mockReturnValue(true);
+    await unnamed.proceed();
+    expect([confirmations.length, pinPages.length]).toEqual([1, 1]);
   });
 });

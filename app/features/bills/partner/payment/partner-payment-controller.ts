@@ -35,6 +35,7 @@ import {
 } from './partner-form-rules';
 import { PartnerProduct, type PartnerCategory, type PartnerFavourite, type PaymentField, type PaymentFieldGroup } from '../records/partner-records';
 import { deletePartnerFavourite, inquirePartnerBill } from '../partner-requests';
+import { confirmAndPay, payFavourite, type PayOptions } from '../pay-now/partner-pay-now';
 import { partnerInquiryUrl } from '../partner-paths';
 
 /** The six positions of "/billPayIimpact": the route record, product, category group, favourite, category and group texts. */
@@ -240,7 +241,7 @@ export class PartnerPaymentController extends DisposingController {
     copyTypedTexts(this.fields, { account: this.accountText, mobile: this.mobileText, other: this.otherText }, this.chosenAmount);
     const first = this.product.first;
     if (first === undefined || first.length === 0) {
-      if (this.isSavedFavourite) await runWhenCardUsable(() => this.confirmAndPay(this.product));
+      if (this.isSavedFavourite) await payFavourite(this.product, this.payOptions);
       else await runWhenCardUsable(() => this.openConfirmation(this.fields, this.subProducts.length > 0 ? this.subProducts : undefined, undefined));
       return;
     }
@@ -249,8 +250,12 @@ export class PartnerPaymentController extends DisposingController {
 
   /** The PIN and pay-now; the confirmation page and a saved favourite come here. */
   async confirmAndPay(product: PartnerProduct): Promise<void> {
-    const { confirmAndPayPartner } = await import('./partner-pay-adapter');
-    await confirmAndPayPartner(this, product);
+    await confirmAndPay(product, this.payOptions);
+  }
+
+  /** A pending payment leads to the purchase tab, as a pending inquiry does. */
+  get payOptions(): PayOptions {
+    return { openPurchaseHistory: () => this.openPurchaseHistory() };
   }
 
   async inquireBill(group: PaymentFieldGroup): Promise<void> {
