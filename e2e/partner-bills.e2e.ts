@@ -46,7 +46,7 @@ describe('the partner bill marketplace', () => {
   it('checks the account, pays the bill with the PIN and saves the favourite from the receipt', async () => {
     const run = await signInDemo();
     const { page } = run;
-    const balance = () => Number(String(walletOf(own.sandbox.state, DEMO.username).balance).replaceAll(',', ''));
+    const balance = () => Number(String(walletOf(own.sandbox.state, DEMO.username)?.balance).replaceAll(',', ''));
     const before = balance();
     await openMarket(page, 'en');
     // the saved favourite of this account goes first, so that the receipt offers a new one
@@ -94,6 +94,19 @@ describe('the partner bill marketplace', () => {
     await page.getByTestId('partner-favourite-added-close').click();
     await page.getByTestId('receipt-add-favourite').waitFor({ state: 'detached' });
     expect(partnerRequests(own.sandbox.state).filter((r) => r.path === '/favourites' && r.method === 'POST').map((r) => r.body.name)).toEqual(['Rumah']);
+
+    // the new order heads the purchase tab; an older one with a PIN opens its voucher
+    await page.getByTestId('receipt-done').click();
+    await boardShown(page);
+    await openMarket(page, 'en');
+    await page.getByTestId('partner-tab-1').click();
+    await page.getByTestId('partner-order-card').first().waitFor();
+    expect(await page.getByTestId('partner-order-card').first().textContent()).toContain('Tenaga Nasional');
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/partner-purchases-en.png' });
+    await page.getByTestId('partner-view-order').first().click();
+    await page.getByTestId('partner-order-detail-page').waitFor();
+    await top(page).getByTestId('partner-voucher-details').waitFor();
     expect(run.errors).toEqual([]);
     await run.close();
   }, 120_000);

@@ -6,7 +6,7 @@ import { put } from '../../../../core/locator';
 import { PartnerCategoryController } from '../category/partner-category-controller';
 import { PartnerCategory, PartnerProduct } from '../records/partner-records';
 import { PartnerMarketController, PURCHASE_TAB } from './partner-market-controller';
-import { PartnerOrderController } from './partner-orders-link';
+import { PartnerOrderController } from '../history/partner-order-controller';
 
 let sub: unknown[] | undefined;
 vi.mock('../category/partner-sub-product-page', () => ({

@@ -10,7 +10,7 @@ import { openRouteWithArguments } from '../../../wallet/card-status/open-route-w
 import { PartnerCategoryController } from '../category/partner-category-controller';
 import { PartnerProduct, type PartnerFavourite } from '../records/partner-records';
 import type { PartnerPayArguments } from '../payment/partner-payment-controller';
-import { PartnerOrderController } from './partner-orders-link';
+import { PartnerOrderController } from '../history/partner-order-controller';
 import { fetchPartnerFavourites, searchPartnerProducts } from '../partner-requests';
 import { newestFavouritesFirst } from '../records/partner-records';
 

@@ -14,7 +14,7 @@ import { InfoTooltip } from '../../../../ui/tooltip/info-tooltip';
 import { PartnerCategoryList } from '../category/partner-category-list';
 import { partnerProductTile, placeholderTiles } from '../category/partner-tiles';
 import { isInactive } from '../payment/partner-form-rules';
-import { PartnerOrderList } from './partner-orders-link';
+import { PartnerOrderList } from '../history/partner-order-list';
 import { PURCHASE_TAB, PartnerMarketController } from './partner-market-controller';
 import styles from './partner-market.module.css';
 
@@ -118,6 +118,16 @@ const TabHeader = observer(function TabHeader({ controller }: { controller: Part
 export const PartnerMarketPage = observer(function PartnerMarketPage() {
   const controller = useController(PartnerMarketController);
   const tab = controller.tabController.index;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const onScroll = () => {
+      if (controller.tabController.index === PURCHASE_TAB) controller.orders.loadNextPageOnScroll(element.scrollTop, element.scrollHeight - element.clientHeight);
+    };
+    element.addEventListener('scroll', onScroll);
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [controller]);
   return (
     <PageScaffold
       showBalance={false}
@@ -125,7 +135,7 @@ export const PartnerMarketPage = observer(function PartnerMarketPage() {
         <ScrollPage title={translate('sectionTitleMarketplace')} testId="partner-market-page">
           <div className={styles.body}>
             <TabHeader controller={controller} />
-            <PullToRefresh onRefresh={() => controller.refresh()} className={styles.scroll} testId="partner-market-scroll">
+            <PullToRefresh onRefresh={() => controller.refresh()} onScrollElement={(element) => (scroller.current = element)} className={styles.scroll} testId="partner-market-scroll">
               <div hidden={tab !== 0} data-testid="partner-explore">
                 <div className={styles.card}>
                   <Explore controller={controller} />

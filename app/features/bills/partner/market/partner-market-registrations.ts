@@ -1,6 +1,6 @@
 import type { Register } from '../../../../routes/route-entry';
 import { PartnerCategoryController } from '../category/partner-category-controller';
-import { PartnerOrderController } from './partner-orders-link';
+import { PartnerOrderController } from '../history/partner-order-controller';
 import { PartnerMarketController } from './partner-market-controller';
 
 /** The controllers of "/marketIimpact"; each is created on its first look-up. */
