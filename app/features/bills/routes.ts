@@ -1,4 +1,4 @@
-import { type RouteMap, controller, route } from '../../routes/route-entry';
+import { type Registration, type RouteMap, controller, route } from '../../routes/route-entry';
 import { accountGuard } from '../../routes/account-guard';
 import type { BillPayArguments } from './marketplace/marketplace-controller';
 import type { OtpRouteArguments } from '../../domain/otp-page';
@@ -6,6 +6,9 @@ import type { PartnerPayArguments } from './partner/payment/partner-payment-cont
 
 // The account guard module imports the navigator, which imports this table: the guard is read
 // when the table is built, after every module has loaded.
+
+/** The partner catalogue's holder, which the main board also registers, after the bill controllers. */
+export const partnerCategoryRegistration: Registration = controller(() => import('./partner/category/partner-category-controller').then((m) => m.PartnerCategoryController));
 
 export const billsRoutes = {
   '/billPay': route<BillPayArguments>({

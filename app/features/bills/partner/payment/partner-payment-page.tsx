@@ -171,7 +171,7 @@ function StaticField({ field, index }: { field: PaymentField; index: number }) {
 }
 
 /** One dynamic field, drawn by its kind. */
-function fieldByKind(controller: PartnerPaymentController, field: PaymentField, index: number) {
+export function fieldByKind(controller: PartnerPaymentController, field: PaymentField, index: number) {
   switch (field.type) {
     case 'option':
       return <OptionField key={index} controller={controller} field={field} index={index} />;
