@@ -4,7 +4,9 @@ import { CUSTOMER_NAME, findProduct, INVALID_ACCOUNT, PENDING_ACCOUNT, VALID_ACC
 import { resetWallets } from '../../../../../sandbox/data/wallet.ts';
 import { partnerRequests, resetPartnerBills } from '../../../../../sandbox/routes/105-partner-bills.ts';
 import { signInDemo, signOutDemo, startTransferSandbox, type SignedInDemo } from '../../../../../test/fixtures/transfer-sandbox';
+import { runInAction } from 'mobx';
 import { put } from '../../../../core/locator';
+import { CardStatus } from '../../../../domain/card-status';
 import type { MpinVerifyParams } from '../../../../domain/mpin-verify';
 import { AppError } from '../../../../services/app-error';
 import { PartnerBillConfirmState } from '../confirm/partner-bill-confirm-state';
@@ -74,6 +76,12 @@ describe('the partner bill inquiry', () => {
     expect([shown.inquiry?.customerName, shown.inquiry?.dueDate, shown.choices, shown.categoryText]).toEqual([CUSTOMER_NAME, '15 Jan 2027', undefined, 'Utilities']);
     expect(shown.fields.map((f) => [f.label, f.key])).toEqual([['Account Number', 'account'], ['Amount', 'amount']]);
     expect(form.inquiryMessageShown).toBe(false);
+  });
+
+  it('opens no confirmation while the card cannot pay', async () => {
+    runInAction(() => (demo.services.account.cardStatus = new CardStatus()));
+    await inquire('TNB', VALID_ACCOUNT);
+    expect([inquiries().length, confirmations.length]).toEqual([1, 0]);
   });
 
   it('shows a refused account in red under the field, and typing there hides it', async () => {
