@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { navigator } from '../../../../routes/app-navigator';
 import { translate } from '../../../../translations';
 import { AppButton } from '../../../../ui/button/app-button';
 import { ButtonStyles } from '../../../../ui/button/button-style-spec';
