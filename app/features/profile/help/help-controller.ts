@@ -9,6 +9,7 @@ import type { AppError } from '../../../services/app-error';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { faqSection, type FaqEntry, type FaqSection } from './faq-section';
 import { HelpPaths } from './help-paths';
+import { requestFaq } from './help-requests';
 
 export const SEARCH_DELAY_MS = 300;
 /** Placeholder cards while the sections load. */
@@ -49,9 +50,11 @@ export class HelpController extends FormController {
     return this.loadFaq();
   }
 
-  loadFaq(): Promise<void> {
+  async loadFaq(): Promise<void> {
     this.status = 'loading';
-    return ApiClient.query(HelpPaths.faq, (error) => this.onFaqFailed(error), (reply) => this.onFaqLoaded(reply));
+    const result = await requestFaq(HelpPaths.faq);
+    if (result.ok) this.onFaqLoaded(result.reply);
+    else void this.onFaqFailed(result.error);
   }
 
   onFaqLoaded(reply: ApiReply): void {
