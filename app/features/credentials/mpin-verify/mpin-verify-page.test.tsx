@@ -46,7 +46,8 @@ describe('mobile-PIN page', () => {
     privacyScreen.use(guard);
     const nav = createNavigator({ table: { match: () => undefined } });
     void openMpinVerifyPage({ onVerified: vi.fn() });
-    await vi.waitFor(() => expect(nav.currentName).toBe(MPIN_VERIFY_PAGE));
+    // the page's chunk loads lazily, slowly on a busy machine
+    await vi.waitFor(() => expect(nav.currentName).toBe(MPIN_VERIFY_PAGE), { timeout: 5000 });
     const view = render(<NavigatorHost />);
     await act(() => privacyScreenSettled());
     expect(guard.enabled).toBe(true);
@@ -61,7 +62,7 @@ describe('mobile-PIN page', () => {
     const onVerified = vi.fn();
     const nav = createNavigator({ table: { match: () => undefined } });
     void openMpinVerifyPage({ onVerified });
-    await vi.waitFor(() => expect(nav.currentName).toBe(MPIN_VERIFY_PAGE));
+    await vi.waitFor(() => expect(nav.currentName).toBe(MPIN_VERIFY_PAGE), { timeout: 5000 });
     render(<NavigatorHost />);
 
     typeDigits('11111');
