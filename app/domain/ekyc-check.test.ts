@@ -1,27 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put, resetLocator } from '../core/locator';
 import { identityTypeFrom } from '../core/enums';
 import { ApiClient, type PostOptions } from '../services/api-client';
-import { ConfigFile } from '../services/app-config';
-import { AppError } from '../services/app-error';
 import { CurrentUserController, UserCredentials } from '../services/current-user-controller';
-import { fakeApi, type FakeApi } from '../../test/fixtures/fake-api';
+import { startRecordingServer, useRecordingServer, type RecordingServer } from '../../test/fixtures/recording-server';
 import { EkycCheck } from './ekyc-check';
 import { resetNonPaymentAuthForTests } from './non-payment-auth';
 import { EkycRecord } from './ekyc-record';
 
-let api: FakeApi;
+let server: RecordingServer;
 
-beforeEach(async () => {
-  await ConfigFile.load(() => 'baseUrlNonPay=http://nonpay.test\nnonpayAuth=s3cret\n');
+beforeAll(async () => {
+  server = await startRecordingServer();
+  await useRecordingServer(server, { nonpayAuth: 's3cret' });
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
   resetNonPaymentAuthForTests();
   resetLocator();
   put(CurrentUserController, new CurrentUserController()).setCredentials(new UserCredentials('new.worker'));
-  api = fakeApi();
 });
 
 afterEach(() => {
-  api.restore();
+  server.reset();
+  vi.restoreAllMocks();
   resetLocator();
 });
 
@@ -29,11 +33,13 @@ const stored = (ekycData: unknown, status: unknown = true) => ({ response_code: 
 
 describe('stored identity check', () => {
   it('asks with the user, the product plan and Basic authorisation, without the session fields', async () => {
-    api.answer('/np-api/ekyc/check', stored({ id_type: 'passport', meta: {} }));
+    server.answer('/check', stored({ id_type: 'passport', meta: {} }));
+    const post = vi.spyOn(ApiClient, 'post');
     const record = await EkycCheck.fetch(false);
-    const options = vi.mocked(ApiClient.post).mock.calls[0][3] as PostOptions;
-    expect(Object.fromEntries((options.data as FormData).entries())).toEqual({ username: 'new.worker', product_plan: 'KJPW_PREPAID', ekyc_submission: 'ekyc_submit' });
-    expect(options.headers).toEqual({ Authorization: `Basic ${btoa('non-payment:s3cret')}` });
+    expect(server.calls).toEqual(['/np/np-api/ekyc/check']);
+    expect(server.sent('/check')).toEqual([{ username: 'new.worker', product_plan: 'KJPW_PREPAID', ekyc_submission: 'ekyc_submit' }]);
+    expect(server.headers('/check')[0].authorization).toBe(`Basic ${btoa('non-payment:s3cret')}`);
+    const options = post.mock.calls[0][3] as PostOptions;
     expect([options.addSessionFields, options.showLoader]).toEqual([false, false]);
     expect(record?.workerType?.member).toBe('foreign');
   });
@@ -42,10 +48,12 @@ describe('stored identity check', () => {
     ['a check that is not there', stored(undefined, false)],
     ['a kind of document nobody knows', stored({ id_type: 'LIBRARY_CARD', meta: {} })],
     ['a check without its result', stored({ id_type: 'MYKAD' })],
-    ['a failed request', new AppError({ code: 500 })],
+    ['a refused request', { response_code: 10134 }],
   ])('gives nothing, silently, for %s', async (_label, answer) => {
-    api.answer('/np-api/ekyc/check', answer);
+    const shown = vi.spyOn(ApiClient, 'showError');
+    server.answer('/check', answer);
     expect(await EkycCheck.fetch(false)).toBeUndefined();
+    expect(shown).not.toHaveBeenCalled();
   });
 });
 

@@ -1,40 +1,35 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeApi, type FakeApi } from '../../test/fixtures/fake-api';
-import { ConfigFile } from '../services/app-config';
-import { AppError } from '../services/app-error';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startRecordingServer, useRecordingServer, type RecordingServer } from '../../test/fixtures/recording-server';
 import { runLanguageConfirmedSteps } from './language';
 import { clearLanguageRegistered, isLanguageRegistered, registerLanguage } from './register-language';
 
-let api: FakeApi;
-let bodies: FormData[];
+let server: RecordingServer;
 
-beforeEach(async () => {
-  await ConfigFile.load(() => 'baseUrl=http://api.test\nbaseUrlNonPay=http://np.test');
-  clearLanguageRegistered();
-  api = fakeApi();
-  bodies = [];
-  const post = vi.mocked((await import('../services/api-client')).ApiClient.post);
-  const fake = post.getMockImplementation()!;
-  post.mockImplementation((url, onError, onSuccess, options) => {
-    if (options?.data instanceof FormData) bodies.push(options.data);
-    return fake(url, onError, onSuccess, options);
-  });
+beforeAll(async () => {
+  server = await startRecordingServer();
+  await useRecordingServer(server);
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterAll(() => server.close());
+
+beforeEach(() => clearLanguageRegistered());
+
+afterEach(() => {
+  server.reset();
+  vi.restoreAllMocks();
+});
 
 describe('language registration', () => {
   it('posts "cw" and the language code once per run, also for callers that ask at the same time', async () => {
-    api.answer('/np-api/lang/register', { response_code: 2000 });
     await Promise.all([registerLanguage(), registerLanguage()]);
     await registerLanguage();
-    expect(api.calls).toEqual(['http://np.test/np-api/lang/register']);
-    expect(Object.fromEntries(bodies[0])).toEqual({ channel: 'cw', lang_code: 'en' });
+    expect(server.calls).toEqual(['/np/np-api/lang/register']);
+    expect(server.sent('/register')).toEqual([{ channel: 'cw', lang_code: 'en' }]);
     expect(isLanguageRegistered()).toBe(true);
   });
 
   it('a failure is silent and the next call posts again; a confirmed language change asks for a new post', async () => {
-    api.answer('/np-api/lang/register', new AppError({ title: 'down' }), { response_code: 2000 });
+    server.answer('/register', { response_code: 10134 }, { response_code: 2000 });
     await registerLanguage();
     expect(isLanguageRegistered()).toBe(false);
     await registerLanguage();
@@ -42,6 +37,6 @@ describe('language registration', () => {
     runLanguageConfirmedSteps('ms');
     expect(isLanguageRegistered()).toBe(false);
     await registerLanguage();
-    expect(api.count('/np-api/lang/register')).toBe(3);
+    expect(server.sent('/register')).toHaveLength(3);
   });
 });

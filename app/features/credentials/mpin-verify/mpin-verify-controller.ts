@@ -1,11 +1,12 @@
 import { makeControllerObservable } from '../../../core/disposing-controller';
 import { FORM_ANNOTATIONS, FormController } from '../../../core/form-controller';
 import { navigator, placed } from '../../../routes/app-navigator';
-import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
+import { ApiClient, type ApiReply } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
 import { FieldRefusal } from '../../../ui/forms/field-refusal';
 import { WRONG_PIN_CODES } from '../shared/pin-rule';
 import { MpinVerifyPaths } from './mpin-verify-paths';
+import { mpinCheckBody, requestMpinCheck } from './mpin-verify-requests';
 import type { MpinVerifyParams } from '../../../domain/mpin-verify';
 
 export type { MpinVerifyParams };
@@ -13,15 +14,6 @@ export type { MpinVerifyParams };
 /** The reply codes of a wrong mobile PIN: shown under the field, not in a dialog. */
 export { WRONG_PIN_CODES };
 
-
-type FormValue = string | number | boolean | Blob | null | undefined;
-
-function formValue(value: unknown): FormValue {
-  if (value === null || value === undefined || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || value instanceof Blob) {
-    return value;
-  }
-  return JSON.stringify(value);
-}
 
 /** The mobile-PIN confirmation: posts the six digits with the caller's fields. */
 export class MpinVerifyController extends FormController {
@@ -54,19 +46,18 @@ export class MpinVerifyController extends FormController {
   }
 
   body(pin: string): FormData {
-    const fields: Record<string, FormValue> = { mPin: pin };
-    for (const [key, value] of Object.entries(this.params.extraFields ?? {})) fields[key] = formValue(value);
-    return formOf(fields);
+    return mpinCheckBody(pin, this.params.extraFields);
   }
 
   /** The pad's sixth digit: one check at a time, however fast the digits come. */
   override async submit(pin: string): Promise<void> {
     await this.once(() =>
-      ApiClient.post(
+      requestMpinCheck(
         this.endpoint,
+        this.body(pin),
+        this.params.awaitCallback ?? false,
         (error) => this.onFailed(error),
-        (reply) => this.onSucceeded(pin, reply),
-        { data: this.body(pin), showLoader: true, awaitSuccess: this.params.awaitCallback ?? false }
+        (reply) => this.onSucceeded(pin, reply)
       )
     );
   }

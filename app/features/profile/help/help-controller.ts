@@ -1,14 +1,14 @@
 import { makeControllerObservable, type TimerHandle } from '../../../core/disposing-controller';
 import { FORM_ANNOTATIONS, FormController } from '../../../core/form-controller';
 import type { ApiCallStatus } from '../../../core/enums';
-import { isJsonMap, JsonPath } from '../../../core/json-path';
 import { currentScope } from '../../../core/locator';
 import { navigator } from '../../../routes/app-navigator';
-import { ApiClient, type ApiReply } from '../../../services/api-client';
+import { ApiClient } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
-import { faqSection, type FaqEntry, type FaqSection } from './faq-section';
+import type { FaqEntry, FaqSection } from './faq-section';
 import { HelpPaths } from './help-paths';
+import { requestFaq } from './help-requests';
 
 export const SEARCH_DELAY_MS = 300;
 /** Placeholder cards while the sections load. */
@@ -49,14 +49,15 @@ export class HelpController extends FormController {
     return this.loadFaq();
   }
 
-  loadFaq(): Promise<void> {
+  async loadFaq(): Promise<void> {
     this.status = 'loading';
-    return ApiClient.query(HelpPaths.faq, (error) => this.onFaqFailed(error), (reply) => this.onFaqLoaded(reply));
+    const result = await requestFaq(HelpPaths.faq);
+    if (result.ok) this.onFaqLoaded(result.sections);
+    else void this.onFaqFailed(result.error);
   }
 
-  onFaqLoaded(reply: ApiReply): void {
-    const list = JsonPath.read('data.data', reply.data, 'list');
-    if (list) this.sections = list.filter(isJsonMap).map(faqSection);
+  onFaqLoaded(sections: FaqSection[] | undefined): void {
+    if (sections) this.sections = sections;
     this.status = 'success';
   }
 

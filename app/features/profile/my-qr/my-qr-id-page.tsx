@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { ApiCallStatus } from '../../../core/enums';
-import { JsonPath } from '../../../core/json-path';
 import { navigator } from '../../../routes/app-navigator';
 import { ApiClient } from '../../../services/api-client';
 import { AppError } from '../../../services/app-error';
@@ -15,7 +14,7 @@ import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { nonPaymentAuthHeader } from '../../../domain/non-payment-auth';
-import { ProfileQrPaths } from '../profile/profile-paths';
+import { requestQrId } from './my-qr-id-requests';
 import { QrCodeCanvas } from '../../../ui/images/qr-code-canvas';
 import styles from './my-qr-id-page.module.css';
 
@@ -26,7 +25,6 @@ const QR_PIXELS = 320;
 
 /** Fetches the user's QR identity; the text, or a failure already shown to the user. */
 export async function fetchQrId(): Promise<string | undefined> {
-  let qrText: string | undefined;
   let headers: Record<string, string>;
   try {
     headers = nonPaymentAuthHeader();
@@ -34,17 +32,10 @@ export async function fetchQrId(): Promise<string | undefined> {
     await ApiClient.showError(AppError.somethingWentWrong);
     return undefined;
   }
-  await ApiClient.post(
-    ProfileQrPaths.profileQrId,
-    (error) => ApiClient.showError(error),
-    (reply) => {
-      const text = JsonPath.read('data.qr_data', reply.data, 'text');
-      if (!text) throw AppError.somethingWentWrong.copyWith({ url: reply.url });
-      qrText = text;
-    },
-    { headers, awaitSuccess: true, awaitError: true },
-  );
-  return qrText;
+  const result = await requestQrId(headers);
+  if (result.ok) return result.qrText;
+  await ApiClient.showError(result.error);
+  return undefined;
 }
 
 /** The user's own QR identity; pushed as a page by the site menu. */

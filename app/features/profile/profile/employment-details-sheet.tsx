@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { findIfRegistered } from '../../../core/locator';
 import { TextFieldModel } from '../../../core/text-field-model';
-import { ApiClient, formOf } from '../../../services/api-client';
-import type { AppError } from '../../../services/app-error';
+import { ApiClient } from '../../../services/api-client';
 import { translate } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
@@ -19,7 +18,7 @@ import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { ProfileFormController } from './profile-form-controller';
 import { requireChoice, showsEmploymentDetails, validateEmploymentStatus } from './profile-form-rules';
-import { ProfilePaths } from './profile-paths';
+import { requestProfileUpdate } from './profile-requests';
 import { type ProfileRecord, STUDENT } from './profile-record';
 import { employmentStatusOptions, natureOfBusinessOptions, occupationOptions, optionByValue, OptionItem } from '../../../domain/system-constants';
 import styles from './employment-details-sheet.module.css';
@@ -87,18 +86,14 @@ export class EmploymentDetailsState {
     hideKeyboard();
     this.clearForStudent();
     if (!this.formKey.validate()) return false;
-    let updated = false;
-    await ApiClient.post(
-      ProfilePaths.updateProfile,
-      (error: AppError) => ApiClient.showError(error),
-      () => {
-        updated = true;
-        // The form behind the sheet shows the new details once they are fetched again.
-        void findIfRegistered(ProfileFormController)?.fetchProfile();
-      },
-      { data: formOf(this.requestFields()), showLoader: true, awaitSuccess: true },
-    );
-    return updated;
+    const result = await requestProfileUpdate(this.requestFields());
+    if (!result.ok) {
+      void ApiClient.showError(result.error);
+      return false;
+    }
+    // The form behind the sheet shows the new details once they are fetched again.
+    void findIfRegistered(ProfileFormController)?.fetchProfile();
+    return true;
   }
 
   dispose(): void {

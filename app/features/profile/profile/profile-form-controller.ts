@@ -10,6 +10,7 @@ import { showClosingDialog } from '../../../ui/dialogs/closing-dialog';
 import type { OpenMpinPage } from '../../../domain/mpin-verify';
 import { openMpinVerifyPage } from '../../../domain/mpin-verify';
 import { ProfilePaths } from './profile-paths';
+import { requestProfile } from './profile-requests';
 import { CityRecord, CountryRecord, ProfileRecord, readStoredCountry, RegionRecord, storeEmployerNameRequired, STUDENT } from './profile-record';
 import { compareOptionsOthersLast, employmentStatusOptions, incomeRangeOptions, industryOptions, natureOfBusinessOptions, occupationOptions, optionByValue, OptionItem } from '../../../domain/system-constants';
 
@@ -121,11 +122,10 @@ export class ProfileFormController extends FormController {
   }
 
   fetchProfile(): Promise<void> {
-    return ApiClient.post(ProfilePaths.fetchProfile, (error) => ApiClient.showError(error), (reply) => this.onProfileFetched(reply), {
-      showLoader: true,
-      awaitSuccess: true,
-      awaitError: true,
-    });
+    return requestProfile(
+      (error) => ApiClient.showError(error),
+      (reply) => this.onProfileFetched(reply)
+    );
   }
 
   onProfileFetched(reply: ApiReply): void {

@@ -7,7 +7,6 @@ import { find, findIfRegistered } from '../../../core/locator';
 import type { TextFieldModel } from '../../../core/text-field-model';
 import { navigator } from '../../../routes/app-navigator';
 import { ApiClient, type ApiReply } from '../../../services/api-client';
-import { MainApiPaths } from '../../../services/api-paths';
 import { AppError } from '../../../services/app-error';
 import { BiometricService } from '../../../services/biometric-service';
 import { CurrentUserController, UserCredentials } from '../../../services/current-user-controller';
@@ -20,8 +19,9 @@ import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { showRegistrationNotice } from './registration-notice';
 import { CARD_ENTRY_PAGE, openCardEntryPage } from '../card-entry/open-card-entry-page';
 import type { EkycRecord } from '../../../domain/ekyc-record';
-import { formWithEmptyFields, RegisterFormDetails } from '../../../domain/register-form-details';
+import { RegisterFormDetails } from '../../../domain/register-form-details';
 import { PreRegisterValidationResult } from './pre-register-validation';
+import { requestGroupValidation, requestPreRegistration, requestReferralCheck } from './pre-register-requests';
 
 export const MOBILE_PREFIX = '+6';
 export const MOBILE_MAX_DIGITS = 11;
@@ -208,12 +208,9 @@ export class PreRegisterController extends DisposingController {
   async verifyReferral(): Promise<void> {
     if (this.isVerifyDisabled) return;
     this.setLoadStatus('loading');
-    await ApiClient.post(
-      MainApiPaths.validateReferralCode,
-      () => this.markReferralInvalid(),
-      () => this.markReferralValid(),
-      { data: { referral_code: this.referralCode.text }, showLoader: false, awaitSuccess: true, awaitError: true, cancelToken: this.newAbortController() }
-    );
+    const checked = await requestReferralCheck(this.referralCode.text, this.newAbortController());
+    if (checked.ok) this.markReferralValid();
+    else this.markReferralInvalid();
     this.setLoadStatus('holding');
   }
 
@@ -229,12 +226,11 @@ export class PreRegisterController extends DisposingController {
   }
 
   validateGroup(): Promise<void> {
-    return ApiClient.post(MainApiPaths.validateGroup, (error) => ApiClient.showError(error), (reply) => this.onGroupValidation(reply), {
-      data: { username: this.username.text, identityNo: this.identityNo.text, email: this.email.text, phoneNumber: this.mobile.text },
-      showLoader: true,
-      awaitSuccess: true,
-      awaitError: true,
-    });
+    return requestGroupValidation(
+      { username: this.username.text, identityNo: this.identityNo.text, email: this.email.text, phoneNumber: this.mobile.text },
+      (error) => ApiClient.showError(error),
+      (reply) => this.onGroupValidation(reply)
+    );
   }
 
   async onGroupValidation(reply: ApiReply): Promise<void> {
@@ -295,14 +291,12 @@ export class PreRegisterController extends DisposingController {
   submit(): Promise<void> {
     const username = this.username.text;
     const password = this.password.text;
-    return ApiClient.post(MainApiPaths.preRegistration, (error) => this.onSubmitError(error), () => this.onRegistered(username, password), {
-      data: formWithEmptyFields(this.submissionFields()),
-      showLoader: true,
-      awaitSuccess: true,
-      awaitError: true,
-      // A registration that passed signs the new worker in: its reply carries the session.
-      startsSession: true,
-    });
+    // A registration that passed signs the new worker in: its reply carries the session.
+    return requestPreRegistration(
+      this.submissionFields(),
+      (error) => this.onSubmitError(error),
+      () => this.onRegistered(username, password)
+    );
   }
 
   onSubmitError(error: AppError): Promise<void> {

@@ -1,22 +1,15 @@
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
-import { JsonPath, isJsonMap } from '../../../core/json-path';
 import { HomeHighlights, type HighlightRow } from '../../../domain/home-highlights';
 import { navigator } from '../../../routes/app-navigator';
-import { ApiClient, formOf } from '../../../services/api-client';
-import { apiBases, definePaths, MAIN_API_CHANNEL } from '../../../services/api-paths';
+import { ApiClient } from '../../../services/api-client';
 import { ConfigFile } from '../../../services/app-config';
-import { AppError } from '../../../services/app-error';
-import { ResponseCodeValidator } from '../../../services/response-codes';
 import { onLanguageConfirmed } from '../../../translations/language';
 import { registerLanguage } from '../../../translations/register-language';
 import { LoyaltyRequests } from '../loyalty-requests';
 import type { Campaign } from '../loyalty-records';
-import { Advertisement } from './advertisement';
+import type { Advertisement } from './advertisement';
+import { requestAds } from './campaign-highlights-requests';
 import { HighlightCarousel, openHighlightsPage } from './highlight-carousel';
-
-export const AdPaths = definePaths(apiBases.nonPayment, {
-  adsList: '/np-api/ads/list',
-});
 
 type Listener = (length: number | undefined) => void;
 
@@ -96,23 +89,10 @@ export class CampaignHighlightsController extends DisposingController implements
   /** The language is registered first; a reply without a list is the default failure. */
   async fetchAds(): Promise<Advertisement[] | undefined> {
     await registerLanguage();
-    let ads: Advertisement[] | undefined;
-    await ApiClient.post(
-      AdPaths.adsList,
-      (error) => void ApiClient.showError(error),
-      (reply) => {
-        const list = JsonPath.read('data.data', reply.data, 'list');
-        if (!list) throw AppError.somethingWentWrong.copyWith({ url: reply.url, reply });
-        ads = list.filter(isJsonMap).map(Advertisement.fromJson);
-      },
-      {
-        data: formOf({ channel: MAIN_API_CHANNEL, group: 'mbl-dash', active: 'true', page: '1', limit: '20', sort: 'position', order: 'desc' }),
-        replyHook: ResponseCodeValidator.check,
-        awaitSuccess: true,
-        awaitError: true,
-      }
-    );
-    return ads;
+    const result = await requestAds();
+    if (result.ok) return result.ads;
+    void ApiClient.showError(result.error);
+    return undefined;
   }
 
   row(kind: HighlightRow): React.ReactNode | undefined {

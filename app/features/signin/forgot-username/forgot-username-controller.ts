@@ -23,6 +23,7 @@ import { openOtpPage, type OtpRouteArguments } from '../../../domain/otp-page';
 import { cardNumberDigits } from '../../../domain/card-details';
 import { FieldRefusal } from '../../../ui/forms/field-refusal';
 import { forgotUsernameEmailPage } from './forgot-username-email-page';
+import { requestEmailOtp, requestUsernameByCard } from './forgot-username-requests';
 
 export const CARD_PIN_ATTEMPT_LIMIT = 3;
 /** Reply codes of a wrong card PIN. */
@@ -111,11 +112,10 @@ export class ForgotUsernameController extends FormController {
       void ApiClient.showError(AppError.somethingWentWrong);
       return;
     }
-    await ApiClient.post(
-      MainApiPaths.forgotUsernameWithCardPin,
+    await requestUsernameByCard(
+      body,
       (error) => this.onCardFailed(error),
-      (reply) => this.onUsernameReply(reply),
-      { data: body, showLoader: true }
+      (reply) => this.onUsernameReply(reply)
     );
   }
 
@@ -173,17 +173,13 @@ export class ForgotUsernameController extends FormController {
       void openOtpPage(args);
       return;
     }
-    await ApiClient.post(
-      MainApiPaths.requestOtpThroughEmail,
-      (error) => void ApiClient.showError(error),
-      (reply) => {
-        const expiresAt = JsonPath.read('data.otp_expired_at_timestamp', reply.data, 'int');
-        if (expiresAt === undefined) throw AppError.somethingWentWrong.copyWith({ url: reply.url });
-        registry.add({ key, receiver: args.receiver, expiresAt });
-        void openOtpPage(args);
-      },
-      { data: formOf({ email: args.receiver, otp_usage: FORGOT_USERNAME_OTP_USAGE }), showLoader: true }
-    );
+    const sent = await requestEmailOtp(args.receiver ?? '', FORGOT_USERNAME_OTP_USAGE);
+    if (!sent.ok) {
+      void ApiClient.showError(sent.error);
+      return;
+    }
+    registry.add({ key, receiver: args.receiver, expiresAt: sent.expiresAt });
+    void openOtpPage(args);
   }
 
   /** Forgets whoever was remembered on this phone and goes on to the security-phrase check of that user. */

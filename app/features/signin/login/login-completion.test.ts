@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, put } from '../../../core/locator';
 import { UserProfileController } from '../../../services/user-profile-controller';
 import { createNavigator, resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import { ApiClient, type ApiReply } from '../../../services/api-client';
-import { ConfigFile } from '../../../services/app-config';
 import { AppError } from '../../../services/app-error';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { DeviceService } from '../../../services/device-service';
 import { PayloadCipher } from '../../../services/payload-cipher';
 import { SessionController } from '../../../services/session-controller';
-import { fakeApi, type FakeApi } from '../../../../test/fixtures/fake-api';
+import { startRecordingServer, useRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
 import { EkycRecord } from '../../../domain/ekyc-record';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
@@ -21,23 +20,28 @@ const reply = (data: Record<string, unknown>): ApiReply => ({ data: { response_c
 
 let services: SignedInServices;
 let nav: AppNavigator;
-let api: FakeApi;
+let server: RecordingServer;
 let shown: AppError[];
 
+beforeAll(async () => {
+  server = await startRecordingServer();
+  await useRecordingServer(server, { nonpayAuth: 'secret' });
+});
+
+afterAll(() => server.close());
+
 beforeEach(async () => {
-  await ConfigFile.load(() => 'baseUrl=http://sandbox.test\nbaseUrlNonPay=http://nonpay.test\nnonpayAuth=secret\nappStoreUrl=a\nplayStoreUrl=b\n');
   services = await setUpSignedInServices();
   services.biometrics.canCheck = false;
   await services.service.refresh();
   put(DeviceService, new DeviceService({}, () => undefined));
   nav = createNavigator({ table: { match: (name) => ({ name, page: async () => () => null }) } });
-  api = fakeApi();
   shown = [];
   vi.spyOn(ApiClient, 'showError').mockImplementation(async (error) => void shown.push(error));
 });
 
 afterEach(() => {
-  api.restore();
+  server.reset();
   vi.restoreAllMocks();
   resetNavigator();
   resetSignedInServices();
@@ -67,8 +71,8 @@ describe('routing by wallet status', () => {
       { response_code: 2000, data: { ekyc_status: true, ekyc_data: { id_type: 'passport', meta: { passport: { data: { name: 'ALI' } } } } } },
     ],
   ])('CREATED %s opens %s with the registration record', async (_label, route, check) => {
-    api.answer('/getRegisterFormDetails', { response_code: 2000, data: { full_name: 'RAJ KUMAR' } });
-    api.answer('/np-api/ekyc/check', check);
+    server.answer('/getRegisterFormDetails', { response_code: 2000, data: { full_name: 'RAJ KUMAR' } });
+    server.answer('/check', check);
     expect(await routeOf({ wallet_status: 'CREATED', user_data: userData })).toBe(route);
     const record = (nav.top!.arg as OtpRouteArguments<EkycRecord>).payload!;
     expect(record.fullName).toBe('RAJ KUMAR');
@@ -104,11 +108,9 @@ describe('what a sign-in leaves behind', () => {
     ['with a wallet status no road is known for', { wallet_status: 'SUSPENDED', user_data: userData }],
     ['without a wallet status', { user_data: userData }],
   ])('a reply %s shows the default error, stores nothing and keeps no session', async (_label, data) => {
-    // The real client starts the session from the reply's token before the success callback.
-    api.answer('/LoginV2', () => {
-      find(SessionController).startSession('login-token', new Date(Date.now() + 600_000));
-      return { response_code: 2000, data };
-    });
+    // The client starts the session from this passing reply's token before the success callback.
+    const deadline = new Date(Date.now() + 600_000).toISOString();
+    server.answer('/LoginV2', { response_code: 2000, newToken: 'login-token', talk_to_server_before: deadline, data });
     await login(credentials, { attemptNumber: '1', securePhraseImage: 'data:,' });
     expect(shown.map((e) => [e.title, e.message])).toEqual([[AppError.somethingWentWrong.title, AppError.somethingWentWrong.message]]);
     expect(services.store.has('userLoginStatus')).toBe(false);
@@ -117,5 +119,6 @@ describe('what a sign-in leaves behind', () => {
     expect(find(UserProfileController).user.name).toBeUndefined();
     expect(nav.currentName).toBeUndefined();
     expect(find(SessionController).active).toBe(false);
+    expect(server.sent('/LoginV2')).toHaveLength(1);
   });
 });

@@ -2,12 +2,10 @@ import { isJsonMap, JsonPath } from '../../../core/json-path';
 import { LoginMethod } from '../../../core/enums';
 import { find, findIfRegistered } from '../../../core/locator';
 import { navigator } from '../../../routes/app-navigator';
-import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
-import { MainApiPaths } from '../../../services/api-paths';
+import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { AppError } from '../../../services/app-error';
 import { BiometricService } from '../../../services/biometric-service';
 import { CurrentUserController, type UserCredentials } from '../../../services/current-user-controller';
-import { DeviceService } from '../../../services/device-service';
 import { KeyValueStore } from '../../../services/key-value-store';
 import { SessionController } from '../../../services/session-controller';
 import { SignedInUser, UserProfileController } from '../../../services/user-profile-controller';
@@ -17,6 +15,9 @@ import { EkycCheck } from '../../../domain/ekyc-check';
 import { RegisterFormDetails } from '../../../domain/register-form-details';
 import { DEVICE_CHANGE_CODE, offerDeviceChange } from '../device-change/device-change';
 import type { PreLoginResult } from './pre-login';
+import { loginRequestFields, requestLogin } from './login-requests';
+
+export { loginRequestFields };
 
 export const WalletStatus = {
   created: 'CREATED',
@@ -28,18 +29,6 @@ export type WalletStatus = (typeof WalletStatus)[keyof typeof WalletStatus];
 const walletStatuses: readonly string[] = Object.values(WalletStatus);
 
 const ENABLE_BIOMETRIC_ROUTE = '/biometric';
-
-/** The "/LoginV2" form: the credentials, the pre-login result, then the device fields. */
-export function loginRequestFields(credentials: UserCredentials, result: PreLoginResult, method: LoginMethod, device: DeviceService): FormData {
-  return formOf({
-    username: credentials.username ?? '',
-    password: credentials.password ?? '',
-    login_method: method,
-    login_attempt_no: result.attemptNumber ?? '',
-    secure_phrase_image: result.securePhraseImage ?? '',
-    ...device.deviceFields(),
-  });
-}
 
 /** The failure path of a login: a new device is offered the device change, anything else is shown. */
 export function onLoginFailed(error: AppError, credentials: UserCredentials): Promise<void> {
@@ -72,17 +61,12 @@ export function login(
   method: LoginMethod = LoginMethod.password,
   onFailed: (error: AppError, credentials: UserCredentials) => unknown = onLoginFailed
 ): Promise<void> {
-  return ApiClient.post(
-    MainApiPaths.loginV2,
+  return requestLogin(
+    credentials,
+    result,
+    method,
     (error) => void onFailed(error, credentials),
-    (reply) => completeLogin(reply, credentials),
-    {
-      data: loginRequestFields(credentials, result, method, find(DeviceService)),
-      addSessionFields: false,
-      awaitSuccess: true,
-      showLoader: false,
-      startsSession: true,
-    }
+    (reply) => completeLogin(reply, credentials)
   );
 }
 

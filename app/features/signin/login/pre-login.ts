@@ -1,12 +1,12 @@
 import { JsonPath } from '../../../core/json-path';
 import { LoginMethod } from '../../../core/enums';
-import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
-import { MainApiPaths } from '../../../services/api-paths';
+import type { ApiReply } from '../../../services/api-client';
 import { AppError, showDefaultApiError } from '../../../services/app-error';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { navigator } from '../../../routes/app-navigator';
 import type { ConfirmLoginArguments } from './login-arguments';
 import { login } from './login-completion';
+import { requestPreLogin } from './login-requests';
 
 /** What a successful pre-login yields; travels to the confirm page and into the login request. */
 export interface PreLoginResult {
@@ -47,11 +47,10 @@ export function preLogin(
   method: LoginMethod = LoginMethod.password,
   onResult?: PreLoginCallback
 ): Promise<void> {
-  return ApiClient.post(
-    MainApiPaths.preLoginV2,
+  return requestPreLogin(
+    credentials.username ?? '',
     (error) => void showDefaultApiError(error),
-    (reply) => onPreLoginReply(reply, credentials, method, onResult),
-    { data: formOf({ username: credentials.username ?? '' }), addSessionFields: false, awaitSuccess: true, showLoader: false }
+    (reply) => onPreLoginReply(reply, credentials, method, onResult)
   );
 }
 

@@ -1,23 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../services/api-client';
-import { AppError } from '../../../services/app-error';
+import type { AppError } from '../../../services/app-error';
 import { OtpRequestRegistry } from '../../../services/otp-request-registry';
 import { translate } from '../../../translations/index';
-import { fakeApi, type FakeApi } from '../../../../test/fixtures/fake-api';
+import { startRecordingServer, useRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
 import { OtpController, joinRouteFields } from './otp-controller';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
 
 let now = 1_000_000;
 const clock = () => now;
 const args = (pin = '654321'): OtpRouteArguments => ({
-  verifyUrl: '/changemobiledevice',
+  verifyUrl: `${server.url}/changemobiledevice`,
   payload: { login_method: 'PASSWORD', mPin: pin },
-  requestUrl: '/requestOtp',
+  requestUrl: `${server.url}/requestOtp`,
   requestBody: { otp_usage: 'CHANGE_MOBILE_DEVICE' },
 });
 const codeReply = (data: Record<string, unknown>) => ({ response_code: 2000, data });
 
-let api: FakeApi;
+let server: RecordingServer;
 let registry: OtpRequestRegistry;
 let shown: AppError[];
 const open: OtpController[] = [];
@@ -29,10 +29,17 @@ function page(routeArgs: OtpRouteArguments = args()): OtpController {
   return controller;
 }
 
+beforeAll(async () => {
+  server = await startRecordingServer();
+  await useRecordingServer(server);
+});
+
+afterAll(() => server.close());
+
 beforeEach(() => {
-  vi.useFakeTimers();
+  // only the countdown's clock: the requests go over real sockets
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   now = 1_000_000;
-  api = fakeApi();
   registry = new OtpRequestRegistry(clock);
   shown = [];
   vi.spyOn(ApiClient, 'showError').mockImplementation(async (error) => void shown.push(error));
@@ -40,14 +47,14 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const controller of open.splice(0)) controller.close();
-  api.restore();
+  server.reset();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
 describe('one-time-password page', () => {
   it('reuses a live code for the same action and needs a new one when any field changes', async () => {
-    api.answer('/requestOtp', codeReply({ masked_receiver_mobile_number: '+60 ***9876', otp_expired_at_timestamp: now + 120 }));
+    server.answer('/requestOtp', codeReply({ masked_receiver_mobile_number: '+60 ***9876', otp_expired_at_timestamp: now + 120 }));
     const first = page();
     expect(first.codeEntryEnabled).toBe(false);
     await first.resendOtp();
@@ -56,7 +63,7 @@ describe('one-time-password page', () => {
 
     now += 30;
     const again = page();
-    expect(api.count('/requestOtp')).toBe(1);
+    expect(server.sent('/requestOtp')).toHaveLength(1);
     expect(again.secondsLeft).toBe(90);
     expect(again.liveRequest?.receiver).toBe('+60 ***9876');
     expect(joinRouteFields(args('111111'))).not.toBe(again.key);
@@ -64,7 +71,7 @@ describe('one-time-password page', () => {
   });
 
   it('asks again once the code has expired; the countdown closes the entry at 00:00:00', async () => {
-    api.answer('/requestOtp', codeReply({ otp_expired_at_timestamp: now + 2 }));
+    server.answer('/requestOtp', codeReply({ otp_expired_at_timestamp: now + 2 }));
     const otp = page();
     await otp.resendOtp();
     otp.codeField.setText('12');
@@ -75,7 +82,7 @@ describe('one-time-password page', () => {
   });
 
   it('lets the user type the code and ask again when the reply gives no usable expiry', async () => {
-    api.answer('/requestOtp', codeReply({ masked_receiver_mobile_number: '+60 ***9876' }), codeReply({ otp_expired_at_timestamp: 'soon' }));
+    server.answer('/requestOtp', codeReply({ masked_receiver_mobile_number: '+60 ***9876' }), codeReply({ otp_expired_at_timestamp: 'soon' }));
     for (let i = 0; i < 2; i++) {
       const otp = page();
       await otp.resendOtp();
@@ -87,14 +94,10 @@ describe('one-time-password page', () => {
   });
 
   it('posts the code first, then the action fields, as one JSON body', async () => {
-    let body: unknown;
-    vi.mocked(ApiClient.post).mockImplementationOnce(async (_url, _onError, onSuccess, options) => {
-      body = options?.data;
-      await onSuccess({ data: {}, status: 200, url: '' });
-    });
     await page({ ...args(), payload: { mPin: '654321', otp: 'caller' } }).submitOtp('123456');
+    const [body] = server.sent('/changemobiledevice');
     expect(body).toEqual({ otp: 'caller', mPin: '654321' });
-    expect(Object.keys(body as object)).toEqual(['otp', 'mPin']);
+    expect(Object.keys(body)).toEqual(['otp', 'mPin']);
   });
 
   it.each([
@@ -104,8 +107,8 @@ describe('one-time-password page', () => {
     ['a wrong code', 10088, { live: true, codeValid: false, dialogs: 0 }],
     ['any other failure', 10134, { live: true, codeValid: true, dialogs: 1 }],
   ])('handles %s (%i) and empties the entry', async (_label, code, outcome) => {
-    api.answer('/requestOtp', codeReply({ otp_expired_at_timestamp: now + 60 }));
-    api.answer('/changemobiledevice', new AppError({ code }));
+    server.answer('/requestOtp', codeReply({ otp_expired_at_timestamp: now + 60 }));
+    server.answer('/changemobiledevice', { response_code: code });
     const onVerified = vi.fn();
     const otp = page({ ...args(), onVerified });
     await otp.resendOtp();
@@ -120,8 +123,8 @@ describe('one-time-password page', () => {
   });
 
   it('forgets the code once it has been accepted and hands the reply to the caller', async () => {
-    api.answer('/requestOtp', codeReply({ otp_expired_at_timestamp: now + 60 }));
-    api.answer('/changemobiledevice', { response_code: 2000, done: true });
+    server.answer('/requestOtp', codeReply({ otp_expired_at_timestamp: now + 60 }));
+    server.answer('/changemobiledevice', { response_code: 2000, done: true });
     const onVerified = vi.fn();
     const otp = page({ ...args(), onVerified });
     await otp.resendOtp();

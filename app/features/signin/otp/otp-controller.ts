@@ -4,11 +4,12 @@ import { FORM_ANNOTATIONS, FormController } from '../../../core/form-controller'
 import { JsonPath } from '../../../core/json-path';
 import { find } from '../../../core/locator';
 import { routeArgument } from '../../../routes/app-navigator';
-import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
+import { ApiClient, type ApiReply } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
 import { OtpRequestRegistry, type OtpRequest } from '../../../services/otp-request-registry';
 import { translate } from '../../../translations/index';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
+import { requestOtpCheck, requestOtpCode } from './otp-requests';
 
 /** Verification reply codes of a code that has expired, and of a code that is wrong. */
 export const OTP_EXPIRED_CODES: readonly number[] = [10158, 10052];
@@ -36,16 +37,6 @@ function hashText(text: string): number {
 export function joinRouteFields(args: Pick<OtpRouteArguments, 'verifyUrl' | 'payload' | 'requestUrl' | 'requestBody'>): string {
   const joined = [args.verifyUrl, args.payload, args.requestUrl, args.requestBody].map(textForm).join(',');
   return String(hashText(joined));
-}
-
-type FormValue = string | number | boolean | Blob | null | undefined;
-
-function formFields(fields: Record<string, unknown> | undefined): Record<string, FormValue> {
-  const out: Record<string, FormValue> = {};
-  for (const [key, value] of Object.entries(fields ?? {})) {
-    out[key] = value === null || value === undefined || typeof value !== 'object' || value instanceof Blob ? (value as FormValue) : JSON.stringify(value);
-  }
-  return out;
 }
 
 const nowInSeconds = () => Date.now() / 1000;
@@ -129,15 +120,12 @@ export class OtpController extends FormController {
     }
   }
 
-  resendOtp(): Promise<void> {
+  async resendOtp(): Promise<void> {
     this.requestState = ApiCallStatus.loading;
     this.codeField.clear();
-    return ApiClient.post(
-      this.args.requestUrl ?? '',
-      (error) => this.onOtpRequestFailed(error),
-      (reply) => this.onOtpRequested(reply),
-      { data: formOf(formFields(this.args.requestBody)), showLoader: true }
-    );
+    const result = await requestOtpCode(this.args.requestUrl ?? '', this.args.requestBody);
+    if (result.ok) this.onOtpRequested(result.reply);
+    else this.onOtpRequestFailed(result.error);
   }
 
   onOtpRequested(reply: ApiReply): void {
@@ -169,11 +157,11 @@ export class OtpController extends FormController {
   }
 
   submitOtp(code: string): Promise<void> {
-    return ApiClient.post(
+    return requestOtpCheck(
       this.args.verifyUrl ?? '',
+      this.verificationBody(code),
       (error) => this.onVerifyFailed(error),
-      (reply) => this.onVerified(reply),
-      { data: this.verificationBody(code), showLoader: true, awaitSuccess: true }
+      (reply) => this.onVerified(reply)
     );
   }
 
