@@ -7,7 +7,7 @@ import { RemittanceAmountController, type RemittanceAmountSteps } from '../amoun
 import { RemittanceQuotationService } from '../quotation/remittance-quotation-service';
 import { RemittanceBeneficiary } from '../records/remittance-beneficiary';
 import { RemittanceFormSection } from '../records/remittance-form-schema';
-import { RemittanceConfirmController } from './remittance-confirm-controller';
+import { partnerTermsUrl, RemittanceConfirmController } from './remittance-confirm-controller';
 
 let run: RemittanceRun;
 let amount: RemittanceAmountController;
@@ -113,6 +113,15 @@ describe('the transfer', () => {
     await amount.loadQuoteAndLimits();
     expect(await confirm(extra(), agus).perform()).toBeUndefined();
     expect(run.shown[0]?.message).toBe(translate('beneficiaryPhoneNoLength').replace('@phoneNumber', '8'));
+  });
+});
+
+describe('the partner\'s terms', () => {
+  it('open on the partner\'s configured web host, which serves them', async () => {
+    const address = new URL(partnerTermsUrl(), run.sandbox.url);
+    expect(address.pathname).toBe('/sandbox/web/remittance-partner/terms-and-conditions');
+    const page = await fetch(run.sandbox.url + address.pathname);
+    expect([page.status, await page.text()]).toEqual([200, expect.stringContaining('Terms and Conditions')]);
   });
 });
 

@@ -26,9 +26,16 @@ import { openEReceiptPage } from '../../../ui/receipt/e-receipt-page';
 import { showAppDialog } from '../../../ui/dialogs/app-dialog';
 import { AppButton } from '../../../ui/button/app-button';
 import { createElement } from 'react';
+import { ConfigFile } from '../../../services/app-config';
+import { openInAppWebPage } from '../../../ui/web-page/in-app-web-page';
 
 /** The card product the money leaves from. */
 export const WALLET_NAME = 'Brelvane';
+
+/** The partner's terms on its own web host. */
+export function partnerTermsUrl(): string {
+  return ConfigFile.url('remittancePartnerWebUrl') + '/terms-and-conditions';
+}
 
 /** Partner refusals that send the user back to the amount page. */
 export const BACK_TO_AMOUNT_CODES = [10417, 10446, 10447, 10448] as const;
@@ -221,6 +228,10 @@ export class RemittanceConfirmController extends DisposingController {
       { label: translate('labelRecipientGets'), value: `${quotation?.toCurrency ?? '**'} ${formatNumber(quotation?.toAmount ?? 0, 2)}` },
     ];
     return { status: 'success', headerText: translate('descSuccessTransferredTo'), walletBalance: this.wallet.balance, reference: done.reference, rows };
+  }
+
+  openPartnerTerms(): Promise<unknown> {
+    return openInAppWebPage(partnerTermsUrl());
   }
 
   /** "linkChange": start over from the amount page, or carry on. */
