@@ -76,6 +76,8 @@ export class RemittanceAmountController extends DisposingController {
   maximum = Number.POSITIVE_INFINITY;
   readonly #steps: RemittanceAmountSteps;
   #ready = false;
+  /** Pages over this one that show the quotation and are refreshed after each of ours. */
+  readonly #onQuotedListeners = new Set<() => void>();
 
   constructor(steps: RemittanceAmountSteps = defaultSteps) {
     super();
@@ -92,6 +94,7 @@ export class RemittanceAmountController extends DisposingController {
       sendField: false,
       receiveField: false,
       tabs: false,
+      listenToQuotations: false,
       corridor: observableRef,
       corridors: observableRef,
     });
@@ -143,6 +146,13 @@ export class RemittanceAmountController extends DisposingController {
     const quotation = this.quotationService.quotation;
     this.sendField.setText(amountText(quotation?.fromAmount));
     this.receiveField.setText(amountText(quotation?.toAmount));
+    for (const listener of [...this.#onQuotedListeners]) listener();
+  }
+
+  /** Runs after each successful quotation of this page until the returned step is called. */
+  listenToQuotations(listener: () => void): () => void {
+    this.#onQuotedListeners.add(listener);
+    return () => void this.#onQuotedListeners.delete(listener);
   }
 
   onQuoteExpired(): void {

@@ -68,6 +68,16 @@ describe('extra details', () => {
     expect(controller.sections[0].fields.map((f) => f.answer)).toEqual(['EDUCATION', undefined]);
   });
 
+  it('each quotation of the amount page refreshes the open pages, and stops once they close', async () => {
+    const controller = confirm();
+    await amount.requote({ send: '120.00' });
+    const after = controller.revision;
+    expect(after).toBeGreaterThan(0);
+    controller.close();
+    await amount.requote({ send: '130.00' });
+    expect(controller.revision).toBe(after);
+  });
+
   it('a new purpose posts the eight keys as JSON', async () => {
     const controller = confirm();
     await controller.onPurposeChosen({ label: 'Business', value: 'BUSINESS_PAYMENT' });

@@ -17,6 +17,7 @@ import type { ExtraDetailsArgument } from '../recipients/remittance-recipient-li
 import type { RemittanceBeneficiary } from '../records/remittance-beneficiary';
 import { loadCorridorOptions, RemittanceFormSection, type FormOption } from '../records/remittance-form-schema';
 import { parseQuoteTime } from '../records/remittance-records';
+import { SenderProfileForm } from '../form/sender-profile-form';
 import { openMpinVerifyPage } from '../../../domain/mpin-verify';
 import type { ReceiptRowItem, TransactionReceipt } from '../../../domain/transaction-receipt';
 import { runWithLoader } from '../../../services/loading-layer';
@@ -74,6 +75,7 @@ export class RemittanceConfirmController extends DisposingController {
     this.sections = carrier?.payload?.sections ?? [];
     this.beneficiary = carrier?.payload?.beneficiary;
     makeControllerObservable(this, { amount: false, wallet: false, formKey: false, sections: observableRef, answers: observableRef, formOption: observableRef, formBeneficiary: false, beneficiary: false, summaryPage: false });
+    this.addCleanup(this.amount.listenToQuotations(() => this.refresh()));
   }
 
   get tabs(): TabController {
@@ -121,17 +123,18 @@ export class RemittanceConfirmController extends DisposingController {
       extraAnswers: purposeBody,
       showLoader: true,
       onError: (error) => ApiClient.showError(error),
-      onSuccess: (reply) => this.applyExtraSections(RemittanceFormSection.listFrom(JsonPath.read('data.structure_obj.form2', reply.data))),
+      onSuccess: (reply) => SenderProfileForm.onFormStructure(reply, (sections) => this.applyExtraSections(sections)),
     });
     this.refresh();
     return loading;
   }
 
-  /** Answers already given move to the fields of the same name. */
+  /** The purpose reload's sections, with the answers given so far. */
   applyExtraSections(sections: RemittanceFormSection[]): void {
-    const given = new Map<string, string>();
-    for (const section of this.sections) for (const field of section.fields) if (field.name !== undefined && field.answer !== undefined) given.set(field.name, field.answer);
-    for (const section of sections) for (const field of section.fields) if (field.name !== undefined && given.has(field.name)) field.answer = given.get(field.name);
+    SenderProfileForm.applyFormStructure(this, sections);
+  }
+
+  replaceSections(sections: RemittanceFormSection[]): void {
     this.sections = sections;
     this.sectionsVersion++;
     this.refresh();

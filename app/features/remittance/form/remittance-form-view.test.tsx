@@ -5,6 +5,9 @@ import { currentLocaleTag, loadLanguage, setCurrentLocaleTag } from '../../../tr
 import { AppForm } from '../../../ui/forms/app-form';
 import { OverlayHost, closeAllOverlays } from '../../../ui/overlay-host';
 import { FormKey } from '../../../core/form-key';
+import { find, isRegistered, put, resetLocator } from '../../../core/locator';
+import { RemittanceQuotationService } from '../quotation/remittance-quotation-service';
+import { RemittanceRecipientListController } from '../recipients/remittance-recipient-list-controller';
 import { FormOption, RemittanceFormSection } from '../records/remittance-form-schema';
 import { RemittanceCorridor } from '../records/remittance-records';
 import type { DependentFetch } from './remittance-form-rules';
@@ -14,6 +17,7 @@ const startTag = currentLocaleTag();
 
 afterEach(() => {
   act(() => closeAllOverlays());
+  resetLocator();
   cleanup();
   setCurrentLocaleTag(startTag);
 });
@@ -111,5 +115,19 @@ describe('the partner form', () => {
     fireEvent.click(screen.getByTestId('form-field-type_of_beneficiary').querySelector('button')!);
     fireEvent.click(await screen.findByRole('option', { name: 'INDIVIDUAL' }));
     await waitFor(() => expect(onRequestChosen).toHaveBeenCalledWith(expect.objectContaining({ value: 'INDIVIDUAL' })));
+  });
+
+  it('a purpose input registers the quotation beside the recipient list, keeps a live list, and asks "please enter"', async () => {
+    const list = put(RemittanceRecipientListController, {} as RemittanceRecipientListController);
+    const sections = sectionsOf([{ name: 'purpose_of_transfer', label: 'Purpose', type: 'request_purpose', options: [{ label: 'Education', value: 'EDUCATION' }, { label: 'Family Support', value: 'FAMILY_SUPPORT' }] }]);
+    const onPurposeChosen = vi.fn();
+    const { onChanged } = renderForm(sections, { beneficiaryType: 'INDIVIDUAL', onPurposeChosen });
+    expect([isRegistered(RemittanceQuotationService), find(RemittanceRecipientListController)]).toEqual([true, list]);
+    expect(field(sections, 'purpose_of_transfer').answer).toBeUndefined();
+    expect(screen.getByTestId('form-field-purpose_of_transfer').textContent).toContain('Please enter Purpose');
+    fireEvent.click(screen.getByTestId('form-field-purpose_of_transfer').querySelector('button')!);
+    fireEvent.click(await screen.findByRole('option', { name: 'Education' }));
+    await waitFor(() => expect(onPurposeChosen).toHaveBeenCalledWith(expect.objectContaining({ value: 'EDUCATION' })));
+    expect([field(sections, 'purpose_of_transfer').answer, onChanged.mock.calls.length]).toEqual(['EDUCATION', 1]);
   });
 });

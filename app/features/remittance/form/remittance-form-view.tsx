@@ -18,6 +18,10 @@ import type { FormOption, RemittanceFormField, RemittanceFormSection } from '../
 import type { RemittanceCorridor } from '../records/remittance-records';
 import { allFields, chooseOption, fetchDependentOptions, firstSelection, missingDependency, selectOptions, type DependentFetch } from './remittance-form-rules';
 import styles from './remittance-form.module.css';
+import { SenderProfileForm } from './sender-profile-form';
+import { find, lazyPut } from '../../../core/locator';
+import { RemittanceQuotationService } from '../quotation/remittance-quotation-service';
+import { RemittanceRecipientListController } from '../recipients/remittance-recipient-list-controller';
 
 const titleStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.grey);
 const linkStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.teal);
@@ -130,9 +134,17 @@ function SelectInput({ field, fields, settings }: FieldProps) {
   );
 }
 
+/** A purpose input works with the recipient list and the quotation of the road that led here. */
+function registerPurposeScope(): void {
+  lazyPut(RemittanceRecipientListController, () => new RemittanceRecipientListController());
+  lazyPut(RemittanceQuotationService, () => new RemittanceQuotationService());
+  find(RemittanceRecipientListController);
+}
+
 /** The type and purpose inputs: their choice changes the form itself. */
 function ChoiceInput({ field, settings, onChosen, hint }: FieldProps & { onChosen?: (option: FormOption) => void; hint: string | undefined }) {
   const [selected, setSelected] = useState(() => {
+    if (field.kind === 'request_purpose') registerPurposeScope();
     const first = firstSelection(field, settings.initialOption, settings.beneficiaryType);
     if (first && field.answer === undefined) field.answer = first.value;
     return first;
@@ -147,8 +159,7 @@ function ChoiceInput({ field, settings, onChosen, hint }: FieldProps & { onChose
       validator={(option) => (option === undefined ? pleaseSelect(field) : undefined)}
       onChanged={(option) => {
         if (option.value === field.answer) return;
-        setSelected(option);
-        field.answer = option.value;
+        SenderProfileForm.setSelectedOption(field, option, setSelected);
         onChosen?.(option);
         settings.onChanged();
       }}

@@ -20,6 +20,7 @@ import { RemittanceQuotationService } from '../quotation/remittance-quotation-se
 import { RemittanceBeneficiary } from '../records/remittance-beneficiary';
 import { loadCorridorOptions, RemittanceFormSection } from '../records/remittance-form-schema';
 import { RemittancePaths } from '../remittance-paths';
+import { SenderProfileForm } from '../form/sender-profile-form';
 
 /** What "/performRemittance" is handed: the extra-details form and the recipient it is for. */
 export interface ExtraDetailsPayload {
@@ -161,9 +162,7 @@ export class RemittanceRecipientListController extends DisposingController {
       answers,
       showLoader: true,
       onError: (error) => ApiClient.showError(error),
-      onSuccess: (reply) => {
-        sections = RemittanceFormSection.listFrom(JsonPath.read('data.structure_obj.form2', reply.data));
-      },
+      onSuccess: (reply) => SenderProfileForm.onFormStructure(reply, (read) => void (sections = read)),
     });
     if (!sections || this.isClosed) return;
     const argument: ExtraDetailsArgument = [{ payload: { sections, beneficiary } }, this.typeIndex, beneficiary];
