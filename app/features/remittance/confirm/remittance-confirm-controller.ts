@@ -5,8 +5,7 @@ import { JsonPath } from '../../../core/json-path';
 import { find, isRegistered, lazyPut } from '../../../core/locator';
 import { navigator, routeArgument } from '../../../routes/app-navigator';
 import type { PageComponent } from '../../../routes/route-entry';
-import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
-import { MainApiPaths } from '../../../services/api-paths';
+import { ApiClient } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
 import { translate, translateWithParams } from '../../../translations';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
@@ -15,7 +14,9 @@ import { WalletController } from '../../wallet/wallet/wallet-controller';
 import { RemittanceAmountController } from '../amount/remittance-amount-controller';
 import type { ExtraDetailsArgument } from '../recipients/remittance-recipient-list-controller';
 import type { RemittanceBeneficiary } from '../records/remittance-beneficiary';
-import { loadCorridorOptions, RemittanceFormSection, type FormOption } from '../records/remittance-form-schema';
+import { RemittanceFormSection, type FormOption } from '../records/remittance-form-schema';
+import { requestCorridorOptions } from '../form/remittance-options-requests';
+import { requestTransfer } from './remittance-confirm-requests';
 import { parseQuoteTime } from '../records/remittance-records';
 import { SenderProfileForm } from '../form/sender-profile-form';
 import { openMpinVerifyPage } from '../../../domain/mpin-verify';
@@ -119,12 +120,9 @@ export class RemittanceConfirmController extends DisposingController {
       relationship: b?.value('relationship'),
       purpose: option.value,
     };
-    const loading = loadCorridorOptions(corridor, {
-      extraAnswers: purposeBody,
-      showLoader: true,
-      onError: (error) => ApiClient.showError(error),
-      onSuccess: (reply) => SenderProfileForm.onFormStructure(reply, (sections) => this.applyExtraSections(sections)),
-    });
+    const loading = requestCorridorOptions(corridor, { extraAnswers: purposeBody, showLoader: true }).then((result) =>
+      result.ok ? SenderProfileForm.onFormStructure(result.reply, (sections) => this.applyExtraSections(sections)) : ApiClient.showError(result.error)
+    );
     this.refresh();
     return loading;
   }
@@ -152,17 +150,13 @@ export class RemittanceConfirmController extends DisposingController {
   }
 
   async perform(): Promise<PerformedTransfer | undefined> {
-    let done: PerformedTransfer | undefined;
-    await ApiClient.post(
-      MainApiPaths.performPartnerRemittance,
-      (error) => this.onPerformError(error),
-      (reply: ApiReply) => {
-        const ref = JsonPath.read('data.txn_info.ref', reply.data);
-        done = { reference: ref === undefined || ref === null ? '' : String(ref), at: parseQuoteTime(JsonPath.read('data.txn_info.datetime', reply.data)) };
-      },
-      { data: formOf(this.transferBody()), showLoader: true, awaitSuccess: true, awaitError: true }
-    );
-    return done;
+    const result = await requestTransfer(this.transferBody());
+    if (!result.ok) {
+      await this.onPerformError(result.error);
+      return undefined;
+    }
+    const ref = JsonPath.read('data.txn_info.ref', result.reply.data);
+    return { reference: ref === undefined || ref === null ? '' : String(ref), at: parseQuoteTime(JsonPath.read('data.txn_info.datetime', result.reply.data)) };
   }
 
   /** The partner's refusals, told plainly, lead back to the amount page. */

@@ -1,7 +1,9 @@
 // What the partner's form inputs decide apart from how they look: dependent options, the first
 // selection and which field a choice clears.
 import { JsonPath } from '../../../core/json-path';
-import { loadCorridorOptions, FormOption, type RemittanceFormField, type RemittanceFormSection } from '../records/remittance-form-schema';
+import { writeDebugLog } from '../../../services/request-log';
+import { FormOption, type RemittanceFormField, type RemittanceFormSection } from '../records/remittance-form-schema';
+import { requestCorridorOptions } from './remittance-options-requests';
 import type { RemittanceCorridor } from '../records/remittance-records';
 
 export const allFields = (sections: readonly RemittanceFormSection[]): RemittanceFormField[] => sections.flatMap((s) => s.fields);
@@ -13,16 +15,13 @@ export type DependentFetch = (field: RemittanceFormField, dependencyAnswer: stri
 
 export function fetchDependentOptions(corridor: RemittanceCorridor, answers: Readonly<Record<string, unknown>> | undefined): DependentFetch {
   return async (field, dependencyAnswer) => {
-    let options: FormOption[] | undefined;
-    await loadCorridorOptions(corridor, {
-      answers,
-      extraAnswers: { [field.request ?? '']: dependencyAnswer },
-      onSuccess: (reply) => {
-        const list = JsonPath.read('data.option.options', reply.data);
-        options = Array.isArray(list) ? list.map(FormOption.fromJson) : [];
-      },
-    });
-    return options;
+    const result = await requestCorridorOptions(corridor, { answers, extraAnswers: { [field.request ?? '']: dependencyAnswer } });
+    if (!result.ok) {
+      writeDebugLog(`getMMOptions failed: ${result.error.message}`);
+      return undefined;
+    }
+    const list = JsonPath.read('data.option.options', result.reply.data);
+    return Array.isArray(list) ? list.map(FormOption.fromJson) : [];
   };
 }
 
