@@ -38,12 +38,23 @@ export async function selectOptions(field: RemittanceFormField, fields: readonly
   const answer = fieldNamed(fields, field.request)?.answer;
   if (answer === undefined || answer === '') return [];
   if (field.cachedDependency === answer) return field.options;
-  const fetched = await fetch(field, answer);
+  // Calls that overlap share one request.
+  let pending = inFlight.get(field);
+  if (pending?.answer !== answer) {
+    pending = { answer, options: fetch(field, answer) };
+    inFlight.set(field, pending);
+  }
+  const fetched = await pending.options;
+  if (inFlight.get(field) === pending) inFlight.delete(field);
   if (fetched === undefined) return [];
-  field.options = fetched;
-  field.cachedDependency = answer;
+  if (fieldNamed(fields, field.request)?.answer === answer) {
+    field.options = fetched;
+    field.cachedDependency = answer;
+  }
   return fetched;
 }
+
+const inFlight = new WeakMap<RemittanceFormField, { answer: string; options: Promise<FormOption[] | undefined> }>();
 
 /** A dependent select opens only once the field it depends on is answered; else the field to fill first. */
 export function missingDependency(field: RemittanceFormField, fields: readonly RemittanceFormField[]): { label: string | undefined } | undefined {

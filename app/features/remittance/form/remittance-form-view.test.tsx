@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentLocaleTag, loadLanguage, setCurrentLocaleTag } from '../../../translations';
+import { currentLocaleTag, loadLanguage, setCurrentLocaleTag, translate } from '../../../translations';
 import { AppForm } from '../../../ui/forms/app-form';
 import { OverlayHost, closeAllOverlays } from '../../../ui/overlay-host';
 import { FormKey } from '../../../core/form-key';
@@ -129,5 +129,26 @@ describe('the partner form', () => {
     fireEvent.click(await screen.findByRole('option', { name: 'Education' }));
     await waitFor(() => expect(onPurposeChosen).toHaveBeenCalledWith(expect.objectContaining({ value: 'EDUCATION' })));
     expect([field(sections, 'purpose_of_transfer').answer, onChanged.mock.calls.length]).toEqual(['EDUCATION', 1]);
+  });
+
+  it('a failed city request shows no options and is asked again on the next opening, once per opening', async () => {
+    const sections = sectionsOf([
+      { name: 'state', label: 'State', type: 'select', options: [{ label: 'Bali', value: 'BA' }] },
+      { name: 'city', label: 'City', type: 'select', request: 'state' },
+    ]);
+    const fetchOptions = vi.fn<DependentFetch>().mockResolvedValueOnce(undefined).mockResolvedValue([new FormOption('Denpasar', 'DPS')]);
+    renderForm(sections, { fetchOptions });
+    fireEvent.click(screen.getByTestId('form-field-state').querySelector('button')!);
+    fireEvent.click(await screen.findByRole('option', { name: 'Bali' }));
+    await waitFor(() => expect(field(sections, 'state').answer).toBe('BA'));
+    const openCity = () => fireEvent.click(screen.getByTestId('form-field-city').querySelector('button')!);
+    openCity();
+    await screen.findByText(translate('descNoData'));
+    expect(fetchOptions).toHaveBeenCalledTimes(1);
+    await act(async () => closeAllOverlays());
+    openCity();
+    fireEvent.click(await screen.findByRole('option', { name: 'Denpasar' }));
+    await waitFor(() => expect(field(sections, 'city').answer).toBe('DPS'));
+    expect(fetchOptions).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { createElement, Fragment, useState, type ReactNode } from 'react';
+import { createElement, Fragment, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { translate, translateWithParams } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
@@ -112,14 +112,18 @@ async function dependencyAnswered(field: RemittanceFormField, fields: readonly R
 
 function SelectInput({ field, fields, settings }: FieldProps) {
   const [, redraw] = useState(0);
-  const fetch = settings.fetchOptions ?? fetchDependentOptions(settings.corridor, settings.answers);
+  const { corridor, answers, fetchOptions } = settings;
+  const fetch = useMemo(() => fetchOptions ?? fetchDependentOptions(corridor, answers), [fetchOptions, corridor, answers]);
+  // The select counts its options on each new items function; a stable one keeps that from asking the partner again.
+  const { sections } = settings;
+  const items = useCallback((search: string) => selectOptions(field, allFields(sections), search, fetch), [field, sections, fetch]);
   const selected = field.options.find((o) => o.value !== undefined && o.value === field.answer);
   return (
     <SelectField<FormOption>
       label={caption(field)}
       hint={field.label ? selectHint(field.label) : undefined}
       selected={selected}
-      items={(search) => selectOptions(field, fields, search, fetch)}
+      items={items}
       countList={field.options}
       itemLabel={optionLabel}
       beforeOpen={() => dependencyAnswered(field, fields)}
