@@ -47,6 +47,26 @@ async function typeSendAmount(page: Page, digits: string) {
   await field.press('Enter');
 }
 
+async function choose(page: Page, field: string, option: string) {
+  await top(page).getByTestId(`form-field-${field}`).getByRole('button').click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await page.getByTestId('select-popup').waitFor({ state: 'detached' });
+}
+
+/** From the amount page of Indonesia: the saved recipient, its extra details, then the summary. */
+async function toSummary(page: Page, recipient: string) {
+  await openRemittanceFromPayTab(page);
+  await top(page).getByTestId('quotation-rate').filter({ hasText: 'IDR' }).waitFor();
+  await top(page).getByTestId('remittance-next').click();
+  await top(page).getByTestId('recipient-row').filter({ hasText: recipient }).getByTestId('recipient-open').click();
+  await page.locator('[data-top-route="/performRemittance"]').waitFor();
+  await choose(page, 'purpose_of_transfer', 'Family Support');
+  await choose(page, 'source_of_fund', 'Salary');
+  await top(page).getByTestId('form-field-sender_remark').fill('school fees');
+  await top(page).getByTestId('extra-details-next').click();
+  await page.getByTestId('remittance-summary-page').waitFor();
+}
+
 describe('remittance abroad', () => {
   it('prices Indonesia, then Bangladesh by search, a new amount and a fresh quotation once the short validity runs out', async () => {
     remittanceState(own.sandbox.state).validitySeconds = 20;
@@ -256,24 +276,10 @@ describe('remittance abroad', () => {
     await page.screenshot({ path: 'e2e/screenshots/remittance-add-recipient-ur.png' });
   });
 
-  it('sends to SITI RAHAYU through the extra details, the summary and the PIN to the receipt', async () => {
+  it('sends to SITI RAHAYU through the extra details, the summary and the PIN to the receipt and the new balance', async () => {
     const run = await signIn();
     const { page } = run;
-    await openRemittanceFromPayTab(page);
-    await top(page).getByTestId('quotation-rate').filter({ hasText: 'IDR' }).waitFor();
-    await top(page).getByTestId('remittance-next').click();
-    await top(page).getByTestId('recipient-row').filter({ hasText: 'SITI RAHAYU' }).getByTestId('recipient-open').click();
-    await page.locator('[data-top-route="/performRemittance"]').waitFor();
-    const choose = async (field: string, option: string) => {
-      await top(page).getByTestId(`form-field-${field}`).getByRole('button').click();
-      await page.getByRole('option', { name: option, exact: true }).click();
-      await page.getByTestId('select-popup').waitFor({ state: 'detached' });
-    };
-    await choose('purpose_of_transfer', 'Family Support');
-    await choose('source_of_fund', 'Salary');
-    await top(page).getByTestId('form-field-sender_remark').fill('school fees');
-    await top(page).getByTestId('extra-details-next').click();
-    await page.getByTestId('remittance-summary-page').waitFor();
+    await toSummary(page, 'SITI RAHAYU');
     expect(await top(page).getByTestId('summary-total').textContent()).toContain('MYR 105.00');
     await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/remittance-summary-en.png' });
@@ -281,10 +287,73 @@ describe('remittance abroad', () => {
     await page.getByTestId('mpin-verify-page').waitFor();
     await typeOnPad(top(page), '123456');
     await page.getByTestId('e-receipt-page').waitFor();
-    expect((receivedRemittanceBodies(own.sandbox).get('/performMoneymatchRemittance') ?? []).at(-1)).toMatchObject({ beneficiary_id: '101', purpose_of_transfer: 'FAMILY_SUPPORT', sender_remark: 'school fees' });
-    expect(await page.getByTestId('e-receipt-page').textContent()).toContain('Bank Central Asia');
+    expect((receivedRemittanceBodies(own.sandbox).get('/performMoneymatchRemittance') ?? []).at(-1)).toMatchObject({ beneficiary_id: '101', id: '101', purpose_of_transfer: 'FAMILY_SUPPORT', sender_remark: 'school fees' });
+    expect(walletOf(own.sandbox.state, DEMO.username)!.balance).toBe('1,129.50');
+    const receipt = await page.getByTestId('e-receipt-page').textContent();
+    expect(receipt).toContain('Bank Central Asia');
+    expect(receipt).toContain('1,129.50');
+    expect(receipt).toContain('school fees');
     await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/remittance-receipt-en.png' });
+    expect(run.errors).toEqual([]);
+  }, 60_000);
+
+  it('shows the summary right to left in Urdu', async () => {
+    const { page } = await signIn(DEMO, { current_local: 'ur' });
+    await toSummary(page, 'SITI RAHAYU');
+    await top(page).getByTestId('summary-total').waitFor();
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/remittance-summary-ur.png' });
+  }, 60_000);
+
+  it('AGUS PRASETYO\'s short phone number is refused after the PIN and "OK" returns to the amount page', async () => {
+    const run = await signIn();
+    const { page } = run;
+    await toSummary(page, 'AGUS PRASETYO');
+    await top(page).getByTestId('summary-submit').click();
+    await page.getByTestId('mpin-verify-page').waitFor();
+    await typeOnPad(top(page), '123456');
+    const refusal = page.getByRole('dialog').filter({ hasText: 'at least 8 characters' });
+    await refusal.waitFor();
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await page.locator('[data-top-route="/remittance"]').waitFor();
+    await top(page).getByTestId('remittance-amount-page').waitFor();
+    expect(await page.getByTestId('e-receipt-page').count()).toBe(0);
+    expect(walletOf(own.sandbox.state, DEMO.username)!.balance).toBe('1,234.50');
+    expect(run.errors).toEqual([]);
+  }, 60_000);
+
+  it('adds a recipient from the amount page, state then city, and finds it in the list', async () => {
+    const run = await signIn();
+    const { page } = run;
+    await openRemittanceFromPayTab(page);
+    await top(page).getByTestId('quotation-rate').filter({ hasText: 'IDR' }).waitFor();
+    await top(page).getByTestId('remittance-add-beneficiary').click();
+    await page.locator('[data-top-route="/addRemittanceTypeRecipient"]').waitFor();
+    await top(page).getByTestId('form-field-payout_method').waitFor();
+    await choose(page, 'type_of_beneficiary', 'BUSINESS');
+    await expect.poll(() => (receivedRemittanceBodies(own.sandbox).get('/getPreMMOptions') ?? []).at(-1)?.type_of_beneficiary).toBe('BUSINESS');
+    await choose(page, 'payout_method', 'Bank Transfer');
+    await top(page).getByTestId('add-recipient-next').click();
+    await page.locator('[data-top-route="/addRemittanceRecipient"]').waitFor();
+    const details = top(page);
+    await details.getByTestId('form-field-beneficiary_name').fill('CV TUNAS MUDA');
+    await details.getByTestId('form-field-beneficiary_owner_phone_number').pressSequentially('62361555012');
+    // The city waits for its state.
+    await details.getByTestId('form-field-beneficiary_city').getByRole('button').click();
+    await page.getByRole('dialog').filter({ hasText: 'Please select Beneficiary State' }).waitFor();
+    await page.getByTestId('dialog-ok').click();
+    await choose(page, 'beneficiary_home_state', 'Bali');
+    await choose(page, 'beneficiary_city', 'Denpasar');
+    await choose(page, 'beneficiary_bank_name', 'Bank Mandiri');
+    await details.getByTestId('form-field-beneficiary_account_no').fill('1370011122233');
+    await details.getByTestId('beneficiary-save').click();
+    await page.getByTestId('recipient-added-ok').click();
+    await page.locator('[data-top-route="/remittance"]').waitFor();
+    expect(recipientsOf(own.sandbox.state, DEMO.username).at(-1)).toMatchObject({ beneficiary_name: 'CV TUNAS MUDA', beneficiary_home_state: 'BALI', beneficiary_city: 'DENPASAR' });
+    await top(page).getByTestId('remittance-next').click();
+    await page.locator('[data-top-route="/remittanceRecipient"]').waitFor();
+    await top(page).getByTestId('recipient-row').filter({ hasText: 'CV TUNAS MUDA' }).waitFor();
     expect(run.errors).toEqual([]);
   }, 60_000);
 });

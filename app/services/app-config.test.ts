@@ -45,7 +45,7 @@ describe('ConfigFile', () => {
   it('loads the bundled file with every key the app reads', async () => {
     await ConfigFile.load();
     for (const key of ['baseUrl', 'baseUrlNonPay', 'baseWebUrl', 'wordpressMobile', 'wyqUrl', 'billPlzUrl', 'shortenFpxQRUrl',
-      'appStoreUrl', 'playStoreUrl', 'aesAuth', 'nonpayAuth', 'wiseUrl', 'wiseAuth', 'wiseIOSAuth', 'isVanToro', 'isManualKYC', 'boardWebUrl']) {
+      'appStoreUrl', 'playStoreUrl', 'aesAuth', 'nonpayAuth', 'wiseUrl', 'wiseAuth', 'wiseIOSAuth', 'isVanToro', 'isManualKYC', 'boardWebUrl', 'remittancePartnerWebUrl']) {
       expect(ConfigFile.get(key), key).toBeTypeOf('string');
     }
   });

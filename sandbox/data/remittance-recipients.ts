@@ -7,7 +7,10 @@ export type RecipientRecord = Record<string, string | number | null>;
 
 /** The back-end refuses to delete this recipient (it has a transfer under way). */
 export const UNDELETABLE_RECIPIENT_ID = 104;
+/** Saved with a phone number too short for the partner: its transfers get 10448. */
 export const SHORT_PHONE_RECIPIENT_ID = 106;
+/** The partner's checks flag this recipient: its transfers get 10417. */
+export const FLAGGED_RECIPIENT_ID = 103;
 
 const base = (id: number, country: string, currency: string, type: string, name: string): RecipientRecord => ({
   id,

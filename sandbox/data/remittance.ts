@@ -40,8 +40,24 @@ export interface PartnerSession {
   paid: number[];
 }
 
+/** A quotation handed out, kept so the transfer can be checked against it. */
+export interface IssuedQuote {
+  username: string;
+  expiresAt: number;
+  /** Ringgit sent, before the fee. */
+  fromAmount: number;
+  toCurrency: string;
+  toAmount: number;
+}
+
+/** Most the partner pays out in one transfer, in ringgit sent; above it the transfer gets 10447. */
+export const PAYOUT_LIMIT_MYR = 3000;
+export const PAYOUT_MINIMUM_MYR = 10;
+
 export interface RemittanceState {
   validitySeconds: number;
+  /** Quotations handed out, by quote id. */
+  quotes: Map<string, IssuedQuote>;
   /** Partner tokens handed out and not yet renewed, by token. */
   partnerTokens: Map<string, PartnerSession>;
   /** Test switch: the "data.remittance" list a user gets, instead of the seeded answer. */
@@ -49,12 +65,13 @@ export interface RemittanceState {
 }
 
 export function remittanceState(state: SandboxState): RemittanceState {
-  return state.feature('remittance', () => ({ validitySeconds: QUOTE_VALIDITY_SECONDS, partnerTokens: new Map(), providers: new Map() }));
+  return state.feature('remittance', () => ({ validitySeconds: QUOTE_VALIDITY_SECONDS, quotes: new Map(), partnerTokens: new Map(), providers: new Map() }));
 }
 
 export function resetRemittance(state: SandboxState): void {
   const current = remittanceState(state);
   current.validitySeconds = QUOTE_VALIDITY_SECONDS;
+  current.quotes.clear();
   current.partnerTokens.clear();
   current.providers.clear();
 }

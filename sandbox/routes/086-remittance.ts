@@ -133,12 +133,14 @@ export default function remittance(api: SandboxApi) {
 
   main.post(
     mainPath('/getMoneyMatchQuotation'),
-    signedInRoute(api, (body) => {
+    signedInRoute(api, (body, session) => {
       keep('/getMoneyMatchQuotation', body);
       const country = text(body, 'country_code');
       if (text(body, 'type_of_beneficiary') === 'BUSINESS' && BUSINESS_NOT_SERVED.has(country)) return { code: TYPE_NOT_SERVED_CODE, message: 'Service not available for business' };
       const answer = quote(text(body, 'to_currency'), ringgit(text(body, 'from_amount')), ringgit(text(body, 'to_amount')), new Date(), remit().validitySeconds, `Q${randomBytes(5).toString('hex')}`);
       if (!answer) return { code: BAD_REQUEST, message: 'Corridor not served' };
+      const held = answer.quotation.data;
+      remit().quotes.set(held.quote_id, { username: session.username, expiresAt: Date.now() + remit().validitySeconds * 1000, fromAmount: held.from_amount, toCurrency: held.to_currency, toAmount: held.to_amount });
       return { data: answer };
     })
   );

@@ -3,6 +3,8 @@ import { buildSandboxApp } from '../server.ts';
 import { mainPath, sessions } from '../envelope.ts';
 import { DEMO_USER } from '../data/users.ts';
 import { UNDELETABLE_RECIPIENT_ID } from '../data/remittance-recipients.ts';
+import { remittanceState } from '../data/remittance.ts';
+import { walletOf } from '../data/wallet.ts';
 
 const MAIN = 'http://sandbox.test/sandbox/main';
 
@@ -19,7 +21,7 @@ async function signedIn(username = DEMO_USER) {
   };
   const postJson = async (path: string, fields: Record<string, string>) =>
     (await (await app.request(MAIN + mainPath(path), { method: 'POST', body: JSON.stringify({ username, token: session.token, ...fields }), headers: { 'content-type': 'application/json' } })).json()) as Reply;
-  return { post, postJson, session };
+  return { post, postJson, session, state };
 }
 
 const names = (reply: Reply) => reply.data.data.map((r) => r.beneficiary_name);
@@ -93,3 +95,47 @@ describe('the partner\'s forms', () => {
   });
 });
 
+
+describe('the transfer', () => {
+  async function quoted(fromAmount: string) {
+    const run = await signedIn();
+    const quote = (await run.post('/getMoneyMatchQuotation', { to_currency: 'IDR', country_code: 'ID', from_amount: fromAmount })) as unknown as { data: { quotation: { data: { quote_id: string } } } };
+    return { ...run, quoteId: quote.data.quotation.data.quote_id };
+  }
+
+  it('debits the amount and the fee once, and the quotation cannot be used again', async () => {
+    const { post, state, quoteId } = await quoted('100.00');
+    const before = Number(walletOf(state, DEMO_USER)!.balance.replaceAll(',', ''));
+    const reply = (await post('/performMoneymatchRemittance', { quote_id: quoteId, beneficiary_id: '101' })) as unknown as { response_code: number; data: { txn_info: { ref: string; datetime: string } } };
+    expect(reply.response_code).toBe(2000);
+    expect(reply.data.txn_info.ref).toMatch(/^MM\d{8}$/);
+    expect(reply.data.txn_info.datetime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(Number(walletOf(state, DEMO_USER)!.balance.replaceAll(',', ''))).toBeCloseTo(before - 105, 2);
+    expect((await post('/performMoneymatchRemittance', { quote_id: quoteId, beneficiary_id: '101' })).response_code).toBe(10446);
+  });
+
+  it.each<[string, string, Record<string, string>, number, string | undefined]>([
+    ['a made-up quotation', '100.00', { quote_id: 'Qnope', beneficiary_id: '101' }, 10446, undefined],
+    ['the flagged recipient', '100.00', { beneficiary_id: '103' }, 10417, undefined],
+    ['a phone number too short', '100.00', { beneficiary_id: '106' }, 10448, 'Phone number must have 8 digits'],
+    ['a short phone number in the body', '100.00', { beneficiary_id: '101', beneficiary_owner_phone_number: '+6281' }, 10448, 'Phone number must have 8 digits'],
+    ['an amount above the payout limit', '4000.00', { beneficiary_id: '101' }, 10447, '10.00 and 3,000.00'],
+    ['an unknown recipient', '100.00', { beneficiary_id: '999' }, 9001, undefined],
+  ])('refuses %s and debits nothing', async (_name, amount, fields, code, error) => {
+    const { post, state, quoteId } = await quoted(amount);
+    const before = walletOf(state, DEMO_USER)!.balance;
+    const reply = (await post('/performMoneymatchRemittance', { quote_id: quoteId, ...fields })) as unknown as { response_code: number; data?: { error?: string } };
+    expect(reply.response_code).toBe(code);
+    expect(reply.data?.error).toBe(error);
+    expect(walletOf(state, DEMO_USER)!.balance).toBe(before);
+  });
+
+  it('an expired quotation, a wrong token or a quotation of another user is refused', async () => {
+    const { post, state, quoteId } = await quoted('100.00');
+    expect((await post('/performMoneymatchRemittance', { quote_id: quoteId, beneficiary_id: '101' }, 'nope')).response_code).toBe(6666);
+    const other = sessions(state).issue('someone.else');
+    expect((await post('/performMoneymatchRemittance', { quote_id: quoteId, beneficiary_id: '101', username: 'someone.else', token: other.token })).response_code).toBe(10446);
+    remittanceState(state).quotes.get(quoteId)!.expiresAt = Date.now() - 1;
+    expect((await post('/performMoneymatchRemittance', { quote_id: quoteId, beneficiary_id: '101' })).response_code).toBe(10446);
+  });
+});

@@ -2,21 +2,33 @@
 import type { SandboxApi } from '../server.ts';
 import { WEB_PREFIX } from '../server.ts';
 import { mainPath, sessions, signedInRoute, text } from '../envelope.ts';
-import { beneficiaryForm, BUSINESS_RECIPIENT_NOT_SERVED, CITIES, extraDetailsForm, preOptionsForm, recipientsOf, recipientsState, REFUSED_ACCOUNT_NUMBER, SHORT_PHONE_RECIPIENT_ID, UNDELETABLE_RECIPIENT_ID } from '../data/remittance-recipients.ts';
-import { quoteTime, TYPE_NOT_SERVED_CODE } from '../data/remittance.ts';
+import { beneficiaryForm, BUSINESS_RECIPIENT_NOT_SERVED, CITIES, extraDetailsForm, preOptionsForm, recipientsOf, recipientsState, FLAGGED_RECIPIENT_ID, REFUSED_ACCOUNT_NUMBER, UNDELETABLE_RECIPIENT_ID } from '../data/remittance-recipients.ts';
+import { MARKUP_FEE, PAYOUT_LIMIT_MYR, PAYOUT_MINIMUM_MYR, quoteTime, remittanceState, TYPE_NOT_SERVED_CODE } from '../data/remittance.ts';
+import { walletOf } from '../data/wallet.ts';
 import { receivedRemittanceBodies } from './086-remittance.ts';
 
 const NOT_FOUND = 9001;
 const DELETE_REFUSED = 9002;
+const INSUFFICIENT_BALANCE = 10027;
+const MINIMUM_PHONE_DIGITS = 8;
+
+const money = (value: number) => value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 export default function remittanceRecipients(api: SandboxApi) {
-  const { main, state, options } = api;
+  const { main, web, state, options } = api;
 
   const keep = (path: string, body: Record<string, unknown>) => {
     if (!options.testMode) return;
     const received = receivedRemittanceBodies(api);
     received.set(path, [...(received.get(path) ?? []), { ...body }]);
   };
+
+  web.get('/remittance-partner/terms-and-conditions', (c) =>
+    c.html(
+      '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Terms and Conditions</title></head>' +
+        '<body style="font-family:sans-serif;padding:16px"><h1>Terms and Conditions</h1><p>Sandbox terms of the remittance partner. Transfers are quoted in ringgit and paid out in the recipient\'s currency at the quoted rate.</p></body></html>'
+    )
+  );
 
   main.post(
     mainPath('/retrieveBeneficiaryList'),
@@ -87,13 +99,30 @@ export default function remittanceRecipients(api: SandboxApi) {
     })(c, next);
   });
 
-  // The transfer itself; the PIN was checked before, so "mPin" never comes here.
+  // The transfer itself; the PIN was checked before, so "mPin" never comes here. The session's
+  // token is checked like every signed-in call; the quotation must be the user's and still valid.
   main.post(
     mainPath('/performMoneymatchRemittance'),
-    signedInRoute(api, (body) => {
+    signedInRoute(api, (body, session) => {
       keep('/performMoneymatchRemittance', body);
-      if (!text(body, 'quote_id')) return { code: 10446, message: 'Quotation expired' };
-      if (text(body, 'beneficiary_id') === String(SHORT_PHONE_RECIPIENT_ID)) return { code: 10448, data: { error: 'Phone number must have 8 digits' }, message: 'Phone number too short' };
+      const held = remittanceState(state).quotes.get(text(body, 'quote_id'));
+      if (!held || held.username !== session.username || held.expiresAt <= Date.now()) return { code: 10446, message: 'Quotation expired' };
+      const recipient = recipientsOf(state, session.username).find((r) => String(r.id) === text(body, 'beneficiary_id'));
+      if (!recipient) return { code: NOT_FOUND, message: 'Recipient not found' };
+      if (recipient.id === FLAGGED_RECIPIENT_ID) return { code: 10417, message: 'Transfer refused by the partner' };
+      const phone = text(body, 'beneficiary_owner_phone_number') || String(recipient.beneficiary_owner_phone_number ?? '');
+      if (phone.replace(/\D/g, '').length < MINIMUM_PHONE_DIGITS) {
+        return { code: 10448, data: { error: `Phone number must have ${MINIMUM_PHONE_DIGITS} digits` }, message: 'Phone number too short' };
+      }
+      if (held.fromAmount < PAYOUT_MINIMUM_MYR || held.fromAmount > PAYOUT_LIMIT_MYR) {
+        return { code: 10447, data: { error: `${money(PAYOUT_MINIMUM_MYR)} and ${money(PAYOUT_LIMIT_MYR)}` }, message: 'Amount outside the payout limit' };
+      }
+      const wallet = walletOf(state, session.username);
+      const total = held.fromAmount + Number(MARKUP_FEE);
+      const balance = Number((wallet?.balance ?? '0').replaceAll(',', ''));
+      if (!wallet || total > balance) return { code: INSUFFICIENT_BALANCE, message: 'Insufficient balance' };
+      wallet.balance = money(balance - total);
+      remittanceState(state).quotes.delete(text(body, 'quote_id'));
       return { data: { txn_info: { ref: `MM${Date.now().toString().slice(-8)}`, datetime: quoteTime(new Date()) } } };
     })
   );

@@ -5,7 +5,7 @@ import { FormKey } from '../../../core/form-key';
 import { JsonPath } from '../../../core/json-path';
 import { find } from '../../../core/locator';
 import { navigator, routeArgument } from '../../../routes/app-navigator';
-import { ApiClient, formOf } from '../../../services/api-client';
+import { ApiClient } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
 import { SessionController } from '../../../services/session-controller';
 import { translate, translateWithParams } from '../../../translations';
@@ -15,7 +15,7 @@ import { TYPE_NOT_SERVED_CODE } from '../quotation/remittance-quotation-service'
 import type { FormOption } from '../records/remittance-form-schema';
 import { RemittanceFormSection } from '../records/remittance-form-schema';
 import type { RemittanceCorridor } from '../records/remittance-records';
-import { RemittancePaths } from '../remittance-paths';
+import { requestPreOptions } from './remittance-add-recipient-requests';
 
 const TYPE_FIELD = 'type_of_beneficiary';
 
@@ -71,18 +71,9 @@ export class RemittanceAddRecipientController extends DisposingController {
     this.chosenType = option;
     this.rebuild();
     const type = this.effectiveType ?? option?.value;
-    await ApiClient.post(
-      RemittancePaths.getPreMMOptions,
-      (error) => this.onPreOptionsError(error, type),
-      (reply) => this.onPreOptions(JsonPath.read('data.structure_obj.form1', reply.data)),
-      {
-        data: formOf({ to_currency: corridor.currencyCode, beneficiary_country: corridor.countryCode, beneficiary_home_country_iso: corridor.countryCode, type_of_beneficiary: type }),
-        headers: { Authorization: `Bearer ${this.sessionToken}` },
-        showLoader: true,
-        awaitSuccess: true,
-        awaitError: true,
-      }
-    );
+    const result = await requestPreOptions(corridor, type, this.sessionToken);
+    if (result.ok) this.onPreOptions(JsonPath.read('data.structure_obj.form1', result.reply.data));
+    else await this.onPreOptionsError(result.error, type);
     this.rebuild();
   }
 

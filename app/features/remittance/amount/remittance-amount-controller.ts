@@ -6,8 +6,7 @@ import type { ApiCallStatus } from '../../../core/enums';
 import { JsonPath } from '../../../core/json-path';
 import { find } from '../../../core/locator';
 import { navigator } from '../../../routes/app-navigator';
-import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
-import { MainApiPaths } from '../../../services/api-paths';
+import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { runWithLoader } from '../../../services/loading-layer';
 import { translate } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
@@ -16,7 +15,8 @@ import { showAppDialog } from '../../../ui/dialogs/app-dialog';
 import { formatNumber } from '../../../ui/format/money-format';
 import { FormKey } from '../../../core/form-key';
 import { TabController } from '../../../ui/tabs/tab-controller';
-import { parseAmountText, toRequest, VelocityType } from '../../wallet/velocity/velocity-type';
+import { parseAmountText } from '../../wallet/velocity/velocity-type';
+import { requestRemittanceLimits } from './remittance-amount-requests';
 import { WalletController } from '../../wallet/wallet/wallet-controller';
 import { RemittanceQuotationService } from '../quotation/remittance-quotation-service';
 import { chooseDefaultCorridor, loadRemittanceCorridors, loadSavedCorridor, loadSavedSendAmount, type RemittanceCorridor } from '../records/remittance-records';
@@ -76,6 +76,8 @@ export class RemittanceAmountController extends DisposingController {
   maximum = Number.POSITIVE_INFINITY;
   readonly #steps: RemittanceAmountSteps;
   #ready = false;
+  /** Pages over this one that show the quotation and are refreshed after each of ours. */
+  readonly #onQuotedListeners = new Set<() => void>();
 
   constructor(steps: RemittanceAmountSteps = defaultSteps) {
     super();
@@ -92,6 +94,7 @@ export class RemittanceAmountController extends DisposingController {
       sendField: false,
       receiveField: false,
       tabs: false,
+      listenToQuotations: false,
       corridor: observableRef,
       corridors: observableRef,
     });
@@ -143,6 +146,13 @@ export class RemittanceAmountController extends DisposingController {
     const quotation = this.quotationService.quotation;
     this.sendField.setText(amountText(quotation?.fromAmount));
     this.receiveField.setText(amountText(quotation?.toAmount));
+    for (const listener of [...this.#onQuotedListeners]) listener();
+  }
+
+  /** Runs after each successful quotation of this page until the returned step is called. */
+  listenToQuotations(listener: () => void): () => void {
+    this.#onQuotedListeners.add(listener);
+    return () => void this.#onQuotedListeners.delete(listener);
   }
 
   onQuoteExpired(): void {
@@ -150,14 +160,11 @@ export class RemittanceAmountController extends DisposingController {
     void this.requote({ send: this.sendField.text });
   }
 
-  fetchLimits(showLoader = true): Promise<void> {
+  async fetchLimits(showLoader = true): Promise<void> {
     this.limitsStatus = 'loading';
-    return ApiClient.post(
-      MainApiPaths.fetchCardVelocity,
-      (error) => ApiClient.showError(error),
-      (reply) => this.onLimitsLoaded(reply),
-      { data: formOf(toRequest(VelocityType.remittance)), showLoader, awaitSuccess: true, awaitError: true }
-    );
+    const result = await requestRemittanceLimits(showLoader);
+    if (result.ok) this.onLimitsLoaded(result.reply);
+    else await ApiClient.showError(result.error);
   }
 
   onLimitsLoaded(reply: ApiReply): void {

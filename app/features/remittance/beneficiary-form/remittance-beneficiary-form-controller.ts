@@ -6,15 +6,16 @@ import { FormKey } from '../../../core/form-key';
 import { isJsonMap, JsonPath } from '../../../core/json-path';
 import { find, findIfRegistered } from '../../../core/locator';
 import { navigator, routeArgument } from '../../../routes/app-navigator';
-import { ApiClient, formOf } from '../../../services/api-client';
-import { MainApiPaths } from '../../../services/api-paths';
+import { ApiClient } from '../../../services/api-client';
 import { translate } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { showAppDialog } from '../../../ui/dialogs/app-dialog';
 import { RemittanceAmountController } from '../amount/remittance-amount-controller';
 import { RemittanceRecipientListController } from '../recipients/remittance-recipient-list-controller';
-import { loadCorridorOptions, RemittanceFormSection } from '../records/remittance-form-schema';
+import { RemittanceFormSection } from '../records/remittance-form-schema';
+import { requestCorridorOptions } from '../form/remittance-options-requests';
+import { requestAddBeneficiary } from './remittance-beneficiary-form-requests';
 import type { RemittanceCorridor } from '../records/remittance-records';
 
 /** What follows a saved recipient; tests replace it. */
@@ -83,11 +84,9 @@ export class RemittanceBeneficiaryFormController extends DisposingController {
     const corridor = this.corridor;
     if (!corridor) return;
     this.status = 'loading';
-    await loadCorridorOptions(corridor, {
-      answers: this.preAnswers,
-      onError: (error) => ApiClient.showError(error),
-      onSuccess: (reply) => this.setSections(RemittanceFormSection.listFrom(JsonPath.read('data.structure_obj.form1', reply.data))),
-    });
+    const result = await requestCorridorOptions(corridor, { answers: this.preAnswers });
+    if (result.ok) this.setSections(RemittanceFormSection.listFrom(JsonPath.read('data.structure_obj.form1', result.reply.data)));
+    else await ApiClient.showError(result.error);
   }
 
   setSections(sections: RemittanceFormSection[]): void {
@@ -114,16 +113,11 @@ export class RemittanceBeneficiaryFormController extends DisposingController {
   }
 
   async addBeneficiary(formAnswers: Readonly<Record<string, string | undefined>>): Promise<void> {
-    let saved = false;
-    await ApiClient.post(
-      MainApiPaths.addBeneficiary,
-      (error) => ApiClient.showError(error),
-      () => {
-        saved = true;
-      },
-      { data: formOf(this.body(formAnswers)), showLoader: true, awaitSuccess: true, awaitError: true }
-    );
-    if (!saved) return;
+    const result = await requestAddBeneficiary(this.body(formAnswers));
+    if (!result.ok) {
+      await ApiClient.showError(result.error);
+      return;
+    }
     const type = this.preAnswers.type_of_beneficiary;
     // The list outlives this page, which closes below.
     const list = findIfRegistered(RemittanceRecipientListController);

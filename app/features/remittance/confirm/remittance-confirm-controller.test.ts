@@ -7,7 +7,7 @@ import { RemittanceAmountController, type RemittanceAmountSteps } from '../amoun
 import { RemittanceQuotationService } from '../quotation/remittance-quotation-service';
 import { RemittanceBeneficiary } from '../records/remittance-beneficiary';
 import { RemittanceFormSection } from '../records/remittance-form-schema';
-import { RemittanceConfirmController } from './remittance-confirm-controller';
+import { partnerTermsUrl, RemittanceConfirmController } from './remittance-confirm-controller';
 
 let run: RemittanceRun;
 let amount: RemittanceAmountController;
@@ -68,6 +68,16 @@ describe('extra details', () => {
     expect(controller.sections[0].fields.map((f) => f.answer)).toEqual(['EDUCATION', undefined]);
   });
 
+  it('each quotation of the amount page refreshes the open pages, and stops once they close', async () => {
+    const controller = confirm();
+    await amount.requote({ send: '120.00' });
+    const after = controller.revision;
+    expect(after).toBeGreaterThan(0);
+    controller.close();
+    await amount.requote({ send: '130.00' });
+    expect(controller.revision).toBe(after);
+  });
+
   it('a new purpose posts the eight keys as JSON', async () => {
     const controller = confirm();
     await controller.onPurposeChosen({ label: 'Business', value: 'BUSINESS_PAYMENT' });
@@ -113,6 +123,15 @@ describe('the transfer', () => {
     await amount.loadQuoteAndLimits();
     expect(await confirm(extra(), agus).perform()).toBeUndefined();
     expect(run.shown[0]?.message).toBe(translate('beneficiaryPhoneNoLength').replace('@phoneNumber', '8'));
+  });
+});
+
+describe('the partner\'s terms', () => {
+  it('open on the partner\'s configured web host, which serves them', async () => {
+    const address = new URL(partnerTermsUrl(), run.sandbox.url);
+    expect(address.pathname).toBe('/sandbox/web/remittance-partner/terms-and-conditions');
+    const page = await fetch(run.sandbox.url + address.pathname);
+    expect([page.status, await page.text()]).toEqual([200, expect.stringContaining('Terms and Conditions')]);
   });
 });
 

@@ -5,8 +5,7 @@ import { JsonPath } from '../../../core/json-path';
 import { find, isRegistered, lazyPut } from '../../../core/locator';
 import { navigator, routeArgument } from '../../../routes/app-navigator';
 import type { PageComponent } from '../../../routes/route-entry';
-import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
-import { MainApiPaths } from '../../../services/api-paths';
+import { ApiClient } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
 import { translate, translateWithParams } from '../../../translations';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
@@ -15,8 +14,11 @@ import { WalletController } from '../../wallet/wallet/wallet-controller';
 import { RemittanceAmountController } from '../amount/remittance-amount-controller';
 import type { ExtraDetailsArgument } from '../recipients/remittance-recipient-list-controller';
 import type { RemittanceBeneficiary } from '../records/remittance-beneficiary';
-import { loadCorridorOptions, RemittanceFormSection, type FormOption } from '../records/remittance-form-schema';
+import { RemittanceFormSection, type FormOption } from '../records/remittance-form-schema';
+import { requestCorridorOptions } from '../form/remittance-options-requests';
+import { requestTransfer } from './remittance-confirm-requests';
 import { parseQuoteTime } from '../records/remittance-records';
+import { SenderProfileForm } from '../form/sender-profile-form';
 import { openMpinVerifyPage } from '../../../domain/mpin-verify';
 import type { ReceiptRowItem, TransactionReceipt } from '../../../domain/transaction-receipt';
 import { runWithLoader } from '../../../services/loading-layer';
@@ -26,9 +28,16 @@ import { openEReceiptPage } from '../../../ui/receipt/e-receipt-page';
 import { showAppDialog } from '../../../ui/dialogs/app-dialog';
 import { AppButton } from '../../../ui/button/app-button';
 import { createElement } from 'react';
+import { ConfigFile } from '../../../services/app-config';
+import { openInAppWebPage } from '../../../ui/web-page/in-app-web-page';
 
 /** The card product the money leaves from. */
 export const WALLET_NAME = 'Brelvane';
+
+/** The partner's terms on its own web host. */
+export function partnerTermsUrl(): string {
+  return ConfigFile.url('remittancePartnerWebUrl') + '/terms-and-conditions';
+}
 
 /** Partner refusals that send the user back to the amount page. */
 export const BACK_TO_AMOUNT_CODES = [10417, 10446, 10447, 10448] as const;
@@ -67,6 +76,7 @@ export class RemittanceConfirmController extends DisposingController {
     this.sections = carrier?.payload?.sections ?? [];
     this.beneficiary = carrier?.payload?.beneficiary;
     makeControllerObservable(this, { amount: false, wallet: false, formKey: false, sections: observableRef, answers: observableRef, formOption: observableRef, formBeneficiary: false, beneficiary: false, summaryPage: false });
+    this.addCleanup(this.amount.listenToQuotations(() => this.refresh()));
   }
 
   get tabs(): TabController {
@@ -110,21 +120,19 @@ export class RemittanceConfirmController extends DisposingController {
       relationship: b?.value('relationship'),
       purpose: option.value,
     };
-    const loading = loadCorridorOptions(corridor, {
-      extraAnswers: purposeBody,
-      showLoader: true,
-      onError: (error) => ApiClient.showError(error),
-      onSuccess: (reply) => this.applyExtraSections(RemittanceFormSection.listFrom(JsonPath.read('data.structure_obj.form2', reply.data))),
-    });
+    const loading = requestCorridorOptions(corridor, { extraAnswers: purposeBody, showLoader: true }).then((result) =>
+      result.ok ? SenderProfileForm.onFormStructure(result.reply, (sections) => this.applyExtraSections(sections)) : ApiClient.showError(result.error)
+    );
     this.refresh();
     return loading;
   }
 
-  /** Answers already given move to the fields of the same name. */
+  /** The purpose reload's sections, with the answers given so far. */
   applyExtraSections(sections: RemittanceFormSection[]): void {
-    const given = new Map<string, string>();
-    for (const section of this.sections) for (const field of section.fields) if (field.name !== undefined && field.answer !== undefined) given.set(field.name, field.answer);
-    for (const section of sections) for (const field of section.fields) if (field.name !== undefined && given.has(field.name)) field.answer = given.get(field.name);
+    SenderProfileForm.applyFormStructure(this, sections);
+  }
+
+  replaceSections(sections: RemittanceFormSection[]): void {
     this.sections = sections;
     this.sectionsVersion++;
     this.refresh();
@@ -142,17 +150,13 @@ export class RemittanceConfirmController extends DisposingController {
   }
 
   async perform(): Promise<PerformedTransfer | undefined> {
-    let done: PerformedTransfer | undefined;
-    await ApiClient.post(
-      MainApiPaths.performPartnerRemittance,
-      (error) => this.onPerformError(error),
-      (reply: ApiReply) => {
-        const ref = JsonPath.read('data.txn_info.ref', reply.data);
-        done = { reference: ref === undefined || ref === null ? '' : String(ref), at: parseQuoteTime(JsonPath.read('data.txn_info.datetime', reply.data)) };
-      },
-      { data: formOf(this.transferBody()), showLoader: true, awaitSuccess: true, awaitError: true }
-    );
-    return done;
+    const result = await requestTransfer(this.transferBody());
+    if (!result.ok) {
+      await this.onPerformError(result.error);
+      return undefined;
+    }
+    const ref = JsonPath.read('data.txn_info.ref', result.reply.data);
+    return { reference: ref === undefined || ref === null ? '' : String(ref), at: parseQuoteTime(JsonPath.read('data.txn_info.datetime', result.reply.data)) };
   }
 
   /** The partner's refusals, told plainly, lead back to the amount page. */
@@ -221,6 +225,10 @@ export class RemittanceConfirmController extends DisposingController {
       { label: translate('labelRecipientGets'), value: `${quotation?.toCurrency ?? '**'} ${formatNumber(quotation?.toAmount ?? 0, 2)}` },
     ];
     return { status: 'success', headerText: translate('descSuccessTransferredTo'), walletBalance: this.wallet.balance, reference: done.reference, rows };
+  }
+
+  openPartnerTerms(): Promise<unknown> {
+    return openInAppWebPage(partnerTermsUrl());
   }
 
   /** "linkChange": start over from the amount page, or carry on. */

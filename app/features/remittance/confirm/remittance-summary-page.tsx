@@ -10,6 +10,7 @@ import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { formatNumber } from '../../../ui/format/money-format';
 import { NetworkImageView } from '../../../ui/images/network-image-view';
 import { ScrollPage } from '../../../ui/keyboard/scroll-page';
+import { linkedText } from '../../../ui/text/linked-text';
 import { thinDivider } from '../../../ui/page/layout-helpers';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { Palette } from '../../../ui/theme/palette';
@@ -95,9 +96,9 @@ export const RemittanceSummaryPage = observer(function RemittanceSummaryPage({ c
                 <span style={textCss(grey)}>{translate('labelTotalPayable')}</span>
                 <span style={textCss(teal)}>{formatMyr(total)}</span>
               </div>
-              <p className={styles.terms} style={textCss(small)}>
-                {translateWithParams('termsConditionProceedDislaimer', { button: translate('ctaSubmit') })}
-              </p>
+              <div className={styles.terms} data-testid="summary-terms">
+                {linkedText(translateWithParams('termsConditionProceedDislaimer', { button: translate('ctaSubmit') }), { text: translate('titleTermOfService'), style: teal, onTap: () => void controller.openPartnerTerms() }, small, 'center')}
+              </div>
               <div className={styles.actions}>
                 <AppButton label={translate('ctaSubmit')} style={ButtonStyles.primary} onPressed={() => void controller.openMpin()} testId="summary-submit" />
                 <AppButton label={translate('ctaCancel')} style={ButtonStyles.outlined} onPressed={() => navigator().back()} testId="summary-cancel" />

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeRemittanceSandbox, startRemittanceRun, stopRemittanceRun, type RemittanceRun } from '../../../../test/fixtures/remittance-sandbox';
-import { ApiClient, type PostOptions } from '../../../services/api-client';
 import { translate } from '../../../translations';
 import { openPartnerWebFlow, renewWalletToken, startRemittance, type PartnerPages } from './remittance-entry';
 
@@ -115,16 +114,15 @@ describe('renewal', () => {
   beforeEach(() => signIn('partner.worker'));
 
   it('carries the partner token as the only token and holds the session countdown meanwhile', async () => {
-    const post = vi.spyOn(ApiClient, 'post');
     const renewing = renewWalletToken('partner-token-1');
     expect(run.services.session.refreshPending).toBe(true);
     await renewing;
-    const options = post.mock.calls[0][3] as PostOptions;
-    expect(options.addSessionFields).toBe(false);
-    expect([...(options.data as FormData).entries()]).toEqual([
-      ['username', 'partner.worker'],
-      ['token', 'partner-token-1'],
-      ['third_party_services_id', '1'],
+    expect((await run.received('/renewWalletToken')).map((body) => Object.entries(body))).toEqual([
+      [
+        ['username', 'partner.worker'],
+        ['token', 'partner-token-1'],
+        ['third_party_services_id', '1'],
+      ],
     ]);
     // an unknown partner token is refused and shown
     expect(run.shown).toHaveLength(1);

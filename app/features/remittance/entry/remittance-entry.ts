@@ -4,8 +4,8 @@ import { runInAction } from 'mobx';
 import { JsonPath } from '../../../core/json-path';
 import { findIfRegistered } from '../../../core/locator';
 import { navigator } from '../../../routes/app-navigator';
-import { ApiClient, formOf } from '../../../services/api-client';
-import { MainApiPaths } from '../../../services/api-paths';
+import { ApiClient } from '../../../services/api-client';
+import { requestPartnerToken, requestRemittanceProvider, requestWalletTokenRenewal } from './remittance-entry-requests';
 import { AppError } from '../../../services/app-error';
 import { CurrentUserController } from '../../../services/current-user-controller';
 import { SessionController } from '../../../services/session-controller';
@@ -36,44 +36,39 @@ const session = () => findIfRegistered(SessionController);
 const wallet = () => findIfRegistered(WalletController);
 
 /** Asks which provider serves the user and starts its road. */
-export function startRemittance(hub: PartnerTokenHolder, pages: PartnerPages = defaultPages): Promise<void> {
-  return ApiClient.query(
-    MainApiPaths.getRemittance,
-    (error) => ApiClient.showError(error),
-    async (reply) => {
-      const list = JsonPath.read('data.remittance', reply.data);
-      if (Array.isArray(list) && list.length === 0) {
-        await ApiClient.showError(AppError.somethingWentWrong.copyWith({ url: reply.url }));
-        return;
-      }
-      const first: unknown = Array.isArray(list) ? list[0] : undefined;
-      const provider = first === undefined || first === null ? undefined : String(first);
-      if (provider === PARTNER_PROVIDER) await runWhenCardUsable(() => openPartnerWebFlow(hub, pages), false);
-      else void navigator().to('/remittance');
-    },
-    { query: { token: session()?.token ?? '' }, showLoader: true, awaitSuccess: true }
-  );
+export async function startRemittance(hub: PartnerTokenHolder, pages: PartnerPages = defaultPages): Promise<void> {
+  const result = await requestRemittanceProvider(session()?.token ?? '');
+  if (!result.ok) {
+    // The entry does not wait for the dialog.
+    void ApiClient.showError(result.error);
+    return;
+  }
+  const reply = result.reply;
+  const list = JsonPath.read('data.remittance', reply.data);
+  if (Array.isArray(list) && list.length === 0) {
+    await ApiClient.showError(AppError.somethingWentWrong.copyWith({ url: reply.url }));
+    return;
+  }
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  const provider = first === undefined || first === null ? undefined : String(first);
+  if (provider === PARTNER_PROVIDER) await runWhenCardUsable(() => openPartnerWebFlow(hub, pages), false);
+  else void navigator().to('/remittance');
 }
 
 /** A one-time partner token and the partner's address; the pages run inside the app. */
 export async function openPartnerWebFlow(hub: PartnerTokenHolder, pages: PartnerPages = defaultPages): Promise<void> {
-  let address: string | undefined;
-  await ApiClient.post(
-    MainApiPaths.generateThirdPartyServiceToken,
-    (error) => ApiClient.showError(error),
-    async (reply) => {
-      const url = JsonPath.read('data.fullUrl', reply.data, 'text');
-      if (url === undefined || url === '') {
-        await ApiClient.showError(AppError.somethingWentWrong.copyWith({ url: reply.url }));
-        return;
-      }
-      const token = JsonPath.read('data.parameterObj.userToken', reply.data, 'text');
-      runInAction(() => (hub.partnerUserToken = token));
-      address = url;
-    },
-    { data: formOf({ third_party_services_id: REMITTANCE_PARTNER_ID }), showLoader: true, awaitSuccess: true, awaitError: true }
-  );
-  if (address === undefined) return;
+  const result = await requestPartnerToken(REMITTANCE_PARTNER_ID);
+  if (!result.ok) {
+    await ApiClient.showError(result.error);
+    return;
+  }
+  const address = JsonPath.read('data.fullUrl', result.reply.data, 'text');
+  if (address === undefined || address === '') {
+    await ApiClient.showError(AppError.somethingWentWrong.copyWith({ url: result.reply.url }));
+    return;
+  }
+  const token = JsonPath.read('data.parameterObj.userToken', result.reply.data, 'text');
+  runInAction(() => (hub.partnerUserToken = token));
   let closed = false;
   const onClosed = () => {
     if (closed) return;
@@ -97,10 +92,6 @@ export async function renewWalletToken(partnerToken: string | undefined): Promis
   const current = session();
   if (current) runInAction(() => (current.refreshPending = true));
   const username = findIfRegistered(CurrentUserController)?.username ?? current?.credentialFields.username ?? '';
-  await ApiClient.post(
-    MainApiPaths.renewWalletToken,
-    (error) => ApiClient.showError(error),
-    () => undefined,
-    { data: formOf({ username, token: partnerToken ?? '', third_party_services_id: REMITTANCE_PARTNER_ID }), addSessionFields: false, awaitError: true }
-  );
+  const result = await requestWalletTokenRenewal(username, partnerToken ?? '', REMITTANCE_PARTNER_ID);
+  if (!result.ok) await ApiClient.showError(result.error);
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FormOption, RemittanceFormField, RemittanceFormSection } from '../records/remittance-form-schema';
-import { chooseOption, firstSelection, missingDependency, selectOptions, type DependentFetch } from './remittance-form-rules';
+import { startRecordingServer, useRecordingServer } from '../../../../test/fixtures/recording-server';
+import { RemittanceCorridor } from '../records/remittance-records';
+import { chooseOption, fetchDependentOptions, firstSelection, missingDependency, selectOptions, type DependentFetch } from './remittance-form-rules';
 
 function form() {
   const [section] = RemittanceFormSection.listFrom([
@@ -47,6 +49,33 @@ describe('select options', () => {
     expect(city.cachedDependency).toBeUndefined();
     expect(await selectOptions(city, fields, '', fetch)).toBe(surabaya);
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('overlapping openings share one request; a reply for an answer changed meanwhile is not kept', async () => {
+    const { fields, state, city } = form();
+    state.answer = 'JT';
+    let reply!: (options: FormOption[]) => void;
+    const fetch = vi.fn<DependentFetch>(() => new Promise((resolve) => (reply = resolve)));
+    const both = Promise.all([selectOptions(city, fields, '', fetch), selectOptions(city, fields, '', fetch)]);
+    state.answer = 'BA';
+    reply(surabaya);
+    expect(await both).toEqual([surabaya, surabaya]);
+    expect([fetch.mock.calls.length, city.cachedDependency]).toEqual([1, undefined]);
+  });
+
+  it('the partner is asked with the corridor, the answers and the dependency; a refusal gives no options', async () => {
+    const server = await startRecordingServer();
+    try {
+      await useRecordingServer(server);
+      server.answer('/getMMOptions', { response_code: 9000, message: 'Busy' }, { response_code: 2000, data: { option: { options: [{ label: 'Surabaya', value: 'SBY' }] } } });
+      const { city } = form();
+      const fetch = fetchDependentOptions(new RemittanceCorridor('ID', 'Indonesia', 'IDR'), { type_of_beneficiary: 'INDIVIDUAL' });
+      expect(await fetch(city, 'JT')).toBeUndefined();
+      expect(await fetch(city, 'JT')).toEqual([new FormOption('Surabaya', 'SBY')]);
+      expect(server.sent('/getMMOptions')[1]).toEqual({ to_currency: 'IDR', beneficiary_country: 'ID', structure_obj: 'true', type_of_beneficiary: 'INDIVIDUAL', state: 'JT' });
+    } finally {
+      await server.close();
+    }
   });
 });
 

@@ -1,7 +1,9 @@
 // What the partner's form inputs decide apart from how they look: dependent options, the first
 // selection and which field a choice clears.
 import { JsonPath } from '../../../core/json-path';
-import { loadCorridorOptions, FormOption, type RemittanceFormField, type RemittanceFormSection } from '../records/remittance-form-schema';
+import { writeDebugLog } from '../../../services/request-log';
+import { FormOption, type RemittanceFormField, type RemittanceFormSection } from '../records/remittance-form-schema';
+import { requestCorridorOptions } from './remittance-options-requests';
 import type { RemittanceCorridor } from '../records/remittance-records';
 
 export const allFields = (sections: readonly RemittanceFormSection[]): RemittanceFormField[] => sections.flatMap((s) => s.fields);
@@ -13,16 +15,13 @@ export type DependentFetch = (field: RemittanceFormField, dependencyAnswer: stri
 
 export function fetchDependentOptions(corridor: RemittanceCorridor, answers: Readonly<Record<string, unknown>> | undefined): DependentFetch {
   return async (field, dependencyAnswer) => {
-    let options: FormOption[] | undefined;
-    await loadCorridorOptions(corridor, {
-      answers,
-      extraAnswers: { [field.request ?? '']: dependencyAnswer },
-      onSuccess: (reply) => {
-        const list = JsonPath.read('data.option.options', reply.data);
-        options = Array.isArray(list) ? list.map(FormOption.fromJson) : [];
-      },
-    });
-    return options;
+    const result = await requestCorridorOptions(corridor, { answers, extraAnswers: { [field.request ?? '']: dependencyAnswer } });
+    if (!result.ok) {
+      writeDebugLog(`getMMOptions failed: ${result.error.message}`);
+      return undefined;
+    }
+    const list = JsonPath.read('data.option.options', result.reply.data);
+    return Array.isArray(list) ? list.map(FormOption.fromJson) : [];
   };
 }
 
@@ -39,12 +38,23 @@ export async function selectOptions(field: RemittanceFormField, fields: readonly
   const answer = fieldNamed(fields, field.request)?.answer;
   if (answer === undefined || answer === '') return [];
   if (field.cachedDependency === answer) return field.options;
-  const fetched = await fetch(field, answer);
+  // Calls that overlap share one request.
+  let pending = inFlight.get(field);
+  if (pending?.answer !== answer) {
+    pending = { answer, options: fetch(field, answer) };
+    inFlight.set(field, pending);
+  }
+  const fetched = await pending.options;
+  if (inFlight.get(field) === pending) inFlight.delete(field);
   if (fetched === undefined) return [];
-  field.options = fetched;
-  field.cachedDependency = answer;
+  if (fieldNamed(fields, field.request)?.answer === answer) {
+    field.options = fetched;
+    field.cachedDependency = answer;
+  }
   return fetched;
 }
+
+const inFlight = new WeakMap<RemittanceFormField, { answer: string; options: Promise<FormOption[] | undefined> }>();
 
 /** A dependent select opens only once the field it depends on is answered; else the field to fill first. */
 export function missingDependency(field: RemittanceFormField, fields: readonly RemittanceFormField[]): { label: string | undefined } | undefined {

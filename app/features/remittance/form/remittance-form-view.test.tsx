@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentLocaleTag, loadLanguage, setCurrentLocaleTag } from '../../../translations';
+import { currentLocaleTag, loadLanguage, setCurrentLocaleTag, translate } from '../../../translations';
 import { AppForm } from '../../../ui/forms/app-form';
 import { OverlayHost, closeAllOverlays } from '../../../ui/overlay-host';
 import { FormKey } from '../../../core/form-key';
+import { find, isRegistered, put, resetLocator } from '../../../core/locator';
+import { RemittanceQuotationService } from '../quotation/remittance-quotation-service';
+import { RemittanceRecipientListController } from '../recipients/remittance-recipient-list-controller';
 import { FormOption, RemittanceFormSection } from '../records/remittance-form-schema';
 import { RemittanceCorridor } from '../records/remittance-records';
 import type { DependentFetch } from './remittance-form-rules';
@@ -14,6 +17,7 @@ const startTag = currentLocaleTag();
 
 afterEach(() => {
   act(() => closeAllOverlays());
+  resetLocator();
   cleanup();
   setCurrentLocaleTag(startTag);
 });
@@ -111,5 +115,40 @@ describe('the partner form', () => {
     fireEvent.click(screen.getByTestId('form-field-type_of_beneficiary').querySelector('button')!);
     fireEvent.click(await screen.findByRole('option', { name: 'INDIVIDUAL' }));
     await waitFor(() => expect(onRequestChosen).toHaveBeenCalledWith(expect.objectContaining({ value: 'INDIVIDUAL' })));
+  });
+
+  it('a purpose input registers the quotation beside the recipient list, keeps a live list, and asks "please enter"', async () => {
+    const list = put(RemittanceRecipientListController, {} as RemittanceRecipientListController);
+    const sections = sectionsOf([{ name: 'purpose_of_transfer', label: 'Purpose', type: 'request_purpose', options: [{ label: 'Education', value: 'EDUCATION' }, { label: 'Family Support', value: 'FAMILY_SUPPORT' }] }]);
+    const onPurposeChosen = vi.fn();
+    const { onChanged } = renderForm(sections, { beneficiaryType: 'INDIVIDUAL', onPurposeChosen });
+    expect([isRegistered(RemittanceQuotationService), find(RemittanceRecipientListController)]).toEqual([true, list]);
+    expect(field(sections, 'purpose_of_transfer').answer).toBeUndefined();
+    expect(screen.getByTestId('form-field-purpose_of_transfer').textContent).toContain('Please enter Purpose');
+    fireEvent.click(screen.getByTestId('form-field-purpose_of_transfer').querySelector('button')!);
+    fireEvent.click(await screen.findByRole('option', { name: 'Education' }));
+    await waitFor(() => expect(onPurposeChosen).toHaveBeenCalledWith(expect.objectContaining({ value: 'EDUCATION' })));
+    expect([field(sections, 'purpose_of_transfer').answer, onChanged.mock.calls.length]).toEqual(['EDUCATION', 1]);
+  });
+
+  it('a failed city request shows no options and is asked again on the next opening, once per opening', async () => {
+    const sections = sectionsOf([
+      { name: 'state', label: 'State', type: 'select', options: [{ label: 'Bali', value: 'BA' }] },
+      { name: 'city', label: 'City', type: 'select', request: 'state' },
+    ]);
+    const fetchOptions = vi.fn<DependentFetch>().mockResolvedValueOnce(undefined).mockResolvedValue([new FormOption('Denpasar', 'DPS')]);
+    renderForm(sections, { fetchOptions });
+    fireEvent.click(screen.getByTestId('form-field-state').querySelector('button')!);
+    fireEvent.click(await screen.findByRole('option', { name: 'Bali' }));
+    await waitFor(() => expect(field(sections, 'state').answer).toBe('BA'));
+    const openCity = () => fireEvent.click(screen.getByTestId('form-field-city').querySelector('button')!);
+    openCity();
+    await screen.findByText(translate('descNoData'));
+    expect(fetchOptions).toHaveBeenCalledTimes(1);
+    await act(async () => closeAllOverlays());
+    openCity();
+    fireEvent.click(await screen.findByRole('option', { name: 'Denpasar' }));
+    await waitFor(() => expect(field(sections, 'city').answer).toBe('DPS'));
+    expect(fetchOptions).toHaveBeenCalledTimes(2);
   });
 });

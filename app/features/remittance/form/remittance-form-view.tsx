@@ -1,4 +1,4 @@
-import { createElement, Fragment, useState, type ReactNode } from 'react';
+import { createElement, Fragment, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { translate, translateWithParams } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
@@ -18,6 +18,10 @@ import type { FormOption, RemittanceFormField, RemittanceFormSection } from '../
 import type { RemittanceCorridor } from '../records/remittance-records';
 import { allFields, chooseOption, fetchDependentOptions, firstSelection, missingDependency, selectOptions, type DependentFetch } from './remittance-form-rules';
 import styles from './remittance-form.module.css';
+import { SenderProfileForm } from './sender-profile-form';
+import { find, lazyPut } from '../../../core/locator';
+import { RemittanceQuotationService } from '../quotation/remittance-quotation-service';
+import { RemittanceRecipientListController } from '../recipients/remittance-recipient-list-controller';
 
 const titleStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.grey);
 const linkStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.teal);
@@ -108,14 +112,18 @@ async function dependencyAnswered(field: RemittanceFormField, fields: readonly R
 
 function SelectInput({ field, fields, settings }: FieldProps) {
   const [, redraw] = useState(0);
-  const fetch = settings.fetchOptions ?? fetchDependentOptions(settings.corridor, settings.answers);
+  const { corridor, answers, fetchOptions } = settings;
+  const fetch = useMemo(() => fetchOptions ?? fetchDependentOptions(corridor, answers), [fetchOptions, corridor, answers]);
+  // The select counts its options on each new items function; a stable one keeps that from asking the partner again.
+  const { sections } = settings;
+  const items = useCallback((search: string) => selectOptions(field, allFields(sections), search, fetch), [field, sections, fetch]);
   const selected = field.options.find((o) => o.value !== undefined && o.value === field.answer);
   return (
     <SelectField<FormOption>
       label={caption(field)}
       hint={field.label ? selectHint(field.label) : undefined}
       selected={selected}
-      items={(search) => selectOptions(field, fields, search, fetch)}
+      items={items}
       countList={field.options}
       itemLabel={optionLabel}
       beforeOpen={() => dependencyAnswered(field, fields)}
@@ -130,9 +138,17 @@ function SelectInput({ field, fields, settings }: FieldProps) {
   );
 }
 
+/** A purpose input works with the recipient list and the quotation of the road that led here. */
+function registerPurposeScope(): void {
+  lazyPut(RemittanceRecipientListController, () => new RemittanceRecipientListController());
+  lazyPut(RemittanceQuotationService, () => new RemittanceQuotationService());
+  find(RemittanceRecipientListController);
+}
+
 /** The type and purpose inputs: their choice changes the form itself. */
 function ChoiceInput({ field, settings, onChosen, hint }: FieldProps & { onChosen?: (option: FormOption) => void; hint: string | undefined }) {
   const [selected, setSelected] = useState(() => {
+    if (field.kind === 'request_purpose') registerPurposeScope();
     const first = firstSelection(field, settings.initialOption, settings.beneficiaryType);
     if (first && field.answer === undefined) field.answer = first.value;
     return first;
@@ -147,8 +163,7 @@ function ChoiceInput({ field, settings, onChosen, hint }: FieldProps & { onChose
       validator={(option) => (option === undefined ? pleaseSelect(field) : undefined)}
       onChanged={(option) => {
         if (option.value === field.answer) return;
-        setSelected(option);
-        field.answer = option.value;
+        SenderProfileForm.setSelectedOption(field, option, setSelected);
         onChosen?.(option);
         settings.onChanged();
       }}

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeApi, type FakeApi } from '../../../../test/fixtures/fake-api';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startRecordingServer, useRecordingServer, type RecordingServer, type ReplyBody } from '../../../../test/fixtures/recording-server';
 import { put, resetLocator } from '../../../core/locator';
 import { memoryPreferences } from '../../../platform/preferences';
-import { ApiClient, type PostOptions } from '../../../services/api-client';
-import { ConfigFile } from '../../../services/app-config';
+import { ApiClient } from '../../../services/api-client';
 import { AppError } from '../../../services/app-error';
 import { KeyValueStore } from '../../../services/key-value-store';
 import { translate, translateWithParams } from '../../../translations';
@@ -13,7 +12,7 @@ import { formatQuotationRate, quotationBody, RemittanceQuotationService } from '
 const IDR = new RemittanceCorridor('ID', 'Indonesia', 'IDR');
 const BDT = new RemittanceCorridor('BD', 'Bangladesh', 'BDT');
 
-let api: FakeApi;
+let server: RecordingServer;
 let service: RemittanceQuotationService;
 let shown: AppError[];
 let store: KeyValueStore;
@@ -26,18 +25,26 @@ const answer = (fields: Record<string, unknown> = {}, fee: unknown = '5.00') => 
   },
 });
 
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+
+/** The quotation replies in turn, the last one repeating. */
+const answerQuotes = (...replies: ReplyBody[]) => server.answer('/getMoneyMatchQuotation', ...replies);
+
 beforeEach(async () => {
   resetLocator();
   KeyValueStore.resetForTests();
   store = put(KeyValueStore, await KeyValueStore.open(memoryPreferences({})));
-  await ConfigFile.load(() => 'baseUrl=http://api.test\nbaseUrlNonPay=http://np.test');
-  api = fakeApi();
+  await useRecordingServer(server);
   shown = [];
   vi.spyOn(ApiClient, 'showError').mockImplementation(async (error) => void shown.push(error));
   service = new RemittanceQuotationService();
 });
 
 afterEach(() => {
+  server.reset();
   service.close();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -45,8 +52,7 @@ afterEach(() => {
 });
 
 function sentBody(call = 0): [string, string][] {
-  const options = vi.mocked(ApiClient.post).mock.calls[call][3] as PostOptions;
-  return [...(options.data as FormData).entries()].map(([k, v]) => [k, String(v)]);
+  return Object.entries(server.sent('/getMoneyMatchQuotation')[call]).map(([k, v]) => [k, String(v)]);
 }
 
 describe('quotation request', () => {
@@ -54,7 +60,7 @@ describe('quotation request', () => {
     ['a send amount of 100', 100, 0, undefined, undefined, [['to_currency', 'IDR'], ['country_code', 'ID'], ['from_amount', '100.00'], ['type_of_beneficiary', 'INDIVIDUAL'], ['payout_method', '']]],
     ['a receive amount of 1,500,000', 0, 1_500_000, 'BUSINESS', 'BANK', [['to_currency', 'IDR'], ['country_code', 'ID'], ['to_amount', '1500000.00'], ['type_of_beneficiary', 'BUSINESS'], ['payout_method', 'BANK']]],
   ])('%s is sent in its order with two decimals', async (_name, send, receive, type, payout, expected) => {
-    api.answer('/getMoneyMatchQuotation', answer());
+    answerQuotes(answer());
     await service.requestQuote(IDR, send, () => undefined, type, { receiveAmount: receive, payoutMethod: payout });
     expect(sentBody()).toEqual(expected);
   });
@@ -64,7 +70,7 @@ describe('quotation request', () => {
   });
 
   it('stores the result, saves the choice without waiting and runs the callback', async () => {
-    api.answer('/getMoneyMatchQuotation', answer({ from_amount: 250 }));
+    answerQuotes(answer({ from_amount: 250 }));
     const onQuoted = vi.fn(() => expect(service.quotation?.fromAmount).toBe(250));
     await service.requestQuote(BDT, 250, onQuoted);
     expect(onQuoted).toHaveBeenCalledTimes(1);
@@ -78,7 +84,7 @@ describe('rate line', () => {
   it('reads 1 MYR = 0.0000 without a quotation and the grouped rate with one', async () => {
     expect(service.rateText).toBe('1 MYR = 0.0000');
     expect(service.countdownText).toBe('00:00:00');
-    api.answer('/getMoneyMatchQuotation', answer({ rate: 3480.12345 }));
+    answerQuotes(answer({ rate: 3480.12345 }));
     await service.requestQuote(IDR, 100, () => undefined);
     expect(service.rateText).toBe(formatQuotationRate(service.quotation));
     expect(service.rateText).toBe('\u200E1 MYR = 3,480.1235 IDR');
@@ -86,10 +92,11 @@ describe('rate line', () => {
 });
 
 describe('countdown', () => {
-  beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 0, 1, 9, 0, 0) }));
+  // The server's replies need real timeouts; the countdown runs on intervals and the clock.
+  beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 0, 1, 9, 0, 0), toFake: ['setInterval', 'clearInterval', 'Date'] }));
 
   it('shows 00:04:59 for 300 seconds, then 00:04:58, and expires once at 300 seconds', async () => {
-    api.answer('/getMoneyMatchQuotation', answer());
+    answerQuotes(answer());
     const onExpired = vi.fn();
     await service.requestQuote(IDR, 100, () => undefined, undefined, { onExpired });
     expect(service.countdownText).toBe('00:04:59');
@@ -107,7 +114,7 @@ describe('countdown', () => {
     ['before', '2024-05-01 09:59:00'],
     ['equal to', '2024-05-01 10:00:00'],
   ])('an expiry %s the quote time expires once, at once', async (_name, expiry) => {
-    api.answer('/getMoneyMatchQuotation', answer({ quote_expiry: expiry }));
+    answerQuotes(answer({ quote_expiry: expiry }));
     const onExpired = vi.fn();
     await service.requestQuote(IDR, 100, () => undefined, undefined, { onExpired });
     await vi.advanceTimersByTimeAsync(3000);
@@ -116,7 +123,7 @@ describe('countdown', () => {
   });
 
   it('without an expiry callback stops at zero', async () => {
-    api.answer('/getMoneyMatchQuotation', answer({ quote_expiry: '2024-05-01 10:00:02' }));
+    answerQuotes(answer({ quote_expiry: '2024-05-01 10:00:02' }));
     await service.requestQuote(IDR, 100, () => undefined);
     await vi.advanceTimersByTimeAsync(5000);
     expect(service.remainingMs).toBe(0);
@@ -124,7 +131,7 @@ describe('countdown', () => {
   });
 
   it('a new quotation restarts from its own validity', async () => {
-    api.answer('/getMoneyMatchQuotation', answer(), answer({ quote_expiry: '2024-05-01 10:01:00' }));
+    answerQuotes(answer(), answer({ quote_expiry: '2024-05-01 10:01:00' }));
     await service.requestQuote(IDR, 100, () => undefined);
     await vi.advanceTimersByTimeAsync(10_000);
     await service.requestQuote(IDR, 100, () => undefined);
@@ -132,7 +139,7 @@ describe('countdown', () => {
   });
 
   it('a reply without readable quote times fails and leaves the held quotation, fee and countdown', async () => {
-    api.answer('/getMoneyMatchQuotation', answer(), answer({ quoted_at: '2024-05-01T10:00:00', from_amount: 999 }, '9.00'));
+    answerQuotes(answer(), answer({ quoted_at: '2024-05-01T10:00:00', from_amount: 999 }, '9.00'));
     const onExpired = vi.fn();
     const onQuoted = vi.fn();
     await service.requestQuote(IDR, 100, onQuoted, undefined, { onExpired });
@@ -150,7 +157,7 @@ describe('countdown', () => {
   });
 
   it('closing stops the timer', async () => {
-    api.answer('/getMoneyMatchQuotation', answer());
+    answerQuotes(answer());
     const onExpired = vi.fn();
     await service.requestQuote(IDR, 100, () => undefined, undefined, { onExpired });
     service.close();
@@ -165,15 +172,15 @@ describe('failures', () => {
     ['BUSINESS', 'labelBusiness'],
     ['INDIVIDUAL', 'labelIndividual'],
   ])('10449 for %s names the type in lower case with one OK button', async (type, label) => {
-    api.answer('/getMoneyMatchQuotation', new AppError({ title: 'Failed', message: 'not served', code: 10449 }));
+    answerQuotes({ response_code: 10449, message: 'not served' });
     await service.requestQuote(new RemittanceCorridor('NP', 'Nepal', 'NPR'), 100, () => undefined, type);
     expect(shown[0].message).toBe(translateWithParams('errorServiceNotAvaibaleForTypeBeneficiary', { typeOfBeneficiary: translate(label).toLowerCase() }));
-    expect(shown[0].title).toBe('Failed');
+    expect(shown[0].title).toBe(translate('alertTitleDefault'));
     expect(shown[0].buttons?.map((b) => b.label)).toEqual([translate('ctaOK')]);
   });
 
   it('10449 without a type names "individual"', async () => {
-    api.answer('/getMoneyMatchQuotation', new AppError({ code: 10449 }));
+    answerQuotes({ response_code: 10449 });
     await service.requestQuote(IDR, 100, () => undefined);
     expect(shown[0].message).toBe(translateWithParams('errorServiceNotAvaibaleForTypeBeneficiary', { typeOfBeneficiary: 'individual' }));
   });
@@ -182,7 +189,7 @@ describe('failures', () => {
     ['a mistyped rate', answer({ rate: '3480' })],
     ['no markup fee', { response_code: 2000, data: { quotation: { data: {} } } }],
   ])('%s is shown as the default error and stores nothing', async (_name, body) => {
-    api.answer('/getMoneyMatchQuotation', body);
+    answerQuotes(body);
     const onQuoted = vi.fn();
     await service.requestQuote(IDR, 100, onQuoted);
     expect(shown.map((e) => e.message)).toEqual([translate('alertDialogSomethingWentWrong')]);
@@ -190,9 +197,8 @@ describe('failures', () => {
   });
 
   it('another failure is shown as the client built it', async () => {
-    const error = new AppError({ message: 'Timeout', code: 408 });
-    api.answer('/getMoneyMatchQuotation', error);
+    answerQuotes({ response_code: 10400, message: 'Busy' });
     await service.requestQuote(IDR, 100, () => undefined);
-    expect(shown).toEqual([error]);
+    expect(shown.map((e) => [e.code, e.message])).toEqual([[10400, translate('alertDialogTransferFailed')]]);
   });
 });

@@ -1,12 +1,12 @@
 import { observableRef } from 'mobx';
 import { DisposingController, makeControllerObservable, type TimerHandle } from '../../../core/disposing-controller';
-import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
+import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { AppError } from '../../../services/app-error';
 import { translate, translateWithParams } from '../../../translations';
 import { withLtrMark } from '../../../translations/ltr-mark';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { formatCountdown, formatNumber } from '../../../ui/format/money-format';
-import { RemittancePaths } from '../remittance-paths';
+import { requestQuotation } from './remittance-quotation-requests';
 import {
   RemittanceQuoteResult,
   saveCorridor,
@@ -91,14 +91,11 @@ export class RemittanceQuotationService extends DisposingController {
     return countdownText(this.remainingMs);
   }
 
-  requestQuote(corridor: RemittanceCorridor, sendAmount: number, onQuoted: () => unknown, type?: string, options: QuoteOptions = {}): Promise<void> {
+  async requestQuote(corridor: RemittanceCorridor, sendAmount: number, onQuoted: () => unknown, type?: string, options: QuoteOptions = {}): Promise<void> {
     const body = quotationBody(corridor, sendAmount, options.receiveAmount ?? 0, type, options.payoutMethod);
-    return ApiClient.post(
-      RemittancePaths.getMoneyMatchQuotation,
-      (error) => this.onQuoteError(error, type),
-      (reply) => this.onQuote(reply, corridor, onQuoted, type, options.onExpired),
-      { data: formOf(body), showLoader: options.showLoader ?? true, awaitSuccess: true, awaitError: true }
-    );
+    const result = await requestQuotation(body, options.showLoader ?? true);
+    if (result.ok) await this.onQuote(result.reply, corridor, onQuoted, type, options.onExpired);
+    else await this.onQuoteError(result.error, type);
   }
 
   /** A reply that cannot be read fails before anything is stored, so the held quotation stays in charge. */

@@ -6,8 +6,7 @@ import { JsonPath } from '../../../core/json-path';
 import { find, findIfRegistered } from '../../../core/locator';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { navigator, routeArgument } from '../../../routes/app-navigator';
-import { ApiClient, formOf } from '../../../services/api-client';
-import { MainApiPaths } from '../../../services/api-paths';
+import { ApiClient } from '../../../services/api-client';
 import { translate } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
@@ -18,8 +17,10 @@ import { parseAmountText } from '../../wallet/velocity/velocity-type';
 import { RemittanceAmountController } from '../amount/remittance-amount-controller';
 import { RemittanceQuotationService } from '../quotation/remittance-quotation-service';
 import { RemittanceBeneficiary } from '../records/remittance-beneficiary';
-import { loadCorridorOptions, RemittanceFormSection } from '../records/remittance-form-schema';
-import { RemittancePaths } from '../remittance-paths';
+import { RemittanceFormSection } from '../records/remittance-form-schema';
+import { requestCorridorOptions } from '../form/remittance-options-requests';
+import { requestBeneficiaryDeletion, requestBeneficiaryList } from './remittance-recipient-list-requests';
+import { SenderProfileForm } from '../form/sender-profile-form';
 
 /** What "/performRemittance" is handed: the extra-details form and the recipient it is for. */
 export interface ExtraDetailsPayload {
@@ -77,21 +78,17 @@ export class RemittanceRecipientListController extends DisposingController {
     return (this.#tabs ??= new TabController(2, this.typeIndex));
   }
 
-  fetchBeneficiaries(): Promise<void> {
+  async fetchBeneficiaries(): Promise<void> {
     this.setStatus('loading');
-    return ApiClient.post(
-      RemittancePaths.retrieveBeneficiaryList,
-      (error) => {
-        this.setStatus('error');
-        return ApiClient.showError(error);
-      },
-      (reply) => {
-        const list = JsonPath.read('data.data', reply.data);
-        const read = Array.isArray(list) ? list.filter((item) => typeof item === 'object' && item !== null).map((item) => RemittanceBeneficiary.fromJson(item as Record<string, unknown>)) : undefined;
-        this.setLoaded(read);
-      },
-      { awaitSuccess: true, awaitError: true }
-    );
+    const result = await requestBeneficiaryList();
+    if (!result.ok) {
+      this.setStatus('error');
+      await ApiClient.showError(result.error);
+      return;
+    }
+    const list = JsonPath.read('data.data', result.reply.data);
+    const read = Array.isArray(list) ? list.filter((item) => typeof item === 'object' && item !== null).map((item) => RemittanceBeneficiary.fromJson(item as Record<string, unknown>)) : undefined;
+    this.setLoaded(read);
   }
 
   setStatus(status: ApiCallStatus): void {
@@ -157,30 +154,18 @@ export class RemittanceRecipientListController extends DisposingController {
     const corridor = this.amount.corridor;
     if (!corridor) return;
     let sections: RemittanceFormSection[] | undefined;
-    await loadCorridorOptions(corridor, {
-      answers,
-      showLoader: true,
-      onError: (error) => ApiClient.showError(error),
-      onSuccess: (reply) => {
-        sections = RemittanceFormSection.listFrom(JsonPath.read('data.structure_obj.form2', reply.data));
-      },
-    });
+    const result = await requestCorridorOptions(corridor, { answers, showLoader: true });
+    if (result.ok) SenderProfileForm.onFormStructure(result.reply, (read) => void (sections = read));
+    else await ApiClient.showError(result.error);
     if (!sections || this.isClosed) return;
     const argument: ExtraDetailsArgument = [{ payload: { sections, beneficiary } }, this.typeIndex, beneficiary];
     void navigator().to('/performRemittance', argument);
   }
 
   async deleteBeneficiary(beneficiary: RemittanceBeneficiary): Promise<boolean> {
-    let deleted = false;
-    await ApiClient.post(
-      MainApiPaths.deleteBeneficiary,
-      (error) => ApiClient.showError(error),
-      () => {
-        deleted = true;
-      },
-      { data: formOf({ id: beneficiary.id }), awaitSuccess: true, awaitError: true }
-    );
-    return deleted;
+    const result = await requestBeneficiaryDeletion(beneficiary.id);
+    if (!result.ok) await ApiClient.showError(result.error);
+    return result.ok;
   }
 
   /** The row's delete button: asks, then posts. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { optionsBody, RemittanceFormField, RemittanceFormSection } from './remittance-form-schema';
+import { optionsBody } from '../form/remittance-options-requests';
+import { RemittanceFormField, RemittanceFormSection } from './remittance-form-schema';
 import { RemittanceCorridor } from './remittance-records';
 
 describe('reading a field', () => {

@@ -1,11 +1,5 @@
-// The partner's server-defined forms: sections of fields, their kinds and options, and the one
-// request that describes them for a corridor.
+// The partner's server-defined forms: sections of fields, their kinds and options.
 import { isJsonMap, type JsonMap } from '../../../core/json-path';
-import { ApiClient, type ApiReply } from '../../../services/api-client';
-import type { AppError } from '../../../services/app-error';
-import { writeDebugLog } from '../../../services/request-log';
-import { RemittancePaths } from '../remittance-paths';
-import type { RemittanceCorridor } from './remittance-records';
 
 const textOf = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : typeof value === 'object' ? JSON.stringify(value) : String(value));
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
@@ -82,28 +76,4 @@ export class RemittanceFormSection {
   static listFrom(value: unknown): RemittanceFormSection[] {
     return listOf(value).filter(isJsonMap).map(RemittanceFormSection.fromJson);
   }
-}
-
-/** The "/getMMOptions" body: corridor first, then answers, then the extra answers, a later key winning. */
-export function optionsBody(corridor: RemittanceCorridor, answers?: Readonly<Record<string, unknown>>, extraAnswers?: Readonly<Record<string, unknown>>): JsonMap {
-  return { to_currency: corridor.currencyCode ?? null, beneficiary_country: corridor.countryCode ?? null, structure_obj: 'true', ...answers, ...extraAnswers };
-}
-
-export interface LoadOptionsArguments {
-  answers?: Readonly<Record<string, unknown>>;
-  extraAnswers?: Readonly<Record<string, unknown>>;
-  /** Without one a failure is only logged. */
-  onError?: (error: AppError) => unknown;
-  onSuccess: (reply: ApiReply) => unknown;
-  showLoader?: boolean;
-}
-
-/** One post of "/getMMOptions" for a corridor, as a JSON object. */
-export function loadCorridorOptions(corridor: RemittanceCorridor, { answers, extraAnswers, onError, onSuccess, showLoader = false }: LoadOptionsArguments): Promise<void> {
-  return ApiClient.post(
-    RemittancePaths.getMMOptions,
-    (error) => (onError ? onError(error) : writeDebugLog(`getMMOptions failed: ${error.message}`)),
-    onSuccess,
-    { data: optionsBody(corridor, answers, extraAnswers), showLoader, awaitSuccess: true, awaitError: true }
-  );
 }
