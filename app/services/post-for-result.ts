@@ -18,3 +18,8 @@ export async function postForResult<T>(url: string, read: (reply: ApiReply) => T
   );
   return result ?? { ok: false, error: AppError.somethingWentWrong.copyWith({ url }) };
 }
+
+/** What a request's callbacks threw, as the client hands it on: an AppError as it stands, anything else as the generic error. */
+export function asAppError(thrown: unknown, url: string): AppError {
+  return thrown instanceof AppError ? thrown : AppError.somethingWentWrong.copyWith({ generic: true, code: 0, url });
+}

@@ -8,6 +8,7 @@ import { ApiClient } from '../../../services/api-client';
 import { ConfigFile } from '../../../services/app-config';
 import { AppError } from '../../../services/app-error';
 import { runWithLoader } from '../../../services/loading-layer';
+import { asAppError } from '../../../services/post-for-result';
 import { translate, translateWithParams } from '../../../translations/index';
 import { FormKey } from '../../../core/form-key';
 import { formatAmountText, parseAmountText } from '../../../ui/format/money-format';
@@ -179,9 +180,7 @@ export class ReloadController extends DisposingController {
         return;
       }
       // A failure while handling the status is shown as a failed request is.
-      await this.onReloadStatus(result.value, address).catch((error: unknown) =>
-        this.onStatusFailed(error instanceof AppError ? error : AppError.somethingWentWrong.copyWith({ generic: true, code: 0, url: result.value.url }))
-      );
+      await this.onReloadStatus(result.value, address).catch((error: unknown) => this.onStatusFailed(asAppError(error, result.value.url)));
     } catch {
       // A missing gateway setting or a bad address leaves the payment page as it is.
     }
