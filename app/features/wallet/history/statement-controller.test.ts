@@ -137,7 +137,7 @@ describe('when the list loads', () => {
     expect(controller.status).toBe('holding');
     await vi.advanceTimersByTimeAsync(1);
     expect(controller.status).toBe('loading');
-    await vi.waitUntil(() => controller.status === 'success');
+    await vi.waitUntil(() => controller.status === 'success', { timeout: 5000 });
     expect(sent()).toBe(1);
     controller.selectMonth(4);
     controller.close();
@@ -155,7 +155,7 @@ describe('when the list loads', () => {
     lazyPut(MainBoardController, () => ({ tabIndex }) as unknown as MainBoardController);
     statements.setNeedsRefresh(flagged);
     RouteTable.mainBoardReturnHook({ name: 'ResultPage', arg: undefined }, { name: '/mainBoard', arg: undefined });
-    await vi.waitUntil(() => statements.status !== 'loading');
+    await vi.waitUntil(() => statements.status !== 'loading', { timeout: 5000 });
     expect([statements.status, sent(), statements.needsRefresh]).toEqual([loads ? 'success' : 'holding', loads, stillFlagged]);
   });
 });

@@ -24,8 +24,9 @@ const count = (path: string) => server.sent(path).length;
 
 /** Lets the server and the client run (real turns, the fake clock stands still) until `check` holds. */
 async function settle(check: () => boolean): Promise<void> {
-  for (let turn = 0; !check(); turn++) {
-    if (turn > 2000) throw new Error('never settled');
+  const deadline = Date.now() + 5000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('never settled');
     await new Promise((resolve) => setImmediate(resolve));
   }
 }

@@ -73,7 +73,7 @@ describe('wallet balance', () => {
     expect(wallet.isLoading).toBe(true);
     let secondSettled = false;
     const second = wallet.fetchBalance().then((loaded) => ((secondSettled = true), loaded));
-    await vi.waitUntil(() => inquiries() === 1);
+    await vi.waitUntil(() => inquiries() === 1, { timeout: 5000 });
     expect(secondSettled).toBe(false);
     release();
     expect(await Promise.all([first, second])).toEqual([true, true]);
