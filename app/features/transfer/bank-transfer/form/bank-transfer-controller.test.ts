@@ -278,6 +278,8 @@ describe('the verification, the PIN and the payout', () => {
     await vi.waitFor(() => expect(bodies('/WalletPayoutUpdateFavourite')).toHaveLength(1));
     expect(bodies('/WalletPayoutUpdateFavourite')[0]).toMatchObject({ wallet_payout_favourite_id: '501', nickname: 'Gaji', reference: 'March' });
     expect(bodies('/WalletPayoutAddToFavourite')).toEqual([]);
+    // This payout's receipt is in before the next one starts, or it would count as the next one's.
+    await vi.waitFor(() => expect(receipt).toBeDefined());
 
     demo.nav.removeAll();
     void demo.nav.offAll('/mainBoard');
