@@ -5,6 +5,7 @@ import { billBodies } from '../../../../sandbox/routes/078-bills.ts';
 import { startTransferSandbox, signInDemo, signOutDemo, type SignedInDemo } from '../../../../test/fixtures/transfer-sandbox';
 import { setCurrentLocaleTag } from '../../../translations';
 import { BillHistoryController } from './bill-history-controller';
+import { readBillHistoryPage } from './bill-history-requests';
 import { readBillPaymentRecord } from './bill-payment-record';
 import { historyDateText } from './history-date-text';
 
@@ -61,7 +62,7 @@ describe('the bill payment history', () => {
 
   it('asks no further page without a total', () => {
     const history = new BillHistoryController();
-    history.onHistoryLoaded({ data: { data: { description: { list: { data: [{ product_name: 'Digi' }] } } } }, url: '' } as never);
+    history.onHistoryLoaded(readBillHistoryPage({ data: { description: { list: { data: [{ product_name: 'Digi' }] } } } }));
     expect([history.rows?.length, history.recordsTotal, history.hasMorePages]).toEqual([1, undefined, false]);
   });
 

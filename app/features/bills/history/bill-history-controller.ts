@@ -1,11 +1,9 @@
 import type { ApiCallStatus } from '../../../core/enums';
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
-import { JsonPath } from '../../../core/json-path';
-import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
+import { ApiClient } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
-import { BillPaths } from '../bill-paths';
-import type { JsonObject } from '../records/bill-product';
-import { readBillPaymentRecord, type BillPaymentRecord } from './bill-payment-record';
+import type { BillPaymentRecord } from './bill-payment-record';
+import { requestBillHistoryPage, type BillHistoryPage } from './bill-history-requests';
 
 /** A history entry, or a placeholder card while the next page loads. */
 export type HistoryEntry = BillPaymentRecord | null;
@@ -39,20 +37,16 @@ export class BillHistoryController extends DisposingController {
     if (reset) this.rows = undefined;
     else if (this.rows !== undefined) this.rows = [...this.rows, ...Array<HistoryEntry>(PAGE_PLACEHOLDERS).fill(null)];
     const start = this.rows === undefined ? 0 : Math.max(this.rows.length - PAGE_PLACEHOLDERS, 0);
-    return ApiClient.post(
-      BillPaths.getBillPaymentTransaction,
-      (error) => this.onHistoryFailed(error),
-      (reply) => this.onHistoryLoaded(reply),
-      { data: formOf({ length: this.pageLength, start }), awaitSuccess: true }
-    );
+    return requestBillHistoryPage(this.pageLength, start).then((result) => {
+      if (result.ok) this.onHistoryLoaded(result.value);
+      else this.onHistoryFailed(result.error);
+    });
   }
 
-  onHistoryLoaded(reply: ApiReply): void {
-    const list = JsonPath.read('data.description.list.data', reply.data);
-    const total = JsonPath.read('data.description.list.recordsTotal', reply.data);
-    this.recordsTotal = typeof total === 'number' && Number.isInteger(total) ? total : undefined;
+  onHistoryLoaded(page: BillHistoryPage): void {
+    this.recordsTotal = page.recordsTotal;
     const kept = this.records();
-    if (Array.isArray(list)) this.rows = [...kept, ...list.map((json) => readBillPaymentRecord(json as JsonObject))];
+    if (page.records) this.rows = [...kept, ...page.records];
     else if (this.rows !== undefined) this.rows = kept;
     this.status = 'success';
   }

@@ -1,18 +1,16 @@
 import { ControllerBase } from '../../../core/controller-base';
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
-import { JsonPath } from '../../../core/json-path';
 import { find } from '../../../core/locator';
 import { navigator, routeArgument } from '../../../routes/app-navigator';
-import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
-import { MainApiPaths } from '../../../services/api-paths';
+import { ApiClient } from '../../../services/api-client';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { TabController } from '../../../ui/tabs/tab-controller';
 import { openRouteWithArguments } from '../../wallet/card-status/open-route-with-arguments';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
-import { BillPaths } from '../bill-paths';
 import { BillHistoryController } from '../history/bill-history-controller';
-import { BillProduct, BillPurchase, type JsonObject } from '../records/bill-product';
+import type { BillProduct, BillPurchase } from '../records/bill-product';
 import { BillGroupController } from './bill-group-controller';
+import { requestBillFavourites, requestProductSearch, requestRecentProducts } from './marketplace-requests';
 
 export const HISTORY_TAB = 1;
 
@@ -23,11 +21,6 @@ export type BillPayArguments = OtpRouteArguments<BillProduct>;
 export function openBillPayment(product: BillProduct): Promise<unknown> {
   const arg: BillPayArguments = { payload: product };
   return openRouteWithArguments('/billPay', arg);
-}
-
-function listOf<T>(reply: ApiReply, read: (json: JsonObject) => T): T[] | undefined {
-  const list = JsonPath.read('data.description.list.data', reply.data);
-  return Array.isArray(list) ? list.map((json) => read(json as JsonObject)) : undefined;
 }
 
 /** "/marketplace": the catalogue with search, favourites and recent products, and the history tab. */
@@ -90,23 +83,13 @@ export class MarketplaceController extends DisposingController {
   /** Completes once the request is sent; the list fills in when the reply arrives. */
   fetchFavourites(): Promise<void> {
     this.favourites = undefined;
-    void ApiClient.post(
-      BillPaths.listBillPaymentFavourite,
-      () => this.setFavourites([]),
-      (reply) => this.setFavourites(listOf(reply, BillPurchase.fromJson)),
-      { data: formOf({ start: '0' }) }
-    );
+    void requestBillFavourites().then((result) => this.setFavourites(result.ok ? result.value : []));
     return Promise.resolve();
   }
 
   fetchRecent(): Promise<void> {
     this.recentlyUsed = undefined;
-    void ApiClient.post(
-      BillPaths.getListRecentProductTransacted,
-      () => this.setRecent([]),
-      (reply) => this.setRecent(listOf(reply, BillProduct.fromJson)),
-      { data: formOf({ length: '10', start: '0' }) }
-    );
+    void requestRecentProducts().then((result) => this.setRecent(result.ok ? result.value : []));
     return Promise.resolve();
   }
 
@@ -126,15 +109,10 @@ export class MarketplaceController extends DisposingController {
     hideKeyboard();
     const text = this.searchField.text;
     if (text === '') return Promise.resolve();
-    return ApiClient.post(
-      MainApiPaths.billPaymentSearchProduct,
-      (error) => void ApiClient.showError(error),
-      (reply) => {
-        const data = JsonPath.read('data', reply.data);
-        this.setSearchResults(Array.isArray(data) ? data.map((json) => BillProduct.fromJson(json as JsonObject)) : undefined);
-      },
-      { data: formOf({ search: text }), showLoader: true, awaitSuccess: true }
-    );
+    return requestProductSearch(text).then((result) => {
+      if (result.ok) this.setSearchResults(result.value);
+      else void ApiClient.showError(result.error);
+    });
   }
 
   setSearchResults(results: BillProduct[] | undefined): void {

@@ -7,10 +7,11 @@ import { normaliseContactMobileNumber } from '../../../domain/contact-record';
 import { readVoucherPinDetails, type ReceiptRowItem, type TransactionReceipt } from '../../../domain/transaction-receipt';
 import { contactsPort, type PhoneContact } from '../../../platform/contacts';
 import { navigator, routeArgument } from '../../../routes/app-navigator';
-import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
+import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
 import type { AppError } from '../../../services/app-error';
 import { runWithLoader } from '../../../services/loading-layer';
+import { asAppError } from '../../../services/post-for-result';
 import type { TextFieldModel } from '../../../core/text-field-model';
 import { translate, translateWithParams } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
@@ -28,6 +29,7 @@ import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { WalletController } from '../../wallet/wallet/wallet-controller';
 import { MarketplaceController } from '../marketplace/marketplace-controller';
 import { BillProduct, BillPurchase, type BillProductItem, type JsonObject } from '../records/bill-product';
+import { requestBillPayment, requestFavouriteBill, requestFavouriteBillDeletion, requestProductCheck } from './bill-payment-requests';
 import { twoDecimals, validateBillAmount, type FieldMessage } from './bill-amount-rules';
 
 export const WALLET_NAME = 'Brelvane';
@@ -159,12 +161,9 @@ export class BillPaymentController extends DisposingController {
     this.setBusy(true);
     let passed = false;
     try {
-      await ApiClient.post(
-        MainApiPaths.validateAtxProduct,
-        (error) => void ApiClient.showError(error),
-        () => void (passed = true),
-        { data: formOf(purchase.purchaseRequest), showLoader: true, awaitSuccess: true }
-      );
+      const result = await requestProductCheck(purchase);
+      if (!result.ok) void ApiClient.showError(result.error);
+      passed = result.ok;
     } finally {
       this.setBusy(false);
     }
@@ -184,12 +183,10 @@ export class BillPaymentController extends DisposingController {
   async submitTopup(purchase: BillPurchase): Promise<void> {
     this.setBusy(true);
     try {
-      await ApiClient.post(
-        MainApiPaths.billPaymentTopup,
-        (error) => this.onPayFailed(error),
-        (reply) => this.onPaySuccess(reply, purchase),
-        { data: formOf(purchase.paymentParameters), showLoader: true, awaitSuccess: true }
-      );
+      const result = await requestBillPayment(purchase);
+      if (!result.ok) void this.onPayFailed(result.error);
+      // A failure after a paid reply is shown as a failed payment is.
+      else await this.onPaySuccess(result.value, purchase).catch((thrown: unknown) => void this.onPayFailed(asAppError(thrown, MainApiPaths.billPaymentTopup)));
     } finally {
       this.setBusy(false);
     }
@@ -247,13 +244,9 @@ export class BillPaymentController extends DisposingController {
     const { openBillSaveFavouritePage } = await import('../save-favourite/bill-save-favourite-page');
     const name = await openBillSaveFavouritePage(purchase);
     if (name === undefined) return false;
-    let saved = false;
-    await ApiClient.post(
-      MainApiPaths.billPaymentAddFavourite,
-      (error) => void ApiClient.showError(error),
-      () => void (saved = true),
-      { data: formOf({ bill_payment_ref_id: reference, favourite_name: name }), showLoader: true, awaitSuccess: true }
-    );
+    const result = await requestFavouriteBill(reference, name);
+    if (!result.ok) void ApiClient.showError(result.error);
+    const saved = result.ok;
     if (saved) await this.showDoneDialog(translate('alertDialogFavouriteAdded'), 'favourite-added-close');
     return saved;
   }
@@ -272,13 +265,9 @@ export class BillPaymentController extends DisposingController {
   }
 
   async deleteFavourite(): Promise<boolean> {
-    let deleted = false;
-    await ApiClient.post(
-      MainApiPaths.billPaymentDeleteFavourite,
-      (error) => void ApiClient.showError(error),
-      () => void (deleted = true),
-      { data: formOf({ atx_favourite_id: this.opened.favouriteId, favourite_name: this.opened.favouriteName }), showLoader: true, awaitSuccess: true }
-    );
+    const result = await requestFavouriteBillDeletion(this.opened.favouriteId, this.opened.favouriteName);
+    if (!result.ok) void ApiClient.showError(result.error);
+    const deleted = result.ok;
     if (deleted) await this.onFavouriteDeleted();
     return deleted;
   }

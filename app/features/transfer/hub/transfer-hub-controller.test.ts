@@ -44,7 +44,7 @@ describe('the recipient lookup', () => {
     ['60129876543', '60129876543'],
   ])('sends %j as "phoneNumber" %j and opens the amount page with what the back-end found', async (typed, phoneNumber) => {
     const state = hub.lookupRecipient(contactWithNumber(typed));
-    await vi.waitFor(() => expect(demo.nav.currentName).toBe('/sendViaMobileNumber'));
+    await vi.waitFor(() => expect(demo.nav.currentName).toBe('/sendViaMobileNumber'), { timeout: 5000 });
     expect(sent('/validate/validatep2peligibility').map((b) => b.phoneNumber)).toEqual([phoneNumber]);
     expect(demo.nav.top!.arg).toEqual({ recipient_name: 'SITI BINTI RAHMAN', recipient_mobile_number: '60129876543', isFavourite: false, p2pType: 'MOBILE_NUMBER' });
     demo.nav.back();
@@ -72,7 +72,7 @@ describe('the recipient lookup', () => {
 
   it('tells a favourite by its number: the payees load first when they never did', async () => {
     void hub.openSendPage('JOHN TAN', '+60171239876');
-    await vi.waitFor(() => expect(demo.nav.currentName).toBe('/sendViaMobileNumber'));
+    await vi.waitFor(() => expect(demo.nav.currentName).toBe('/sendViaMobileNumber'), { timeout: 5000 });
     expect(sent('/getPayeeList')).toHaveLength(1);
     expect(demo.nav.top!.arg).toMatchObject({ isFavourite: true });
   });

@@ -1,11 +1,10 @@
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import type { ApiCallStatus } from '../../../core/enums';
 import { find } from '../../../core/locator';
-import { JsonPath } from '../../../core/json-path';
-import { contactWithNumber, internationalMobileNumber, lookupMobileNumber, normaliseContactMobileNumber, type ContactRecord } from '../../../domain/contact-record';
+import { contactWithNumber, lookupMobileNumber, normaliseContactMobileNumber, type ContactRecord } from '../../../domain/contact-record';
 import { shareSheet } from '../../../platform/share-sheet';
 import { navigator } from '../../../routes/app-navigator';
-import { ApiClient, type ApiReply } from '../../../services/api-client';
+import { ApiClient } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
 import { ConfigFile } from '../../../services/app-config';
 import type { AppError } from '../../../services/app-error';
@@ -18,6 +17,8 @@ import { runWhenCardUsable } from '../../../domain/account-checks';
 import { WalletController } from '../../wallet/wallet/wallet-controller';
 import { readPersonQrMobile } from '../person-qr/person-qr';
 import { confirmAddPayee } from './confirm-add-payee';
+import { requestP2pEligibility, requestPayeeChange, requestPayees } from './transfer-hub-requests';
+import { asAppError } from '../../../services/post-for-result';
 import { openPersonQrScanner, showInvalidQrDialog } from './person-qr-scanner';
 
 export type P2pType = 'MOBILE_NUMBER' | 'QR_CODE';
@@ -61,25 +62,16 @@ export class TransferHubController extends DisposingController {
 
   async loadPayees(): Promise<ApiCallStatus> {
     this.payeeStatus = 'loading';
-    let state: ApiCallStatus = 'loading';
-    await ApiClient.post(
-      MainApiPaths.getPayeeList,
-      (error) => {
-        state = 'error';
-        void ApiClient.showError(error);
-      },
-      (reply) => {
-        state = 'success';
-        this.onPayeesLoaded(reply);
-      }
-    );
+    const result = await requestPayees();
+    if (result.ok) this.onPayeesLoaded(result.value);
+    else void ApiClient.showError(result.error);
+    const state: ApiCallStatus = result.ok ? 'success' : 'error';
     this.payeeStatus = state;
     return state;
   }
 
-  onPayeesLoaded(reply: ApiReply): void {
-    const list = JsonPath.read('data.description.mPayeeItemList', reply.data);
-    this.rawPayees = Array.isArray(list) ? list : undefined;
+  onPayeesLoaded(list: unknown[] | undefined): void {
+    this.rawPayees = list;
     this.payeeContacts = this.rawPayees?.map(payeeContact);
   }
 
@@ -88,19 +80,9 @@ export class TransferHubController extends DisposingController {
     if (type === 'A' && (await this.confirmAddPayee(contact)) !== true) return false;
     const number = normaliseContactMobileNumber(contact.phones);
     if (number === undefined) return false;
-    let done = false;
-    await ApiClient.post(
-      MainApiPaths.managePayee,
-      (error) => void ApiClient.showError(error),
-      () => {
-        done = true;
-      },
-      {
-        data: { type, payeeId: contact.identifier ?? '', payeeName: contact.displayName ?? '', payeeMobileNumber: internationalMobileNumber(number) },
-        showLoader: true,
-        awaitSuccess: true,
-      }
-    );
+    const result = await requestPayeeChange(type, contact, number);
+    if (!result.ok) void ApiClient.showError(result.error);
+    const done = result.ok;
     if (done && type === 'A') await this.loadPayees();
     return done;
   }
@@ -127,23 +109,20 @@ export class TransferHubController extends DisposingController {
     if (normalised === undefined) return 'empty';
     this.#storeUrls = this.#storeLinks();
     const phoneNumber = lookupMobileNumber(normalised);
-    let state: ApiCallStatus = 'loading';
-    await ApiClient.post(
-      MainApiPaths.validateP2pEligibility,
-      async (error) => {
-        state = 'error';
-        await this.onRecipientNotRegistered(error, phoneNumber);
-      },
-      async (reply) => {
-        const name = JsonPath.read('data.name', reply.data);
-        const mobile = JsonPath.read('data.mobile_number', reply.data);
-        onFound?.();
-        await this.openSendPage(name === undefined || name === null ? undefined : String(name), mobile === undefined || mobile === null ? undefined : String(mobile), p2pType);
-        state = 'success';
-      },
-      { data: { phoneNumber }, showLoader: true, awaitSuccess: true, awaitError: true }
-    );
-    return state;
+    const result = await requestP2pEligibility(phoneNumber);
+    if (!result.ok) {
+      await this.onRecipientNotRegistered(result.error, phoneNumber);
+      return 'error';
+    }
+    try {
+      onFound?.();
+      await this.openSendPage(result.value.name, result.value.mobile, p2pType);
+      return 'success';
+    } catch (thrown) {
+      // A failure on the way to the send page is shown as a refused lookup is.
+      await this.onRecipientNotRegistered(asAppError(thrown, MainApiPaths.validateP2pEligibility), phoneNumber);
+      return 'error';
+    }
   }
 
   async onRecipientNotRegistered(error: AppError, phoneNumber: string): Promise<void> {

@@ -6,7 +6,7 @@ import { DEMO_USER } from '../../../../sandbox/data/users.ts';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
 import { ApiClient } from '../../../services/api-client';
 import { AppError } from '../../../services/app-error';
-import { fakeApi } from '../../../../test/fixtures/fake-api';
+import { startRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { clearLanguageRegistered } from '../../../translations/register-language';
 import { shareText } from './spend-category';
@@ -14,16 +14,21 @@ import { SpendAnalyticsController } from './spend-analytics-controller';
 import { loadSandboxConfig } from '../../../../test/fixtures/sandbox-config';
 
 let sandbox: Sandbox;
+let recorder: RecordingServer;
 let services: SignedInServices;
 let shown: AppError[];
 let controller: SpendAnalyticsController;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ testMode: true, log: () => {} });
-  await loadSandboxConfig(sandbox.url);
+  recorder = await startRecordingServer({ forwardTo: sandbox.url });
+  await loadSandboxConfig(recorder.url);
 });
 
-afterAll(() => sandbox.close());
+afterAll(async () => {
+  await sandbox.close();
+  await recorder.close();
+});
 
 beforeEach(async () => {
   services = await setUpSignedInServices();
@@ -39,6 +44,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   controller.close();
+  recorder.reset();
   services.session.endSession();
   vi.restoreAllMocks();
   resetSignedInServices();
@@ -82,9 +88,7 @@ describe('spend analytics', () => {
   });
 
   it('a reply without "data.list" is the default error, shown; the placeholders stay', async () => {
-    const api = fakeApi();
-    api.answer('/np-api/lang/register', { response_code: 2000 });
-    api.answer('/np-api/analytic/total-spend-mcc', { response_code: 2000, data: {} });
+    recorder.answer('/total-spend-mcc', { response_code: 2000, data: {} });
     await controller.loadMonth();
     expect(shown.map((e) => e.message)).toEqual([AppError.somethingWentWrong.message]);
     expect(controller.categories).toBeUndefined();

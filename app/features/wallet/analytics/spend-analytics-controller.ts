@@ -1,13 +1,9 @@
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
-import { JsonPath } from '../../../core/json-path';
-import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
-import { MAIN_API_CHANNEL } from '../../../services/api-paths';
-import { AppError } from '../../../services/app-error';
-import { ResponseCodeValidator } from '../../../services/response-codes';
+import { ApiClient } from '../../../services/api-client';
 import { registerLanguage } from '../../../translations/register-language';
 import { formatDateForServer, recentMonths } from '../../../ui/format/date-format';
-import { MoneyNonPaymentPaths } from '../money-paths';
-import { applyShares, SpendCategory } from './spend-category';
+import { applyShares, type SpendCategory } from './spend-category';
+import { requestMonthSpend } from './spend-analytics-requests';
 
 /** The analytics tab: one of the last six months and its spending by merchant category. */
 export class SpendAnalyticsController extends DisposingController {
@@ -41,20 +37,9 @@ export class SpendAnalyticsController extends DisposingController {
   async fetchSpend(monthText: string, callback: (list: SpendCategory[]) => void): Promise<void> {
     await registerLanguage();
     if (this.isClosed) return;
-    await ApiClient.post(
-      MoneyNonPaymentPaths.totalSpendMcc,
-      (error) => ApiClient.showError(error),
-      (reply: ApiReply) => {
-        const list = JsonPath.read('data.list', reply.data, 'list');
-        if (!list) throw AppError.somethingWentWrong.copyWith({ url: reply.url });
-        callback(list.map((element) => SpendCategory.fromJson(element)));
-      },
-      {
-        data: formOf({ channel: MAIN_API_CHANNEL, mcc_groups: '', fromRange: monthText, toRange: monthText }),
-        replyHook: ResponseCodeValidator.check,
-        awaitSuccess: true,
-      }
-    );
+    const result = await requestMonthSpend(monthText);
+    if (result.ok) callback(result.value);
+    else void ApiClient.showError(result.error);
   }
 
   onCategoriesLoaded(list: SpendCategory[]): void {

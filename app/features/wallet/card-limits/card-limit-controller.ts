@@ -2,11 +2,10 @@ import { observable } from 'mobx';
 import type { ApiCallStatus } from '../../../core/enums';
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import { ControllerBase } from '../../../core/controller-base';
-import { JsonPath } from '../../../core/json-path';
 import { find, findIfRegistered } from '../../../core/locator';
 import { navigator } from '../../../routes/app-navigator';
 import { AccountController } from '../../../services/account-controller';
-import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
+import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
 import { AppError } from '../../../services/app-error';
 import { formatNumber } from '../../../ui/format/money-format';
@@ -16,8 +15,9 @@ import { openMpinVerifyPage, type MpinVerifyParams } from '../../../domain/mpin-
 import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { MainBoardController } from '../main-board/main-board-controller';
 import { SpotlightStore } from '../main-board/spotlight-store';
-import { VELOCITY_TYPES, parseAmountText, readDailyVelocity, toRequest, type VelocityType } from '../velocity/velocity-type';
+import { VELOCITY_TYPES, parseAmountText, toRequest, type DailyVelocity, type VelocityType } from '../velocity/velocity-type';
 import { BlockChannelSettings, OVERSEAS_ALLOWED, OVERSEAS_BLOCKED } from './block-channel-settings';
+import { readBlockChannel, requestBlockChannel, requestCardVelocity } from './card-limit-requests';
 import { showLimitUpdatedDialog, showOverseasReminder, showOverseasUpdatedDialog } from './card-limit-dialogs';
 
 export const MANAGE_LIMIT_ROUTE = '/manageLimit';
@@ -128,23 +128,15 @@ export class CardLimitController extends DisposingController implements TourHost
     for (const error of this.errors) void ApiClient.showError(error);
   }
 
-  loadBlockChannel(): Promise<void> {
-    return ApiClient.post(
-      MainApiPaths.getBlockChannel,
-      (error) => this.collectError(error),
-      (reply) => {
-        if (!this.onBlockChannelLoaded(reply)) this.collectError(AppError.somethingWentWrong.copyWith({ url: reply.url, reply }));
-      }
-    );
+  async loadBlockChannel(): Promise<void> {
+    const result = await requestBlockChannel();
+    if (result.ok) this.onBlockChannelLoaded(result.value);
+    else this.collectError(result.error);
   }
 
-  /** False when the reply holds no "data". */
-  onBlockChannelLoaded(reply: ApiReply): boolean {
-    const data = JsonPath.read('data', reply.data, 'map');
-    if (!data) return false;
-    this.loadedSettings = BlockChannelSettings.fromJson(data);
+  onBlockChannelLoaded(settings: BlockChannelSettings): void {
+    this.loadedSettings = settings;
     this.editedSettings = this.loadedSettings.copyWith();
-    return true;
   }
 
   collectError(error: AppError): void {
@@ -158,11 +150,13 @@ export class CardLimitController extends DisposingController implements TourHost
   }
 
   fetchCardVelocity(type: VelocityType, onFailed: (error: AppError) => void = (error) => this.collectVelocityError(error)): Promise<void> {
-    return ApiClient.post(MainApiPaths.fetchCardVelocity, onFailed, (reply) => this.onVelocityLoaded(type, reply), { data: formOf(toRequest(type)) });
+    return requestCardVelocity(type).then((result) => {
+      if (result.ok) this.onVelocityLoaded(type, result.value);
+      else onFailed(result.error);
+    });
   }
 
-  onVelocityLoaded(type: VelocityType, reply: ApiReply): void {
-    const daily = readDailyVelocity(reply.data);
+  onVelocityLoaded(type: VelocityType, daily: DailyVelocity | undefined): void {
     if (!daily || this.isClosed) return;
     this.current.set(type, daily.current);
     this.upper.set(type, daily.upper);
@@ -214,10 +208,12 @@ export class CardLimitController extends DisposingController implements TourHost
   }
 
   onOverseasUpdated(reply: ApiReply): void {
-    if (!this.onBlockChannelLoaded(reply)) {
+    const settings = readBlockChannel(reply.data);
+    if (!settings) {
       void ApiClient.showError(AppError.somethingWentWrong.copyWith({ url: reply.url, reply }));
       return;
     }
+    this.onBlockChannelLoaded(settings);
     navigator().back(this.loadedSettings?.overseasAllowed ?? false);
   }
 

@@ -2,16 +2,15 @@ import type { ApiCallStatus } from '../../../core/enums';
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import { ControllerBase } from '../../../core/controller-base';
 import { navigator } from '../../../routes/app-navigator';
-import { ApiClient, formOf } from '../../../services/api-client';
-import { MainApiPaths } from '../../../services/api-paths';
+import { ApiClient } from '../../../services/api-client';
 import { AppError } from '../../../services/app-error';
 import { writeDebugLog } from '../../../services/request-log';
 import { translate } from '../../../translations/index';
 import { FormKey } from '../../../core/form-key';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
-import { cardNumberDigits, reformatCardExpiry } from '../../../domain/card-details';
 import { sealCardPin } from './card-pin-cipher';
 import { showPinSuccessDialog } from './card-pin-dialogs';
+import { requestCardPinReset } from './reset-card-pin-requests';
 
 export const FORGOT_CARD_PIN_ROUTE = '/forgotCardPIN';
 export const MAIN_BOARD_ROUTE = '/mainBoard';
@@ -83,15 +82,9 @@ export class ResetCardPinController extends DisposingController {
       void ApiClient.showError(AppError.somethingWentWrong);
       return;
     }
-    const body = formOf({
-      pan: cardNumberDigits(this.cardNumber.text),
-      panExp: reformatCardExpiry(this.cardExpiry.text),
-      oldCrdPin: this.currentPin.text,
-      crdPin: sealed.cipherHex,
-      iv: sealed.ivHex,
-      aesIndex: '1',
-    });
-    await ApiClient.post(MainApiPaths.resetCardPin, (error) => this.onFailed(error), () => this.onReset(), { data: body, showLoader: true });
+    const result = await requestCardPinReset({ cardNumber: this.cardNumber.text, cardExpiry: this.cardExpiry.text, currentPin: this.currentPin.text, newPin: sealed });
+    if (result.ok) this.onReset();
+    else this.onFailed(result.error);
   }
 
   onReset(): void {

@@ -3,7 +3,7 @@ import { ControllerBase } from '../../../core/controller-base';
 import { find } from '../../../core/locator';
 import { navigator, currentRouteArgument } from '../../../routes/app-navigator';
 import { AccountController } from '../../../services/account-controller';
-import { ApiClient, formOf } from '../../../services/api-client';
+import { ApiClient } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
 import { AppError } from '../../../services/app-error';
 import { writeDebugLog } from '../../../services/request-log';
@@ -11,6 +11,9 @@ import { translate } from '../../../translations/index';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { sealCardPin, type SealedPin } from './card-pin-cipher';
 import { showPinSuccessDialog } from './card-pin-dialogs';
+import { cardPinFields, requestCardPinCreation } from './set-card-pin-requests';
+
+export { cardPinFields };
 
 export const SET_CARD_PIN_ROUTE = '/setCardPIN';
 export const MAIN_BOARD_ROUTE = '/mainBoard';
@@ -24,10 +27,6 @@ export function setCardPinSubPageText(page: SetCardPinSubPage): string {
 
 export interface SetCardPinOptions {
   openOtp?: (args: OtpRouteArguments) => Promise<unknown>;
-}
-
-export function cardPinFields(sealed: SealedPin): Record<string, string> {
-  return { cardPin: sealed.cipherHex, iv: sealed.ivHex, aesIndex: '1' };
 }
 
 /** "/setCardPIN": the new card's PIN, typed twice and sent encrypted, with or without a code. */
@@ -102,12 +101,10 @@ export class SetCardPinController extends DisposingController {
     await this.account.fetchCardStatus(() => navigator().until(MAIN_BOARD_ROUTE));
   }
 
-  submitDirectly(sealed: SealedPin): Promise<void> {
-    return ApiClient.post(MainApiPaths.createCardPin, (error) => void ApiClient.showError(error), () => this.showSuccess(), {
-      data: formOf(cardPinFields(sealed)),
-      showLoader: true,
-      awaitSuccess: true,
-    });
+  async submitDirectly(sealed: SealedPin): Promise<void> {
+    const result = await requestCardPinCreation(sealed);
+    if (result.ok) await this.showSuccess();
+    else void ApiClient.showError(result.error);
   }
 
   async showSuccess(): Promise<void> {

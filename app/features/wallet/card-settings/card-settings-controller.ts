@@ -5,8 +5,7 @@ import { appBackground } from '../../../platform/app-background';
 import { navigator } from '../../../routes/app-navigator';
 import { RouteTable, type RouteName } from '../../../routes/route-table';
 import { AccountController } from '../../../services/account-controller';
-import { ApiClient, formOf } from '../../../services/api-client';
-import { MainApiPaths } from '../../../services/api-paths';
+import { ApiClient } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
 import { SessionController, SessionPhase } from '../../../services/session-controller';
 import { UserProfileController } from '../../../services/user-profile-controller';
@@ -19,6 +18,7 @@ import { isOn } from '../config-text';
 import { EntryCheckSteps } from '../main-board/entry-check-steps';
 import { MainBoardController } from '../main-board/main-board-controller';
 import { showCardStatusUpdatedDialog } from './card-status-updated-dialog';
+import { requestCardFreeze } from './card-settings-requests';
 
 /** The argument of the mobile-PIN page that reveals the card; its closing keeps the details shown. */
 export const SHOW_ACCOUNT_DETAIL_ARG = 'SHOW_ACCOUNT_DETAIL_FROM_MPIN_VALIDATION';
@@ -164,14 +164,11 @@ export class CardSettingsController extends DisposingController {
     });
   }
 
-  postCardStatus(): Promise<void> {
+  async postCardStatus(): Promise<void> {
     const frozen = this.frozen;
-    return ApiClient.post(
-      MainApiPaths.updateCardStatus,
-      (error) => this.onCardStatusUpdateFailed(error),
-      () => this.onCardStatusUpdated(frozen),
-      { data: formOf({ cardPlasticStatus: frozen ? 'T' : 'A' }), showLoader: true, awaitError: true }
-    );
+    const result = await requestCardFreeze(frozen);
+    if (result.ok) void this.onCardStatusUpdated(frozen);
+    else await this.onCardStatusUpdateFailed(result.error);
   }
 
   onCardStatusUpdated(frozen: boolean): Promise<void> {

@@ -2,22 +2,24 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import { sessions } from '../../../../sandbox/envelope.ts';
 import { DEMO_USER } from '../../../../sandbox/data/users.ts';
-import { fakeApi } from '../../../../test/fixtures/fake-api';
+import { startRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
 import { lazyPut } from '../../../core/locator';
 import { RouteTable } from '../../../routes/route-table';
 import { HISTORY_TAB, MainBoardController } from '../main-board/main-board-controller';
 import { fileOpenerPort } from '../../../platform/file-opener';
 import { filesPort, memoryFiles } from '../../../platform/files';
-import { ApiClient, type ApiReply } from '../../../services/api-client';
+import { ApiClient } from '../../../services/api-client';
 import { looksLikePdf } from '../../../services/api-download';
 import { MainApiPaths } from '../../../services/api-paths';
 import type { AppError } from '../../../services/app-error';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { MONTH_DEBOUNCE_MS, StatementController, statementDownloadUrl, statementFilePath } from './statement-controller';
+import { readStatementRows } from './statement-requests';
 import { loadSandboxConfig } from '../../../../test/fixtures/sandbox-config';
 
 let sandbox: Sandbox;
+let recorder: RecordingServer;
 let services: SignedInServices;
 let shown: AppError[];
 let files: ReturnType<typeof memoryFiles>;
@@ -26,10 +28,14 @@ let controllers: StatementController[];
 
 beforeAll(async () => {
   sandbox = await startSandbox({ testMode: true, log: () => {} });
-  await loadSandboxConfig(sandbox.url);
+  recorder = await startRecordingServer({ forwardTo: sandbox.url });
+  await loadSandboxConfig(recorder.url);
 });
 
-afterAll(() => sandbox.close());
+afterAll(async () => {
+  await sandbox.close();
+  await recorder.close();
+});
 
 beforeEach(async () => {
   services = await setUpSignedInServices();
@@ -65,7 +71,7 @@ function signIn(username = DEMO_USER): string {
   return token;
 }
 
-const reply = (rows: unknown[]): ApiReply => ({ data: { response_code: 2000, data: { data: rows } }, status: 200, url: 'x' });
+const reply = (rows: unknown[]) => readStatementRows({ response_code: 2000, data: { data: rows } });
 const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
 
 describe('statement list', () => {
@@ -107,10 +113,20 @@ describe('statement list', () => {
     expect([controller.status, controller.rows]).toEqual(['error', undefined]);
   });
 
+});
+
+describe('when the list loads', () => {
+  const LIST = '/customerStatementList';
+  const sent = () => recorder.sent(LIST).length;
+
+  beforeEach(() => {
+    recorder.reset();
+    recorder.answer(LIST, { response_code: 2000, data: { data: [] } });
+  });
+  afterEach(() => recorder.reset());
+
   it('rapid paging sends one request, 200 ms after the last change', async () => {
-    vi.useFakeTimers();
-    const api = fakeApi();
-    api.answer('/customerStatementList', { response_code: 2000, data: { data: [] } });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const controller = controllerAt(new Date(2026, 5, 10));
     controller.selectMonth(1);
     await vi.advanceTimersByTimeAsync(150);
@@ -118,31 +134,29 @@ describe('statement list', () => {
     await vi.advanceTimersByTimeAsync(150);
     controller.selectMonth(3);
     await vi.advanceTimersByTimeAsync(MONTH_DEBOUNCE_MS - 1);
-    expect(api.count('/customerStatementList')).toBe(0);
+    expect(controller.status).toBe('holding');
     await vi.advanceTimersByTimeAsync(1);
-    expect(api.count('/customerStatementList')).toBe(1);
+    expect(controller.status).toBe('loading');
+    await vi.waitUntil(() => controller.status === 'success', { timeout: 5000 });
+    expect(sent()).toBe(1);
     controller.selectMonth(4);
     controller.close();
     await vi.advanceTimersByTimeAsync(MONTH_DEBOUNCE_MS * 2);
-    expect(api.count('/customerStatementList')).toBe(1);
+    expect([controller.status, sent()]).toEqual(['success', 1]);
   });
-});
 
-describe('back on the board after a reload', () => {
   it.each([
     ['the transaction tab showing', HISTORY_TAB, true, 1, false],
     ['another tab showing', 0, true, 0, true],
     ['no reload', HISTORY_TAB, false, 0, false],
-  ])('with %s the list loads %s time(s)', async (_case, tabIndex, flagged, loads, stillFlagged) => {
-    const api = fakeApi();
-    api.answer('/customerStatementList', { response_code: 2000, data: { data: [] } });
+  ])('back on the board after a reload, with %s the list loads %s time(s)', async (_case, tabIndex, flagged, loads, stillFlagged) => {
     const statements = controllerAt(new Date());
     lazyPut(StatementController, () => statements);
     lazyPut(MainBoardController, () => ({ tabIndex }) as unknown as MainBoardController);
     statements.setNeedsRefresh(flagged);
     RouteTable.mainBoardReturnHook({ name: 'ResultPage', arg: undefined }, { name: '/mainBoard', arg: undefined });
-    await Promise.resolve();
-    expect([api.count('/customerStatementList'), statements.needsRefresh]).toEqual([loads, stillFlagged]);
+    await vi.waitUntil(() => statements.status !== 'loading', { timeout: 5000 });
+    expect([statements.status, sent(), statements.needsRefresh]).toEqual([loads ? 'success' : 'holding', loads, stillFlagged]);
   });
 });
 

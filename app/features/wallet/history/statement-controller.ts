@@ -1,36 +1,22 @@
 import { DisposingController, makeControllerObservable, type TimerHandle } from '../../../core/disposing-controller';
 import type { ApiCallStatus } from '../../../core/enums';
-import { JsonPath } from '../../../core/json-path';
 import { findIfRegistered } from '../../../core/locator';
 import { filesPort } from '../../../platform/files';
 import { RouteTable } from '../../../routes/route-table';
-import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
-import { looksLikePdf } from '../../../services/api-download';
-import { MainApiPaths } from '../../../services/api-paths';
+import { ApiClient } from '../../../services/api-client';
 import { AppError } from '../../../services/app-error';
-import { CurrentUserController } from '../../../services/current-user-controller';
-import { SessionController } from '../../../services/session-controller';
 import { formatDateForServer, recentMonths } from '../../../ui/format/date-format';
 import { openSavedFile } from '../../../ui/pdf/open-saved-file';
 import { SpendAnalyticsController } from '../analytics/spend-analytics-controller';
 import { HISTORY_TAB, MainBoardController } from '../main-board/main-board-controller';
-import { MoneyApiPaths } from '../money-paths';
-import { inMonth, readStatementRow, type StatementRow } from './statement-row';
+import { inMonth, type StatementRow } from './statement-row';
+import { downloadStatementFile, requestStatementRows, statementDownloadUrl, statementFilePath } from './statement-requests';
+
+export { statementDownloadUrl, statementFilePath };
 
 export const MONTH_DEBOUNCE_MS = 200;
 export const HISTORY_TAB_INDEX = 0;
 export const ANALYTICS_TAB_INDEX = 1;
-
-/** "Transaction yyyyMM.pdf" in the documents folder. */
-export function statementFilePath(folder: string, monthText: string): string {
-  return `${folder}/Transaction ${monthText}.pdf`;
-}
-
-/** The statement address; each value is percent-encoded so "+", "&" or "#" arrive as sent. */
-export function statementDownloadUrl(base: string, username: string, token: string, monthText: string): string {
-  const value = encodeURIComponent;
-  return `${base}?username=${value(username)}&token=${value(token)}&fromRange=${value(monthText)}&toRange=${value(monthText)}`;
-}
 
 /** The transaction tab: which sub-tab, which month, its rows and the statement download. */
 export class StatementController extends DisposingController {
@@ -72,22 +58,15 @@ export class StatementController extends DisposingController {
   async loadStatements(from?: string, to?: string): Promise<void> {
     if (this.status === 'loading') return;
     this.status = 'loading';
-    await ApiClient.post(
-      MoneyApiPaths.customerStatementList,
-      (error) => this.onStatementsFailed(error),
-      (reply) => this.onStatementsLoaded(reply),
-      { data: from !== undefined && to !== undefined ? formOf({ fromRange: from, toRange: to }) : undefined, awaitSuccess: true, awaitError: true }
-    );
+    const result = await requestStatementRows(from, to);
+    if (result.ok) this.onStatementsLoaded(result.value);
+    else await this.onStatementsFailed(result.error);
   }
 
-  onStatementsLoaded(reply: ApiReply): void {
-    const list = JsonPath.read('data.data', reply.data, 'list') ?? [];
+  /** The selected month's rows of those loaded. */
+  onStatementsLoaded(loaded: readonly StatementRow[]): void {
     const month = this.selectedMonth;
-    const rows: StatementRow[] = [];
-    for (const element of list) {
-      const row = readStatementRow(element);
-      if (row?.date && inMonth(row.date, month)) rows.push(row);
-    }
+    const rows = loaded.filter((row) => row.date !== undefined && inMonth(row.date, month));
     this.rows = rows;
     this.expanded = rows.map(() => false);
     this.status = 'success';
@@ -117,9 +96,6 @@ export class StatementController extends DisposingController {
   /** The selected month's statement saved as a PDF and opened. */
   async downloadStatement(): Promise<void> {
     const monthText = this.monthText;
-    const username = findIfRegistered(CurrentUserController)?.username ?? '';
-    const token = findIfRegistered(SessionController)?.token ?? '';
-    const url = statementDownloadUrl(MainApiPaths.downloadCustomerStatement, username, token, monthText);
     let path: string;
     try {
       path = statementFilePath(await filesPort.get().documentsPath(), monthText);
@@ -127,7 +103,7 @@ export class StatementController extends DisposingController {
       await ApiClient.showError(AppError.somethingWentWrong);
       return;
     }
-    await ApiClient.download(url, (error) => ApiClient.showError(error), (saved) => this.onStatementSaved(saved), path, { accept: looksLikePdf });
+    await downloadStatementFile(monthText, path, (error) => ApiClient.showError(error), (saved) => this.onStatementSaved(saved));
   }
 
   async onStatementSaved(path: string): Promise<void> {

@@ -2,16 +2,17 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put, resetLocator } from '../../../core/locator';
-import { ApiClient, type ApiReply } from '../../../services/api-client';
+import { ApiClient } from '../../../services/api-client';
 import { ConfigFile } from '../../../services/app-config';
 import { translate } from '../../../translations/index';
 import { WalletController } from '../wallet/wallet-controller';
 import { StatementController } from './statement-controller';
+import { readStatementRows } from './statement-requests';
 import { TransactionHistoryPage } from './transaction-history-page';
 
 const NOW = new Date(2026, 5, 20, 12);
 const at = (month: number, day: number) => Math.floor(new Date(2026, month, day, 9).getTime() / 1000);
-const reply = (rows: unknown[]): ApiReply => ({ data: { response_code: 2000, data: { data: rows } }, status: 200, url: 'x' });
+const reply = (rows: unknown[]) => readStatementRows({ response_code: 2000, data: { data: rows } });
 const ROWS = [
   { timestamp: at(5, 3), transaction_details: 'MCTRANSFER', amount: '-10.00', recipient_name: 'SITI', reference_code: 'R1', status: 'Success', currency: 'MYR' },
   { timestamp: at(4, 9), transaction_details: 'TOPUP', amount: '50.00', reference_code: 'R2', status: 'FAILED', currency: 'MYR' },

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeApi, type FakeApi } from '../../../../test/fixtures/fake-api';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
+import { connectivity, fixedConnectivity } from '../../../platform/connectivity';
 import { lazyPut, resetLocator } from '../../../core/locator';
 import { ApiClient } from '../../../services/api-client';
 import { ConfigFile } from '../../../services/app-config';
-import { AppError } from '../../../services/app-error';
+import type { AppError } from '../../../services/app-error';
 import { translate } from '../../../translations/index';
 import { StatementController } from '../history/statement-controller';
 import { ReloadController, STATUS_POLL_MS, type ReloadPages } from './reload-controller';
@@ -12,16 +13,38 @@ import { wholeNumberOf } from './reload-velocity';
 const BASE = 'http://pay.test/billplz';
 const BILL = 'b1l2';
 
-let api: FakeApi;
+let server: RecordingServer;
 let pages: { [K in keyof ReloadPages]: ReturnType<typeof vi.fn> };
 let closePaymentPage: () => void;
 let controller: ReloadController;
 let shown: AppError[];
 
+/** Requests to a path that have reached the server. */
+const count = (path: string) => server.sent(path).length;
+
+/** Lets the server and the client run (real turns, the fake clock stands still) until `check` holds. */
+async function settle(check: () => boolean): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('never settled');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** The poll's clock only: the server and the client keep their own. */
+const fakePollClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  connectivity.use(fixedConnectivity(['wifi']));
+});
+
+afterAll(() => server.close());
+
 beforeEach(async () => {
   resetLocator();
-  await ConfigFile.load(() => `baseUrl=http://api.test\nbaseUrlNonPay=http://np.test\nbillPlzUrl=${BASE}\nisVanToro=false`);
-  api = fakeApi();
+  server.reset();
+  await ConfigFile.load(() => `baseUrl=${server.url}\nbaseUrlNonPay=${server.url}/np\nbillPlzUrl=${BASE}\nappStoreUrl=a\nplayStoreUrl=b\nisVanToro=false`);
   shown = [];
   vi.spyOn(ApiClient, 'showError').mockImplementation(async (error) => void shown.push(error));
   let closed: () => void = () => undefined;
@@ -31,8 +54,8 @@ beforeEach(async () => {
     showSuccess: vi.fn(),
   };
   closePaymentPage = () => closed();
-  api.answer('/fetchcardvelocity', { response_code: 2000, data: { singleTxnMinlmt: '10', singleTxnLmt: '1000' } });
-  api.answer('/balanceInquiry', { response_code: 2000, data: { acctBal: '1,284.50' } });
+  server.answer('/fetchcardvelocity', { response_code: 2000, data: { singleTxnMinlmt: '10', singleTxnLmt: '1000' } });
+  server.answer('/balanceInquiry', { response_code: 2000, data: { acctBal: '1,284.50' } });
   controller = new ReloadController(pages as unknown as ReloadPages);
 });
 
@@ -52,7 +75,7 @@ async function openGateway(): Promise<void> {
   await controller.onPaymentPageUrl(`http://elsewhere.test/?next=${BASE}/fake`);
   expect(controller.billId).toBeUndefined();
   await controller.loadLimitsWithLoader();
-  api.answer('/reloadWallet', { response_code: 2000, data: { redirectUrl: `${BASE}/${BILL}`, refId: 'REF-1' } });
+  server.answer('/reloadWallet', { response_code: 2000, data: { redirectUrl: `${BASE}/${BILL}`, refId: 'REF-1' } });
   controller.amountField.setText('50');
   await controller.requestReload();
   await flush();
@@ -89,7 +112,7 @@ describe('reload amount', () => {
   });
 
   it('a failed limits request shows the error and leaves "RM --" for both limits', async () => {
-    api.answer('/fetchcardvelocity', new AppError({ title: 'down' }));
+    server.answer('/fetchcardvelocity', { response_code: 10200 });
     await controller.loadLimitsWithLoader();
     expect([controller.limitsStatus, controller.minimum, shown.length]).toEqual(['error', undefined, 1]);
     expect(controller.limitsText).toContain('RM --');
@@ -115,36 +138,36 @@ describe('reload status', () => {
     expect(controller.billId).toBe(BILL);
     await controller.onPaymentPageUrl(`${BASE}/other/completion`);
     await controller.onPaymentPageUrl('http://elsewhere.test/page');
-    expect(api.count('/getReloadStatus')).toBe(0);
+    expect(count('/getReloadStatus')).toBe(0);
   });
 
   it('polls 2 seconds apart while pending, then refreshes the balance, flags the statements and shows the success page', async () => {
-    vi.useFakeTimers();
+    fakePollClock();
     const statements = new StatementController();
     lazyPut(StatementController, () => statements);
     await openGateway();
-    api.answer('/getReloadStatus', { data: { status: { id: '1' } } }, { data: { status: { id: '1' } } }, { data: { status: { id: 1 } } }, { data: { status: { id: '3' } } });
+    server.answer('/getReloadStatus', { response_code: 2000, data: { status: { id: '1' } } }, { response_code: 2000, data: { status: { id: '1' } } }, { response_code: 2000, data: { status: { id: 1 } } }, { response_code: 2000, data: { status: { id: '3' } } });
     await controller.onPaymentPageUrl(`${BASE}/${BILL}/completion`);
-    expect(api.count('/getReloadStatus')).toBe(1);
+    expect(count('/getReloadStatus')).toBe(1);
     for (const expected of [2, 3, 4]) {
       await vi.advanceTimersByTimeAsync(STATUS_POLL_MS - 1);
-      expect(api.count('/getReloadStatus')).toBe(expected - 1);
+      expect([count('/getReloadStatus'), vi.getTimerCount()]).toEqual([expected - 1, 1]);
       await vi.advanceTimersByTimeAsync(1);
-      expect(api.count('/getReloadStatus')).toBe(expected);
+      // The next poll is set once this status is handled; the last one ends in the success page.
+      await settle(() => count('/getReloadStatus') === expected && (expected < 4 ? vi.getTimerCount() === 1 : pages.showSuccess.mock.calls.length === 1));
     }
-    await flush();
-    expect(api.count('/balanceInquiry')).toBe(1);
+    expect(count('/balanceInquiry')).toBe(1);
     expect(statements.needsRefresh).toBe(true);
     expect(pages.closePaymentPage).toHaveBeenCalledTimes(1);
     expect(pages.showSuccess).toHaveBeenCalledWith(1284.5);
     await vi.advanceTimersByTimeAsync(STATUS_POLL_MS * 3);
-    expect(api.count('/getReloadStatus')).toBe(4);
+    expect(count('/getReloadStatus')).toBe(4);
     statements.close();
   });
 
   it('status 4 closes the payment page and shows the reload failure', async () => {
     await openGateway();
-    api.answer('/getReloadStatus', { data: { status: { id: '4' } } });
+    server.answer('/getReloadStatus', { response_code: 2000, data: { status: { id: '4' } } });
     await controller.onPaymentPageUrl(`${BASE}/${BILL}/completion`);
     expect(pages.closePaymentPage).toHaveBeenCalledTimes(1);
     expect(shown.map((e) => [e.title, e.message, e.generic])).toEqual([[translate('alertTitleDefault'), translate('alertDialogReloadFail'), false]]);
@@ -152,31 +175,31 @@ describe('reload status', () => {
   });
 
   it('closing the reload page stops the poll', async () => {
-    vi.useFakeTimers();
+    fakePollClock();
     await openGateway();
-    api.answer('/getReloadStatus', { data: { status: { id: '1' } } });
+    server.answer('/getReloadStatus', { response_code: 2000, data: { status: { id: '1' } } });
     await controller.onPaymentPageUrl(`${BASE}/${BILL}/completion`);
     controller.close();
     await vi.advanceTimersByTimeAsync(STATUS_POLL_MS * 5);
-    expect(api.count('/getReloadStatus')).toBe(1);
+    expect(count('/getReloadStatus')).toBe(1);
   });
 
   it('closing the payment page stops the poll and loads the limits again', async () => {
-    vi.useFakeTimers();
+    fakePollClock();
     await openGateway();
-    api.answer('/getReloadStatus', { data: { status: { id: '1' } } });
+    server.answer('/getReloadStatus', { response_code: 2000, data: { status: { id: '1' } } });
     await controller.onPaymentPageUrl(`${BASE}/${BILL}/completion`);
     closePaymentPage();
-    await flush();
+    await settle(() => controller.limitsStatus === 'success' && count('/fetchcardvelocity') === 2);
     await vi.advanceTimersByTimeAsync(STATUS_POLL_MS * 3);
-    expect([api.count('/getReloadStatus'), api.count('/fetchcardvelocity')]).toEqual([1, 2]);
+    expect([count('/getReloadStatus'), count('/fetchcardvelocity')]).toEqual([1, 2]);
   });
 
   it('a failed reload request shows its error and opens no payment page', async () => {
-    api.answer('/reloadWallet', new AppError({ title: 'refused' }));
+    server.answer('/reloadWallet', { response_code: 10200 });
     controller.amountField.setText('50');
     await controller.requestReload();
-    expect([controller.reloadStatus, shown[0]?.title]).toEqual(['error', 'refused']);
+    expect([controller.reloadStatus, shown.map((e) => e.code)]).toEqual(['error', [10200]]);
     expect(pages.openPaymentPage).not.toHaveBeenCalled();
   });
 });

@@ -2,14 +2,13 @@ import { createElement, Fragment } from 'react';
 import { ControllerBase } from '../../../core/controller-base';
 import { DisposingController, makeControllerObservable, type TimerHandle } from '../../../core/disposing-controller';
 import type { ApiCallStatus } from '../../../core/enums';
-import { isJsonMap, JsonPath } from '../../../core/json-path';
 import { findIfRegistered } from '../../../core/locator';
 import { navigator } from '../../../routes/app-navigator';
-import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
-import { MainApiPaths } from '../../../services/api-paths';
+import { ApiClient } from '../../../services/api-client';
 import { ConfigFile } from '../../../services/app-config';
 import { AppError } from '../../../services/app-error';
 import { runWithLoader } from '../../../services/loading-layer';
+import { asAppError } from '../../../services/post-for-result';
 import { translate, translateWithParams } from '../../../translations/index';
 import { FormKey } from '../../../core/form-key';
 import { formatAmountText, parseAmountText } from '../../../ui/format/money-format';
@@ -17,9 +16,8 @@ import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { openInAppWebPage } from '../../../ui/web-page/in-app-web-page';
 import { findOrRegister } from '../find-or-register';
 import { StatementController } from '../history/statement-controller';
-import { MoneyApiPaths } from '../money-paths';
 import { WalletController } from '../wallet/wallet-controller';
-import { CARD_RELOAD_VELOCITY, wholeNumberOf } from './reload-velocity';
+import { requestReloadBill, requestReloadLimits, requestReloadStatus, type ReloadBill, type ReloadLimits, type ReloadStatus } from './reload-requests';
 
 export const RELOAD_PRESETS: readonly number[] = [10, 30, 50, 100];
 export const STATUS_POLL_MS = 2000;
@@ -84,24 +82,21 @@ export class ReloadController extends DisposingController {
   async loadLimitsWithLoader(): Promise<void> {
     this.limitsStatus = 'loading';
     await runWithLoader(
-      () =>
-        ApiClient.post(
-          MoneyApiPaths.fetchCardVelocity,
-          (error) => this.onLimitsFailed(error),
-          (reply) => this.onLimitsLoaded(reply),
-          { data: formOf(CARD_RELOAD_VELOCITY), awaitSuccess: true }
-        ),
+      async () => {
+        const result = await requestReloadLimits();
+        if (result.ok) this.onLimitsLoaded(result.value);
+        else this.onLimitsFailed(result.error);
+      },
       true,
       EMPTY_VIEW
     );
   }
 
-  onLimitsLoaded(reply: ApiReply): void {
+  onLimitsLoaded(limits: ReloadLimits | undefined): void {
     this.limitsStatus = 'success';
-    const data = isJsonMap(reply.data) ? JsonPath.read('data', reply.data, 'map') : undefined;
-    if (!data) return;
-    this.minimum = wholeNumberOf(data.singleTxnMinlmt);
-    this.maximum = wholeNumberOf(data.singleTxnLmt);
+    if (!limits) return;
+    this.minimum = limits.minimum;
+    this.maximum = limits.maximum;
   }
 
   onLimitsFailed(error: AppError): void {
@@ -142,15 +137,11 @@ export class ReloadController extends DisposingController {
     return this.requestReload();
   }
 
-  requestReload(): Promise<void> {
+  async requestReload(): Promise<void> {
     this.reloadStatus = 'loading';
-    const amount = parseAmountText(this.amountField.text) ?? 0;
-    return ApiClient.post(
-      MainApiPaths.reloadWallet,
-      (error) => this.onReloadFailed(error),
-      (reply) => this.onReloadCreated(reply),
-      { data: formOf({ amount: String(amount) }), showLoader: true }
-    );
+    const result = await requestReloadBill(parseAmountText(this.amountField.text) ?? 0);
+    if (result.ok) this.onReloadCreated(result.value);
+    else this.onReloadFailed(result.error);
   }
 
   onReloadFailed(error: AppError): void {
@@ -158,12 +149,11 @@ export class ReloadController extends DisposingController {
     void ApiClient.showError(error);
   }
 
-  onReloadCreated(reply: ApiReply): void {
+  onReloadCreated(bill: ReloadBill | undefined): void {
     this.reloadStatus = 'success';
-    const data = isJsonMap(reply.data) ? JsonPath.read('data', reply.data, 'map') : undefined;
-    if (data) {
-      this.redirectUrl = typeof data.redirectUrl === 'string' ? data.redirectUrl : undefined;
-      this.refId = typeof data.refId === 'string' ? data.refId : data.refId === undefined || data.refId === null ? undefined : String(data.refId);
+    if (bill) {
+      this.redirectUrl = bill.redirectUrl;
+      this.refId = bill.refId;
     }
     if (this.redirectUrl === undefined) return;
     void this.#pages.openPaymentPage(this.redirectUrl, (url) => void this.onPaymentPageUrl(url)).then(() => {
@@ -184,12 +174,13 @@ export class ReloadController extends DisposingController {
         return;
       }
       if (address !== `${base}/${this.billId}/completion`) return;
-      await ApiClient.post(
-        MainApiPaths.getReloadStatus,
-        (error) => this.onStatusFailed(error),
-        (reply) => this.onReloadStatus(reply, address),
-        { data: formOf({ refId: this.refId ?? '' }), awaitSuccess: true, awaitError: true }
-      );
+      const result = await requestReloadStatus(this.refId ?? '');
+      if (!result.ok) {
+        await this.onStatusFailed(result.error);
+        return;
+      }
+      // A failure while handling the status is shown as a failed request is.
+      await this.onReloadStatus(result.value, address).catch((error: unknown) => this.onStatusFailed(asAppError(error, result.value.url)));
     } catch {
       // A missing gateway setting or a bad address leaves the payment page as it is.
     }
@@ -199,10 +190,9 @@ export class ReloadController extends DisposingController {
     return ApiClient.showError(error);
   }
 
-  async onReloadStatus(reply: ApiReply, address: string): Promise<void> {
+  async onReloadStatus(reply: ReloadStatus, address: string): Promise<void> {
     if (this.isClosed) return;
-    const status = JsonPath.read('data.status.id', reply.data);
-    const text = typeof status === 'string' || typeof status === 'number' ? String(status) : undefined;
+    const text = reply.status;
     if (text === '3') {
       await this.onReloadSucceeded();
       return;

@@ -26,7 +26,7 @@ describe('balance pill', () => {
   it('shows the balance in the frame of pages without actions while signed in with a wallet', () => {
     const wallet = put(WalletController, new WalletController());
     act(() => session.startSession('token-1', new Date(Date.now() + 60_000)));
-    act(() => wallet.onBalanceLoaded({ data: { data: { acctBal: '42.50' } }, status: 200, url: '/balanceInquiry' }));
+    act(() => wallet.onBalanceLoaded(42.5));
     render(<PageScaffold body={<p>page</p>} />);
     expect(screen.getByTestId('wallet-balance').textContent).toBe('RM 42.50');
     cleanup();

@@ -1,22 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, fakeApi, type FakeApi } from '../../../../test/fixtures/fake-api';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
 import { ApiClient } from '../../../services/api-client';
 import { ConfigFile } from '../../../services/app-config';
-import { AppError } from '../../../services/app-error';
+import { connectivity, fixedConnectivity } from '../../../platform/connectivity';
 import { formatAmountText } from '../../../ui/format/money-format';
 import { readAccountBalance, WalletController } from './wallet-controller';
 
-let api: FakeApi;
+let server: RecordingServer;
 let wallet: WalletController;
+const inquiries = () => server.sent('/balanceInquiry').length;
 
-beforeEach(async () => {
-  await ConfigFile.load(() => 'baseUrl=http://api.test\nbaseUrlNonPay=http://np.test\nisVanToro=false');
-  api = fakeApi();
+beforeAll(async () => {
+  server = await startRecordingServer();
+  await ConfigFile.load(() => `baseUrl=${server.url}\nbaseUrlNonPay=${server.url}/np\nappStoreUrl=a\nplayStoreUrl=b\nisVanToro=false`);
+  connectivity.use(fixedConnectivity(['wifi']));
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
   vi.spyOn(ApiClient, 'showError').mockResolvedValue();
   wallet = new WalletController();
 });
 
 afterEach(() => {
+  server.reset();
   vi.restoreAllMocks();
   wallet.close();
 });
@@ -40,17 +48,17 @@ describe('wallet balance', () => {
   });
 
   it('keeps a loaded balance and sets the flag', async () => {
-    api.answer('/balanceInquiry', { response_code: 2000, data: { acctBal: '1,234.50' } });
+    server.answer('/balanceInquiry', { response_code: 2000, data: { acctBal: '1,234.50' } });
     expect(await wallet.fetchBalance()).toBe(true);
     expect([wallet.status, wallet.balance, wallet.balanceLoaded]).toEqual(['success', 1234.5, true]);
     expect(formatAmountText(String(wallet.balance))).toBe('RM 1,234.50');
   });
 
   it.each([
-    ['a failed inquiry', new AppError({ title: 'down' })],
+    ['a refused inquiry', { response_code: 10200 }],
     ['a reply without "data.acctBal"', { response_code: 2000, data: {} }],
   ])('keeps the last balance after %s and turns the flag off', async (_case, second) => {
-    api.answer('/balanceInquiry', { data: { acctBal: '50.00' } }, second);
+    server.answer('/balanceInquiry', { response_code: 2000, data: { acctBal: '50.00' } }, second);
     await wallet.fetchBalance();
     expect(await wallet.fetchBalance()).toBe(false);
     expect([wallet.status, wallet.balance, wallet.balanceLoaded]).toEqual(['error', 50, false]);
@@ -58,22 +66,23 @@ describe('wallet balance', () => {
   });
 
   it('sends one inquiry for overlapping calls, and the later caller gets the running one\'s result', async () => {
-    const reply = deferred();
-    api.answer('/balanceInquiry', async () => (await reply.promise, { data: { acctBal: '75.25' } }));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.answer('/balanceInquiry', async () => (await held, { response_code: 2000, data: { acctBal: '75.25' } }));
     const first = wallet.fetchBalance();
     expect(wallet.isLoading).toBe(true);
     let secondSettled = false;
     const second = wallet.fetchBalance().then((loaded) => ((secondSettled = true), loaded));
-    await Promise.resolve();
+    await vi.waitUntil(() => inquiries() === 1, { timeout: 5000 });
     expect(secondSettled).toBe(false);
-    reply.resolve();
+    release();
     expect(await Promise.all([first, second])).toEqual([true, true]);
     expect(wallet.balance).toBe(75.25);
-    expect(api.count('/balanceInquiry')).toBe(1);
+    expect(inquiries()).toBe(1);
 
-    api.answer('/balanceInquiry', { data: { acctBal: '80.00' } });
+    server.answer('/balanceInquiry', { response_code: 2000, data: { acctBal: '80.00' } });
     await wallet.fetchBalance();
-    expect(api.count('/balanceInquiry')).toBe(2);
+    expect(inquiries()).toBe(2);
     expect(wallet.balance).toBe(80);
   });
 });

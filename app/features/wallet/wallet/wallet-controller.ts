@@ -1,24 +1,18 @@
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import type { ApiCallStatus } from '../../../core/enums';
-import { JsonPath } from '../../../core/json-path';
 import { navigator } from '../../../routes/app-navigator';
-import { ApiClient, type ApiReply } from '../../../services/api-client';
-import { MainApiPaths } from '../../../services/api-paths';
-import { AppError } from '../../../services/app-error';
-import { formatRinggit, parseAmountText } from '../../../ui/format/money-format';
+import { ApiClient } from '../../../services/api-client';
+import type { AppError } from '../../../services/app-error';
+import { formatRinggit } from '../../../ui/format/money-format';
 import { measureText } from '../../../ui/page/layout-helpers';
 import { openRouteWithArguments } from '../card-status/open-route-with-arguments';
 import { configText } from '../config-text';
 import { BALANCE_TEXT_STYLE } from './balance-text-style';
+import { readAccountBalance, requestBalance } from './wallet-requests';
+
+export { readAccountBalance };
 
 export const RELOAD_ROUTE = '/reload';
-
-/** "data.acctBal" as a number: a text with "," separators or a plain number; anything else gives nothing. */
-export function readAccountBalance(body: unknown): number | undefined {
-  const value = JsonPath.read('data.acctBal', body);
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  return typeof value === 'string' ? parseAmountText(value) : undefined;
-}
 
 /**
  * The wallet balance of the signed-in user: the last value, its load state and whether the
@@ -57,12 +51,11 @@ export class WalletController extends DisposingController {
   fetchBalance(): Promise<boolean> {
     if (this.#running) return this.#running;
     this.status = 'loading';
-    const running = ApiClient.post(
-      MainApiPaths.balanceInquiry,
-      (error) => this.onBalanceFailed(error),
-      (reply) => this.onBalanceLoaded(reply),
-      { awaitSuccess: true }
-    ).then(() => this.balanceLoaded === true);
+    const running = requestBalance().then((result) => {
+      if (result.ok) this.onBalanceLoaded(result.value);
+      else this.onBalanceFailed(result.error);
+      return this.balanceLoaded === true;
+    });
     this.#running = running;
     void running.finally(() => {
       if (this.#running === running) this.#running = undefined;
@@ -70,13 +63,7 @@ export class WalletController extends DisposingController {
     return running;
   }
 
-  onBalanceLoaded(reply: ApiReply): void {
-    const balance = readAccountBalance(reply.data);
-    // A reply without a readable balance is not a balance of RM 0.00.
-    if (balance === undefined) {
-      this.onBalanceFailed(AppError.somethingWentWrong.copyWith({ url: reply.url, reply }));
-      return;
-    }
+  onBalanceLoaded(balance: number): void {
     this.status = 'success';
     this.balance = balance;
     this.balanceLoaded = true;

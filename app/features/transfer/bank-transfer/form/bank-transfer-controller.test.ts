@@ -15,6 +15,7 @@ import { FavouriteBankAccount } from '../favourite-bank-account';
 import { BankTransferLandingController } from '../landing/bank-transfer-landing-controller';
 import type { TransferVerifyDetails } from '../verify/transfer-verify-details';
 import { BankTransferController } from './bank-transfer-controller';
+import { readPayoutReceipt } from './payout-receipt';
 
 // The PIN, verification and receipt pages are pages of their own; here they are plain stack entries.
 let pinParams: MpinVerifyParams | undefined;
@@ -277,6 +278,8 @@ describe('the verification, the PIN and the payout', () => {
     await vi.waitFor(() => expect(bodies('/WalletPayoutUpdateFavourite')).toHaveLength(1));
     expect(bodies('/WalletPayoutUpdateFavourite')[0]).toMatchObject({ wallet_payout_favourite_id: '501', nickname: 'Gaji', reference: 'March' });
     expect(bodies('/WalletPayoutAddToFavourite')).toEqual([]);
+    // This payout's receipt is in before the next one starts, or it would count as the next one's.
+    await vi.waitFor(() => expect(receipt).toBeDefined());
 
     demo.nav.removeAll();
     void demo.nav.offAll('/mainBoard');
@@ -318,7 +321,7 @@ describe('the verification, the PIN and the payout', () => {
     expect(bankFavouritesOf(sandbox.state, DEMO.username).map((f) => f.nickname)).toContain('RHB');
 
     receipt = undefined;
-    controller.onPayoutDone({ data: { response_code: 2000, data: {} }, status: 200, url: '' });
+    controller.onPayoutDone(readPayoutReceipt(undefined));
     await vi.waitFor(() => expect(receipt).toBeDefined());
     expect(receipt!.reference).toBe('');
     expect(receipt!.rows.map((r) => r.value)).toEqual(['RM 100.00', 'RM 1.00', 'AHMAD BIN ISMAIL', 'RHB Bank', '2000000001', 'Brelvane', translate('labelPaymentTypeBankAccount'), 'Rent']);
@@ -327,7 +330,7 @@ describe('the verification, the PIN and the payout', () => {
   it('shows the receipt time of "2024-01-31T16:30:00.000" from the reply', async () => {
     const controller = await filledNewAccount();
     await controller.confirm();
-    controller.onPayoutDone({ data: { response_code: 2000, data: { payoutTxn: { amount: '100.00', date_time: '2024-01-31T16:30:00.000' } } }, status: 200, url: '' });
+    controller.onPayoutDone(readPayoutReceipt({ amount: '100.00', date_time: '2024-01-31T16:30:00.000' }));
     await vi.waitFor(() => expect(receipt).toBeDefined());
     expect(receipt!.rows.find((r) => r.label === translate('labelDateTime'))?.value).toMatch(/2024/);
   });

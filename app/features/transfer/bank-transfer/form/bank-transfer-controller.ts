@@ -6,9 +6,8 @@ import { JsonPath } from '../../../../core/json-path';
 import { find, findIfRegistered } from '../../../../core/locator';
 import type { ReceiptRowItem, TransactionReceipt } from '../../../../domain/transaction-receipt';
 import { navigator, currentRouteArgument } from '../../../../routes/app-navigator';
-import { ApiClient, formOf, type ApiReply } from '../../../../services/api-client';
-import { MainApiPaths } from '../../../../services/api-paths';
-import { AppError } from '../../../../services/app-error';
+import { ApiClient, type ApiReply } from '../../../../services/api-client';
+import type { AppError } from '../../../../services/app-error';
 import { runWithLoader } from '../../../../services/loading-layer';
 import { translate, translateWithParams } from '../../../../translations';
 import { AppButton } from '../../../../ui/button/app-button';
@@ -26,8 +25,9 @@ import { postVelocityLimits } from '../../p2p/fund-transfer-limits';
 import { FavouriteBankAccount } from '../favourite-bank-account';
 import { BankTransferLandingController } from '../landing/bank-transfer-landing-controller';
 import type { TransferVerifyDetails } from '../verify/transfer-verify-details';
-import { readPayoutBank, sortBanksByName, type PayoutBank } from './payout-bank';
-import { localDateTime, readPayoutReceipt, type PayoutReceipt } from './payout-receipt';
+import type { PayoutBank } from './payout-bank';
+import { localDateTime, type PayoutReceipt } from './payout-receipt';
+import { requestAccountName, requestAddFavourite, requestPayout, requestPayoutBanks, requestPayoutFee, requestUpdateFavourite } from './bank-transfer-requests';
 
 export const WALLET_NAME = 'Brelvane';
 export const REFERENCE_MAX = 20;
@@ -135,15 +135,9 @@ export class BankTransferController extends DisposingController {
   /** The bank select's items: asked for only while none are held; callers meanwhile share one request. */
   loadBanks(): Promise<readonly PayoutBank[]> {
     if (this.banks.length > 0) return Promise.resolve(this.banks);
-    this.#banksLoad ??= ApiClient.post(
-      MainApiPaths.getPayoutBankList,
-      (error) => void ApiClient.showError(error),
-      (reply) => {
-        const list = JsonPath.read('data.list', reply.data);
-        if (Array.isArray(list)) this.setBanks(sortBanksByName(list.map(readPayoutBank)));
-      },
-      { awaitSuccess: true }
-    ).then(() => {
+    this.#banksLoad ??= requestPayoutBanks().then((result) => {
+      if (!result.ok) void ApiClient.showError(result.error);
+      else if (result.value) this.setBanks(result.value);
       this.#banksLoad = undefined;
       return this.banks;
     });
@@ -214,19 +208,13 @@ export class BankTransferController extends DisposingController {
   }
 
   async loadFee(): Promise<ApiCallStatus> {
-    let status: ApiCallStatus = 'error';
-    await ApiClient.post(
-      MainApiPaths.getPayoutFee,
-      (error) => void ApiClient.showError(error),
-      (reply) => {
-        const fee = asText(JsonPath.read('data.fee', reply.data));
-        if (fee === undefined) throw AppError.somethingWentWrong.copyWith({ url: reply.url });
-        this.setFee(feeNumber(fee));
-        status = 'success';
-      },
-      { data: formOf({ amount: this.amountValue.toFixed(2) }), awaitSuccess: true }
-    );
-    return status;
+    const result = await requestPayoutFee(this.amountValue.toFixed(2));
+    if (!result.ok) {
+      void ApiClient.showError(result.error);
+      return 'error';
+    }
+    this.setFee(feeNumber(result.value));
+    return 'success';
   }
 
   setFee(fee: number | undefined): void {
@@ -234,20 +222,14 @@ export class BankTransferController extends DisposingController {
   }
 
   async lookupAccountName(): Promise<ApiCallStatus> {
-    let status: ApiCallStatus = 'error';
     const record = this.transferRecord;
-    await ApiClient.post(
-      MainApiPaths.getBankAccountName,
-      (error) => void ApiClient.showError(error),
-      (reply) => {
-        const name = asText(JsonPath.read('data.account_name', reply.data));
-        if (name === undefined || name === '') throw AppError.somethingWentWrong.copyWith({ message: translate('ensureBankDetailCorrect'), url: reply.url });
-        this.setRecipientName(name);
-        status = 'success';
-      },
-      { data: formOf({ payout_service_id: record.payoutServiceId, bank_account_no: record.accountNumber }), awaitSuccess: true }
-    );
-    return status;
+    const result = await requestAccountName(record.payoutServiceId, record.accountNumber);
+    if (!result.ok) {
+      void ApiClient.showError(result.error);
+      return 'error';
+    }
+    this.setRecipientName(result.value);
+    return 'success';
   }
 
   setRecipientName(name: string): void {
@@ -310,24 +292,10 @@ export class BankTransferController extends DisposingController {
     });
   }
 
-  triggerPayout(): Promise<void> {
-    const record = this.transferRecord;
-    return ApiClient.post(
-      MainApiPaths.triggerWalletPayout,
-      (error) => this.onPayoutFailed(error),
-      (reply) => this.onPayoutDone(reply),
-      {
-        showLoader: true,
-        awaitSuccess: true,
-        data: formOf({
-          amount: this.amountValue.toFixed(2),
-          payout_service_id: record.payoutServiceId,
-          recipient_name: record.recipientName,
-          bank_account_no: record.accountNumber,
-          recipient_reference: record.reference,
-        }),
-      }
-    );
+  async triggerPayout(): Promise<void> {
+    const result = await requestPayout(this.amountValue.toFixed(2), this.transferRecord);
+    if (result.ok) this.onPayoutDone(result.value);
+    else void this.onPayoutFailed(result.error);
   }
 
   onPayoutFailed(error: AppError): Promise<void> {
@@ -348,8 +316,8 @@ export class BankTransferController extends DisposingController {
    * The reply passed its code check, so the money has left: a missing "payoutTxn" or time does
    * not make it a failure, or Confirm could send it a second time.
    */
-  onPayoutDone(reply: ApiReply): void {
-    const receipt = this.completeReceipt(readPayoutReceipt(JsonPath.read('data.payoutTxn', reply.data)));
+  onPayoutDone(told: PayoutReceipt | undefined): void {
+    const receipt = this.completeReceipt(told);
     void this.showReceipt(receipt);
     if (this.saveFavourite) void this.addFavourite(receipt);
     if (this.args && !this.transferRecord.equals(this.args)) void this.updateFavourite();
@@ -400,28 +368,15 @@ export class BankTransferController extends DisposingController {
     void openEReceiptPage(this.buildReceipt(receipt), { replace: true });
   }
 
-  addFavourite(receipt: PayoutReceipt): Promise<void> {
+  async addFavourite(receipt: PayoutReceipt): Promise<void> {
     const nickname = this.transferRecord.nickname;
-    return ApiClient.post(
-      MainApiPaths.walletPayoutAddToFavourite,
-      (error) => void ApiClient.showError(error),
-      () => void buildToastSnackBar(translateWithParams('toastFavouriteSaved', { name: nickname ?? '' })),
-      {
-        data: formOf({
-          nickname,
-          bank_account_no: receipt.accountNumber,
-          recipient_name: receipt.recipientName,
-          payout_service_id: receipt.bankCode,
-          reference: receipt.recipientReference,
-        }),
-      }
-    );
+    const result = await requestAddFavourite(nickname, receipt);
+    if (result.ok) void buildToastSnackBar(translateWithParams('toastFavouriteSaved', { name: nickname ?? '' }));
+    else void ApiClient.showError(result.error);
   }
 
-  updateFavourite(): Promise<void> {
-    const record = this.transferRecord;
-    return ApiClient.post(MainApiPaths.walletPayoutUpdateFavourite, (error) => void ApiClient.showError(error), () => undefined, {
-      data: formOf({ wallet_payout_favourite_id: record.id, nickname: record.nickname, reference: record.reference }),
-    });
+  async updateFavourite(): Promise<void> {
+    const result = await requestUpdateFavourite(this.transferRecord);
+    if (!result.ok) void ApiClient.showError(result.error);
   }
 }

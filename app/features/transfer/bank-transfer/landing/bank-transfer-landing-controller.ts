@@ -1,12 +1,10 @@
 import { DisposingController, makeControllerObservable } from '../../../../core/disposing-controller';
 import type { ApiCallStatus } from '../../../../core/enums';
-import { JsonPath } from '../../../../core/json-path';
 import { navigator } from '../../../../routes/app-navigator';
-import { ApiClient, formOf } from '../../../../services/api-client';
-import { MainApiPaths } from '../../../../services/api-paths';
+import { ApiClient } from '../../../../services/api-client';
 import { confirmDeleteFavourite } from '../../../../ui/favourites/confirm-delete-favourite';
-import { BankTransferPaths } from '../bank-transfer-paths';
-import { FavouriteBankAccount } from '../favourite-bank-account';
+import type { FavouriteBankAccount } from '../favourite-bank-account';
+import { requestBankFavourites, requestFavouriteDeletion } from './bank-transfer-landing-requests';
 
 /** A row's key: the favourite's id, else its hash as text. */
 export function favouriteRowKey(favourite: FavouriteBankAccount): string {
@@ -27,19 +25,15 @@ export class BankTransferLandingController extends DisposingController {
     return this.fetchFavourites();
   }
 
-  fetchFavourites(): Promise<void> {
+  async fetchFavourites(): Promise<void> {
     this.setStatus('loading');
-    return ApiClient.post(
-      BankTransferPaths.walletPayoutGetListOfFavourite,
-      (error) => {
-        this.setStatus('error');
-        void ApiClient.showError(error);
-      },
-      (reply) => {
-        const list = JsonPath.read('data.list', reply.data);
-        this.setLoaded(Array.isArray(list) ? list.map((item) => FavouriteBankAccount.fromJson(item)) : undefined);
-      }
-    );
+    const result = await requestBankFavourites();
+    if (result.ok) {
+      this.setLoaded(result.value);
+      return;
+    }
+    this.setStatus('error');
+    void ApiClient.showError(result.error);
   }
 
   setStatus(status: ApiCallStatus): void {
@@ -53,16 +47,9 @@ export class BankTransferLandingController extends DisposingController {
   }
 
   async deleteFavourite(favourite: FavouriteBankAccount): Promise<boolean> {
-    let deleted = false;
-    await ApiClient.post(
-      MainApiPaths.walletPayoutDeleteFavourite,
-      (error) => void ApiClient.showError(error),
-      () => {
-        deleted = true;
-      },
-      { data: formOf({ wallet_payout_favourite_id: favourite.id }), awaitSuccess: true }
-    );
-    return deleted;
+    const result = await requestFavouriteDeletion(favourite);
+    if (!result.ok) void ApiClient.showError(result.error);
+    return result.ok;
   }
 
   /** Asks first; the row goes only when the back-end deleted it. */
