@@ -14,8 +14,11 @@ const render = () => {
     <AppRoot initialRoute="/" pageWrapper={(pages) => <SessionOverlay>{pages}</SessionOverlay>} />
   );
   afterFirstPage(() => void preloadSessionNotices());
-  // The route tables are fetched while the user looks at the first page, before the first tap needs them.
-  afterFirstPage(() => void RouteTable.load());
+  // The route tables are fetched while the user looks at the first page, before the first tap needs
+  // them; then the main board's modules, which the sign-in ends on.
+  afterFirstPage(() =>
+    void RouteTable.load().then(() => import('./features/wallet/main-board/warm-up').then((m) => m.warmUpMainBoard()))
+  );
   afterFirstPage(() => void import('./features/registration/card-info-update/install-card-info-update').then((m) => m.installCardInfoUpdate()));
 };
 

@@ -13,7 +13,7 @@ import { firstScreenScripts } from './first-screen-script.mjs';
 import { staticTwin } from './static-twin.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const dist = join(root, 'dist');
+const dist = join(root, process.env.BENCH_DIST ?? 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const PHONE = { width: 375, height: 812 };

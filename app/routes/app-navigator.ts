@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { currentScope, lazyPut, markScope, releaseScope, runInScope, setScopeHooks, type ScopeId, type ServiceKey } from '../core/locator';
+import { startInTurn } from '../core/next-task';
 import { resolveTransition, type ArgParam, type LooseRouteArgs, type PageComponent, type ResolvedTransition, type RouteArgTable, type RouteEntry, type RouteInfo, type RouteSource, type TransitionKind } from './route-entry';
 import { recordMissingRoute } from './missing-routes';
 import { runGuards, type RouteRequest } from './route-guard';
@@ -337,7 +338,12 @@ export class AppNavigator<A extends RouteArgTable = LooseRouteArgs> {
     }
     const id = this.#nextId++;
     const register = <T>(key: ServiceKey<T>, factory: () => T) => runInScope(id, () => lazyPut(key, factory));
-    const [component] = await Promise.all([entry.page(), ...(entry.registrations ?? []).map((step) => step(register))]);
+    // Each module load starts in a task of its own: a board with many controllers would
+    // otherwise add all their preload links in one long task. The page comes last, as it
+    // shares most of its modules with its controllers.
+    const { page, registrations = [] } = entry;
+    const loaded = await startInTurn<unknown>([...registrations.map((step) => () => step(register)), () => page()]);
+    const component = loaded[loaded.length - 1] as PageComponent;
     return new PageRecord(id, request, entry, component);
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useContext, useEffect, type CSSProperties } from 'react';
+import { startTransition, Suspense, useContext, useEffect, useState, type CSSProperties } from 'react';
 import { RouteScopeContext } from '../core/use-controller';
 import { handleBackInOverlays } from '../ui/overlay-host';
 import { navigator, type PageRecord } from './app-navigator';
@@ -39,15 +39,30 @@ export const NavigatorHost = observer(function NavigatorHost({ initialRoute = '/
   return (
     <div className={styles.host} data-top-route={top?.name} data-unknown-route={nav.unknownRoute}>
       {layers.map((page) => (
-        <PageLayer key={page.id} page={page} shown={shown(page)} active={page === top} />
+        <PageLayer key={page.id} page={page} shown={shown(page)} active={page === top} sliced={layers.length > 1} />
       ))}
       {nav.pending > 0 && (top ? <div className={styles.loading} role="progressbar" /> : <PageLoading />)}
     </div>
   );
 });
 
-const PageLayer = observer(function PageLayer({ page, shown, active }: { page: PageRecord; shown: boolean; active: boolean }) {
+/**
+ * When `sliced`, false in the layer's first render and true once React has a moment: the page
+ * itself is then built in a transition, which React splits into short slices, so a large page is
+ * no long task.
+ */
+function useBuiltInSlices(sliced: boolean): boolean {
+  const [built, setBuilt] = useState(!sliced);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  return built;
+}
+
+const PageLayer = observer(function PageLayer({ page, shown, active, sliced }: { page: PageRecord; shown: boolean; active: boolean; sliced: boolean }) {
   const Page = page.component;
+  // The app's first page is built at once: it takes over from the splash.
+  const built = useBuiltInSlices(sliced);
   const { kind, durationMs } = page.transition;
   const classes = [styles.page];
   if (!shown) classes.push(styles.covered);
@@ -63,9 +78,7 @@ const PageLayer = observer(function PageLayer({ page, shown, active }: { page: P
         inert={!active}
       >
         <PageErrorBoundary route={page.name}>
-          <Suspense fallback={<PageLoading />}>
-            <Page />
-          </Suspense>
+          <Suspense fallback={<PageLoading />}>{built && <Page />}</Suspense>
         </PageErrorBoundary>
       </section>
     </RouteScopeContext.Provider>

@@ -1,5 +1,6 @@
 // The main board's calls into other subsystems, one function each. A subsystem that is not
 // part of this build yet is reported in the debug log and skipped, so the board still works.
+import { whenIdle } from '../../../core/idle-queue';
 import { JsonPath, type JsonMap } from '../../../core/json-path';
 import { findIfRegistered } from '../../../core/locator';
 import { locationPort } from '../../../platform/location';
@@ -50,10 +51,14 @@ export const EntryCheckSteps = {
     void import('../../rewards/membership/board-offer').then(({ BoardMembershipOffer }) => new BoardMembershipOffer().checkReferralAvailability());
   },
 
-  /** The clock-ins kept offline, the worker's and the supervisor's, sent without interaction. */
+  /**
+   * The clock-ins kept offline, the worker's and the supervisor's, sent without interaction once
+   * the board has been drawn: opening the database is a long task of its own.
+   */
   syncOfflineAttendance(siteHistory?: { syncUnsynced(): Promise<void> }): void {
-    void siteMenu()?.uploadUnsynced(false);
-    void siteHistory?.syncUnsynced();
+    const menu = siteMenu();
+    if (menu) whenIdle(() => menu.uploadUnsynced(false));
+    if (siteHistory) whenIdle(() => siteHistory.syncUnsynced());
   },
 
   /** Whether a clock-in may be sent at once (the site page keeps it offline otherwise). */
