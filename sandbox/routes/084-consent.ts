@@ -19,7 +19,7 @@ export const CONSENT_PAGES: readonly [path: string, lang: string, title: string]
 
 function consentDocument(lang: string, title: string): string {
   const dir = lang === 'ur' ? 'rtl' : 'ltr';
-  const paragraphs = Array.from({ length: 5 }, (_, i) => `<p>${i + 1}. Sample text of the consent letter for the sandbox.</p>`).join('');
+  const paragraphs = Array.from({ length: 5 }, (_, i) => `<p dir="ltr">${i + 1}. Sample text of the consent letter for the sandbox.</p>`).join('');
   return `<!doctype html><html lang="${lang}" dir="${dir}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>body{font-family:sans-serif;padding:12px;color:#333;font-size:14px}h1{color:#008787;font-size:18px}</style></head><body><h1 data-consent-form="${lang}">${title}</h1>${paragraphs}</body></html>`;
 }
 

@@ -1,5 +1,6 @@
 import { type RouteMap, controller, route } from '../../routes/route-entry';
 import { sessionGuard } from '../../routes/session-guard';
+import { partnerCategoryRegistration } from '../bills/routes';
 import { siteHistoryRegistration, siteMenuRegistration } from '../site/routes';
 import { cardRoutes } from './card-routes';
 import { moneyRoutes } from './money-routes';
@@ -19,6 +20,7 @@ export const walletRoutes = {
       siteHistoryRegistration,
       controller(() => import('./card-settings/card-settings-controller').then((m) => m.CardSettingsController)),
       controller(() => import('./wallet/wallet-controller').then((m) => m.WalletController)),
+      partnerCategoryRegistration,
     ],
     guards: [sessionGuard],
   }),
