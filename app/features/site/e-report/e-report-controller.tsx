@@ -19,7 +19,7 @@ import { isoDate, type TimeOfDay } from '../../../ui/forms/date-range';
 import { FormKey } from '../../../core/form-key';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { toJpegDataUri } from '../../../domain/ekyc-record';
-import { pictureStoragePermission } from '../../profile/permissions/permission-tiles';
+import { pictureStoragePermission } from '../../../domain/picture-permission';
 import { base64Of, compressPhoto } from './compress-photo';
 import { compareReportCategories, EReportIncident } from './e-report-incident';
 import { EReportEndpoints } from './e-report-paths';

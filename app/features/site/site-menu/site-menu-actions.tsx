@@ -4,6 +4,8 @@ import type { RouteName } from '../../../routes/route-table';
 import { runInAction } from 'mobx';
 import { JsonPath } from '../../../core/json-path';
 import { findIfRegistered } from '../../../core/locator';
+import { openEkycCapturePage } from '../../../domain/ekyc-capture';
+import { openMyQrIdPage } from '../../../domain/my-qr-id';
 import { navigator } from '../../../routes/app-navigator';
 import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { MainApiPaths, NonPaymentApiPaths } from '../../../services/api-paths';
@@ -17,8 +19,6 @@ import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { showAppDialog } from '../../../ui/dialogs/app-dialog';
 import { openInAppWebPage } from '../../../ui/web-page/in-app-web-page';
-import { openEkycCapturePage } from '../../registration/ekyc-capture/ekyc-capture-page';
-import { openMyQrIdPage } from '../../profile/my-qr/my-qr-id-page';
 import { showOfflineModeDialog } from '../attendance/offline-mode-dialog';
 import type { SiteMenuController } from '../attendance/site-menu-controller';
 
