@@ -4,7 +4,7 @@ import { JsonPath } from '../../../core/json-path';
 import { findIfRegistered } from '../../../core/locator';
 import { TextFieldModel } from '../../../core/text-field-model';
 import { navigator } from '../../../routes/app-navigator';
-import { ApiClient, nestedFormOf, type ApiReply } from '../../../services/api-client';
+import { ApiClient, type ApiReply } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
 import { CurrentUserController } from '../../../services/current-user-controller';
 import { DeviceService } from '../../../services/device-service';
@@ -22,7 +22,7 @@ import { SvAttendanceDb } from '../attendance/attendance-db';
 import { storedClockInOf, type RowMap } from '../attendance/attendance-record';
 import { showOfflineModeDialog } from '../attendance/offline-mode-dialog';
 import { SiteStore } from '../attendance/site-record';
-import { SitePaths } from '../site-paths';
+import { sendClockIns } from '../attendance/clock-in-requests';
 import { idNumberCharacters, nameCharacters } from './allowed-characters';
 
 export const SITE_INFORMATION = '/siteInformation';
@@ -126,12 +126,7 @@ export class AssistedClockIn {
 
   async post(id: string, name: string): Promise<void> {
     this.stampClockIn();
-    await ApiClient.post(SitePaths.attendanceClockIn, (error) => this.onFailed(error), (reply) => this.onReply(reply), {
-      data: nestedFormOf({ attendances: [this.rowOf(id, name)] }),
-      showLoader: true,
-      awaitSuccess: true,
-      awaitError: true,
-    });
+    await sendClockIns([this.rowOf(id, name)], (reply) => this.onReply(reply), (error) => this.onFailed(error), true);
   }
 
   async onReply(reply: ApiReply): Promise<void> {
