@@ -2,10 +2,9 @@
 // clock-in request, the clock-ins kept on the phone and their later upload.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { find, findIfRegistered } from '../../../core/locator';
-import { JsonPath } from '../../../core/json-path';
 import { TextFieldModel } from '../../../core/text-field-model';
 import { locationPort, type LocationPermission } from '../../../platform/location';
-import { ApiClient, type ApiReply } from '../../../services/api-client';
+import { ApiClient } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
 import { CurrentUserController } from '../../../services/current-user-controller';
 import { DeviceService } from '../../../services/device-service';
@@ -22,7 +21,7 @@ import { AttendanceRecord, storedClockInOf, type RowMap } from './attendance-rec
 import { CodeDialogContent, QuickGuideContent } from './code-dialog';
 import { showOfflineModeDialog } from './offline-mode-dialog';
 import { QrScanPanel, QrScanView } from './qr-scan-panel';
-import { sendClockIns } from './clock-in-requests';
+import { sendClockIns, type ClockInReply } from './clock-in-requests';
 import { addScannedSite } from './site-menu-requests';
 
 export const MAIN_BOARD = '/mainBoard';
@@ -261,10 +260,8 @@ export class SiteMenuController {
     );
   }
 
-  async onClockInReply(reply: ApiReply, sent: AttendanceRecord[], showSuccess: boolean, interactive: boolean): Promise<void> {
-    const raw = JsonPath.read('data.response_code', reply.data);
-    const code = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : 0;
-    if (code === 200) {
+  async onClockInReply(reply: ClockInReply, sent: AttendanceRecord[], showSuccess: boolean, interactive: boolean): Promise<void> {
+    if (reply.accepted) {
       runInAction(() => (this.codeValid = true));
       if (showSuccess) await this.showClockInSuccess();
       for (const row of sent) if (row.id !== undefined) await PubAttendanceDb.deleteRow(row.id);

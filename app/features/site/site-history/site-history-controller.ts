@@ -11,7 +11,7 @@ import { SvAttendanceDb } from '../attendance/attendance-db';
 import type { AttendanceRecord } from '../attendance/attendance-record';
 import { showOfflineModeDialog } from '../attendance/offline-mode-dialog';
 import { SiteStore } from '../attendance/site-record';
-import { sendClockIns } from '../attendance/clock-in-requests';
+import { sendClockIns, type ClockInReply } from '../attendance/clock-in-requests';
 import { requestDayPdf, requestDayRows } from './site-history-requests';
 import {
   buildDays,
@@ -40,13 +40,6 @@ let uploading: Promise<void> | undefined;
 export function siteUploadSettled(): Promise<void> {
   return uploading ?? Promise.resolve();
 }
-
-const responseCodeOf = (reply: ApiReply): number => {
-  const raw = JsonPath.read('data.response_code', reply.data);
-  if (typeof raw === 'number') return raw;
-  if (typeof raw === 'string' && raw.trim() !== '' && !Number.isNaN(Number(raw))) return Number(raw);
-  return 0;
-};
 
 /**
  * Supervisors' rows are kept only once a site is selected; before that the table is left
@@ -188,8 +181,8 @@ export class SiteHistoryController extends DisposingController {
     void sendClockIns(rows.map(uploadMapOf), (reply) => this.onUploadDone(reply, rows), (error) => this.onUploadFailed(error), false).finally(done);
   }
 
-  async onUploadDone(reply: ApiReply, sent: readonly AttendanceRecord[]): Promise<void> {
-    if (responseCodeOf(reply) !== 200) return;
+  async onUploadDone(reply: ClockInReply, sent: readonly AttendanceRecord[]): Promise<void> {
+    if (!reply.accepted) return;
     this.setLoadState('success');
     // The copies and the removal of what was sent go together, so a row is never sent twice.
     await SvAttendanceDb.replaceRows(
