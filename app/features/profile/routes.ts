@@ -1,5 +1,6 @@
 import { type RouteMap, controller, route } from '../../routes/route-entry';
 import { sessionGuard } from '../../routes/session-guard';
+import { provideMyQrIdPage } from '../../domain/my-qr-id';
 
 export const profileRoutes = {
   '/faq': route({
@@ -45,3 +46,5 @@ export const profileRoutes = {
     page: () => import('./help/policy-pages').then((m) => m.policyPage('/treatCustomerFairlyCharter')),
   }),
 } satisfies RouteMap;
+
+provideMyQrIdPage(() => import('./my-qr/my-qr-id-page').then((m) => m.openMyQrIdPage));

@@ -1,6 +1,7 @@
 import { type RouteMap, route } from '../../routes/route-entry';
 import type { OtpRouteArguments } from '../../domain/otp-page';
 import type { EkycRecord } from '../../domain/ekyc-record';
+import { provideEkycCapturePage } from '../../domain/ekyc-capture';
 
 export const registrationRoutes = {
   '/register': route({
@@ -70,3 +71,5 @@ export const registrationRoutes = {
     ],
   }),
 } satisfies RouteMap;
+
+provideEkycCapturePage(() => import('./ekyc-capture/ekyc-capture-page').then((m) => m.openEkycCapturePage));

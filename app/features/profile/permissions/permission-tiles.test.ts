@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { simulatedPermissions, type SimulatedPermissions } from '../../../platform/permissions';
-import { osVersionNumber, PermissionTiles, pictureStoragePermission } from './permission-tiles';
+import { PermissionTiles } from './permission-tiles';
 
 function setUp(statuses: SimulatedPermissions['statuses'], osVersion = '14') {
   const sim: SimulatedPermissions = { statuses };
@@ -8,22 +8,6 @@ function setUp(statuses: SimulatedPermissions['statuses'], osVersion = '14') {
 }
 
 describe('permission tiles', () => {
-  it.each([
-    ['14', 'photos'],
-    ['13', 'photos'],
-    ['12', 'storage'],
-    ['', 'storage'],
-    ['unknown', 'storage'],
-    ['1,3', 'photos'],
-    ['13 beta', 'storage'],
-  ])('on OS version "%s" the pictures row concerns %s', (version, kind) => {
-    expect(pictureStoragePermission(version)).toBe(kind);
-  });
-
-  it('reads "13.1" as a number', () => {
-    expect(osVersionNumber('13.1')).toBe(13.1);
-  });
-
   it('shows every switch on until the first read', async () => {
     const { tiles } = setUp({ camera: 'denied', contacts: 'denied', photos: 'denied' });
     expect(tiles.records.map((r) => r.switchedOn)).toEqual([true, true, true]);

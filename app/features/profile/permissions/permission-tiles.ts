@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { findIfRegistered } from '../../../core/locator';
 import { permissionsPort, type PermissionKind, type PermissionStatus, type Permissions } from '../../../platform/permissions';
 import { DeviceService } from '../../../services/device-service';
+import { pictureStoragePermission } from '../../../domain/picture-permission';
 
 /** One row of the permissions page; a status of granted until the first read. */
 export class PermissionTileRecord {
@@ -22,18 +23,6 @@ export class PermissionTileRecord {
   setStatus(status: PermissionStatus): void {
     this.status = status;
   }
-}
-
-/** The OS version as a number: commas dropped, an empty or unreadable text counts as 0. */
-export function osVersionNumber(version: string | undefined): number {
-  const text = (version ?? '').replace(/,/g, '').trim();
-  const value = text === '' ? 0 : Number(text);
-  return Number.isFinite(value) ? value : 0;
-}
-
-/** Pictures are the photos permission from version 13 on, storage before. */
-export function pictureStoragePermission(osVersion: string | undefined): PermissionKind {
-  return osVersionNumber(osVersion) >= 13 ? 'photos' : 'storage';
 }
 
 export function permissionTiles(osVersion: string | undefined): PermissionTileRecord[] {

@@ -1,10 +1,9 @@
 // A worker's clock-in that the supervisor types in for them: sent at once online, kept on the
 // phone offline until the site history's upload sends it.
-import { JsonPath } from '../../../core/json-path';
 import { findIfRegistered } from '../../../core/locator';
 import { TextFieldModel } from '../../../core/text-field-model';
 import { navigator } from '../../../routes/app-navigator';
-import { ApiClient, nestedFormOf, type ApiReply } from '../../../services/api-client';
+import { ApiClient } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
 import { CurrentUserController } from '../../../services/current-user-controller';
 import { DeviceService } from '../../../services/device-service';
@@ -22,7 +21,7 @@ import { SvAttendanceDb } from '../attendance/attendance-db';
 import { storedClockInOf, type RowMap } from '../attendance/attendance-record';
 import { showOfflineModeDialog } from '../attendance/offline-mode-dialog';
 import { SiteStore } from '../attendance/site-record';
-import { SitePaths } from '../site-paths';
+import { sendClockIns, type ClockInReply } from '../attendance/clock-in-requests';
 import { idNumberCharacters, nameCharacters } from './allowed-characters';
 
 export const SITE_INFORMATION = '/siteInformation';
@@ -126,22 +125,15 @@ export class AssistedClockIn {
 
   async post(id: string, name: string): Promise<void> {
     this.stampClockIn();
-    await ApiClient.post(SitePaths.attendanceClockIn, (error) => this.onFailed(error), (reply) => this.onReply(reply), {
-      data: nestedFormOf({ attendances: [this.rowOf(id, name)] }),
-      showLoader: true,
-      awaitSuccess: true,
-      awaitError: true,
-    });
+    await sendClockIns([this.rowOf(id, name)], (reply) => this.onReply(reply), (error) => this.onFailed(error), true);
   }
 
-  async onReply(reply: ApiReply): Promise<void> {
-    const raw = JsonPath.read('data.response_code', reply.data);
-    const code = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : 0;
-    if (code === 200) {
+  async onReply(reply: ClockInReply): Promise<void> {
+    if (reply.accepted) {
       await this.showWorkerRecorded();
       void this.host.syncUnsynced?.();
     } else {
-      await this.showWorkerNotRecorded(JsonPath.read('data.data.message', reply.data, 'text') ?? '');
+      await this.showWorkerNotRecorded(reply.message);
     }
     this.host.refresh();
   }

@@ -2,10 +2,9 @@
 // clock-in request, the clock-ins kept on the phone and their later upload.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { find, findIfRegistered } from '../../../core/locator';
-import { JsonPath } from '../../../core/json-path';
 import { TextFieldModel } from '../../../core/text-field-model';
 import { locationPort, type LocationPermission } from '../../../platform/location';
-import { ApiClient, nestedFormOf, type ApiReply } from '../../../services/api-client';
+import { ApiClient } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
 import { CurrentUserController } from '../../../services/current-user-controller';
 import { DeviceService } from '../../../services/device-service';
@@ -17,12 +16,13 @@ import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { openAppDialog, type ShowAppDialogOptions } from '../../../ui/dialogs/app-dialog';
 import type { OverlayHandle } from '../../../ui/overlay-host';
-import { SitePaths } from '../site-paths';
 import { PubAttendanceDb } from './attendance-db';
 import { AttendanceRecord, storedClockInOf, type RowMap } from './attendance-record';
 import { CodeDialogContent, QuickGuideContent } from './code-dialog';
 import { showOfflineModeDialog } from './offline-mode-dialog';
 import { QrScanPanel, QrScanView } from './qr-scan-panel';
+import { sendClockIns, type ClockInReply } from './clock-in-requests';
+import { addScannedSite } from './site-menu-requests';
 
 export const MAIN_BOARD = '/mainBoard';
 export const PUBLIC_ATTENDANCE = '/PublicAttendance';
@@ -252,18 +252,16 @@ export class SiteMenuController {
         })
       : [this.freshRow(code, scanType as ScanType)];
     if (interactive) runInAction(() => this.scanCounter++);
-    await ApiClient.post(
-      SitePaths.attendanceClockIn,
-      (error) => this.onClockInFailed(error, interactive),
+    await sendClockIns(
+      maps,
       (reply) => this.onClockInReply(reply, rows ?? [], showSuccess, interactive),
-      { data: nestedFormOf({ attendances: maps }), showLoader: interactive, awaitSuccess: true, awaitError: true },
+      (error) => this.onClockInFailed(error, interactive),
+      interactive,
     );
   }
 
-  async onClockInReply(reply: ApiReply, sent: AttendanceRecord[], showSuccess: boolean, interactive: boolean): Promise<void> {
-    const raw = JsonPath.read('data.response_code', reply.data);
-    const code = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : 0;
-    if (code === 200) {
+  async onClockInReply(reply: ClockInReply, sent: AttendanceRecord[], showSuccess: boolean, interactive: boolean): Promise<void> {
+    if (reply.accepted) {
       runInAction(() => (this.codeValid = true));
       if (showSuccess) await this.showClockInSuccess();
       for (const row of sent) if (row.id !== undefined) await PubAttendanceDb.deleteRow(row.id);
@@ -468,17 +466,12 @@ export class SiteMenuController {
       await this.showInvalidCodeDialog();
       return;
     }
-    await ApiClient.post(
-      SitePaths.supervisorAddSite,
-      undefined,
-      async () => {
-        this.#registeredByScan = true;
-        await this.siteListReload?.();
-        // The scanner page; the code dialog already made way for it.
-        this.closeRoutes(1);
-      },
-      { data: { qr_unique_code: text.toUpperCase() }, showLoader: true, awaitSuccess: true },
-    );
+    await addScannedSite(text, async () => {
+      this.#registeredByScan = true;
+      await this.siteListReload?.();
+      // The scanner page; the code dialog already made way for it.
+      this.closeRoutes(1);
+    });
   }
 
   close(): void {

@@ -102,11 +102,12 @@ describe('the board directory', () => {
   });
 
   it('shows a failed list once and keeps the placeholder', async () => {
+    await fetch(`${sandbox.url}/sandbox/main/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/kjpw-corporates', kind: 'http500' }) });
     const controller = new DirectoryController();
-    vi.spyOn(ApiClient, 'query').mockImplementationOnce(async (_url, onError) => void (await onError?.({ message: 'down' } as AppError)));
     await controller.onStart();
     expect(controller.listState).toBe('error');
-    expect(shownErrors).toHaveLength(1);
+    expect(shownErrors.map((error) => error.code)).toEqual([500]);
+    expect(controller.headOffices).toEqual([]);
     controller.close();
   });
 

@@ -2,9 +2,9 @@ import { runInAction } from 'mobx';
 import type { ApiCallStatus } from '../../../core/enums';
 import { DisposingController, makeControllerObservable, type TimerHandle } from '../../../core/disposing-controller';
 import { isJsonMap, JsonPath, type JsonMap } from '../../../core/json-path';
-import { ApiClient, type ApiReply } from '../../../services/api-client';
+import { ApiClient, type ApiErrorCallback, type ApiReply } from '../../../services/api-client';
 import { AppError } from '../../../services/app-error';
-import { KjpwEndpoints } from './directory-paths';
+import { requestBranches, requestCorporates, requestStates } from './directory-requests';
 import { BoardOfficeRecord, BoardStateRecord, CorporateOfficeRecord, DirectoryItem, groupSubsidiaries } from './directory-records';
 
 export const DIRECTORY_TABS = ['labelHeadOffice', 'labelStateOffice', 'labelSubsidiary'] as const;
@@ -47,21 +47,21 @@ export class DirectoryController extends DisposingController {
     return this.fetchSubsidiaries();
   }
 
-  private loadList(query: Record<string, string> | undefined, url: string, onLoaded: (reply: ApiReply) => void): Promise<void> {
+  private loadList(send: (onFailed: ApiErrorCallback) => Promise<void>): Promise<void> {
     this.listState = 'loading';
-    return ApiClient.query(url, (error) => this.onListError(error), onLoaded, { query, awaitSuccess: true });
+    return send((error) => this.onListError(error));
   }
 
   fetchHeadOffices(): Promise<void> {
-    return this.loadList({ type: 'HO' }, KjpwEndpoints.corporates, (reply) => this.onCorporateListLoaded(reply));
+    return this.loadList((onFailed) => requestCorporates('HO', (reply) => this.onCorporateListLoaded(reply), onFailed));
   }
 
   fetchStates(): Promise<void> {
-    return this.loadList(undefined, KjpwEndpoints.states, (reply) => this.onRegionsLoaded(reply));
+    return this.loadList((onFailed) => requestStates((reply) => this.onRegionsLoaded(reply), onFailed));
   }
 
   fetchSubsidiaries(): Promise<void> {
-    return this.loadList({ type: 'Subsidiary' }, KjpwEndpoints.corporates, (reply) => this.onCorporatesLoaded(reply));
+    return this.loadList((onFailed) => requestCorporates('Subsidiary', (reply) => this.onCorporatesLoaded(reply), onFailed));
   }
 
   onCorporateListLoaded(reply: ApiReply): void {
@@ -89,7 +89,7 @@ export class DirectoryController extends DisposingController {
 
   fetchBranches(state: BoardStateRecord): Promise<void> {
     this.branchState = 'loading';
-    return ApiClient.query(KjpwEndpoints.branches, (error) => this.onRequestError(error), (reply) => this.onBranchesLoaded(reply), { query: { state: state.code }, awaitSuccess: true });
+    return requestBranches(state.code, (reply) => this.onBranchesLoaded(reply), (error) => this.onRequestError(error));
   }
 
   onBranchesLoaded(reply: ApiReply): void {

@@ -7,10 +7,9 @@ import { locationPort, type Position } from '../../../platform/location';
 import { permissionsPort, type PermissionKind } from '../../../platform/permissions';
 import { photosPort, type PhotoSource, type PickedPhoto } from '../../../platform/photos';
 import { navigator } from '../../../routes/app-navigator';
-import { ApiClient, type ApiReply } from '../../../services/api-client';
+import type { ApiReply } from '../../../services/api-client';
 import { DeviceService } from '../../../services/device-service';
 import { writeDebugLog } from '../../../services/request-log';
-import { SessionController } from '../../../services/session-controller';
 import { translate } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
@@ -19,10 +18,10 @@ import { isoDate, type TimeOfDay } from '../../../ui/forms/date-range';
 import { FormKey } from '../../../core/form-key';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { toJpegDataUri } from '../../../domain/ekyc-record';
-import { pictureStoragePermission } from '../../profile/permissions/permission-tiles';
+import { pictureStoragePermission } from '../../../domain/picture-permission';
 import { base64Of, compressPhoto } from './compress-photo';
 import { compareReportCategories, EReportIncident } from './e-report-incident';
-import { EReportEndpoints } from './e-report-paths';
+import { requestReportCategories, submitReport } from './e-report-requests';
 
 export const REPORT_SELECT = '/reportSelect';
 export const PHOTO_QUALITY = 50;
@@ -101,9 +100,7 @@ export class EReportController extends DisposingController {
     this.categoryListOpening = false;
     if (this.categoriesAsked && !opening) return Promise.resolve(this.categories);
     this.categoriesAsked = true;
-    const session = findIfRegistered(SessionController);
-    const query = session?.credentialFields ?? { username: '', token: '' };
-    const request = ApiClient.query(EReportEndpoints.categories, (error) => void ApiClient.showError(error), (reply) => this.onCategoriesLoaded(reply), { query, awaitSuccess: true })
+    const request = requestReportCategories((reply) => this.onCategoriesLoaded(reply))
       .then(() => this.categories)
       .finally(() => (this.categoryRequest = undefined));
     this.categoryRequest = request;
@@ -197,11 +194,7 @@ export class EReportController extends DisposingController {
   }
 
   submit(): Promise<void> {
-    return ApiClient.post(EReportEndpoints.submit, (error) => ApiClient.showError(error), () => this.onSubmitted(), {
-      data: this.buildIncident().toRequestMap(),
-      showLoader: true,
-      awaitError: true,
-    });
+    return submitReport(this.buildIncident().toRequestMap(), () => this.onSubmitted());
   }
 
   onSubmitted(): Promise<unknown> {

@@ -1,13 +1,11 @@
 import { runInAction } from 'mobx';
 import type { ApiCallStatus } from '../../../core/enums';
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
-import { findIfRegistered } from '../../../core/locator';
 import { isJsonMap, JsonPath } from '../../../core/json-path';
 import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { AppError } from '../../../services/app-error';
-import { SessionController } from '../../../services/session-controller';
 import { EReportIncident, groupByDate } from './e-report-incident';
-import { EReportEndpoints } from './e-report-paths';
+import { requestReportList } from './e-report-list-requests';
 
 /** The list's rows: 10 while loading, else a gap before, between and after the date cards. */
 export function reportItemCount(state: ApiCallStatus, dates: number): number {
@@ -31,8 +29,7 @@ export class EReportListController extends DisposingController {
 
   loadReportList(): Promise<void> {
     this.loadState = 'loading';
-    const token = findIfRegistered(SessionController)?.token ?? '';
-    return ApiClient.query(EReportEndpoints.list, (error) => this.onListFailed(error), (reply) => this.onListLoaded(reply), { query: { token }, awaitSuccess: true });
+    return requestReportList((reply) => this.onListLoaded(reply), (error) => this.onListFailed(error));
   }
 
   onListLoaded(reply: ApiReply): void {

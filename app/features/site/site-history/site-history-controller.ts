@@ -4,20 +4,19 @@ import { JsonPath } from '../../../core/json-path';
 import { DisposingController, makeControllerObservable, type TimerHandle } from '../../../core/disposing-controller';
 import { filesPort } from '../../../platform/files';
 import { currentRouteArgument } from '../../../routes/app-navigator';
-import { ApiClient, nestedFormOf, type ApiReply } from '../../../services/api-client';
+import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { AppError } from '../../../services/app-error';
 import { writeDebugLog } from '../../../services/request-log';
 import { SvAttendanceDb } from '../attendance/attendance-db';
 import type { AttendanceRecord } from '../attendance/attendance-record';
 import { showOfflineModeDialog } from '../attendance/offline-mode-dialog';
 import { SiteStore } from '../attendance/site-record';
-import { SitePaths } from '../site-paths';
-import { SiteHistoryPaths } from './site-history-paths';
+import { sendClockIns, type ClockInReply } from '../attendance/clock-in-requests';
+import { requestDayPdf, requestDayRows } from './site-history-requests';
 import {
   buildDays,
   calendarDayOf,
   compareSiteRows,
-  dayFields,
   isoDay,
   mergeDayRows,
   pdfDayText,
@@ -41,13 +40,6 @@ let uploading: Promise<void> | undefined;
 export function siteUploadSettled(): Promise<void> {
   return uploading ?? Promise.resolve();
 }
-
-const responseCodeOf = (reply: ApiReply): number => {
-  const raw = JsonPath.read('data.response_code', reply.data);
-  if (typeof raw === 'number') return raw;
-  if (typeof raw === 'string' && raw.trim() !== '' && !Number.isNaN(Number(raw))) return Number(raw);
-  return 0;
-};
 
 /**
  * Supervisors' rows are kept only once a site is selected; before that the table is left
@@ -132,12 +124,7 @@ export class SiteHistoryController extends DisposingController {
       this.showRows(day, [...rows].sort(compareSiteRows));
       return;
     }
-    await ApiClient.post(SiteHistoryPaths.supervisorAttendanceHistory, (error) => this.onDayFailed(error), (reply) => this.onDayLoaded(reply, day, code), {
-      data: nestedFormOf({ qr_unique_code: code ?? null, ...dayFields(day) }),
-      showLoader: true,
-      awaitSuccess: true,
-      awaitError: true,
-    });
+    await requestDayRows(code, day, (reply) => this.onDayLoaded(reply, day, code), (error) => this.onDayFailed(error));
   }
 
   /** Shows the rows only while their day is still the selected one. */
@@ -191,15 +178,11 @@ export class SiteHistoryController extends DisposingController {
       done();
       return;
     }
-    void ApiClient.post(SitePaths.attendanceClockIn, (error) => this.onUploadFailed(error), (reply) => this.onUploadDone(reply, rows), {
-      data: nestedFormOf({ attendances: rows.map(uploadMapOf) }),
-      awaitSuccess: true,
-      awaitError: true,
-    }).finally(done);
+    void sendClockIns(rows.map(uploadMapOf), (reply) => this.onUploadDone(reply, rows), (error) => this.onUploadFailed(error), false).finally(done);
   }
 
-  async onUploadDone(reply: ApiReply, sent: readonly AttendanceRecord[]): Promise<void> {
-    if (responseCodeOf(reply) !== 200) return;
+  async onUploadDone(reply: ClockInReply, sent: readonly AttendanceRecord[]): Promise<void> {
+    if (!reply.accepted) return;
     this.setLoadState('success');
     // The copies and the removal of what was sent go together, so a row is never sent twice.
     await SvAttendanceDb.replaceRows(
@@ -234,13 +217,7 @@ export class SiteHistoryController extends DisposingController {
       return;
     }
     const day = this.selectedDay;
-    await ApiClient.post(SiteHistoryPaths.supervisorAttendanceHistory, (error) => this.onDayFailed(error), (reply) => this.onPdfReceived(reply, code, day), {
-      data: nestedFormOf({ qr_unique_code: code, ...dayFields(day), download: 'pdf' }),
-      showLoader: true,
-      responseType: 'bytes',
-      awaitSuccess: true,
-      awaitError: true,
-    });
+    await requestDayPdf(code, day, (reply) => this.onPdfReceived(reply, code, day), (error) => this.onDayFailed(error));
   }
 
   /** Saves a PDF reply in the documents folder and opens it; anything else is refused. */

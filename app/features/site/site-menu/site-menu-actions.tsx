@@ -4,23 +4,22 @@ import type { RouteName } from '../../../routes/route-table';
 import { runInAction } from 'mobx';
 import { JsonPath } from '../../../core/json-path';
 import { findIfRegistered } from '../../../core/locator';
+import { openEkycCapturePage } from '../../../domain/ekyc-capture';
+import { openMyQrIdPage } from '../../../domain/my-qr-id';
 import { navigator } from '../../../routes/app-navigator';
 import { ApiClient, type ApiReply } from '../../../services/api-client';
-import { MainApiPaths, NonPaymentApiPaths } from '../../../services/api-paths';
 import { ConfigFile } from '../../../services/app-config';
 import type { AppError } from '../../../services/app-error';
 import { KeyValueStore } from '../../../services/key-value-store';
-import { SessionController } from '../../../services/session-controller';
 import { UserProfileController } from '../../../services/user-profile-controller';
 import { translate } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { showAppDialog } from '../../../ui/dialogs/app-dialog';
 import { openInAppWebPage } from '../../../ui/web-page/in-app-web-page';
-import { openEkycCapturePage } from '../../registration/ekyc-capture/ekyc-capture-page';
-import { openMyQrIdPage } from '../../profile/my-qr/my-qr-id-page';
 import { showOfflineModeDialog } from '../attendance/offline-mode-dialog';
 import type { SiteMenuController } from '../attendance/site-menu-controller';
+import { requestProfilePictureUpload, requestSupervisorCheck } from './site-menu-requests';
 
 export const SUPERVISOR_HOME = '/siteAttendance';
 export const VERIFY_SUPERVISOR = '/verifySupervisor';
@@ -50,12 +49,9 @@ export function openAttendance(siteMenu: SiteMenuController): void {
 }
 
 export function checkSupervisor(siteMenu: SiteMenuController): Promise<void> {
-  const session = findIfRegistered(SessionController);
-  return ApiClient.query(
-    NonPaymentApiPaths.supervisorCheck,
-    (error) => onSupervisorCheckFailed(error),
+  return requestSupervisorCheck(
     (reply) => onSupervisorChecked(siteMenu, reply),
-    { query: session?.credentialFields ?? { username: '', token: '' }, showLoader: true, awaitSuccess: true },
+    (error) => onSupervisorCheckFailed(error),
   );
 }
 
@@ -105,15 +101,10 @@ export async function changeProfilePicture(capture: () => Promise<string | undef
 
 /** Sends the picture; on a failure `beforeError` runs, then the error is shown. */
 export async function uploadProfilePicture(picture: string, beforeError?: () => void): Promise<void> {
-  await ApiClient.post(
-    MainApiPaths.updateProfileImageOnly,
-    (error) => {
-      beforeError?.();
-      return ApiClient.showError(error);
-    },
-    () => undefined,
-    { data: { profile_picture: picture }, awaitError: true },
-  );
+  const result = await requestProfilePictureUpload(picture);
+  if (result.ok) return;
+  beforeError?.();
+  await ApiClient.showError(result.error);
 }
 
 /** The worker's own QR identity, on top of the current page. */

@@ -3,12 +3,11 @@ import { DisposingController, makeControllerObservable } from '../../../core/dis
 import { JsonPath } from '../../../core/json-path';
 import { findIfRegistered } from '../../../core/locator';
 import { navigator } from '../../../routes/app-navigator';
-import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
-import { NonPaymentApiPaths } from '../../../services/api-paths';
+import { ApiClient, type ApiReply } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { SiteRecord } from '../attendance/site-record';
-import { SitePaths } from '../site-paths';
+import { requestAddFoundSite, searchRegisteredSites } from './register-site-requests';
 import { SiteInformationController } from './site-information-controller';
 
 /** A 2111 refusal with the server's own words shows them; any other failure as it is. */
@@ -40,12 +39,7 @@ export class RegisterSiteController extends DisposingController {
     hideKeyboard();
     const text = this.searchField.text;
     if (text === '') return;
-    await ApiClient.post(NonPaymentApiPaths.attendanceListQR, showErrorWithServerMessage, (reply) => this.onSearchResult(reply), {
-      data: formOf({ project_title: text }),
-      showLoader: true,
-      awaitSuccess: true,
-      awaitError: true,
-    });
+    await searchRegisteredSites(text, (reply) => this.onSearchResult(reply), showErrorWithServerMessage);
     this.searchField.clear();
   }
 
@@ -59,12 +53,9 @@ export class RegisterSiteController extends DisposingController {
   }
 
   async addSite(code: string): Promise<void> {
-    await ApiClient.post(SitePaths.supervisorAddSite, (error) => ApiClient.showError(error), () => this.onSiteAdded(), {
-      data: formOf({ qr_unique_code: code }),
-      showLoader: true,
-      awaitSuccess: true,
-      awaitError: true,
-    });
+    const result = await requestAddFoundSite(code);
+    if (result.ok) this.onSiteAdded();
+    else await ApiClient.showError(result.error);
     this.searchField.clear();
   }
 

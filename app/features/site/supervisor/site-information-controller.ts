@@ -3,11 +3,11 @@ import { JsonPath } from '../../../core/json-path';
 import { find, isRegistered, lazyPut } from '../../../core/locator';
 import { TextFieldModel } from '../../../core/text-field-model';
 import { navigator, currentRouteArgument } from '../../../routes/app-navigator';
-import { ApiClient, formOf, type ApiReply } from '../../../services/api-client';
+import { ApiClient, type ApiReply } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
 import { SiteRecord, SiteStore } from '../attendance/site-record';
 import { SiteMenuController } from '../attendance/site-menu-controller';
-import { SitePaths } from '../site-paths';
+import { requestAddTypedSite, requestSupervisorSites } from './site-information-requests';
 import { SupervisorHomeController } from './supervisor-home-controller';
 
 export const SITE_ATTENDANCE = '/siteAttendance';
@@ -61,11 +61,7 @@ export class SiteInformationController {
       this.loadState = 'success';
       return;
     }
-    await ApiClient.post(SitePaths.supervisorSites, this.onSitesError, this.onSitesLoaded, {
-      data: formOf({ project_title: this.searchField.text }),
-      awaitSuccess: true,
-      awaitError: true,
-    });
+    await requestSupervisorSites(this.searchField.text, this.onSitesLoaded, this.onSitesError);
   }
 
   async onSitesLoaded(reply: ApiReply): Promise<void> {
@@ -98,12 +94,9 @@ export class SiteInformationController {
   }
 
   async addSite(code: string): Promise<void> {
-    await ApiClient.post(SitePaths.supervisorAddSite, this.onAddSiteFailed, this.onSiteAdded, {
-      data: formOf({ qr_unique_code: code.toUpperCase() }),
-      showLoader: true,
-      awaitSuccess: true,
-      awaitError: true,
-    });
+    const result = await requestAddTypedSite(code);
+    if (result.ok) this.onSiteAdded();
+    else this.onAddSiteFailed();
     this.searchField.clear();
   }
 

@@ -2,13 +2,13 @@ import { ControllerBase } from '../../../core/controller-base';
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import { findIfRegistered } from '../../../core/locator';
 import { navigator, currentRouteArgument } from '../../../routes/app-navigator';
-import { ApiClient, formOf } from '../../../services/api-client';
-import { NonPaymentApiPaths } from '../../../services/api-paths';
+import { ApiClient } from '../../../services/api-client';
 import { KeyValueStore } from '../../../services/key-value-store';
 import { FormKey } from '../../../core/form-key';
 import { pleaseEnterValidMessage, requiredFieldMessage } from '../../../ui/forms/validators';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { ResultPage } from '../../../ui/result/result-page';
+import { requestSupervisorDeclaration } from './supervisor-declaration-requests';
 
 export const OFFICE_PHONE_PREFIX = '+6';
 export const OFFICE_PHONE_MAX_DIGITS = 11;
@@ -42,12 +42,10 @@ export class SupervisorDeclarationController extends DisposingController {
     await this.submit();
   }
 
-  submit(): Promise<void> {
-    return ApiClient.post(NonPaymentApiPaths.supervisorDeclare, (error) => ApiClient.showError(error), () => this.onDeclared(), {
-      data: formOf({ SS_COMPANY_NAME: this.companyField.text, SS_POSITION: this.positionField.text, SS_PHONE: this.phoneField.text }),
-      showLoader: true,
-      awaitError: true,
-    });
+  async submit(): Promise<void> {
+    const result = await requestSupervisorDeclaration({ companyName: this.companyField.text, position: this.positionField.text, officePhone: this.phoneField.text });
+    if (result.ok) this.onDeclared();
+    else await ApiClient.showError(result.error);
   }
 
   onDeclared(): void {

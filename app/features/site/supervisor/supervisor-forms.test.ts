@@ -142,6 +142,17 @@ describe('registering a site by title', () => {
     expect(nav.currentName).toBe('/siteInformation');
   });
 
+  it('shows a refused site once and stays on the search', async () => {
+    supervisorSites(sandbox.state).set('demo.worker', []);
+    await open('/registerSite');
+    const controller = runInScope(nav.top!.id, () => new RegisterSiteController());
+    controller.searchField.setText('nope');
+    await controller.addSite('QR-NOPE00');
+    expect(shownErrors.map((error) => error.code)).toEqual([2111]);
+    expect([nav.currentName, controller.searchField.text]).toEqual(['/registerSite', '']);
+    expect(supervisorSites(sandbox.state).get('demo.worker')).toEqual([]);
+  });
+
   it.each([
     [2111, { msg: 'Kod QR tidak sah' }, 'Kod QR tidak sah', false],
     [2111, { msg: '' }, 'alertDialogSomethingWentWrong', true],

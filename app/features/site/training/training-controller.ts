@@ -2,13 +2,11 @@ import { runInAction } from 'mobx';
 import type { ApiCallStatus } from '../../../core/enums';
 import { ControllerBase } from '../../../core/controller-base';
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
-import { findIfRegistered } from '../../../core/locator';
 import { isJsonMap, JsonPath } from '../../../core/json-path';
 import { ApiClient, type ApiReply } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
-import { SessionController } from '../../../services/session-controller';
 import { filterCentres, TrainingCentre } from './training-centre';
-import { TrainingEndpoints } from './training-paths';
+import { requestTrainingCentres } from './training-requests';
 
 /** "/onlineTraining": the training centres, searched on the phone. */
 export class TrainingController extends DisposingController {
@@ -28,8 +26,7 @@ export class TrainingController extends DisposingController {
 
   loadTrainingList(): Promise<void> {
     this.loadState = 'loading';
-    const token = findIfRegistered(SessionController)?.token ?? '';
-    return ApiClient.query(TrainingEndpoints.list, (error) => this.onListFailed(error), (reply) => this.onListLoaded(reply), { query: { token }, awaitSuccess: true });
+    return requestTrainingCentres((reply) => this.onListLoaded(reply), (error) => this.onListFailed(error));
   }
 
   onListLoaded(reply: ApiReply): void {
