@@ -11,7 +11,7 @@ import { CurrentUserController } from '../../../services/current-user-controller
 import { SessionController } from '../../../services/session-controller';
 import { openInAppWebPage } from '../../../ui/web-page/in-app-web-page';
 import { runWhenCardUsable } from '../../../domain/account-checks';
-import { WalletController } from '../../wallet/wallet/wallet-controller';
+import { WalletController } from '../../../domain/wallet-controller';
 
 export const PARTNER_PROVIDER = 'max_money';
 /** "third_party_services_id" of the remittance partner. */

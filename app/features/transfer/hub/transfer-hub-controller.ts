@@ -14,7 +14,7 @@ import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { TabController } from '../../../ui/tabs/tab-controller';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { runWhenCardUsable } from '../../../domain/account-checks';
-import { WalletController } from '../../wallet/wallet/wallet-controller';
+import { WalletController } from '../../../domain/wallet-controller';
 import { readPersonQrMobile } from '../person-qr/person-qr';
 import { confirmAddPayee } from './confirm-add-payee';
 import { requestP2pEligibility, requestPayeeChange, requestPayees } from './transfer-hub-requests';
