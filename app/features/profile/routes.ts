@@ -1,3 +1,4 @@
+import { provideEmploymentDetails } from '../../domain/employment-details';
 import { type RouteMap, controller, route } from '../../routes/route-entry';
 import { sessionGuard } from '../../routes/session-guard';
 
@@ -45,3 +46,5 @@ export const profileRoutes = {
     page: () => import('./help/policy-pages').then((m) => m.policyPage('/treatCustomerFairlyCharter')),
   }),
 } satisfies RouteMap;
+
+provideEmploymentDetails(() => import('./profile/employment-details-access').then((m) => m.employmentDetailsAccess));
