@@ -4,7 +4,6 @@ const notTest = '\\.test\\.tsx?$';
 // [importing files, the other feature's modules they may import]
 const KNOWN_COUPLINGS = [
   ['^app/features/wallet/(routes\\.ts|main-board/|home/dashboard-steps\\.ts)', '^app/features/(transfer/hub/|site/(routes\\.ts|attendance/site-menu-controller|site-menu/site-menu-page|site-history/site-history-controller)|rewards/|bills/(routes\\.ts|marketplace/home-bill-groups))'],
-  ['^app/features/(transfer|bills|remittance)/', '^app/features/(wallet/(wallet/(wallet-controller|wallet-balance-card)|card-status/open-route-with-arguments|velocity/velocity-type)|profile/profile/(profile-record|profile-form-controller|employment-details-sheet))'],
 ];
 
 module.exports = {
@@ -17,7 +16,7 @@ module.exports = {
       to: { path: '^app/features/', pathNot: '^app/features/$1/' },
     },
     // Known couplings still to move behind app/domain: the main board hosts the Pay and site tabs
-    // and the rewards highlights, and the transfer pages show the wallet's balance holder and card.
+    // and the rewards highlights.
     // Each reaches only the modules it is listed with, so a new coupling still fails.
     ...KNOWN_COUPLINGS.map(([from, to], index) => ({
       name: `feature-imports-feature-known-${index + 1}`,

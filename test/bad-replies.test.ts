@@ -15,7 +15,7 @@ import { DeviceService } from '../app/services/device-service';
 import { SessionPhase, setCurrentUserNameSource } from '../app/services/session-controller';
 import { StartupController } from '../app/start/start-controller';
 import { DashboardController } from '../app/features/wallet/home/dashboard-controller';
-import { WalletController } from '../app/features/wallet/wallet/wallet-controller';
+import { WalletController } from '../app/domain/wallet-controller';
 import { login } from '../app/features/signin/login/login-completion';
 import { preLogin, type PreLoginResult } from '../app/features/signin/login/pre-login';
 import { receivedCredentialBodies } from '../sandbox/routes/050-credentials.ts';

@@ -1,3 +1,4 @@
+import { provideEmploymentDetails } from '../../domain/employment-details';
 import { type RouteMap, controller, route } from '../../routes/route-entry';
 import { sessionGuard } from '../../routes/session-guard';
 import { provideMyQrIdPage } from '../../domain/my-qr-id';
@@ -48,3 +49,4 @@ export const profileRoutes = {
 } satisfies RouteMap;
 
 provideMyQrIdPage(() => import('./my-qr/my-qr-id-page').then((m) => m.openMyQrIdPage));
+provideEmploymentDetails(() => import('./profile/employment-details-access').then((m) => m.employmentDetailsAccess));

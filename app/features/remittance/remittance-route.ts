@@ -16,10 +16,10 @@ export { RemittanceAddRecipientPage } from './add-recipient/remittance-add-recip
 export { RemittanceBeneficiaryFormPage } from './beneficiary-form/remittance-beneficiary-form-page';
 export { RemittanceExtraDetailsPage } from './confirm/remittance-extra-details-page';
 
-export function registerRemittanceScope(register: Register): void {
+export async function registerRemittanceScope(register: Register): Promise<void> {
   register(RemittanceAmountController, () => new RemittanceAmountController());
   register(RemittanceQuotationService, () => new RemittanceQuotationService());
-  registerSenderProfileForm(register);
+  await registerSenderProfileForm(register);
   register(RemittanceRecipientListController, () => new RemittanceRecipientListController());
 }
 
@@ -31,8 +31,8 @@ export function registerBeneficiaryFormScope(register: Register): void {
   register(RemittanceBeneficiaryFormController, () => new RemittanceBeneficiaryFormController());
 }
 
-export function registerConfirmScope(register: Register): void {
-  registerRemittanceScope(register);
+export async function registerConfirmScope(register: Register): Promise<void> {
+  await registerRemittanceScope(register);
   register(RemittanceConfirmController, () => {
     const controller = new RemittanceConfirmController();
     controller.summaryPage = () => createElement(RemittanceSummaryPage, { controller });

@@ -1,3 +1,4 @@
+import { provideRemittanceEntry } from '../../domain/remittance-entry';
 import { type RouteMap, route } from '../../routes/route-entry';
 import { accountGuard } from '../../routes/account-guard';
 
@@ -37,3 +38,5 @@ export const remittanceRoutes = {
     registrations: [async (register) => (await remittanceScope()).registerConfirmScope(register)],
   }),
 } satisfies RouteMap;
+
+provideRemittanceEntry(() => import('./entry/remittance-entry').then((m) => m.startRemittance));

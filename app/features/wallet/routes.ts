@@ -19,7 +19,7 @@ export const walletRoutes = {
       siteMenuRegistration,
       siteHistoryRegistration,
       controller(() => import('./card-settings/card-settings-controller').then((m) => m.CardSettingsController)),
-      controller(() => import('./wallet/wallet-controller').then((m) => m.WalletController)),
+      controller(() => import('../../domain/wallet-controller').then((m) => m.WalletController)),
       partnerCategoryRegistration,
     ],
     guards: [sessionGuard],

@@ -5,7 +5,7 @@ import { navigator, routeArgument } from '../../../routes/app-navigator';
 import { ApiClient } from '../../../services/api-client';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { TabController } from '../../../ui/tabs/tab-controller';
-import { openRouteWithArguments } from '../../wallet/card-status/open-route-with-arguments';
+import { openRouteWithArguments } from '../../../domain/open-route';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { BillHistoryController } from '../history/bill-history-controller';
 import type { BillProduct, BillPurchase } from '../records/bill-product';

@@ -8,7 +8,7 @@ import { put } from '../../../core/locator';
 import type { TransactionReceipt } from '../../../domain/transaction-receipt';
 import { translate } from '../../../translations';
 import type { MpinVerifyParams } from '../../credentials/mpin-verify/mpin-verify-controller';
-import { WalletController } from '../../wallet/wallet/wallet-controller';
+import { WalletController } from '../../../domain/wallet-controller';
 import { BillHistoryController } from '../history/bill-history-controller';
 import { BillGroupController } from '../marketplace/bill-group-controller';
 import { MarketplaceController } from '../marketplace/marketplace-controller';

@@ -26,7 +26,7 @@ import { openEReceiptPage } from '../../../ui/receipt/e-receipt-page';
 import { runWhenCardUsable } from '../../../domain/account-checks';
 import { MPIN_VERIFY_PAGE, openMpinVerifyPage } from '../../../domain/mpin-verify';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
-import { WalletController } from '../../wallet/wallet/wallet-controller';
+import { WalletController } from '../../../domain/wallet-controller';
 import { MarketplaceController } from '../marketplace/marketplace-controller';
 import { BillProduct, BillPurchase, type BillProductItem, type JsonObject } from '../records/bill-product';
 import { requestBillPayment, requestFavouriteBill, requestFavouriteBillDeletion, requestProductCheck } from './bill-payment-requests';

@@ -3,7 +3,7 @@ import { resetLocator } from '../../../core/locator';
 import { resetNavigator } from '../../../routes/app-navigator';
 import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { AppError } from '../../../services/app-error';
-import { loadTestConfig } from '../profile/profile-test-store';
+import { loadTestConfig } from '../../../../test/fixtures/profile-test-store';
 import { faqSection, feeRowDetail } from './faq-section';
 import { HelpController } from './help-controller';
 import { normaliseContactMobileNumber, telephoneLink, whatsAppLink } from './support-contacts';

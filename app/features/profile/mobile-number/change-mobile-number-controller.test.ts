@@ -4,7 +4,7 @@ import { navigator, resetNavigator } from '../../../routes/app-navigator';
 import { translate } from '../../../translations';
 import { SignedInUser, UserProfileController } from '../../../services/user-profile-controller';
 import { applyFormatters, caretAtEnd, PrefixedNumberFormatter } from '../../../ui/forms/input-formatters';
-import { loadTestConfig } from '../profile/profile-test-store';
+import { loadTestConfig } from '../../../../test/fixtures/profile-test-store';
 import { ChangeMobileNumberController, MOBILE_MAX_DIGITS, MOBILE_PREFIX } from './change-mobile-number-controller';
 
 vi.mock('../../../ui/dialogs/closing-dialog', () => ({ showClosingDialog: vi.fn(async () => undefined) }));

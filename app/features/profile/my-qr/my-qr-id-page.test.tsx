@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { AppError } from '../../../services/app-error';
-import { loadTestConfig } from '../profile/profile-test-store';
+import { loadTestConfig } from '../../../../test/fixtures/profile-test-store';
 import { MyQrIdPage } from './my-qr-id-page';
 
 let replies: unknown[];

@@ -3,9 +3,9 @@ import { put, resetLocator } from '../../../core/locator';
 import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { EmploymentDetailsState } from './employment-details-sheet';
 import { ProfileFormController } from './profile-form-controller';
-import { ProfileRecord } from './profile-record';
+import { ProfileRecord } from '../../../domain/profile-record';
 import { OptionItem } from '../../../domain/system-constants';
-import { loadTestConfig, putTestStore } from './profile-test-store';
+import { loadTestConfig, putTestStore } from '../../../../test/fixtures/profile-test-store';
 
 let sent: Record<string, unknown>[];
 beforeEach(async () => {

@@ -19,7 +19,7 @@ import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/t
 import { ProfileFormController } from './profile-form-controller';
 import { requireChoice, showsEmploymentDetails, validateEmploymentStatus } from './profile-form-rules';
 import { requestProfileUpdate } from './profile-requests';
-import { type ProfileRecord, STUDENT } from './profile-record';
+import { type ProfileRecord, STUDENT } from '../../../domain/profile-record';
 import { employmentStatusOptions, natureOfBusinessOptions, occupationOptions, optionByValue, OptionItem } from '../../../domain/system-constants';
 import styles from './employment-details-sheet.module.css';
 

@@ -6,7 +6,7 @@ import { AppError } from '../../../services/app-error';
 import { KeyValueStore } from '../../../services/key-value-store';
 import type { MpinVerifyParams } from '../../../domain/mpin-verify';
 import { EMAIL_EXISTS_CODE, ProfileFormController } from './profile-form-controller';
-import { loadTestConfig, putTestStore } from './profile-test-store';
+import { loadTestConfig, putTestStore } from '../../../../test/fixtures/profile-test-store';
 
 const PROFILE = {
   name: 'ALI BIN ABU',

@@ -11,7 +11,7 @@ import type { OpenMpinPage } from '../../../domain/mpin-verify';
 import { openMpinVerifyPage } from '../../../domain/mpin-verify';
 import { ProfilePaths } from './profile-paths';
 import { requestProfile } from './profile-requests';
-import { CityRecord, CountryRecord, ProfileRecord, readStoredCountry, RegionRecord, storeEmployerNameRequired, STUDENT } from './profile-record';
+import { CityRecord, CountryRecord, ProfileRecord, readStoredCountry, RegionRecord, storeEmployerNameRequired, STUDENT } from '../../../domain/profile-record';
 import { compareOptionsOthersLast, employmentStatusOptions, incomeRangeOptions, industryOptions, natureOfBusinessOptions, occupationOptions, optionByValue, OptionItem } from '../../../domain/system-constants';
 
 /** Pushes the mobile-PIN page; settles when it leaves the stack. */

@@ -1,6 +1,6 @@
 import type { InputFormatter, TextEditValue } from '../../../ui/forms/input-formatters';
 import { pleaseEnterValidMessage, requiredFieldMessage, requiredSelectionMessage } from '../../../ui/forms/validators';
-import { STUDENT } from './profile-record';
+import { STUDENT } from '../../../domain/profile-record';
 import { type OptionItem } from '../../../domain/system-constants';
 
 

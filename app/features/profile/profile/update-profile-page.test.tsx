@@ -9,7 +9,7 @@ import { closeAllOverlays, OverlayHost } from '../../../ui/overlay-host';
 import { pleaseEnterValidMessage } from '../../../ui/forms/validators';
 import type { MpinVerifyParams } from '../../../domain/mpin-verify';
 import { ProfileFormController } from './profile-form-controller';
-import { loadTestConfig, putTestStore } from './profile-test-store';
+import { loadTestConfig, putTestStore } from '../../../../test/fixtures/profile-test-store';
 import { UpdateProfilePage } from './update-profile-page';
 
 const PROFILE = { name: 'ALI', addrLine1: 'No 1', postcode: '50100', country: '458', state: '14', city: '1401', employment_status: 'PERMANENT', occupation: 'EN', employer_name: 'Binaan', nature_of_business: 'BUILDING', industry: 'CON', income_range: '1', email: 'ali@example.com' };

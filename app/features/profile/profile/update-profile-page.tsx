@@ -11,7 +11,7 @@ import { FormPage } from '../../../ui/page/form-page';
 import { ProfileFormController } from './profile-form-controller';
 import { ADDRESS_MAX_LENGTH, DigitsOnlyFormatter, POSTCODE_LENGTH, requireChoice, showsEmploymentDetails, showsSectorAndIncome, validateAddressLine1, validateEmploymentStatus, validatePostcode } from './profile-form-rules';
 import { validateEmail } from '../../../ui/forms/validators';
-import type { CityRecord, CountryRecord, RegionRecord } from './profile-record';
+import type { CityRecord, CountryRecord, RegionRecord } from '../../../domain/profile-record';
 import type { OptionItem } from '../../../domain/system-constants';
 
 const optionLabel = (item: OptionItem) => item.key ?? '';

@@ -6,7 +6,7 @@ import { navigator, resetNavigator } from '../../../routes/app-navigator';
 import { BiometricService } from '../../../services/biometric-service';
 import { CurrentUserController, UserCredentials } from '../../../services/current-user-controller';
 import { KeyValueStore } from '../../../services/key-value-store';
-import { putTestStore } from '../profile/profile-test-store';
+import { putTestStore } from '../../../../test/fixtures/profile-test-store';
 import { SettingsController } from './settings-controller';
 
 let biometrics: BiometricService;

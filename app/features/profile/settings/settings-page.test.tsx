@@ -9,7 +9,7 @@ import { BiometricService } from '../../../services/biometric-service';
 import { CurrentUserController } from '../../../services/current-user-controller';
 import { translate } from '../../../translations';
 import { bindLanguageStore, memoryLanguageStore } from '../../../translations/language-store';
-import { putTestStore } from '../profile/profile-test-store';
+import { putTestStore } from '../../../../test/fixtures/profile-test-store';
 import { SettingsController } from './settings-controller';
 import { SettingsPage } from './settings-page';
 

@@ -1,6 +1,6 @@
 import { formOf } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
-import { toRequest, VelocityType } from '../../wallet/velocity/velocity-type';
+import { toRequest, VelocityType } from '../../../domain/velocity-type';
 import { postForResult, type RequestResult } from '../remittance-request';
 
 /** The single-transaction and daily limits of a remittance. */

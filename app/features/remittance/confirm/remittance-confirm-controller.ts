@@ -10,7 +10,7 @@ import type { AppError } from '../../../services/app-error';
 import { translate, translateWithParams } from '../../../translations';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { TabController } from '../../../ui/tabs/tab-controller';
-import { WalletController } from '../../wallet/wallet/wallet-controller';
+import { WalletController } from '../../../domain/wallet-controller';
 import { RemittanceAmountController } from '../amount/remittance-amount-controller';
 import type { ExtraDetailsArgument } from '../recipients/remittance-recipient-list-controller';
 import type { RemittanceBeneficiary } from '../records/remittance-beneficiary';

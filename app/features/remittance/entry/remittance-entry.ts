@@ -11,17 +11,13 @@ import { CurrentUserController } from '../../../services/current-user-controller
 import { SessionController } from '../../../services/session-controller';
 import { openInAppWebPage } from '../../../ui/web-page/in-app-web-page';
 import { runWhenCardUsable } from '../../../domain/account-checks';
-import { WalletController } from '../../wallet/wallet/wallet-controller';
+import type { PartnerTokenHolder } from '../../../domain/remittance-entry';
+import { WalletController } from '../../../domain/wallet-controller';
 
 export const PARTNER_PROVIDER = 'max_money';
 /** "third_party_services_id" of the remittance partner. */
 export const REMITTANCE_PARTNER_ID = '1';
 export const PARTNER_SUCCESS_MARK = 'status=SUCCESS&product=remittance';
-
-/** What the entry keeps on the transfer hub: the partner token, in memory only. */
-export interface PartnerTokenHolder {
-  partnerUserToken: string | undefined;
-}
 
 /** The pages the partner road opens; tests replace them. */
 export interface PartnerPages {

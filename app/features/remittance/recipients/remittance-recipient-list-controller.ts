@@ -13,7 +13,7 @@ import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { showAppDialog } from '../../../ui/dialogs/app-dialog';
 import { confirmDeleteFavourite } from '../../../ui/favourites/confirm-delete-favourite';
 import { TabController } from '../../../ui/tabs/tab-controller';
-import { parseAmountText } from '../../wallet/velocity/velocity-type';
+import { parseAmountText } from '../../../domain/velocity-type';
 import { RemittanceAmountController } from '../amount/remittance-amount-controller';
 import { RemittanceQuotationService } from '../quotation/remittance-quotation-service';
 import { RemittanceBeneficiary } from '../records/remittance-beneficiary';

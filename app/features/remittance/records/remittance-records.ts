@@ -3,7 +3,7 @@ import { isJsonMap, JsonPath, type JsonMap } from '../../../core/json-path';
 import { findIfRegistered } from '../../../core/locator';
 import { KeyValueStore } from '../../../services/key-value-store';
 import { writeDebugLog } from '../../../services/request-log';
-import { parseAmountText } from '../../wallet/velocity/velocity-type';
+import { parseAmountText } from '../../../domain/velocity-type';
 import { readSystemConstants } from '../../../domain/system-constants';
 
 const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);

@@ -2,8 +2,10 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { closeRemittanceSandbox, startRemittanceRun, stopRemittanceRun, type RemittanceRun } from '../../../../test/fixtures/remittance-sandbox';
 import { findIfRegistered, lazyPut } from '../../../core/locator';
 import { ApiClient } from '../../../services/api-client';
+import { provideEmploymentDetails } from '../../../domain/employment-details';
+import { employmentDetailsAccess } from '../../profile/profile/employment-details-access';
 import { ProfileFormController } from '../../profile/profile/profile-form-controller';
-import type { ProfileRecord } from '../../profile/profile/profile-record';
+import type { ProfileRecord } from '../../../domain/profile-record';
 import { ensureSenderProfile, registerSenderProfileForm } from './sender-profile-check';
 
 let run: RemittanceRun;
@@ -12,7 +14,8 @@ let post: { mock: { calls: unknown[][] } };
 
 beforeEach(async () => {
   run = await startRemittanceRun();
-  registerSenderProfileForm((key, factory) => lazyPut(key, factory));
+  provideEmploymentDetails(async () => employmentDetailsAccess);
+  await registerSenderProfileForm((key, factory) => lazyPut(key, factory));
   sheet = vi.fn(async (_profile: ProfileRecord): Promise<true | undefined> => true);
   post = vi.spyOn(ApiClient, 'post');
 });

@@ -7,7 +7,7 @@ import { contactWithNumber, mobilePhoneEntry } from '../../../domain/contact-rec
 import { shareSheet } from '../../../platform/share-sheet';
 import { translate } from '../../../translations';
 import { closeAllOverlays, overlayCount } from '../../../ui/overlay-host';
-import { WalletController } from '../../wallet/wallet/wallet-controller';
+import { WalletController } from '../../../domain/wallet-controller';
 import { TransferHubController } from './transfer-hub-controller';
 import { CardStatus } from '../../../domain/card-status';
 import { personQrText } from '../../../../sandbox/data/payees.ts';

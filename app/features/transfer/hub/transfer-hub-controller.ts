@@ -14,12 +14,13 @@ import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { TabController } from '../../../ui/tabs/tab-controller';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { runWhenCardUsable } from '../../../domain/account-checks';
-import { WalletController } from '../../wallet/wallet/wallet-controller';
+import { WalletController } from '../../../domain/wallet-controller';
 import { readPersonQrMobile } from '../person-qr/person-qr';
 import { confirmAddPayee } from './confirm-add-payee';
 import { requestP2pEligibility, requestPayeeChange, requestPayees } from './transfer-hub-requests';
 import { asAppError } from '../../../services/post-for-result';
 import { openPersonQrScanner, showInvalidQrDialog } from './person-qr-scanner';
+import { openRemittance } from '../../../domain/remittance-entry';
 
 export type P2pType = 'MOBILE_NUMBER' | 'QR_CODE';
 
@@ -181,7 +182,7 @@ export class TransferHubController extends DisposingController {
 
   /** The remittance entry; its code loads with the first tap. */
   startRemittance(): Promise<void> {
-    return import('../../remittance/entry/remittance-entry').then((m) => m.startRemittance(this));
+    return openRemittance(this);
   }
 
   /** Pull-down on the hub: the balance only. */

@@ -7,7 +7,7 @@ import { buildTabBar, underlineIndicator } from '../../../ui/tabs/tab-bar';
 import { AppTextStyles, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { FeatureIconTile } from '../../../ui/tiles/feature-icon-tile';
 import { PullToRefresh } from '../../../ui/pull-to-refresh/pull-to-refresh';
-import { WalletBalanceCard } from '../../wallet/wallet/wallet-balance-card';
+import { WalletBalanceCard } from '../../../ui/wallet/wallet-balance-card';
 import type { TransferHubController } from './transfer-hub-controller';
 import styles from './transfer-hub.module.css';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { findIfRegistered, put, resetLocator } from '../../../core/locator';
 import { createNavigator, resetNavigator } from '../../../routes/app-navigator';
 import { controller, type RouteEntry } from '../../../routes/route-entry';
-import { WalletController } from '../../wallet/wallet/wallet-controller';
+import { WalletController } from '../../../domain/wallet-controller';
 import { TransferHubController } from './transfer-hub-controller';
 import { transferHub } from './transfer-hub';
 

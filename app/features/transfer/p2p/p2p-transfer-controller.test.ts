@@ -8,7 +8,7 @@ import type { TransactionReceipt } from '../../../domain/transaction-receipt';
 import type { MpinVerifyParams } from '../../credentials/mpin-verify/mpin-verify-controller';
 import { MpinVerifyController } from '../../credentials/mpin-verify/mpin-verify-controller';
 import { translate } from '../../../translations';
-import { WalletController } from '../../wallet/wallet/wallet-controller';
+import { WalletController } from '../../../domain/wallet-controller';
 import { TransferHubController, type P2pRouteArguments } from '../hub/transfer-hub-controller';
 import { P2pTransferController } from './p2p-transfer-controller';
 

@@ -19,7 +19,7 @@ import { FormKey } from '../../../core/form-key';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { openEReceiptPage } from '../../../ui/receipt/e-receipt-page';
 import { openMpinVerifyPage } from '../../../domain/mpin-verify';
-import { WalletController } from '../../wallet/wallet/wallet-controller';
+import { WalletController } from '../../../domain/wallet-controller';
 import type { P2pRouteArguments, TransferHubController } from '../hub/transfer-hub-controller';
 import { transferHub } from '../hub/transfer-hub';
 import { postFundTransferLimits, readSingleTransactionLimits } from './fund-transfer-limits';

@@ -13,7 +13,7 @@ import { AppTextField } from '../../../ui/forms/app-text-field';
 import { AmountLimitFilter } from '../../../ui/forms/input-formatters';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
-import { WalletBalanceCard } from '../../wallet/wallet/wallet-balance-card';
+import { WalletBalanceCard } from '../../../ui/wallet/wallet-balance-card';
 import { PersonAvatar } from '../../../ui/avatar/person-avatar';
 import { DESCRIPTION_MAX, P2pTransferController } from './p2p-transfer-controller';
 import styles from './p2p-transfer.module.css';

@@ -6,7 +6,7 @@ import { put } from '../../../core/locator';
 import { contactsPort, memoryContacts, type SimulatedContacts } from '../../../platform/contacts';
 import { permissionsPort, simulatedPermissions, type SimulatedPermissions } from '../../../platform/permissions';
 import { closeAllOverlays, overlayCount } from '../../../ui/overlay-host';
-import { WalletController } from '../../wallet/wallet/wallet-controller';
+import { WalletController } from '../../../domain/wallet-controller';
 import { TransferHubController } from '../hub/transfer-hub-controller';
 import { MOBILE_NUMBER_PATTERN, SendViaMobileController } from './send-via-mobile-controller';
 

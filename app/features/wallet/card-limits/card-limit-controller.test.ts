@@ -13,7 +13,7 @@ import type { MpinVerifyParams } from '../../credentials/mpin-verify/mpin-verify
 import { OtpController } from '../../signin/otp/otp-controller';
 import { OtpRequestRegistry } from '../../../services/otp-request-registry';
 import { CardStatus } from '../../../domain/card-status';
-import { VelocityType } from '../velocity/velocity-type';
+import { VelocityType } from '../../../domain/velocity-type';
 import { CardLimitController } from './card-limit-controller';
 
 const dialogs = vi.hoisted(() => ({ reminder: true, shown: [] as string[] }));

@@ -15,7 +15,7 @@ import { openMpinVerifyPage, type MpinVerifyParams } from '../../../domain/mpin-
 import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { MainBoardController } from '../main-board/main-board-controller';
 import { SpotlightStore } from '../main-board/spotlight-store';
-import { VELOCITY_TYPES, parseAmountText, toRequest, type DailyVelocity, type VelocityType } from '../velocity/velocity-type';
+import { VELOCITY_TYPES, parseAmountText, toRequest, type DailyVelocity, type VelocityType } from '../../../domain/velocity-type';
 import { BlockChannelSettings, OVERSEAS_ALLOWED, OVERSEAS_BLOCKED } from './block-channel-settings';
 import { readBlockChannel, requestBlockChannel, requestCardVelocity } from './card-limit-requests';
 import { showLimitUpdatedDialog, showOverseasReminder, showOverseasUpdatedDialog } from './card-limit-dialogs';

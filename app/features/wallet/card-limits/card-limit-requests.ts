@@ -3,7 +3,7 @@ import { formOf } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
 import { AppError } from '../../../services/app-error';
 import { postForResult, type PostResult } from '../../../services/post-for-result';
-import { readDailyVelocity, toRequest, type DailyVelocity, type VelocityType } from '../velocity/velocity-type';
+import { readDailyVelocity, toRequest, type DailyVelocity, type VelocityType } from '../../../domain/velocity-type';
 import { BlockChannelSettings } from './block-channel-settings';
 
 /** The channel settings in a reply's "data"; none without it. */

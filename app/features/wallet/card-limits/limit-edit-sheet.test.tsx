@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loadTestConfig } from '../../../../test/fixtures/credential-flows';
 import { put, resetLocator } from '../../../core/locator';
 import { AccountController, CardStatus } from '../../../services/account-controller';
-import { VelocityType } from '../velocity/velocity-type';
+import { VelocityType } from '../../../domain/velocity-type';
 import { CardLimitController } from './card-limit-controller';
 import { LimitEditSheet } from './limit-edit-sheet';
 

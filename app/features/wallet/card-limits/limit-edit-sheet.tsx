@@ -10,7 +10,7 @@ import { MaterialIcon } from '../../../ui/images/material-icon';
 import { showOverlay } from '../../../ui/overlay-host';
 import { AppSlider } from '../../../ui/selection/app-slider';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
-import type { VelocityType } from '../velocity/velocity-type';
+import type { VelocityType } from '../../../domain/velocity-type';
 import { formatLimit, type CardLimitController } from './card-limit-controller';
 import styles from './manage-limits.module.css';
 

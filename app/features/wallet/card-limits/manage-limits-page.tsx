@@ -15,7 +15,7 @@ import { LabeledRow } from '../../../ui/selection/labeled-row';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { TourRootPage, TourTarget } from '../../../ui/tour-root-page';
 import { limitsTourStep } from '../tour/home-tour';
-import { VELOCITY_TYPES, type VelocityType } from '../velocity/velocity-type';
+import { VELOCITY_TYPES, type VelocityType } from '../../../domain/velocity-type';
 import { CardLimitController } from './card-limit-controller';
 import { showLimitEditSheet } from './limit-edit-sheet';
 import styles from './manage-limits.module.css';

@@ -2,7 +2,7 @@ import { translate } from '../../../translations/index';
 import { Palette } from '../../../ui/theme/palette';
 import { FeatureIconTile } from '../../../ui/tiles/feature-icon-tile';
 import { CardPage } from '../../../ui/page/card-page';
-import { openRouteWithArguments } from '../card-status/open-route-with-arguments';
+import { openRouteWithArguments } from '../../../domain/open-route';
 import styles from './card-settings.module.css';
 import type { RouteName } from '../../../routes/route-table';
 

@@ -5,7 +5,7 @@ import { put, resetLocator } from '../../../core/locator';
 import { ApiClient } from '../../../services/api-client';
 import { ConfigFile } from '../../../services/app-config';
 import { translate } from '../../../translations/index';
-import { WalletController } from '../wallet/wallet-controller';
+import { WalletController } from '../../../domain/wallet-controller';
 import { StatementController } from './statement-controller';
 import { readStatementRows } from './statement-requests';
 import { TransactionHistoryPage } from './transaction-history-page';

@@ -8,7 +8,7 @@ import { ApiClient } from '../../../services/api-client';
 import { ConfigFile } from '../../../services/app-config';
 import { translate } from '../../../translations/index';
 import { closeAllOverlays, OverlayHost } from '../../../ui/overlay-host';
-import { WalletController } from '../wallet/wallet-controller';
+import { WalletController } from '../../../domain/wallet-controller';
 import { DashboardController } from './dashboard-controller';
 import { DashboardSteps } from './dashboard-steps';
 import { HomeDashboardPage } from './home-dashboard-page';

@@ -13,7 +13,7 @@ import { TourTarget } from '../../../ui/tour-root-page';
 import { homeTourStep, type HomeTourTarget } from '../tour/home-tour';
 import { useAfterFirstFrame } from '../main-board/after-first-frame';
 import { VirtualAccountCard } from '../virtual-accounts/virtual-account-card';
-import { WalletBalanceCard } from '../wallet/wallet-balance-card';
+import { WalletBalanceCard } from '../../../ui/wallet/wallet-balance-card';
 import type { DashboardController } from './dashboard-controller';
 import { PullToRefresh } from '../../../ui/pull-to-refresh/pull-to-refresh';
 import styles from './home-dashboard.module.css';

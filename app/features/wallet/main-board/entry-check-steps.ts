@@ -11,7 +11,7 @@ import { KycResubmit } from '../../../domain/kyc-resubmit';
 import { writeDebugLog } from '../../../services/request-log';
 import type { TourHandle } from '../../../ui/tour-handle';
 import { siteMenu } from '../../site/attendance/site-menu-controller';
-import { openRoute } from '../card-status/open-route-with-arguments';
+import { openRoute } from '../../../domain/open-route';
 import type { CardPinMode } from './entry-check';
 
 export const CONSENT_LETTER_ROUTE = '/consentLetter';

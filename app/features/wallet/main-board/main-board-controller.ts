@@ -11,11 +11,11 @@ import { SiteHistoryController } from '../../site/site-history/site-history-cont
 import type { TourHandle } from '../../../ui/tour-handle';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
 import type { RouteArgs } from '../../../routes/route-table';
-import { openRoute } from '../card-status/open-route-with-arguments';
-import { configText, isOn } from '../config-text';
+import { openRoute } from '../../../domain/open-route';
+import { configText, isOn } from '../../../domain/config-text';
 import { findOrRegister } from '../find-or-register';
 import { DashboardController } from '../home/dashboard-controller';
-import { WalletController } from '../wallet/wallet-controller';
+import { WalletController } from '../../../domain/wallet-controller';
 import { showDocumentIncompleteDialog } from './document-incomplete-dialog';
 import { decideEntry } from './entry-check';
 import { EntryCheckSteps } from './entry-check-steps';

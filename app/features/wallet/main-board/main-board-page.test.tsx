@@ -18,7 +18,7 @@ import { translate } from '../../../translations/index';
 import { closeAllOverlays, OverlayHost } from '../../../ui/overlay-host';
 import { DashboardController } from '../home/dashboard-controller';
 import { TransferHubController } from '../../transfer/hub/transfer-hub-controller';
-import { WalletController } from '../wallet/wallet-controller';
+import { WalletController } from '../../../domain/wallet-controller';
 import { MainBoardController } from './main-board-controller';
 import { MainBoardPage } from './main-board-page';
 

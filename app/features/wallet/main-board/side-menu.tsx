@@ -11,7 +11,7 @@ import { showExitConfirmDialog } from '../../../ui/dialogs/exit-confirm-dialog';
 import { assetUrl } from '../../../core/asset-url';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
-import { openRouteWithArguments } from '../card-status/open-route-with-arguments';
+import { openRouteWithArguments } from '../../../domain/open-route';
 import { EntryCheckSteps } from './entry-check-steps';
 import type { MainBoardController } from './main-board-controller';
 import styles from './main-board.module.css';

@@ -4,7 +4,7 @@ import { runInIdleMoments } from '../../../core/idle-queue';
 // fetched and compiled one at a time while the sign-in pages wait for the user, entering the
 // board then finds them ready instead of loading some eighty modules in one task.
 const BOARD_MODULES: readonly (() => Promise<unknown>)[] = [
-  () => import('../wallet/wallet-controller'),
+  () => import('../../../domain/wallet-controller'),
   () => import('../analytics/spend-analytics-controller'),
   () => import('../../transfer/hub/transfer-hub-controller'),
   () => import('../home/dashboard-controller'),

@@ -16,7 +16,7 @@ import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { openInAppWebPage } from '../../../ui/web-page/in-app-web-page';
 import { findOrRegister } from '../find-or-register';
 import { StatementController } from '../history/statement-controller';
-import { WalletController } from '../wallet/wallet-controller';
+import { WalletController } from '../../../domain/wallet-controller';
 import { requestReloadBill, requestReloadLimits, requestReloadStatus, type ReloadBill, type ReloadLimits, type ReloadStatus } from './reload-requests';
 
 export const RELOAD_PRESETS: readonly number[] = [10, 30, 50, 100];

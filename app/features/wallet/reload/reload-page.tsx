@@ -17,7 +17,7 @@ import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { ShimmerBox } from '../../../ui/page/shimmer';
 import { AmountChoiceChip } from '../../../ui/selection/amount-choice-chip';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
-import { WalletBalanceCard } from '../wallet/wallet-balance-card';
+import { WalletBalanceCard } from '../../../ui/wallet/wallet-balance-card';
 import { ReloadController } from './reload-controller';
 import styles from './reload.module.css';
 

@@ -3,7 +3,7 @@ import { findIfRegistered } from '../../../core/locator';
 import { openDuringHomeTour } from '../../../routes/account-guard';
 import { translate } from '../../../translations/index';
 import type { TourStep } from '../../../ui/tour-handle';
-import { openRoute } from '../card-status/open-route-with-arguments';
+import { openRoute } from '../../../domain/open-route';
 import { EntryCheckSteps } from '../main-board/entry-check-steps';
 import { MainBoardController } from '../main-board/main-board-controller';
 import { SpotlightStore } from '../main-board/spotlight-store';

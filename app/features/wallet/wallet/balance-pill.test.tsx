@@ -6,7 +6,7 @@ import { ConfigFile } from '../../../services/app-config';
 import { SessionController } from '../../../services/session-controller';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { connectBalancePill } from './balance-pill';
-import { WalletController } from './wallet-controller';
+import { WalletController } from '../../../domain/wallet-controller';
 
 let session: SessionController;
 

@@ -5,9 +5,9 @@ import { translate } from '../../../translations/index';
 import { MaterialIcon } from '../../../ui/images/material-icon';
 import { connectBalanceBadge } from '../../../ui/page/wallet-balance-badge';
 import { AppTextStyles, textStyleWithColour } from '../../../ui/theme/text-styles';
-import { BalanceText } from './wallet-balance-card';
-import { WalletController } from './wallet-controller';
-import styles from './wallet-balance.module.css';
+import { BalanceText } from '../../../ui/wallet/wallet-balance-card';
+import { WalletController } from '../../../domain/wallet-controller';
+import styles from './balance-pill.module.css';
 
 const pillStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.teal);
 

@@ -6,7 +6,7 @@ import { routeArgument } from '../../../../routes/app-navigator';
 import { showDefaultApiError } from '../../../../services/app-error';
 import { hideKeyboard } from '../../../../ui/keyboard/hide-keyboard';
 import { TabController } from '../../../../ui/tabs/tab-controller';
-import { openRouteWithArguments } from '../../../wallet/card-status/open-route-with-arguments';
+import { openRouteWithArguments } from '../../../../domain/open-route';
 import { PartnerCategoryController } from '../category/partner-category-controller';
 import { PartnerProduct, type PartnerFavourite } from '../records/partner-records';
 import type { PartnerPayArguments } from '../payment/partner-payment-controller';

@@ -9,7 +9,7 @@ import type { MpinVerifyParams } from '../../../../domain/mpin-verify';
 import type { TransactionReceipt } from '../../../../domain/transaction-receipt';
 import { AppError } from '../../../../services/app-error';
 import { translate } from '../../../../translations';
-import { WalletController } from '../../../wallet/wallet/wallet-controller';
+import { WalletController } from '../../../../domain/wallet-controller';
 import { PartnerProduct } from '../records/partner-records';
 import { confirmAndPay, fieldPairs, partnerReceipt, payFailureShown, payFavourite, payPartnerBill } from './partner-pay-now';
 

@@ -18,7 +18,7 @@ import { appendTimeOfDay, dateSkeleton, formatDateInCurrentLocale } from '../../
 import { formatAmountText } from '../../../../ui/format/money-format';
 import { hideKeyboard } from '../../../../ui/keyboard/hide-keyboard';
 import { openEReceiptPage } from '../../../../ui/receipt/e-receipt-page';
-import { WalletController } from '../../../wallet/wallet/wallet-controller';
+import { WalletController } from '../../../../domain/wallet-controller';
 import { addPartnerFavourite, payNow, type FieldPair, type PayNowBody } from '../partner-requests';
 import { PartnerPurchaseResult, type PartnerProduct } from '../records/partner-records';
 

@@ -11,7 +11,7 @@ import type { MpinVerifyParams } from '../../../../domain/mpin-verify';
 import { AppError } from '../../../../services/app-error';
 import { PartnerBillConfirmState } from '../confirm/partner-bill-confirm-state';
 import { Palette } from '../../../../ui/theme/palette';
-import { WalletController } from '../../../wallet/wallet/wallet-controller';
+import { WalletController } from '../../../../domain/wallet-controller';
 import { SubProductModel } from '../../records/sub-product-model';
 import { PartnerFavourite, PartnerProduct, PaymentFieldGroup } from '../records/partner-records';
 import { PartnerPlanOption } from './bill-inquiry-result';

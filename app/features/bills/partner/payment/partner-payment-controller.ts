@@ -18,7 +18,7 @@ import { showAppDialog } from '../../../../ui/dialogs/app-dialog';
 import { reformatAmountText } from '../../../../ui/format/money-format';
 import { hideKeyboard } from '../../../../ui/keyboard/hide-keyboard';
 import { Palette } from '../../../../ui/theme/palette';
-import { WalletController } from '../../../wallet/wallet/wallet-controller';
+import { WalletController } from '../../../../domain/wallet-controller';
 import { SubProductModel } from '../../records/sub-product-model';
 import { BillInquiryResult, isJsonObject, PartnerPlanOption } from './bill-inquiry-result';
 import {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { put, remove } from '../../../../core/locator';
 import { translate } from '../../../../translations';
 import { AppForm } from '../../../../ui/forms/app-form';
-import { WalletController } from '../../../wallet/wallet/wallet-controller';
+import { WalletController } from '../../../../domain/wallet-controller';
 import { PartnerProduct, type JsonObject } from '../records/partner-records';
 import { fieldByKind } from './partner-payment-page';
 import { PartnerPaymentController } from './partner-payment-controller';

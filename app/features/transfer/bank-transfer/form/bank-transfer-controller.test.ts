@@ -10,7 +10,7 @@ import type { TransactionReceipt } from '../../../../domain/transaction-receipt'
 import type { AppError } from '../../../../services/app-error';
 import { translate } from '../../../../translations';
 import type { MpinVerifyParams } from '../../../credentials/mpin-verify/mpin-verify-controller';
-import { WalletController } from '../../../wallet/wallet/wallet-controller';
+import { WalletController } from '../../../../domain/wallet-controller';
 import { FavouriteBankAccount } from '../favourite-bank-account';
 import { BankTransferLandingController } from '../landing/bank-transfer-landing-controller';
 import type { TransferVerifyDetails } from '../verify/transfer-verify-details';

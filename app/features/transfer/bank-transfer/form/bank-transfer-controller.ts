@@ -20,7 +20,7 @@ import { hideKeyboard } from '../../../../ui/keyboard/hide-keyboard';
 import { openEReceiptPage } from '../../../../ui/receipt/e-receipt-page';
 import { buildToastSnackBar } from '../../../../ui/toast/build-toast-snack-bar';
 import { MPIN_VERIFY_PAGE, openMpinVerifyPage } from '../../../../domain/mpin-verify';
-import { WalletController } from '../../../wallet/wallet/wallet-controller';
+import { WalletController } from '../../../../domain/wallet-controller';
 import { postVelocityLimits } from '../../p2p/fund-transfer-limits';
 import { FavouriteBankAccount } from '../favourite-bank-account';
 import { BankTransferLandingController } from '../landing/bank-transfer-landing-controller';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetLocator } from '../../../core/locator';
-import { SignedInUser } from '../../../services/user-profile-controller';
+import { resetLocator } from '../core/locator';
+import { SignedInUser } from '../services/user-profile-controller';
 import { ProfileRecord, readStoredCountry } from './profile-record';
-import { compareOptionsOthersLast, employmentStatusOptions, incomeRangeOptions, occupationOptions, OptionItem, systemConstantOptions } from '../../../domain/system-constants';
-import { putTestStore, TEST_CONSTANTS } from './profile-test-store';
+import { compareOptionsOthersLast, employmentStatusOptions, incomeRangeOptions, occupationOptions, OptionItem, systemConstantOptions } from './system-constants';
+import { putTestStore, TEST_CONSTANTS } from '../../test/fixtures/profile-test-store';
 
 afterEach(() => resetLocator());
 

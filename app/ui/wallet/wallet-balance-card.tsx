@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { Palette } from '../../../ui/theme/palette';
+import { Palette } from '../theme/palette';
 import type { ReactNode } from 'react';
-import { translate } from '../../../translations/index';
-import { MaterialIcon } from '../../../ui/images/material-icon';
-import { ShimmerBox } from '../../../ui/page/shimmer';
-import { formatRinggit } from '../../../ui/format/money-format';
-import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
-import { VectorIcon } from '../../../ui/tiles/vector-icon';
-import { openRouteWithArguments } from '../card-status/open-route-with-arguments';
-import { isOn } from '../config-text';
+import { translate } from '../../translations/index';
+import { MaterialIcon } from '../images/material-icon';
+import { ShimmerBox } from '../page/shimmer';
+import { formatRinggit } from '../format/money-format';
+import { AppTextStyles, textCss, textStyleWithColour } from '../theme/text-styles';
+import { VectorIcon } from '../tiles/vector-icon';
 import { BALANCE_TEXT_STYLE } from './balance-text-style';
-import type { WalletController } from './wallet-controller';
-import styles from './wallet-balance.module.css';
+import type { WalletController } from '../../domain/wallet-controller';
+import styles from './wallet-balance-card.module.css';
 
 type Wrapper = (child: ReactNode) => ReactNode;
 
@@ -42,7 +40,6 @@ export const BalanceText = observer(function BalanceText({ wallet, className, st
 
 /** The home tab's balance row: the balance with its reload button, and the loyalty button. */
 export const WalletBalanceCard = observer(function WalletBalanceCard({ wallet, reloadWrapper = plain, loyaltyWrapper = plain }: WalletBalanceCardProps) {
-  const openLoyalty = () => void openRouteWithArguments(isOn(wallet.isVanToro) ? '/campaignView' : '/loyaltyPoint');
   return (
     <div className={styles.row} data-testid="wallet-balance-card">
       <div className={styles.box}>
@@ -60,7 +57,7 @@ export const WalletBalanceCard = observer(function WalletBalanceCard({ wallet, r
         )}
       </div>
       {loyaltyWrapper(
-        <button type="button" className={`${styles.squareButton} ${styles.loyalty}`} aria-label={translate('titleLoyaltyPoints')} onClick={openLoyalty} data-testid="wallet-loyalty">
+        <button type="button" className={`${styles.squareButton} ${styles.loyalty}`} aria-label={translate('titleLoyaltyPoints')} onClick={() => wallet.openLoyalty()} data-testid="wallet-loyalty">
           <VectorIcon src="assets/vectors/trophy.svg" width={26} height={26} tint={Palette.white} />
         </button>
       )}

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
-import { ApiClient } from '../../../services/api-client';
-import { ConfigFile } from '../../../services/app-config';
-import { connectivity, fixedConnectivity } from '../../../platform/connectivity';
-import { formatAmountText } from '../../../ui/format/money-format';
+import { startRecordingServer, type RecordingServer } from '../../test/fixtures/recording-server';
+import { ApiClient } from '../services/api-client';
+import { ConfigFile } from '../services/app-config';
+import { connectivity, fixedConnectivity } from '../platform/connectivity';
+import { formatAmountText } from '../ui/format/money-format';
 import { readAccountBalance, WalletController } from './wallet-controller';
 
 let server: RecordingServer;

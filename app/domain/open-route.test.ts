@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetLocator } from '../../../core/locator';
-import { createNavigator, resetNavigator, setRefusalHandler, takeMissingRouteOpenings } from '../../../routes/app-navigator';
-import type { RouteName } from '../../../routes/route-table';
-import type { RouteEntry } from '../../../routes/route-entry';
-import { AlertError } from '../../../domain/alert-error';
-import { openRoute } from './open-route-with-arguments';
+import { resetLocator } from '../core/locator';
+import { createNavigator, resetNavigator, setRefusalHandler, takeMissingRouteOpenings } from '../routes/app-navigator';
+import type { RouteName } from '../routes/route-table';
+import type { RouteEntry } from '../routes/route-entry';
+import { AlertError } from './alert-error';
+import { openRoute } from './open-route';
 
 const route = (name: string, extra: Partial<RouteEntry> = {}): RouteEntry => ({ name, page: async () => () => null, transition: 'none', ...extra });
 const refusal = new AlertError('alertTitleDefault', 'alertDialogInactiveCardStatus');

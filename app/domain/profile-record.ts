@@ -1,6 +1,6 @@
-import { findIfRegistered } from '../../../core/locator';
-import { type JsonMap } from '../../../core/json-path';
-import { KeyValueStore } from '../../../services/key-value-store';
+import { findIfRegistered } from '../core/locator';
+import { type JsonMap } from '../core/json-path';
+import { KeyValueStore } from '../services/key-value-store';
 
 // Codes arrive as texts or numbers; both are held and compared as their text form.
 const asText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
@@ -72,7 +72,7 @@ export class ProfileRecord {
   }
 }
 
-export { CityRecord, CountryRecord, RegionRecord, readStoredCountry } from '../../../domain/country-record';
+export { CityRecord, CountryRecord, RegionRecord, readStoredCountry } from '../domain/country-record';
 
 const store = () => findIfRegistered(KeyValueStore);
 

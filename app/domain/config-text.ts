@@ -1,4 +1,4 @@
-import { ConfigFile } from '../../services/app-config';
+import { ConfigFile } from '../services/app-config';
 
 /** A configuration text the wallet screens switch on; a key the deployment left out reads as "". */
 export function configText(key: string): string {

@@ -1,7 +1,7 @@
-import { navigator, UnknownRouteError } from '../../../routes/app-navigator';
-import type { ArgParam } from '../../../routes/route-entry';
-import type { RouteArgs, RouteName } from '../../../routes/route-table';
-import { AlertError, showAlertErrorDialog } from '../../../domain/alert-error';
+import { navigator, UnknownRouteError } from '../routes/app-navigator';
+import type { ArgParam } from '../routes/route-entry';
+import type { RouteArgs, RouteName } from '../routes/route-table';
+import { AlertError, showAlertErrorDialog } from './alert-error';
 
 export interface OpenedRoute<T> {
   /** False when the route was current already, refused by a guard or not in the table. */

@@ -1,5 +1,5 @@
-import { JsonPath } from '../../../core/json-path';
-import { parseAmountText as parseAmount } from '../../../ui/format/money-format';
+import { JsonPath } from '../core/json-path';
+import { parseAmountText as parseAmount } from '../ui/format/money-format';
 
 /** The codes of one limit kind as "/fetchcardvelocity" and the limit updates take them. */
 export interface VelocityRequest {

@@ -1,14 +1,14 @@
-import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
-import type { ApiCallStatus } from '../../../core/enums';
-import { navigator } from '../../../routes/app-navigator';
-import { ApiClient } from '../../../services/api-client';
-import type { AppError } from '../../../services/app-error';
-import { formatRinggit } from '../../../ui/format/money-format';
-import { measureText } from '../../../ui/page/layout-helpers';
-import { openRouteWithArguments } from '../card-status/open-route-with-arguments';
-import { configText } from '../config-text';
-import { BALANCE_TEXT_STYLE } from './balance-text-style';
-import { readAccountBalance, requestBalance } from './wallet-requests';
+import { DisposingController, makeControllerObservable } from '../core/disposing-controller';
+import type { ApiCallStatus } from '../core/enums';
+import { navigator } from '../routes/app-navigator';
+import { ApiClient } from '../services/api-client';
+import type { AppError } from '../services/app-error';
+import { formatRinggit } from '../ui/format/money-format';
+import { measureText } from '../ui/page/layout-helpers';
+import { openRouteWithArguments } from './open-route';
+import { configText, isOn } from './config-text';
+import { BALANCE_TEXT_STYLE } from '../ui/wallet/balance-text-style';
+import { readAccountBalance, requestBalance } from './wallet-balance-requests';
 
 export { readAccountBalance };
 
@@ -85,5 +85,10 @@ export class WalletController extends DisposingController {
       return;
     }
     void openRouteWithArguments(RELOAD_ROUTE);
+  }
+
+  /** The loyalty page of the deployment: the campaign view where it runs one, else the points. */
+  openLoyalty(): void {
+    void openRouteWithArguments(isOn(this.isVanToro) ? '/campaignView' : '/loyaltyPoint');
   }
 }

@@ -1,8 +1,8 @@
-import { JsonPath } from '../../../core/json-path';
-import { MainApiPaths } from '../../../services/api-paths';
-import { AppError } from '../../../services/app-error';
-import { postForResult, type PostResult } from '../../../services/post-for-result';
-import { parseAmountText } from '../../../ui/format/money-format';
+import { JsonPath } from '../core/json-path';
+import { MainApiPaths } from '../services/api-paths';
+import { AppError } from '../services/app-error';
+import { postForResult, type PostResult } from '../services/post-for-result';
+import { parseAmountText } from '../ui/format/money-format';
 
 /** "data.acctBal" as a number: a text with "," separators or a plain number; anything else gives nothing. */
 export function readAccountBalance(body: unknown): number | undefined {
