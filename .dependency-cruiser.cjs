@@ -3,7 +3,7 @@ const notTest = '\\.test\\.tsx?$';
 
 // [importing files, the other feature's modules they may import]
 const KNOWN_COUPLINGS = [
-  ['^app/features/wallet/(routes\\.ts|main-board/|home/dashboard-steps\\.ts)', '^app/features/(transfer/hub/|site/(routes\\.ts|attendance/site-menu-controller|site-menu/site-menu-page|site-history/site-history-controller)|rewards/|bills/(routes\\.ts|marketplace/home-bill-groups))'],
+  ['^app/features/wallet/main-board/warm-up\\.ts$', '^app/features/(transfer/hub/transfer-hub-(controller|page)|site/(attendance/site-menu-controller|site-menu/site-menu-page|site-history/site-history-controller)|rewards/highlights/campaign-highlights-controller)'],
   ['^app/features/(transfer|bills|remittance)/', '^app/features/(wallet/(wallet/(wallet-controller|wallet-balance-card)|card-status/open-route-with-arguments|velocity/velocity-type)|profile/profile/(profile-record|profile-form-controller|employment-details-sheet))'],
   ['^app/features/site/site-menu/', '^app/features/(profile/my-qr/my-qr-id-page|registration/ekyc-capture/)'],
   ['^app/features/site/e-report/', '^app/features/profile/permissions/permission-tiles'],
