@@ -1,30 +1,15 @@
 // The layer rules of the app; `npm test` runs them through scripts/lint.mjs.
 const notTest = '\\.test\\.tsx?$';
 
-// [importing files, the other feature's modules they may import]
-const KNOWN_COUPLINGS = [
-  ['^app/features/wallet/(routes\\.ts|main-board/|home/dashboard-steps\\.ts)', '^app/features/(transfer/hub/|site/(routes\\.ts|attendance/site-menu-controller|site-menu/site-menu-page|site-history/site-history-controller)|rewards/|bills/(routes\\.ts|marketplace/home-bill-groups))'],
-];
-
 module.exports = {
   forbidden: [
     {
       name: 'feature-imports-feature',
       comment: 'A feature opens another feature\'s pages by route name and shares models through app/domain.',
       severity: 'error',
-      from: { path: '^app/features/([^/]+)/', pathNot: [notTest, ...KNOWN_COUPLINGS.map(([from]) => from)] },
+      from: { path: '^app/features/([^/]+)/', pathNot: notTest },
       to: { path: '^app/features/', pathNot: '^app/features/$1/' },
     },
-    // Known couplings still to move behind app/domain: the main board hosts the Pay and site tabs
-    // and the rewards highlights.
-    // Each reaches only the modules it is listed with, so a new coupling still fails.
-    ...KNOWN_COUPLINGS.map(([from, to], index) => ({
-      name: `feature-imports-feature-known-${index + 1}`,
-      comment: 'A listed coupling reaches only the modules it is listed with.',
-      severity: 'error',
-      from: { path: from, pathNot: notTest },
-      to: { path: '^app/features/', pathNot: [to, `^app/features/${from.split('/')[2]}/`] },
-    })),
     {
       name: 'lower-layer-imports-feature',
       comment: 'core, domain, services, platform and ui know no feature.',

@@ -11,6 +11,7 @@ import { siteRoutes } from '../features/site/routes';
 import { rewardsRoutes } from '../features/rewards/routes';
 import { notificationsRoutes } from '../features/notifications/routes';
 import { walletRoutes } from '../features/wallet/routes';
+import { mainBoardRoute } from './main-board-route';
 import type { RouteMap } from './route-entry';
 
 export const featureRoutes = {
@@ -25,6 +26,7 @@ export const featureRoutes = {
   ...siteRoutes,
   ...rewardsRoutes,
   ...notificationsRoutes,
+  '/mainBoard': mainBoardRoute,
 } satisfies RouteMap;
 
 export type FeatureRoutes = typeof featureRoutes;

@@ -1,4 +1,5 @@
 import { type Registration, type RouteMap, controller, route } from '../../routes/route-entry';
+import { provideHomeBillGroups } from '../../domain/main-board-hosted';
 import { accountGuard } from '../../routes/account-guard';
 import type { BillPayArguments } from './marketplace/marketplace-controller';
 import type { OtpRouteArguments } from '../../domain/otp-page';
@@ -9,6 +10,8 @@ import type { PartnerPayArguments } from './partner/payment/partner-payment-cont
 
 /** The partner catalogue's holder, which the main board also registers, after the bill controllers. */
 export const partnerCategoryRegistration: Registration = controller(() => import('./partner/category/partner-category-controller').then((m) => m.PartnerCategoryController));
+
+provideHomeBillGroups(() => import('./marketplace/home-bill-groups').then((m) => m.fetchHomeBillGroups()));
 
 export const billsRoutes = {
   '/billPay': route<BillPayArguments>({

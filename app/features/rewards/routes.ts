@@ -1,6 +1,13 @@
-import { controller, route, type RouteMap } from '../../routes/route-entry';
+import { provideBoardModules, provideBoardReferralCheck } from '../../domain/main-board-hosted';
+import { controller, route, type Registration, type RouteMap } from '../../routes/route-entry';
 
 const points = controller(() => import('./points/points-controller').then((m) => m.PointsController));
+
+/** The home's highlight rows, which the main board's route registers. */
+export const homeHighlightsRegistration: Registration = async (register) =>
+  (await import('./highlights/campaign-highlights-controller')).registerHomeHighlights(register);
+provideBoardReferralCheck(() => import('./membership/board-offer').then(({ BoardMembershipOffer }) => new BoardMembershipOffer().checkReferralAvailability()));
+provideBoardModules(() => import('./highlights/campaign-highlights-controller'));
 
 export const rewardsRoutes = {
   '/loyaltyPoint': route({

@@ -1,4 +1,6 @@
-import { type RouteMap, controller, route } from '../../routes/route-entry';
+import { findIfRegistered } from '../../core/locator';
+import { BoardSite, provideBoardModules, provideBoardTabPage } from '../../domain/main-board-hosted';
+import { type RouteMap, type Registration, controller, route } from '../../routes/route-entry';
 import type { PersonnelRecord } from './personnel/personnel-records';
 
 /** The site screens' shared controller, registered by the main board so it lives while the board does. */
@@ -31,6 +33,36 @@ export const siteWorkerRoutes = {
 export const siteHistoryRegistration = controller(() =>
   import('./site-history/site-history-controller').then((m) => m.SiteHistoryController),
 );
+/**
+ * What the site screens add to the main board: their controllers, built with the board so they
+ * live as long as it does, what the board runs of them, and the site tab's page.
+ */
+export const siteBoardRegistrations: readonly Registration[] = [
+  siteMenuRegistration,
+  async (register) => {
+    await siteHistoryRegistration(register);
+    const [{ SiteMenuController }, { SiteHistoryController }] = await Promise.all([
+      import('./attendance/site-menu-controller'),
+      import('./site-history/site-history-controller'),
+    ]);
+    register(BoardSite, () => {
+      const menu = findIfRegistered(SiteMenuController);
+      const history = findIfRegistered(SiteHistoryController);
+      return {
+        uploadClockIns: async () => menu?.uploadUnsynced(false),
+        syncSupervisorRows: async () => history?.syncUnsynced(),
+        setOnline: (online: boolean) => findIfRegistered(SiteMenuController)?.setOnline(online),
+      };
+    });
+  },
+];
+provideBoardTabPage('site', () => import('./site-menu/site-menu-page').then((m) => m.SiteMenuPage));
+provideBoardModules(
+  () => import('./attendance/site-menu-controller'),
+  () => import('./site-history/site-history-controller'),
+  () => import('./site-menu/site-menu-page'),
+);
+
 // One import for the directory, training and e-report screens keeps the route table small.
 const boardPages = () => import('./board-pages');
 

@@ -1,10 +1,27 @@
-import { type RouteMap, controller, route } from '../../routes/route-entry';
+import { find } from '../../core/locator';
+import { PayHub, provideBoardModules, provideBoardTabPage } from '../../domain/main-board-hosted';
+import { type RouteMap, type Registration, controller, route } from '../../routes/route-entry';
 import { accountGuard } from '../../routes/account-guard';
 import type { P2pRouteArguments } from './hub/transfer-hub-controller';
 import type { FavouriteBankAccount } from './bank-transfer/favourite-bank-account';
 
 // The account guard module imports the navigator, which imports this table: the guard is read
 // when the table is built, after every module has loaded.
+
+/** What the transfer hub adds to the main board: its controller, the home's entries into it, and the Pay tab. */
+export const transferHubBoardRegistration: Registration = async (register) => {
+  const { TransferHubController } = await import('./hub/transfer-hub-controller');
+  register(TransferHubController, () => new TransferHubController());
+  register(PayHub, () => ({
+    openQrScanner: () => find(TransferHubController).openQrScanner(),
+    startRemittance: () => find(TransferHubController).startRemittance(),
+  }));
+};
+provideBoardTabPage('pay', () => import('./hub/board-pay-tab').then((m) => m.BoardPayTab));
+provideBoardModules(
+  () => import('./hub/transfer-hub-controller'),
+  () => import('./hub/transfer-hub-page'),
+);
 
 export const transferRoutes = {
   '/receiveViaP2p': route({

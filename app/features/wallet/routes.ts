@@ -1,27 +1,24 @@
+import { loadBoardTabPages } from '../../domain/main-board-hosted';
 import { type RouteMap, controller, route } from '../../routes/route-entry';
 import { sessionGuard } from '../../routes/session-guard';
-import { partnerCategoryRegistration } from '../bills/routes';
-import { siteHistoryRegistration, siteMenuRegistration } from '../site/routes';
 import { cardRoutes } from './card-routes';
 import { moneyRoutes } from './money-routes';
 
+/** The main board's own registrations; the route table places the other features' among them. */
+export const mainBoardRegistrations = {
+  board: controller(() => import('./main-board/main-board-controller').then((m) => m.MainBoardController)),
+  dashboard: controller(() => import('./home/dashboard-controller').then((m) => m.DashboardController)),
+  statement: controller(() => import('./history/statement-controller').then((m) => m.StatementController)),
+  analytics: controller(() => import('./analytics/spend-analytics-controller').then((m) => m.SpendAnalyticsController)),
+  cardSettings: controller(() => import('./card-settings/card-settings-controller').then((m) => m.CardSettingsController)),
+  wallet: controller(() => import('../../domain/wallet-controller').then((m) => m.WalletController)),
+};
+
 export const walletRoutes = {
+  // The registrations come from the route table (app/routes/main-board-route.ts).
   '/mainBoard': route({
-    page: () => import('./main-board/main-board-page').then((m) => m.MainBoardPage),
-    registrations: [
-      controller(() => import('./main-board/main-board-controller').then((m) => m.MainBoardController)),
-      controller(() => import('./home/dashboard-controller').then((m) => m.DashboardController)),
-      // The home's highlight rows belong to the rewards feature.
-      async (register) => (await import('../rewards/highlights/campaign-highlights-controller')).registerHomeHighlights(register),
-      controller(() => import('../transfer/hub/transfer-hub-controller').then((m) => m.TransferHubController)),
-      controller(() => import('./history/statement-controller').then((m) => m.StatementController)),
-      controller(() => import('./analytics/spend-analytics-controller').then((m) => m.SpendAnalyticsController)),
-      siteMenuRegistration,
-      siteHistoryRegistration,
-      controller(() => import('./card-settings/card-settings-controller').then((m) => m.CardSettingsController)),
-      controller(() => import('../../domain/wallet-controller').then((m) => m.WalletController)),
-      partnerCategoryRegistration,
-    ],
+    // The tabs other features draw load with the board's page, so every tab draws at once.
+    page: () => Promise.all([import('./main-board/main-board-page'), loadBoardTabPages()]).then(([m]) => m.MainBoardPage),
     guards: [sessionGuard],
   }),
   '/cardSettings': route({

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, fakeApi, type FakeApi } from '../../../../test/fixtures/fake-api';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../../test/fixtures/deferred';
+import { startRecordingServer, useRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
 import { put, resetLocator } from '../../../core/locator';
 import { AccountController, CardStatus } from '../../../services/account-controller';
 import { ApiClient } from '../../../services/api-client';
-import { ConfigFile } from '../../../services/app-config';
 import { translate } from '../../../translations/index';
 import { closeAllOverlays, OverlayHost } from '../../../ui/overlay-host';
 import { WalletController } from '../../../domain/wallet-controller';
@@ -13,13 +13,18 @@ import { DashboardController } from './dashboard-controller';
 import { DashboardSteps } from './dashboard-steps';
 import { HomeDashboardPage } from './home-dashboard-page';
 
-let api: FakeApi;
+let server: RecordingServer;
 let account: AccountController;
 let home: DashboardController;
 
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+
+afterAll(() => server.close());
+
 beforeEach(async () => {
-  await ConfigFile.load(() => 'baseUrl=http://api.test\nbaseUrlNonPay=http://np.test\nisVanToro=false');
-  api = fakeApi();
+  await useRecordingServer(server, { isVanToro: 'false' });
   vi.spyOn(ApiClient, 'showError').mockResolvedValue();
   account = put(AccountController, new AccountController());
   put(WalletController, new WalletController());
@@ -36,6 +41,7 @@ afterEach(() => {
   act(() => closeAllOverlays());
   cleanup();
   home.close();
+  server.reset();
   resetLocator();
   vi.restoreAllMocks();
 });
@@ -50,7 +56,7 @@ function pull(distance: number) {
 describe('home dashboard', () => {
   it('shows a placeholder while the balance loads, then the balance in ringgit', async () => {
     const reply = deferred();
-    api.answer('/balanceInquiry', async () => (await reply.promise, { data: { acctBal: '2,500' } }));
+    server.answer('/balanceInquiry', async () => (await reply.promise, { response_code: 2000, data: { acctBal: '2,500' } }));
     let loading!: Promise<boolean>;
     act(() => void (loading = home.wallet.fetchBalance()));
     expect(screen.queryByTestId('wallet-balance')).toBeNull();
@@ -64,9 +70,9 @@ describe('home dashboard', () => {
     const groups = deferred();
     vi.spyOn(DashboardSteps, 'fetchBillGroups').mockReturnValue(groups.promise);
     const highlights = vi.spyOn(DashboardSteps, 'refreshHighlights').mockResolvedValue();
-    api.answer('/balanceInquiry', { data: { acctBal: '10.00' } });
+    server.answer('/balanceInquiry', { response_code: 2000, data: { acctBal: '10.00' } });
     pull(30);
-    expect(api.count('/balanceInquiry')).toBe(0);
+    expect(server.sent('/balanceInquiry')).toHaveLength(0);
     pull(90);
     await waitFor(() => expect(screen.getByTestId('wallet-balance').textContent).toBe('RM 10.00'));
     expect(highlights).toHaveBeenCalledTimes(1);

@@ -4,12 +4,12 @@ import { EntryCheckSteps } from './entry-check-steps';
 afterEach(() => vi.useRealTimers());
 
 describe('EntryCheckSteps.syncOfflineAttendance', () => {
-  it('leaves the upload out of the entry itself and sends it once soon after', async () => {
+  it('leaves the uploads out of the entry itself and sends each once soon after', async () => {
     vi.useFakeTimers();
-    const siteHistory = { syncUnsynced: vi.fn(async () => undefined) };
-    EntryCheckSteps.syncOfflineAttendance(siteHistory);
-    expect(siteHistory.syncUnsynced).not.toHaveBeenCalled();
+    const site = { uploadClockIns: vi.fn(async () => undefined), syncSupervisorRows: vi.fn(async () => undefined), setOnline: vi.fn() };
+    EntryCheckSteps.syncOfflineAttendance(site);
+    expect([site.uploadClockIns.mock.calls.length, site.syncSupervisorRows.mock.calls.length]).toEqual([0, 0]);
     await vi.runAllTimersAsync();
-    expect(siteHistory.syncUnsynced).toHaveBeenCalledTimes(1);
+    expect([site.uploadClockIns.mock.calls.length, site.syncSupervisorRows.mock.calls.length]).toEqual([1, 1]);
   });
 });

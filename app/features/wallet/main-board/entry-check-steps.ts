@@ -1,18 +1,17 @@
 // The main board's calls into other subsystems, one function each. A subsystem that is not
 // part of this build yet is reported in the debug log and skipped, so the board still works.
 import { whenIdle } from '../../../core/idle-queue';
-import { JsonPath, type JsonMap } from '../../../core/json-path';
+import type { JsonMap } from '../../../core/json-path';
 import { findIfRegistered } from '../../../core/locator';
 import { locationPort } from '../../../platform/location';
 import { permissionsPort } from '../../../platform/permissions';
-import { ApiClient } from '../../../services/api-client';
-import { MainApiPaths } from '../../../services/api-paths';
 import { KycResubmit } from '../../../domain/kyc-resubmit';
 import { writeDebugLog } from '../../../services/request-log';
 import type { TourHandle } from '../../../ui/tour-handle';
-import { siteMenu } from '../../site/attendance/site-menu-controller';
+import { BoardSite, runBoardReferralCheck } from '../../../domain/main-board-hosted';
 import { openRoute } from '../../../domain/open-route';
 import type { CardPinMode } from './entry-check';
+import { requestNotificationStats } from './main-board-requests';
 
 export const CONSENT_LETTER_ROUTE = '/consentLetter';
 export const SET_CARD_PIN_ROUTE = '/setCardPIN';
@@ -48,22 +47,22 @@ export const EntryCheckSteps = {
 
   /** The rewards programme's referral-code check. */
   checkReferralAvailability(): void {
-    void import('../../rewards/membership/board-offer').then(({ BoardMembershipOffer }) => new BoardMembershipOffer().checkReferralAvailability());
+    if (!runBoardReferralCheck()) notThereYet('the referral check');
   },
 
   /**
    * The clock-ins kept offline, the worker's and the supervisor's, sent without interaction once
    * the board has been drawn: opening the database is a long task of its own.
    */
-  syncOfflineAttendance(siteHistory?: { syncUnsynced(): Promise<void> }): void {
-    const menu = siteMenu();
-    if (menu) whenIdle(() => menu.uploadUnsynced(false));
-    if (siteHistory) whenIdle(() => siteHistory.syncUnsynced());
+  syncOfflineAttendance(site: BoardSite | undefined): void {
+    if (!site) return;
+    whenIdle(() => site.uploadClockIns());
+    whenIdle(() => site.syncSupervisorRows());
   },
 
   /** Whether a clock-in may be sent at once (the site page keeps it offline otherwise). */
   handBalanceFlagToSite(loaded: boolean): void {
-    siteMenu()?.setOnline(loaded);
+    findIfRegistered(BoardSite)?.setOnline(loaded);
   },
 
   /** The two runtime permissions of the site features: location and camera. */
@@ -86,10 +85,7 @@ export const EntryCheckSteps = {
   },
 
   /** The unread notification counts; a failure is ignored. */
-  async fetchNotificationStats(onStats: (stats: JsonMap) => void): Promise<void> {
-    await ApiClient.post(MainApiPaths.getNotificationStats, undefined, (reply) => {
-      const stats = JsonPath.read('data', reply.data, 'map');
-      if (stats) onStats(stats);
-    });
+  fetchNotificationStats(onStats: (stats: JsonMap) => void): Promise<void> {
+    return requestNotificationStats(onStats);
   },
 };

@@ -6,8 +6,7 @@ import { runWithLoader } from '../../../services/loading-layer';
 import { NotificationStats } from '../../../domain/notification-stats';
 import { PushNotificationService, type PushMessage } from '../../../services/push-notification-service';
 import { SignedInUser, UserProfileController } from '../../../services/user-profile-controller';
-import { SiteMenuController } from '../../site/attendance/site-menu-controller';
-import { SiteHistoryController } from '../../site/site-history/site-history-controller';
+import { BoardSite } from '../../../domain/main-board-hosted';
 import type { TourHandle } from '../../../ui/tour-handle';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
 import type { RouteArgs } from '../../../routes/route-table';
@@ -56,10 +55,8 @@ export class MainBoardController extends DisposingController {
   readonly dashboard: DashboardController;
   readonly account: AccountController;
   readonly profiles: UserProfileController;
-  /** The site screens' controller, built with the board so that it lives as long as the board. */
-  readonly siteMenu: SiteMenuController | undefined;
-  /** The supervisors' kept rows go out with this instance, looked up once with the board. */
-  readonly siteHistory: SiteHistoryController | undefined;
+  /** The site screens' controllers, built with the board so that they live as long as the board. */
+  readonly site: BoardSite | undefined;
   /** Given by the root page on every build. */
   tourHandle?: TourHandle;
   #ready = false;
@@ -73,8 +70,7 @@ export class MainBoardController extends DisposingController {
     this.dashboard = findOrRegister(DashboardController, () => new DashboardController());
     this.account = find(AccountController);
     this.profiles = find(UserProfileController);
-    this.siteMenu = findIfRegistered(SiteMenuController);
-    this.siteHistory = findIfRegistered(SiteHistoryController);
+    this.site = findIfRegistered(BoardSite);
     makeControllerObservable(this, {
       isVanToro: false,
       isManualKYC: false,
@@ -82,8 +78,7 @@ export class MainBoardController extends DisposingController {
       dashboard: false,
       account: false,
       profiles: false,
-      siteMenu: false,
-      siteHistory: false,
+      site: false,
       tourHandle: false,
     });
   }
@@ -180,7 +175,7 @@ export class MainBoardController extends DisposingController {
       case 'none':
         break;
     }
-    if (decision.syncAttendance) EntryCheckSteps.syncOfflineAttendance(this.siteHistory);
+    if (decision.syncAttendance) EntryCheckSteps.syncOfflineAttendance(this.site);
   }
 
   /** After the card PIN has been set: the tour, from its start. */

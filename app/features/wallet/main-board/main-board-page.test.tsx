@@ -1,15 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeApi, type FakeApi } from '../../../../test/fixtures/fake-api';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+// not a React hook: it points the app's configuration at the server
+import { startRecordingServer, useRecordingServer as pointAppAt, type RecordingServer } from '../../../../test/fixtures/recording-server';
 import { put, resetLocator } from '../../../core/locator';
+import { loadBoardTabPages } from '../../../domain/main-board-hosted';
 import { memoryPreferences } from '../../../platform/preferences';
 import { createNavigator, resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import { controller, type RouteEntry } from '../../../routes/route-entry';
 import { NavigatorHost } from '../../../routes/navigator-host';
 import { AccountController } from '../../../services/account-controller';
 import { ApiClient } from '../../../services/api-client';
-import { ConfigFile } from '../../../services/app-config';
 import { KeyValueStore } from '../../../services/key-value-store';
 import { SessionController } from '../../../services/session-controller';
 import { setLogoutHandler } from '../../../services/session-end';
@@ -17,12 +18,12 @@ import { SignedInUser, UserProfileController } from '../../../services/user-prof
 import { translate } from '../../../translations/index';
 import { closeAllOverlays, OverlayHost } from '../../../ui/overlay-host';
 import { DashboardController } from '../home/dashboard-controller';
-import { TransferHubController } from '../../transfer/hub/transfer-hub-controller';
+import { transferHubBoardRegistration } from '../../transfer/routes';
 import { WalletController } from '../../../domain/wallet-controller';
 import { MainBoardController } from './main-board-controller';
 import { MainBoardPage } from './main-board-page';
 
-let api: FakeApi;
+let server: RecordingServer;
 let nav: AppNavigator;
 let session: SessionController;
 
@@ -30,14 +31,15 @@ const table: RouteEntry[] = [
   { name: '/login', page: async () => () => <p>login</p>, transition: 'none' },
   {
     name: '/mainBoard',
-    page: async () => MainBoardPage,
-    registrations: [controller(async () => MainBoardController), controller(async () => DashboardController), controller(async () => TransferHubController), controller(async () => WalletController)],
+    // The Pay tab is the transfer feature's, as the app's own table hosts it.
+    page: async () => (await loadBoardTabPages(), MainBoardPage),
+    registrations: [controller(async () => MainBoardController), controller(async () => DashboardController), transferHubBoardRegistration, controller(async () => WalletController)],
     transition: 'none',
   },
 ];
 
-async function openBoard(options: { config?: string; card?: Record<string, unknown>; unread?: [string, string]; userType?: string } = {}) {
-  await ConfigFile.load(() => `baseUrl=http://api.test\nbaseUrlNonPay=http://np.test\n${options.config ?? 'isVanToro=false\nisManualKYC=false'}`);
+async function openBoard(options: { config?: Record<string, string>; card?: Record<string, unknown>; unread?: [string, string]; userType?: string } = {}) {
+  await pointAppAt(server, options.config ?? { isVanToro: 'false', isManualKYC: 'false' });
   KeyValueStore.resetForTests();
   put(KeyValueStore, await KeyValueStore.open(memoryPreferences({ first_time_spotlight: 'false' })));
   put(AccountController, new AccountController());
@@ -45,9 +47,9 @@ async function openBoard(options: { config?: string; card?: Record<string, unkno
   session = put(SessionController, new SessionController());
   session.startSession('token-1', new Date(Date.now() + 300_000));
   const [push, email] = options.unread ?? ['0', '0'];
-  api.answer('/getNotificationStats', { data: { totalUnreadPushNotifications: push, totalUnreadEmailNotifications: email } });
-  api.answer('/getCardStatus', { data: { cardStatus: 'A', kycStatus: 'POST_KYC', virtual_accounts: [{ va_account_holder: 'ALI', va_account_number: '8881234567' }], jtk_user_type: options.userType ?? 'local', ...options.card } });
-  api.answer('/getKycSubmissionStatus', { data: {} });
+  server.answer('/getNotificationStats', { response_code: 2000, data: { totalUnreadPushNotifications: push, totalUnreadEmailNotifications: email } });
+  server.answer('/getCardStatus', { response_code: 2000, data: { cardStatus: 'A', kycStatus: 'POST_KYC', virtual_accounts: [{ va_account_holder: 'ALI', va_account_number: '8881234567' }], jtk_user_type: options.userType ?? 'local', ...options.card } });
+  server.answer('/getKycSubmissionStatus', { response_code: 2000, data: {} });
   nav = createNavigator({ table: { match: (name) => table.find((e) => e.name === name) } });
   render(
     <>
@@ -62,9 +64,14 @@ async function openBoard(options: { config?: string; card?: Record<string, unkno
 
 const tab = (label: string) => document.querySelector<HTMLButtonElement>(`[data-tab="${label}"]`)!;
 
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+
+afterAll(() => server.close());
+
 beforeEach(() => {
-  api = fakeApi();
-  api.answer('/balanceInquiry', { data: { acctBal: '1,234.50' } });
+  server.answer('/balanceInquiry', { response_code: 2000, data: { acctBal: '1,234.50' } });
   vi.spyOn(ApiClient, 'showError').mockResolvedValue();
 });
 
@@ -75,6 +82,7 @@ afterEach(() => {
   setLogoutHandler(undefined);
   resetNavigator();
   resetLocator();
+  server.reset();
   vi.restoreAllMocks();
 });
 
@@ -99,7 +107,7 @@ describe('main board page', () => {
     [['0', '1'], true],
   ] as const)('shows the bell badge for unread counts %j: %s', async (unread, shown) => {
     await openBoard({ unread: [...unread] });
-    await waitFor(() => expect(api.count('/getNotificationStats')).toBe(1));
+    await waitFor(() => expect(server.sent('/getNotificationStats')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('notification-badge') !== null).toBe(shown));
   });
 
@@ -111,7 +119,7 @@ describe('main board page', () => {
   });
 
   it('lists the side-menu entries the configuration and the user type allow', async () => {
-    await openBoard({ config: 'isVanToro=true', userType: 'foreign' });
+    await openBoard({ config: { isVanToro: 'true' }, userType: 'foreign' });
     fireEvent.click(screen.getByTestId('side-menu-button'));
     const menu = screen.getByTestId('side-menu');
     const entries = [...menu.querySelectorAll('[data-menu-entry]')].map((e) => e.getAttribute('data-menu-entry'));

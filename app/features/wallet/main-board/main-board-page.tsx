@@ -12,9 +12,7 @@ import { TourRootPage, TourTarget } from '../../../ui/tour-root-page';
 import { CardDashboardPage } from '../card-settings/card-dashboard-page';
 import { TransactionHistoryTab } from '../history/transaction-history-tab';
 import { HomeDashboardPage } from '../home/home-dashboard-page';
-import { TransferHubController } from '../../transfer/hub/transfer-hub-controller';
-import { TransferHubPage } from '../../transfer/hub/transfer-hub-page';
-import { SiteMenuPage } from '../../site/site-menu/site-menu-page';
+import { boardTabPage, type HostedTab } from '../../../domain/main-board-hosted';
 import { connectBalancePill } from '../wallet/balance-pill';
 import { homeTourStep } from '../tour/home-tour';
 import { useTabsDrawnInTurn } from './after-first-frame';
@@ -48,9 +46,11 @@ const NotificationBell = observer(function NotificationBell({ board }: { board: 
 const PLACEHOLDERS: Record<number, { title: () => string; testId: string }> = {
 };
 
-const PayTab = observer(function PayTab() {
-  return <TransferHubPage hub={useController(TransferHubController)} />;
-});
+/** A tab whose page another feature draws; nothing when that feature is not part of this build. */
+function HostedTabPage({ tab }: { tab: HostedTab }) {
+  const Page = boardTabPage(tab);
+  return Page ? <Page /> : null;
+}
 
 const TabPages = observer(function TabPages({ board }: { board: MainBoardController }) {
   const drawn = useTabsDrawnInTurn(board.tabIndex, MAIN_BOARD_TABS.length);
@@ -61,10 +61,10 @@ const TabPages = observer(function TabPages({ board }: { board: MainBoardControl
           {!drawn.has(index) ? null : index === 0 ? (
             <HomeDashboardPage home={board.dashboard} />
           ) : index === 1 ? (
-            <SiteMenuPage />
+            <HostedTabPage tab="site" />
           ) : index === 2 ? (
             // built while shown: its state lives in its controller, and one balance card is on screen at a time
-            board.tabIndex === 2 && <PayTab />
+            board.tabIndex === 2 && <HostedTabPage tab="pay" />
           ) : index === 3 ? (
             <TransactionHistoryTab shown={board.tabIndex === index} />
           ) : index === 4 ? (

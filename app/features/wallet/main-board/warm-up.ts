@@ -1,4 +1,5 @@
 import { runInIdleMoments } from '../../../core/idle-queue';
+import { boardHostedModules } from '../../../domain/main-board-hosted';
 
 // The board's modules, the small ones first, so that each load in turn adds few new modules:
 // fetched and compiled one at a time while the sign-in pages wait for the user, entering the
@@ -6,19 +7,13 @@ import { runInIdleMoments } from '../../../core/idle-queue';
 const BOARD_MODULES: readonly (() => Promise<unknown>)[] = [
   () => import('../../../domain/wallet-controller'),
   () => import('../analytics/spend-analytics-controller'),
-  () => import('../../transfer/hub/transfer-hub-controller'),
   () => import('../home/dashboard-controller'),
   () => import('./main-board-controller'),
   () => import('../history/statement-controller'),
   () => import('../card-settings/card-settings-controller'),
-  () => import('../../rewards/highlights/campaign-highlights-controller'),
-  () => import('../../site/attendance/site-menu-controller'),
-  () => import('../../site/site-history/site-history-controller'),
   () => import('../../../ui/tour-root-page'),
   () => import('../home/home-dashboard-page'),
   () => import('../card-settings/card-dashboard-page'),
-  () => import('../../transfer/hub/transfer-hub-page'),
-  () => import('../../site/site-menu/site-menu-page'),
   () => import('../history/transaction-history-tab'),
   () => import('./side-menu'),
   () => import('./main-board-page'),
@@ -28,6 +23,7 @@ let started: Promise<void> | undefined;
 
 /** Loads the board's modules one per idle moment, once; a load that fails is left to the board's own entry. */
 export function warmUpMainBoard(): Promise<void> {
-  started ??= runInIdleMoments(BOARD_MODULES);
+  // The other features' tabs and controllers are known once their route tables have loaded.
+  started ??= runInIdleMoments([...BOARD_MODULES, ...boardHostedModules()]);
   return started;
 }
