@@ -48,6 +48,8 @@ export function contentPolicyFor(html: string, origins: readonly string[]): stri
   const list = (...items: string[]) => items.filter(Boolean).join(' ');
   return [
     "default-src 'self'",
+    // The browser's SQLite runs in a worker of the app's own.
+    "worker-src 'self'",
     // The attendance store runs SQLite as WebAssembly; compiling it needs this, and nothing else does.
     `script-src ${list("'self'", "'wasm-unsafe-eval'", ...inline('script'))}`,
     `style-src ${list("'self'", ...inline('style'))}`,
@@ -94,6 +96,8 @@ export default defineConfig({
   root: '.',
   publicDir: 'public',
   build: { outDir: 'dist', target: 'es2022', sourcemap: false },
+  // The database worker loads sql.js on demand, which needs a module worker.
+  worker: { format: 'es' },
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: false,
