@@ -13,6 +13,7 @@ export interface DatabaseFileStore {
 export type SqlRequest =
   | { op: 'open'; file: string }
   | { op: 'close'; file: string }
+  | { op: 'exists'; file: string }
   | { op: 'run'; file: string; sql: string; params: SqlValue[]; save: boolean }
   | { op: 'query'; file: string; sql: string; params: SqlValue[] }
   | { op: 'begin'; file: string }
@@ -22,6 +23,7 @@ export type SqlRequest =
 export interface SqlAnswers {
   open: { created: boolean };
   close: undefined;
+  exists: boolean;
   run: { lastId?: number };
   query: SqlRow[];
   begin: undefined;
@@ -123,6 +125,8 @@ export function sqliteHost(files: DatabaseFileStore): SqlSend {
         if (closing) (await closing).db.close();
         return undefined;
       }
+      case 'exists':
+        return connections.has(request.file) || (await files.load(request.file)) !== undefined;
       case 'run': {
         const { db, save } = await connection(request.file);
         db.run(request.sql, request.params);

@@ -6,9 +6,9 @@ import { replyTo, sqliteHost, type SqlMessage, type SqlReply } from './sqlite-ho
 function fakeWorker(files: DatabaseFileStore, behaviour: { failAtStart?: boolean; failAfter?: number } = {}) {
   const host = sqliteHost(files);
   const onMessage: ((event: MessageEvent<SqlReply>) => void)[] = [];
-  const onError: ((event: Event) => void)[] = [];
+  const onError: ((event: MessageEvent<SqlReply>) => void)[] = [];
   const state = { received: 0, terminated: false };
-  const fail = () => setTimeout(() => onError.forEach((listener) => listener(new Event('error', { cancelable: true }))));
+  const fail = () => setTimeout(() => onError.forEach((listener) => listener(new Event('error', { cancelable: true }) as MessageEvent<SqlReply>)));
   const worker: WorkerLike = {
     postMessage(message: SqlMessage) {
       state.received += 1;
@@ -17,7 +17,7 @@ function fakeWorker(files: DatabaseFileStore, behaviour: { failAtStart?: boolean
         setTimeout(() => onMessage.forEach((listener) => listener({ data: structuredClone(reply) } as MessageEvent<SqlReply>))),
       );
     },
-    addEventListener(type: 'message' | 'error', listener: (event: never) => void) {
+    addEventListener(type: 'message' | 'error', listener: (event: MessageEvent<SqlReply>) => void) {
       (type === 'message' ? onMessage : onError).push(listener);
     },
     terminate() {
@@ -104,6 +104,16 @@ describe.each(engines)('sql.js %s', (_name, engineOver) => {
     await expect(db.run('INSERT INTO T (id, v) VALUES (?, ?)', [2, 'twice'])).rejects.toThrow(/UNIQUE/);
     const again = await reopen();
     expect((await again.query('SELECT v FROM T ORDER BY id')).map((row) => row.v)).toEqual(['old', 'a', 'b']);
+  });
+
+  it('tells a stored or opening file from one never made', async () => {
+    const files = memoryFileStore();
+    const engine = engineOver(files);
+    expect(await engine.exists('t.db')).toBe(false);
+    const opening = engine.open('t.db', 1, async (created) => void (await created.run('CREATE TABLE T (v TEXT)')));
+    expect(await engine.exists('t.db')).toBe(true);
+    await opening;
+    expect([await engineOver(files).exists('t.db'), await engineOver(files).exists('other.db')]).toEqual([true, false]);
   });
 
   it('opens the file afresh after its creation failed', async () => {

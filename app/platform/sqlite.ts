@@ -51,6 +51,8 @@ export interface SqliteEngine {
    * created. Every later call for the same file gets the same connection.
    */
   open(file: string, version: number, onCreate: (db: SqlDatabase) => Promise<void>): Promise<SqlDatabase>;
+  /** Whether the file holds a database (or is being opened), without creating it; true when that cannot be told. */
+  exists(file: string): Promise<boolean>;
 }
 
 // ---- sql.js, through requests ----
@@ -104,6 +106,9 @@ export function channelEngine(send: SqlSend): SqliteEngine {
         connection.catch(() => open.delete(file));
       }
       return connection;
+    },
+    async exists(file) {
+      return open.has(file) || send({ op: 'exists', file });
     },
   };
 }
@@ -251,6 +256,16 @@ function capacitorEngine(): SqliteEngine {
         connection.catch(() => open.delete(file));
       }
       return connection;
+    },
+    async exists(file) {
+      if (open.has(file)) return true;
+      try {
+        const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
+        return (await new SQLiteConnection(CapacitorSQLite).isDatabase(file.replace(/\.db$/, ''))).result !== false;
+      } catch {
+        // Better a needless open than rows left unread.
+        return true;
+      }
     },
   };
 }
