@@ -127,14 +127,21 @@ describe.each(engines)('sql.js %s', (_name, engineOver) => {
 });
 
 describe('the database worker', () => {
-  it('hands what it was sent to the same engine in this thread when it never starts', async () => {
+  it.each([
+    ['fails at its start', true],
+    ['cannot be made', false],
+  ])('hands what it was sent to the same engine in this thread when it %s', async (_case, made) => {
     const files = memoryFileStore();
     const { worker, state } = fakeWorker(files, { failAtStart: true });
-    const db = await channelEngine(workerChannel(() => worker, () => sqliteHost(files))).open('t.db', 1, async (created) => {
+    const start = () => {
+      if (!made) throw new DOMException('refused', 'SecurityError');
+      return worker;
+    };
+    const db = await channelEngine(workerChannel(start, () => sqliteHost(files))).open('t.db', 1, async (created) => {
       await created.run('CREATE TABLE T (v TEXT)');
     });
     await db.run('INSERT INTO T (v) VALUES (?)', ['kept']);
-    expect(state).toEqual({ received: 1, terminated: true });
+    expect(state).toEqual(made ? { received: 1, terminated: true } : { received: 0, terminated: false });
     expect(await sqlJsEngine(files).open('t.db', 1, async () => undefined).then((again) => again.query('SELECT v FROM T'))).toEqual([{ v: 'kept' }]);
   });
 

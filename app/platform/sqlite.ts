@@ -177,9 +177,16 @@ export function workerChannel(start: () => WorkerLike, fallback: () => SqlSend):
     return started;
   };
   const send = (request: SqlRequest): Promise<unknown> => {
+    if (!worker && !local && !stopped) {
+      try {
+        worker = begin();
+      } catch {
+        local = fallback();
+      }
+    }
     if (local) return local(request);
     if (stopped) return Promise.reject(stopped);
-    const target = (worker ??= begin());
+    const target = worker!;
     return new Promise((resolve, reject) => {
       const id = ++next;
       waiting.set(id, { request, resolve, reject });
