@@ -50,7 +50,8 @@ export function contentPolicyFor(html: string, origins: readonly string[]): stri
     "default-src 'self'",
     // The browser's SQLite runs in a worker of the app's own.
     "worker-src 'self'",
-    // The attendance store runs SQLite as WebAssembly; compiling it needs this, and nothing else does.
+    // The attendance store runs SQLite as WebAssembly, on this page when no worker can start; compiling it
+    // needs this, and nothing else does.
     `script-src ${list("'self'", "'wasm-unsafe-eval'", ...inline('script'))}`,
     `style-src ${list("'self'", ...inline('style'))}`,
     `connect-src ${list("'self'", remote)}`,
