@@ -48,7 +48,10 @@ export function contentPolicyFor(html: string, origins: readonly string[]): stri
   const list = (...items: string[]) => items.filter(Boolean).join(' ');
   return [
     "default-src 'self'",
-    // The attendance store runs SQLite as WebAssembly; compiling it needs this, and nothing else does.
+    // The browser's SQLite runs in a worker of the app's own.
+    "worker-src 'self'",
+    // The attendance store runs SQLite as WebAssembly, on this page when no worker can start; compiling it
+    // needs this, and nothing else does.
     `script-src ${list("'self'", "'wasm-unsafe-eval'", ...inline('script'))}`,
     `style-src ${list("'self'", ...inline('style'))}`,
     `connect-src ${list("'self'", remote)}`,
@@ -94,6 +97,8 @@ export default defineConfig({
   root: '.',
   publicDir: 'public',
   build: { outDir: 'dist', target: 'es2022', sourcemap: false },
+  // The database worker loads sql.js on demand, which needs a module worker.
+  worker: { format: 'es' },
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: false,

@@ -1,10 +1,22 @@
 // SQLite databases kept on the device: the system's SQLite through its plugin on the phone, sql.js
-// (WebAssembly, loaded at the first statement) in a browser and in Node tests. Every statement
-// takes its values as bound parameters.
+// (WebAssembly, loaded at the first statement) in a browser's worker, and in the same thread in Node
+// tests and jsdom. Every statement takes its values as bound parameters.
 import { definePort } from './port';
+import {
+  indexedDbFileStore,
+  memoryFileStore,
+  sqliteHost,
+  type DatabaseFileStore,
+  type SqlMessage,
+  type SqlReply,
+  type SqlRequest,
+  type SqlRow,
+  type SqlSend,
+  type SqlValue,
+} from './sqlite-host';
 
-export type SqlValue = string | number | null;
-export type SqlRow = Record<string, SqlValue>;
+export { indexedDbFileStore, loadSqlJs, memoryFileStore } from './sqlite-host';
+export type { DatabaseFileStore, SqlRow, SqlValue } from './sqlite-host';
 
 export interface SqlDatabase {
   /** A statement that changes rows; gives the id of the row it inserted, if any. */
@@ -39,75 +51,22 @@ export interface SqliteEngine {
    * created. Every later call for the same file gets the same connection.
    */
   open(file: string, version: number, onCreate: (db: SqlDatabase) => Promise<void>): Promise<SqlDatabase>;
+  /** Whether the file holds a database (or is being opened), without creating it; true when that cannot be told. */
+  exists(file: string): Promise<boolean>;
 }
 
-/** Where a browser keeps a database file's bytes between runs. */
-export interface DatabaseFileStore {
-  load(file: string): Promise<Uint8Array | undefined>;
-  save(file: string, bytes: Uint8Array): Promise<void>;
-}
+// ---- sql.js, through requests ----
 
-// ---- sql.js ----
-
-type SqlJsStatic = import('sql.js').SqlJsStatic;
-type SqlJsDatabase = import('sql.js').Database;
-
-let sqlJs: Promise<SqlJsStatic> | undefined;
-
-/** The sql.js module, loaded once; in a browser its wasm comes from the bundle's own asset. */
-export function loadSqlJs(): Promise<SqlJsStatic> {
-  sqlJs ??= (async () => {
-    const { default: initSqlJs } = await import('sql.js');
-    if (typeof window === 'undefined') return initSqlJs();
-    const { default: wasmUrl } = await import('sql.js/dist/sql-wasm-browser.wasm?url');
-    return initSqlJs({ locateFile: () => wasmUrl });
-  })();
-  sqlJs.catch(() => {
-    sqlJs = undefined;
-  });
-  return sqlJs;
-}
-
-function readRows(db: SqlJsDatabase, sql: string, params: readonly SqlValue[]): SqlRow[] {
-  const statement = db.prepare(sql);
-  try {
-    statement.bind([...params]);
-    const rows: SqlRow[] = [];
-    while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
-    return rows;
-  } finally {
-    statement.free();
-  }
-}
-
-/**
- * sql.js over a file store: a file's bytes are read when it opens, and after every statement
- * that changes it the whole file is written back, in the order of the statements.
- */
-export function sqlJsEngine(files: DatabaseFileStore = memoryFileStore()): SqliteEngine {
+/** An engine over a database host: in this thread, or in the worker through its messages. */
+export function channelEngine(send: SqlSend): SqliteEngine {
   const open = new Map<string, Promise<SqlDatabase>>();
   const connect = async (file: string, onCreate: (db: SqlDatabase) => Promise<void>): Promise<SqlDatabase> => {
-    const SQL = await loadSqlJs();
-    const saved = await files.load(file);
-    const db = new SQL.Database(saved);
-    let saving: Promise<void> = Promise.resolve();
-    const save = async () => {
-      const bytes = db.export();
-      saving = saving.then(() => files.save(file, bytes));
-      await saving;
-    };
-    const statement = (persist: boolean): SqlDatabase['run'] => async (sql, params = []) => {
-      db.run(sql, [...params]);
-      const lastId = Number(readRows(db, 'SELECT last_insert_rowid() AS id', [])[0]?.id ?? 0);
-      if (persist) await save();
-      return lastId > 0 ? { lastId } : {};
-    };
+    const { created } = await send({ op: 'open', file });
+    const statement = (save: boolean): SqlDatabase['run'] => (sql, params = []) => send({ op: 'run', file, sql, params: [...params], save });
     const gate = transactionGate();
     const inside: SqlDatabase = {
       run: statement(false),
-      async query(sql, params = []) {
-        return readRows(db, sql, params);
-      },
+      query: (sql, params = []) => send({ op: 'query', file, sql, params: [...params] }),
       transaction: (work) => work(inside),
     };
     const database: SqlDatabase = {
@@ -115,21 +74,27 @@ export function sqlJsEngine(files: DatabaseFileStore = memoryFileStore()): Sqlit
       query: (sql, params) => gate.outside(() => inside.query(sql, params)),
       transaction: (work) =>
         gate.exclusive(async () => {
-          db.run('BEGIN');
+          await send({ op: 'begin', file });
           let result: Awaited<ReturnType<typeof work>>;
           try {
             result = await work(inside);
           } catch (error) {
-            db.run('ROLLBACK');
+            await send({ op: 'rollback', file });
             throw error;
           }
-          db.run('COMMIT');
-          // The file is written once, with every statement of the transaction in it.
-          await save();
+          await send({ op: 'commit', file });
           return result;
         }),
     };
-    if (!saved) await onCreate(database);
+    if (created) {
+      try {
+        await onCreate(database);
+      } catch (error) {
+        // The next open starts again from the stored file.
+        await send({ op: 'close', file }).catch(() => undefined);
+        throw error;
+      }
+    }
     return database;
   };
   return {
@@ -142,56 +107,104 @@ export function sqlJsEngine(files: DatabaseFileStore = memoryFileStore()): Sqlit
       }
       return connection;
     },
-  };
-}
-
-/** Files kept in memory only (tests; a browser without IndexedDB). */
-export function memoryFileStore(files = new Map<string, Uint8Array>()): DatabaseFileStore & { files: Map<string, Uint8Array> } {
-  return {
-    files,
-    async load(file) {
-      return files.get(file);
-    },
-    async save(file, bytes) {
-      files.set(file, bytes);
+    async exists(file) {
+      return open.has(file) || send({ op: 'exists', file });
     },
   };
 }
 
-function idbRequest<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
+/**
+ * sql.js in this thread over a file store: a file's bytes are read when it opens, and after every
+ * statement that changes it the whole file is written back, in the order of the statements.
+ */
+export function sqlJsEngine(files: DatabaseFileStore = memoryFileStore()): SqliteEngine {
+  return channelEngine(sqliteHost(files));
 }
 
-/** Each database file in an IndexedDB database of its own, named after the file. */
-export function indexedDbFileStore(factory: IDBFactory = indexedDB): DatabaseFileStore {
-  const databases = new Map<string, Promise<IDBDatabase>>();
-  const db = (file: string) => {
-    let opened = databases.get(file);
-    if (!opened) {
-      opened = new Promise<IDBDatabase>((resolve, reject) => {
-        const request = factory.open(`sqlite:${file}`, 1);
-        request.onupgradeneeded = () => request.result.createObjectStore('file');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      databases.set(file, opened);
+/** What a browser's Worker offers that the channel uses. */
+export interface WorkerLike {
+  postMessage(message: SqlMessage): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<SqlReply>) => void): void;
+  addEventListener(type: 'error', listener: (event: Event) => void): void;
+  terminate(): void;
+}
+
+interface Waiting {
+  request: SqlRequest;
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+/**
+ * Requests to a worker started at the first of them. When the worker fails before it answers
+ * anything (a browser without module workers, a refused script), they go to `fallback` instead;
+ * when it fails later, what is waiting and what follows is rejected.
+ */
+export function workerChannel(start: () => WorkerLike, fallback: () => SqlSend): SqlSend {
+  let worker: WorkerLike | undefined;
+  let local: SqlSend | undefined;
+  let stopped: Error | undefined;
+  let answered = false;
+  let next = 0;
+  const waiting = new Map<number, Waiting>();
+  const lost = () => {
+    worker?.terminate();
+    const unanswered = [...waiting.values()];
+    waiting.clear();
+    if (!answered) {
+      local = fallback();
+      for (const entry of unanswered) local(entry.request).then(entry.resolve, entry.reject);
+      return;
     }
-    return opened;
+    stopped = new Error('the database worker stopped');
+    for (const entry of unanswered) entry.reject(stopped);
   };
-  return {
-    async load(file) {
-      const store = (await db(file)).transaction('file', 'readonly').objectStore('file');
-      const bytes = (await idbRequest(store.get('bytes'))) as Uint8Array | undefined;
-      return bytes ? new Uint8Array(bytes) : undefined;
-    },
-    async save(file, bytes) {
-      const store = (await db(file)).transaction('file', 'readwrite').objectStore('file');
-      await idbRequest(store.put(bytes, 'bytes'));
-    },
+  const begin = () => {
+    const started = start();
+    started.addEventListener('message', (event) => {
+      const reply = event.data;
+      const entry = waiting.get(reply.id);
+      if (!entry) return;
+      answered = true;
+      waiting.delete(reply.id);
+      if (reply.ok) entry.resolve(reply.value);
+      else entry.reject(new Error(reply.error));
+    });
+    started.addEventListener('error', (event) => {
+      event.preventDefault();
+      lost();
+    });
+    return started;
   };
+  const send = (request: SqlRequest): Promise<unknown> => {
+    if (!worker && !local && !stopped) {
+      try {
+        worker = begin();
+      } catch {
+        local = fallback();
+      }
+    }
+    if (local) return local(request);
+    if (stopped) return Promise.reject(stopped);
+    const target = worker!;
+    return new Promise((resolve, reject) => {
+      const id = ++next;
+      waiting.set(id, { request, resolve, reject });
+      target.postMessage({ id, request });
+    });
+  };
+  return send as SqlSend;
+}
+
+function browserEngine(): SqliteEngine {
+  const files = () => (typeof indexedDB === 'undefined' ? memoryFileStore() : indexedDbFileStore());
+  if (typeof Worker === 'undefined') return sqlJsEngine(files());
+  return channelEngine(
+    workerChannel(
+      () => new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' }),
+      () => sqliteHost(files()),
+    ),
+  );
 }
 
 // ---- the phone ----
@@ -251,10 +264,20 @@ function capacitorEngine(): SqliteEngine {
       }
       return connection;
     },
+    async exists(file) {
+      if (open.has(file)) return true;
+      try {
+        const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
+        return (await new SQLiteConnection(CapacitorSQLite).isDatabase(file.replace(/\.db$/, ''))).result !== false;
+      } catch {
+        // Better a needless open than rows left unread.
+        return true;
+      }
+    },
   };
 }
 
 export const sqlitePort = definePort<SqliteEngine>('sqlite', {
   native: capacitorEngine,
-  browser: () => sqlJsEngine(typeof indexedDB === 'undefined' ? memoryFileStore() : indexedDbFileStore()),
+  browser: browserEngine,
 });

@@ -115,6 +115,21 @@ describe('PUB_ATTENDANCE', () => {
   });
 });
 
+describe.each([
+  ['PUB_ATTENDANCE', PubAttendanceDb, () => PubAttendanceDb.insert(row('2024-05-01 08:15:42'))],
+  ['SV_ATTENDANCE', SvAttendanceDb, () => SvAttendanceDb.insert(row('2024-05-01 08:15:42', { name: 'Ali' }))],
+] as const)('%s unsent rows', (_table, db, insertOne) => {
+  it('are none in a file never made, and reading them does not make it', async () => {
+    expect(await db.queryUnsynced()).toEqual([]);
+    expect(files.files.size).toBe(0);
+  });
+
+  it('are read once a row is stored', async () => {
+    await insertOne();
+    expect(await db.queryUnsynced()).toHaveLength(1);
+  });
+});
+
 describe('SV_ATTENDANCE', () => {
   it('finds the rows of one site and day, the last second included, newest first', async () => {
     await SvAttendanceDb.insert(row('2024-05-01 00:00:00', { name: 'first' }));

@@ -4,6 +4,15 @@ import { writeDebugLog } from '../../../services/request-log';
 import { AttendanceRecord, monthKeyOfDisplay, monthKeyOfStored, type RowMap } from './attendance-record';
 
 const VERSION = 1;
+const SV_FILE = 'sv_attendance.db';
+const PUB_FILE = 'pub_attendance.db';
+
+/** The rows of a file that was never created are none: it is not made just to be read. */
+async function unsyncedRows(file: string, open: () => Promise<SqlDatabase>, table: string): Promise<AttendanceRecord[]> {
+  if (!(await sqlitePort.get().exists(file))) return [];
+  const rows = await (await open()).query(`SELECT * FROM ${table} WHERE syncStatus = ?`, [0]);
+  return rows.map(AttendanceRecord.fromRow);
+}
 
 const SV_CREATE =
   'CREATE TABLE IF NOT EXISTS SV_ATTENDANCE (id INTEGER PRIMARY KEY AUTOINCREMENT, scan_type TEXT, qr_unique_code TEXT, ' +
@@ -35,7 +44,7 @@ export type NewAttendance = Omit<AttendanceRecord, 'id'>;
 
 export const SvAttendanceDb = {
   open(): Promise<SqlDatabase> {
-    return sqlitePort.get().open('sv_attendance.db', VERSION, async (db) => {
+    return sqlitePort.get().open(SV_FILE, VERSION, async (db) => {
       await db.run(SV_CREATE);
     });
   },
@@ -68,9 +77,8 @@ export const SvAttendanceDb = {
     });
   },
 
-  async queryUnsynced(): Promise<AttendanceRecord[]> {
-    const rows = await (await SvAttendanceDb.open()).query('SELECT * FROM SV_ATTENDANCE WHERE syncStatus = ?', [0]);
-    return rows.map(AttendanceRecord.fromRow);
+  queryUnsynced(): Promise<AttendanceRecord[]> {
+    return unsyncedRows(SV_FILE, SvAttendanceDb.open, 'SV_ATTENDANCE');
   },
 
   async deleteUnsynced(): Promise<void> {
@@ -99,7 +107,7 @@ export const SvAttendanceDb = {
 
 export const PubAttendanceDb = {
   open(): Promise<SqlDatabase> {
-    return sqlitePort.get().open('pub_attendance.db', VERSION, async (db) => {
+    return sqlitePort.get().open(PUB_FILE, VERSION, async (db) => {
       await db.run(PUB_CREATE);
     });
   },
@@ -121,9 +129,8 @@ export const PubAttendanceDb = {
     return insertRow(await PubAttendanceDb.open(), 'PUB_ATTENDANCE', AttendanceRecord.toPubRow(record));
   },
 
-  async queryUnsynced(): Promise<AttendanceRecord[]> {
-    const rows = await (await PubAttendanceDb.open()).query('SELECT * FROM PUB_ATTENDANCE WHERE syncStatus = ?', [0]);
-    return rows.map(AttendanceRecord.fromRow);
+  queryUnsynced(): Promise<AttendanceRecord[]> {
+    return unsyncedRows(PUB_FILE, PubAttendanceDb.open, 'PUB_ATTENDANCE');
   },
 
   async deleteRow(id: SqlValue): Promise<void> {
