@@ -7,10 +7,9 @@ import { FormCard } from '../../../ui/form-card/form-card';
 import { ScrollPage } from '../../../ui/keyboard/scroll-page';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { registrationFormFields } from '../registration-form/registration-form-fields';
-import { MaterialIcon } from '../../../ui/images/material-icon';
 import { Palette } from '../../../ui/theme/palette';
 import { FullRegisterController } from './full-register-controller';
-import styles from './full-register-page.module.css';
+import { RegistrationBackButton } from '../registration-back-button';
 
 /** "/fullRegister": the verified details to check and complete before the PINs are set. */
 export const FullRegisterPage = observer(function FullRegisterPage() {
@@ -30,9 +29,7 @@ export const FullRegisterPage = observer(function FullRegisterPage() {
       showBalance={false}
       appBar={{
         leading: (
-          <button type="button" className={styles.back} aria-label="back" data-app-bar-back="" onClick={leave} data-testid="full-register-back">
-            <MaterialIcon name="arrow_back" colour={Palette.white} mirrorInRtl />
-          </button>
+          <RegistrationBackButton colour={Palette.white} onClick={leave} testId="full-register-back" />
         ),
       }}
       body={

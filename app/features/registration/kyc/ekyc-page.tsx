@@ -7,13 +7,13 @@ import { translate } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { assetUrl } from '../../../core/asset-url';
-import { MaterialIcon } from '../../../ui/images/material-icon';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { showSample } from './ekyc-dialogs';
 import { EkycController } from './ekyc-controller';
 import styles from './ekyc-page.module.css';
+import { RegistrationBackButton } from '../registration-back-button';
 
 const LOGO = 'assets/vectors/wyq_logo.svg';
 
@@ -62,9 +62,7 @@ export const EkycPage = observer(function EkycPage() {
       frameConstant={1}
       appBar={{
         leading: (
-          <button type="button" className={styles.back} aria-label="back" data-app-bar-back="" onClick={back} data-testid="ekyc-back">
-            <MaterialIcon name="arrow_back" colour={Palette.teal} mirrorInRtl />
-          </button>
+          <RegistrationBackButton colour={Palette.teal} onClick={back} testId="ekyc-back" />
         ),
       }}
       body={

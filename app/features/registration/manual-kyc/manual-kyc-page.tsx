@@ -6,12 +6,12 @@ import { useBackInterceptor } from '../../../routes/navigator-host';
 import { translate } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
-import { MaterialIcon } from '../../../ui/images/material-icon';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { ManualKycController } from './manual-kyc-controller';
 import styles from './manual-kyc.module.css';
+import { RegistrationBackButton } from '../registration-back-button';
 
 const LOGO = 'assets/images/kjpw_logo.png';
 
@@ -29,9 +29,7 @@ export const ManualKycPage = observer(function ManualKycPage() {
       frameConstant={1}
       appBar={{
         leading: (
-          <button type="button" className={styles.back} aria-label="back" data-app-bar-back="" onClick={onBack} data-testid="manual-kyc-back">
-            <MaterialIcon name="arrow_back" colour={Palette.teal} mirrorInRtl />
-          </button>
+          <RegistrationBackButton colour={Palette.teal} onClick={onBack} testId="manual-kyc-back" />
         ),
       }}
       body={

@@ -6,12 +6,12 @@ import { translate } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { imageFromDataUri } from '../../../ui/images';
-import { MaterialIcon } from '../../../ui/images/material-icon';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import type { ManualKycController } from './manual-kyc-controller';
 import styles from './manual-kyc.module.css';
+import { RegistrationBackButton } from '../registration-back-button';
 
 /** What each step page says and shows until its picture is taken. */
 export const STEP_TEXTS: Readonly<Record<KYCManualSubPage, { title: string; text: string; placeholder: string }>> = {
@@ -44,9 +44,7 @@ export const ManualKycStepPage = observer(function ManualKycStepPage({ controlle
       frameConstant={1}
       appBar={{
         leading: (
-          <button type="button" className={styles.back} aria-label="back" data-app-bar-back="" onClick={() => navigator().back()} data-testid="manual-kyc-step-back">
-            <MaterialIcon name="arrow_back" colour={Palette.teal} mirrorInRtl />
-          </button>
+          <RegistrationBackButton colour={Palette.teal} onClick={() => navigator().back()} testId="manual-kyc-step-back" />
         ),
       }}
       body={
