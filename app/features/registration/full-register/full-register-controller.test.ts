@@ -13,7 +13,8 @@ import { translate } from '../../../translations';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
 import { EkycRecord } from '../../../domain/ekyc-record';
 import { FORM_PREFS } from '../registration-form/registration-form-fixture';
-import { FullRegisterController, NEXT_GUARD_MS } from './full-register-controller';
+import { NEXT_GUARD_MS } from '../registration-form/registration-form-controller';
+import { FullRegisterController } from './full-register-controller';
 
 const dialogs = vi.hoisted(() => ({ shown: [] as string[], answer: true }));
 vi.mock('../registration-form/mobile-confirm-dialog', () => ({

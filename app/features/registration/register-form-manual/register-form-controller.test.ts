@@ -12,7 +12,8 @@ import { loadSandboxConfig } from '../../../../test/fixtures/sandbox-config';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
 import { EkycRecord } from '../../../domain/ekyc-record';
 import { FORM_PREFS } from '../registration-form/registration-form-fixture';
-import { NEXT_GUARD_MS, RegisterFormController } from './register-form-controller';
+import { NEXT_GUARD_MS } from '../registration-form/registration-form-controller';
+import { RegisterFormController } from './register-form-controller';
 
 // `ok`: the dialog's OK; otherwise it is closed with the back key.
 const dialogs = vi.hoisted(() => ({ shown: [] as string[], ok: true }));
