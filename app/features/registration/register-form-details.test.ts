@@ -8,9 +8,9 @@ import { connectivity, fixedConnectivity } from '../../platform/connectivity';
 import { ApiClient } from '../../services/api-client';
 import { ConfigFile } from '../../services/app-config';
 import type { AppError } from '../../services/app-error';
-import { UserCredentials } from '../../services/current-user-controller';
 import { translate } from '../../translations';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../test/fixtures/signed-in-services';
+import { signInRegistrant } from '../../../test/fixtures/registration-sandbox';
 import { EkycRecord } from '../../domain/ekyc-record';
 import { RegisterFormDetails } from '../../domain/register-form-details';
 
@@ -28,9 +28,7 @@ afterAll(() => sandbox.close());
 beforeEach(async () => {
   services = await setUpSignedInServices();
   connectivity.use(fixedConnectivity(['wifi']));
-  services.user.setCredentials(new UserCredentials(NEW_WALLET_USER));
-  const session = sessions(sandbox.state).issue(NEW_WALLET_USER);
-  services.session.startSession(session.token, new Date(session.expiresAt));
+  signInRegistrant(sandbox, services);
   shown = [];
   vi.spyOn(ApiClient, 'showError').mockImplementation(async (error) => void shown.push(error));
   registrationRequests(sandbox.state).length = 0;

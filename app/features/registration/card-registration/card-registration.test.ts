@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server.ts';
-import { sessions } from '../../../../sandbox/envelope.ts';
 import { decryptProtectedField } from '../../../../sandbox/crypto.ts';
 import { registrationRequests } from '../../../../sandbox/data/registration.ts';
 import { FIXED_TEST_OTP } from '../../../../sandbox/data/one-time-passwords.ts';
@@ -14,10 +13,10 @@ import { connectivity, fixedConnectivity } from '../../../platform/connectivity'
 import { createNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import { ApiClient } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
-import { UserCredentials } from '../../../services/current-user-controller';
 import { DeviceService } from '../../../services/device-service';
 import { translate } from '../../../translations';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
+import { signInRegistrant } from '../../../../test/fixtures/registration-sandbox';
 import { FullRegisterController } from '../full-register/full-register-controller';
 import { matching } from './registration-pin-steps';
 import { registrationResultKind } from './registration-result';
@@ -44,9 +43,7 @@ beforeEach(async () => {
   services = await setUpSignedInServices();
   connectivity.use(fixedConnectivity(['wifi']));
   put(DeviceService, new DeviceService({ platform: 'ANDROID' }, () => undefined));
-  services.user.setCredentials(new UserCredentials(NEW_WALLET_USER));
-  const session = sessions(sandbox.state).issue(NEW_WALLET_USER);
-  services.session.startSession(session.token, new Date(session.expiresAt));
+  signInRegistrant(sandbox, services);
   nav = createNavigator({ table: { match: (name) => ({ name, page: async () => () => null, transition: 'none' }) } });
   shown = [];
   vi.spyOn(ApiClient, 'showError').mockImplementation(async (error) => void shown.push(error));

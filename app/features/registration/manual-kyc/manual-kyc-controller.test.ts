@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server.ts';
-import { sessions } from '../../../../sandbox/envelope.ts';
 import { ekycRecords } from '../../../../sandbox/data/ekyc.ts';
 import { registrationRequests } from '../../../../sandbox/data/registration.ts';
 import { FIXED_TEST_OTP } from '../../../../sandbox/data/one-time-passwords.ts';
@@ -18,9 +17,9 @@ import type { EkycVendor } from '../../../platform/ekyc-vendor';
 import { createNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import { ApiClient, type ApiReply } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
-import { UserCredentials } from '../../../services/current-user-controller';
 import { DeviceService } from '../../../services/device-service';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
+import { signInRegistrant } from '../../../../test/fixtures/registration-sandbox';
 import { loadSandboxConfig } from '../../../../test/fixtures/sandbox-config';
 import { EkycController } from '../kyc/ekyc-controller';
 import { ManualKycController } from './manual-kyc-controller';
@@ -61,12 +60,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function signIn(user: string) {
-  services.user.setCredentials(new UserCredentials(user));
-  const session = sessions(sandbox.state).issue(user);
-  services.session.startSession(session.token, new Date(session.expiresAt));
-  return session;
-}
+const signIn = (user: string) => signInRegistrant(sandbox, services, user);
 
 const received = (path: string) => registrationRequests(sandbox.state).filter((r) => r.path === path).map((r) => r.body);
 const updates = () => ekycRecords(sandbox.state).requests.filter((r) => r.path === '/np-api/ekyc/update').map((r) => r.body.ekyc_submission);

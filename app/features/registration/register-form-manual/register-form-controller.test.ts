@@ -1,15 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server.ts';
-import { sessions } from '../../../../sandbox/envelope.ts';
 import { registrationRequests } from '../../../../sandbox/data/registration.ts';
-import { NEW_WALLET_USER, resetUsers } from '../../../../sandbox/data/users.ts';
+import { resetUsers } from '../../../../sandbox/data/users.ts';
 import { connectivity, fixedConnectivity } from '../../../platform/connectivity';
 import { ApiClient } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
-import { UserCredentials } from '../../../services/current-user-controller';
 import { translate } from '../../../translations';
 import { loadSandboxConfig } from '../../../../test/fixtures/sandbox-config';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
+import { signInRegistrant } from '../../../../test/fixtures/registration-sandbox';
 import { EkycRecord } from '../../../domain/ekyc-record';
 import { FORM_PREFS } from '../registration-form/registration-form-fixture';
 import { NEXT_GUARD_MS } from '../registration-form/registration-form-controller';
@@ -40,9 +39,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   services = await setUpSignedInServices(FORM_PREFS);
   connectivity.use(fixedConnectivity(['wifi']));
-  services.user.setCredentials(new UserCredentials(NEW_WALLET_USER));
-  const session = sessions(sandbox.state).issue(NEW_WALLET_USER);
-  services.session.startSession(session.token, new Date(session.expiresAt));
+  signInRegistrant(sandbox, services);
   shown = [];
   vi.spyOn(ApiClient, 'showError').mockImplementation(async (error) => void shown.push(error));
   registrationRequests(sandbox.state).length = 0;
