@@ -7,13 +7,12 @@ import { translate } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { assetUrl } from '../../../core/asset-url';
-import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { showSample } from './ekyc-dialogs';
 import { EkycController } from './ekyc-controller';
 import styles from './ekyc-page.module.css';
-import { RegistrationBackButton } from '../registration-back-button';
+import { IdentityPageFrame } from '../identity-page-frame';
 
 const LOGO = 'assets/vectors/wyq_logo.svg';
 
@@ -57,48 +56,39 @@ export const EkycPage = observer(function EkycPage() {
 
   const onMain = controller.step === 'main';
   return (
-    <PageScaffold
-      showBalance={false}
-      frameConstant={1}
-      appBar={{
-        leading: (
-          <RegistrationBackButton colour={Palette.teal} onClick={back} testId="ekyc-back" />
-        ),
-      }}
-      body={
-        <div className={styles.body} data-testid="ekyc-page" data-step={controller.step}>
-          <img className={styles.logo} src={assetUrl(LOGO)} alt="" />
-          <h1 className={styles.title} style={textCss(textStyleWithColour(AppTextStyles.quicksand18Bold, Palette.teal))}>
-            {translate('titleVerifyNRICPassport')}
-          </h1>
-          <p className={styles.description} style={textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey))}>
-            {translate('descVerifyNRICPassport')}
-          </p>
-          <div key={controller.step} className={styles.step}>
-            {onMain ? (
-              <>
-                <div className={styles.button}>
-                  <AppButton label={translate('ctaLocal')} style={ButtonStyles.primary} onPressed={() => controller.selectLocal()} testId="ekyc-local" />
-                </div>
-                <div className={styles.button}>
-                  <AppButton label={translate('ctaForeigner')} style={ButtonStyles.primary} onPressed={() => controller.selectForeign()} testId="ekyc-foreign" />
-                </div>
-              </>
-            ) : (
-              <>
-                <h2 className={styles.heading} style={textCss(textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.black))}>
-                  {controller.stepHeading}
-                </h2>
-                <div className={styles.tiles}>
-                  {controller.documentChoices.map((kind) => (
-                    <DocumentTile key={kind.member} kind={kind} onVerify={() => void controller.runNativeVerification(kind)} />
-                  ))}
-                </div>
-              </>
-            )}
-          </div>
+    <IdentityPageFrame onBack={back} backTestId="ekyc-back">
+      <div className={styles.body} data-testid="ekyc-page" data-step={controller.step}>
+        <img className={styles.logo} src={assetUrl(LOGO)} alt="" />
+        <h1 className={styles.title} style={textCss(textStyleWithColour(AppTextStyles.quicksand18Bold, Palette.teal))}>
+          {translate('titleVerifyNRICPassport')}
+        </h1>
+        <p className={styles.description} style={textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey))}>
+          {translate('descVerifyNRICPassport')}
+        </p>
+        <div key={controller.step} className={styles.step}>
+          {onMain ? (
+            <>
+              <div className={styles.button}>
+                <AppButton label={translate('ctaLocal')} style={ButtonStyles.primary} onPressed={() => controller.selectLocal()} testId="ekyc-local" />
+              </div>
+              <div className={styles.button}>
+                <AppButton label={translate('ctaForeigner')} style={ButtonStyles.primary} onPressed={() => controller.selectForeign()} testId="ekyc-foreign" />
+              </div>
+            </>
+          ) : (
+            <>
+              <h2 className={styles.heading} style={textCss(textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.black))}>
+                {controller.stepHeading}
+              </h2>
+              <div className={styles.tiles}>
+                {controller.documentChoices.map((kind) => (
+                  <DocumentTile key={kind.member} kind={kind} onVerify={() => void controller.runNativeVerification(kind)} />
+                ))}
+              </div>
+            </>
+          )}
         </div>
-      }
-    />
+      </div>
+    </IdentityPageFrame>
   );
 });

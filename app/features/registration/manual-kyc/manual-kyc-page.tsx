@@ -6,12 +6,11 @@ import { useBackInterceptor } from '../../../routes/navigator-host';
 import { translate } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
-import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { ManualKycController } from './manual-kyc-controller';
 import styles from './manual-kyc.module.css';
-import { RegistrationBackButton } from '../registration-back-button';
+import { IdentityPageFrame } from '../identity-page-frame';
 
 const LOGO = 'assets/images/kjpw_logo.png';
 
@@ -24,28 +23,19 @@ export const ManualKycPage = observer(function ManualKycPage() {
   }, [controller]);
   useBackInterceptor(onBack);
   return (
-    <PageScaffold
-      showBalance={false}
-      frameConstant={1}
-      appBar={{
-        leading: (
-          <RegistrationBackButton colour={Palette.teal} onClick={onBack} testId="manual-kyc-back" />
-        ),
-      }}
-      body={
-        <div className={styles.body} data-testid="manual-kyc-page">
-          <img className={styles.logo} src={assetUrl(LOGO)} alt="" />
-          <h1 className={styles.title} style={textCss(textStyleWithColour(AppTextStyles.quicksand18Bold, Palette.teal))}>
-            {translate('titleVerifyNRICPassport')}
-          </h1>
-          <p className={styles.description} style={textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey))}>
-            {translate('descVerifyNRICPassport')}
-          </p>
-          <AppButton label={translate('ctaLocal')} style={ButtonStyles.primary} onPressed={() => void controller.chooseLocal()} testId="manual-kyc-local" />
-          <div className={styles.gap15} />
-          <AppButton label={translate('ctaForeigner')} style={ButtonStyles.outlined} onPressed={() => void controller.chooseForeign()} testId="manual-kyc-foreign" />
-        </div>
-      }
-    />
+    <IdentityPageFrame onBack={onBack} backTestId="manual-kyc-back">
+      <div className={styles.body} data-testid="manual-kyc-page">
+        <img className={styles.logo} src={assetUrl(LOGO)} alt="" />
+        <h1 className={styles.title} style={textCss(textStyleWithColour(AppTextStyles.quicksand18Bold, Palette.teal))}>
+          {translate('titleVerifyNRICPassport')}
+        </h1>
+        <p className={styles.description} style={textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey))}>
+          {translate('descVerifyNRICPassport')}
+        </p>
+        <AppButton label={translate('ctaLocal')} style={ButtonStyles.primary} onPressed={() => void controller.chooseLocal()} testId="manual-kyc-local" />
+        <div className={styles.gap15} />
+        <AppButton label={translate('ctaForeigner')} style={ButtonStyles.outlined} onPressed={() => void controller.chooseForeign()} testId="manual-kyc-foreign" />
+      </div>
+    </IdentityPageFrame>
   );
 });
