@@ -34,6 +34,12 @@ export abstract class RegistrationFormController extends DisposingController {
     this.ready = true;
   }
 
+  /** The form's forward arrow. */
+  abstract next(): Promise<void>;
+
+  /** The end of editing the mobile field. */
+  abstract onMobileEdited(): Promise<void>;
+
   /**
    * The end of editing the mobile field: true for a new valid number typed outside the spell
    * after Next, which then counts as the last one confirmed.
