@@ -12,6 +12,7 @@ import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/t
 import { showSample } from './ekyc-dialogs';
 import { EkycController } from './ekyc-controller';
 import styles from './ekyc-page.module.css';
+import { IdentityChoiceBody } from '../identity-choice-body';
 import { IdentityPageFrame } from '../identity-page-frame';
 
 const LOGO = 'assets/vectors/wyq_logo.svg';
@@ -57,14 +58,7 @@ export const EkycPage = observer(function EkycPage() {
   const onMain = controller.step === 'main';
   return (
     <IdentityPageFrame onBack={back} backTestId="ekyc-back">
-      <div className={styles.body} data-testid="ekyc-page" data-step={controller.step}>
-        <img className={styles.logo} src={assetUrl(LOGO)} alt="" />
-        <h1 className={styles.title} style={textCss(textStyleWithColour(AppTextStyles.quicksand18Bold, Palette.teal))}>
-          {translate('titleVerifyNRICPassport')}
-        </h1>
-        <p className={styles.description} style={textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey))}>
-          {translate('descVerifyNRICPassport')}
-        </p>
+      <IdentityChoiceBody logo={LOGO} testId="ekyc-page" step={controller.step} titleClassName={styles.title} descriptionClassName={styles.description}>
         <div key={controller.step} className={styles.step}>
           {onMain ? (
             <>
@@ -88,7 +82,7 @@ export const EkycPage = observer(function EkycPage() {
             </>
           )}
         </div>
-      </div>
+      </IdentityChoiceBody>
     </IdentityPageFrame>
   );
 });

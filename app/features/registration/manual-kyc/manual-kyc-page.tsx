@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { assetUrl } from '../../../core/asset-url';
 import { useController } from '../../../core/use-controller';
 import { useBackInterceptor } from '../../../routes/navigator-host';
 import { translate } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
-import { Palette } from '../../../ui/theme/palette';
-import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { ManualKycController } from './manual-kyc-controller';
 import styles from './manual-kyc.module.css';
+import { IdentityChoiceBody } from '../identity-choice-body';
 import { IdentityPageFrame } from '../identity-page-frame';
 
 const LOGO = 'assets/images/kjpw_logo.png';
@@ -24,18 +22,11 @@ export const ManualKycPage = observer(function ManualKycPage() {
   useBackInterceptor(onBack);
   return (
     <IdentityPageFrame onBack={onBack} backTestId="manual-kyc-back">
-      <div className={styles.body} data-testid="manual-kyc-page">
-        <img className={styles.logo} src={assetUrl(LOGO)} alt="" />
-        <h1 className={styles.title} style={textCss(textStyleWithColour(AppTextStyles.quicksand18Bold, Palette.teal))}>
-          {translate('titleVerifyNRICPassport')}
-        </h1>
-        <p className={styles.description} style={textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey))}>
-          {translate('descVerifyNRICPassport')}
-        </p>
+      <IdentityChoiceBody logo={LOGO} testId="manual-kyc-page" titleClassName={styles.title} descriptionClassName={styles.description}>
         <AppButton label={translate('ctaLocal')} style={ButtonStyles.primary} onPressed={() => void controller.chooseLocal()} testId="manual-kyc-local" />
         <div className={styles.gap15} />
         <AppButton label={translate('ctaForeigner')} style={ButtonStyles.outlined} onPressed={() => void controller.chooseForeign()} testId="manual-kyc-foreign" />
-      </div>
+      </IdentityChoiceBody>
     </IdentityPageFrame>
   );
 });
