@@ -4,7 +4,7 @@ import { registrationRequests } from '../sandbox/data/registration.ts';
 import { CONSENT_USER, findUser, resetUsers } from '../sandbox/data/users.ts';
 import { resetWallets } from '../sandbox/data/wallet.ts';
 import { buildHarness } from './build-harness.ts';
-import { confirmAndLogIn, enterUsername, ownSandbox, routeReached, settled, SIGNED_IN_BEFORE, top } from './flows.ts';
+import { confirmAndLogIn, enterUsername, ownSandbox, pickOption, routeReached, settled, SIGNED_IN_BEFORE, top } from './flows.ts';
 
 // A sandbox of its own: the consent and the registration form change the seeded users.
 beforeAll(() => buildHarness('register-app'), 120_000);
@@ -77,24 +77,18 @@ async function onManualForm(language = 'en') {
   return run;
 }
 
-async function pick(page: Page, field: string, option: string) {
-  await top(page).getByTestId(field).getByRole('button').click();
-  await page.getByTestId('select-popup').getByRole('option', { name: option, exact: true }).click();
-  await page.getByTestId('select-popup').waitFor({ state: 'detached' });
-}
-
 /** What the record handed to the form leaves open, as a foreign worker fills it in. */
 async function completeForm(page: Page) {
   const form = top(page);
-  await pick(page, 'full-register-gender', 'Male');
-  await pick(page, 'full-register-nationality', 'Bangladeshi');
-  await pick(page, 'full-register-occupation', 'Bricklayer');
-  await pick(page, 'full-register-sector', 'Construction');
-  await pick(page, 'full-register-incomeRange', 'Below RM 1,500');
+  await pickOption(page, 'full-register-gender', 'Male');
+  await pickOption(page, 'full-register-nationality', 'Bangladeshi');
+  await pickOption(page, 'full-register-occupation', 'Bricklayer');
+  await pickOption(page, 'full-register-sector', 'Construction');
+  await pickOption(page, 'full-register-incomeRange', 'Below RM 1,500');
   await form.getByTestId('full-register-address1').fill('NO 7 JALAN TUJUH');
   await form.getByTestId('full-register-postcode').fill('53100');
-  await pick(page, 'full-register-state', 'W.P. Kuala Lumpur');
-  await pick(page, 'full-register-city', 'Setapak');
+  await pickOption(page, 'full-register-state', 'W.P. Kuala Lumpur');
+  await pickOption(page, 'full-register-city', 'Setapak');
 }
 
 describe('manual registration form', () => {

@@ -1,9 +1,12 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
 import { rememberDevice } from '../sandbox/data/devices.ts';
 import { FAKE_CAMERA, PHONE, withTestFonts } from './browser.ts';
-import { TEST_BUILD_DIR } from './build-harness.ts';
+import { buildHarness, TEST_BUILD_DIR } from './build-harness.ts';
 
 /** The device id the browser build reports. */
 const BROWSER_DEVICE_ID = '';
@@ -160,4 +163,26 @@ export async function boardShown(page: Page) {
   await page.locator('[data-top-route="/mainBoard"]').waitFor();
   await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
   await page.waitForTimeout(350);
+}
+
+/** Picks `option` in the select field `field` of the page on top. */
+export async function pickOption(page: Page, field: string, option: string) {
+  await top(page).getByTestId(field).getByRole('button').click();
+  await page.getByTestId('select-popup').getByRole('option', { name: option, exact: true }).click();
+  await page.getByTestId('select-popup').waitFor({ state: 'detached' });
+}
+
+/** Builds the test page `name` with one setting of the app's configuration file changed. */
+export async function buildHarnessWithSetting(name: string, key: string, value: string): Promise<void> {
+  const config = readFileSync(resolve(import.meta.dirname, '../config/.env.appurl'), 'utf8').replace(new RegExp(`^${key}=.*$`, 'm'), `${key}=${value}`);
+  const file = join(mkdtempSync(join(tmpdir(), `${name}-`)), 'appurl');
+  writeFileSync(file, config);
+  const previous = process.env.APP_CONFIG_FILE;
+  process.env.APP_CONFIG_FILE = file;
+  try {
+    await buildHarness(name);
+  } finally {
+    if (previous === undefined) delete process.env.APP_CONFIG_FILE;
+    else process.env.APP_CONFIG_FILE = previous;
+  }
 }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { registrationRequests } from '../sandbox/data/registration.ts';
 import { findUser, resetUsers } from '../sandbox/data/users.ts';
 import { resetWallets, walletOf } from '../sandbox/data/wallet.ts';
-import { boardShown, confirmAndLogIn, enterUsername, ownSandbox, routeReached, settled, SIGNED_IN_BEFORE, top, typeOnPad } from './flows.ts';
+import { boardShown, confirmAndLogIn, enterUsername, ownSandbox, pickOption, routeReached, settled, SIGNED_IN_BEFORE, top, typeOnPad } from './flows.ts';
 
 // A sandbox of its own: the registration sets PINs and opens a wallet for the seeded user.
 const own = ownSandbox();
@@ -30,22 +30,16 @@ async function onForm(language = 'en') {
   return run;
 }
 
-async function pick(page: Page, field: string, option: string) {
-  await top(page).getByTestId(field).getByRole('button').click();
-  await page.getByTestId('select-popup').getByRole('option', { name: option, exact: true }).click();
-  await page.getByTestId('select-popup').waitFor({ state: 'detached' });
-}
-
 async function completeForm(page: Page) {
-  await pick(page, 'full-register-gender', 'Female');
-  await pick(page, 'full-register-nationality', 'Malaysian');
-  await pick(page, 'full-register-occupation', 'Bricklayer');
-  await pick(page, 'full-register-sector', 'Construction');
-  await pick(page, 'full-register-incomeRange', 'Below RM 1,500');
+  await pickOption(page, 'full-register-gender', 'Female');
+  await pickOption(page, 'full-register-nationality', 'Malaysian');
+  await pickOption(page, 'full-register-occupation', 'Bricklayer');
+  await pickOption(page, 'full-register-sector', 'Construction');
+  await pickOption(page, 'full-register-incomeRange', 'Below RM 1,500');
   await page.getByTestId('full-register-address1').fill('NO 12 JALAN BUNGA RAYA');
   await page.getByTestId('full-register-postcode').fill('53100');
-  await pick(page, 'full-register-state', 'W.P. Kuala Lumpur');
-  await pick(page, 'full-register-city', 'Setapak');
+  await pickOption(page, 'full-register-state', 'W.P. Kuala Lumpur');
+  await pickOption(page, 'full-register-city', 'Setapak');
 }
 
 describe('full registration', () => {

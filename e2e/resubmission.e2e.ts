@@ -1,30 +1,14 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registrationRequests } from '../sandbox/data/registration.ts';
 import { findUser, resetUsers } from '../sandbox/data/users.ts';
 import { resetWallets, walletOf } from '../sandbox/data/wallet.ts';
-import { buildHarness } from './build-harness.ts';
-import { confirmAndLogIn, enterUsername, ownSandbox, settled, SIGNED_IN_BEFORE, top, typeOnPad } from './flows.ts';
+import { buildHarnessWithSetting, confirmAndLogIn, enterUsername, ownSandbox, settled, SIGNED_IN_BEFORE, top, typeOnPad } from './flows.ts';
 
 const WORKER = { username: 'resubmit.worker', password: 'Resubmit@1234', pin: '112233' };
 
 // The app as configured takes the manual capture; the vendor road needs a build of its own.
-beforeAll(async () => {
-  const config = readFileSync(resolve(import.meta.dirname, '../config/.env.appurl'), 'utf8').replace(/^isManualKYC=.*$/m, 'isManualKYC=false');
-  const file = join(mkdtempSync(join(tmpdir(), 'kyc-vendor-')), 'appurl');
-  writeFileSync(file, config);
-  const previous = process.env.APP_CONFIG_FILE;
-  process.env.APP_CONFIG_FILE = file;
-  try {
-    await buildHarness('kyc-vendor-app');
-  } finally {
-    if (previous === undefined) delete process.env.APP_CONFIG_FILE;
-    else process.env.APP_CONFIG_FILE = previous;
-  }
-}, 180_000);
+beforeAll(() => buildHarnessWithSetting('kyc-vendor-app', 'isManualKYC', 'false'), 180_000);
 
 // A sandbox of its own: the upload stops the wallet asking for the documents.
 const own = ownSandbox();

@@ -1,27 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server.ts';
-import { sessions } from '../../../../sandbox/envelope.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptProtectedField } from '../../../../sandbox/crypto.ts';
 import { registrationRequests } from '../../../../sandbox/data/registration.ts';
 import { FIXED_TEST_OTP } from '../../../../sandbox/data/one-time-passwords.ts';
-import { findUser, NEW_WALLET_USER, resetUsers } from '../../../../sandbox/data/users.ts';
+import { findUser, NEW_WALLET_USER } from '../../../../sandbox/data/users.ts';
 import { resetWallets, walletOf } from '../../../../sandbox/data/wallet.ts';
 import { REFUSED_IDENTITY } from '../../../../sandbox/routes/083-full-register.ts';
 import { put } from '../../../core/locator';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { EkycRecord } from '../../../domain/ekyc-record';
-import { connectivity, fixedConnectivity } from '../../../platform/connectivity';
 import { createNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import { ApiClient } from '../../../services/api-client';
-import type { AppError } from '../../../services/app-error';
-import { UserCredentials } from '../../../services/current-user-controller';
 import { DeviceService } from '../../../services/device-service';
 import { translate } from '../../../translations';
-import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
+import { registrationSandbox } from '../../../../test/fixtures/registration-sandbox';
 import { FullRegisterController } from '../full-register/full-register-controller';
 import { matching } from './registration-pin-steps';
 import { registrationResultKind } from './registration-result';
-import { loadSandboxConfig } from '../../../../test/fixtures/sandbox-config';
 
 const dialogs = vi.hoisted(() => ({ titles: [] as string[] }));
 vi.mock('../../../ui/dialogs/app-dialog', async (original) => ({
@@ -29,44 +23,22 @@ vi.mock('../../../ui/dialogs/app-dialog', async (original) => ({
   showAppDialog: async (options: { title?: string }) => void dialogs.titles.push(options.title ?? ''),
 }));
 
-let sandbox: Sandbox;
-let services: SignedInServices;
+const reg = registrationSandbox();
+const { shown } = reg;
 let nav: AppNavigator;
-let shown: AppError[];
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ testMode: true, log: () => {} });
-  await loadSandboxConfig(sandbox.url);
-});
-afterAll(() => sandbox.close());
 
 beforeEach(async () => {
-  services = await setUpSignedInServices();
-  connectivity.use(fixedConnectivity(['wifi']));
   put(DeviceService, new DeviceService({ platform: 'ANDROID' }, () => undefined));
-  services.user.setCredentials(new UserCredentials(NEW_WALLET_USER));
-  const session = sessions(sandbox.state).issue(NEW_WALLET_USER);
-  services.session.startSession(session.token, new Date(session.expiresAt));
   nav = createNavigator({ table: { match: (name) => ({ name, page: async () => () => null, transition: 'none' }) } });
-  shown = [];
-  vi.spyOn(ApiClient, 'showError').mockImplementation(async (error) => void shown.push(error));
-  registrationRequests(sandbox.state).length = 0;
-  resetUsers(sandbox.state);
-  resetWallets(sandbox.state);
+  resetWallets(reg.sandbox.state);
   dialogs.titles.length = 0;
-  await fetch(`${sandbox.url}/sandbox/main/__test/faults/clear`, { method: 'POST' });
-});
-
-afterEach(() => {
-  services.session.endSession();
-  resetSignedInServices();
-  vi.restoreAllMocks();
+  await fetch(`${reg.sandbox.url}/sandbox/main/__test/faults/clear`, { method: 'POST' });
 });
 
 const record = (identityId = '880101-14-5555') =>
   new EkycRecord({ fullName: 'RAJ KUMAR', identityId, mobileNumber: '+60135551234', email: 'raj@example.com', verificationResult: { sessionId: 'S-1', idFront: { name: 'RAJ' } } });
 
-const received = (path: string) => registrationRequests(sandbox.state).filter((r) => r.path === path).map((r) => r.body);
+const received = (path: string) => registrationRequests(reg.sandbox.state).filter((r) => r.path === path).map((r) => r.body);
 
 /** The PINs as typed on the four pages, then the last page's submission: the arguments "/otp" received. */
 async function toOtpPage(controller: FullRegisterController, mobilePin = '135791', cardPin = '246802'): Promise<OtpRouteArguments> {
@@ -96,7 +68,7 @@ describe('card registration', () => {
     expect(body).toMatchObject({ otp: FIXED_TEST_OTP, mPin: '135791', newMobileNum: '+60135551234', aesIndex: '1', ekyc_response: { sessionId: 'S-1', idFront: { name: 'RAJ' } }, app_platform: 'ANDROID' });
     expect(JSON.stringify(body)).not.toContain('246802');
     expect(decryptProtectedField(String(body.cardPin), String(body.iv))).toBe('246802');
-    expect([String(body.iv).length, findUser(sandbox.state, NEW_WALLET_USER)?.mpin]).toEqual([32, '135791']);
+    expect([String(body.iv).length, findUser(reg.sandbox.state, NEW_WALLET_USER)?.mpin]).toEqual([32, '135791']);
   });
 
   it('draws a fresh IV for every submission', async () => {
@@ -111,7 +83,7 @@ describe('card registration', () => {
     const controller = new FullRegisterController({ payload: record() });
     controller.setMobilePin('135791');
     await controller.submitViaOtp();
-    expect([nav.top?.name, shown.map((e) => e.message), registrationRequests(sandbox.state)]).toEqual([undefined, [translate('alertDialogSomethingWentWrong')], []]);
+    expect([nav.top?.name, shown.map((e) => e.message), registrationRequests(reg.sandbox.state)]).toEqual([undefined, [translate('alertDialogSomethingWentWrong')], []]);
   });
 
   it.each([
@@ -141,11 +113,11 @@ describe('the result', () => {
     const controller = new FullRegisterController({ payload: record(identity) });
     await typeCode(await toOtpPage(controller));
     await vi.waitFor(() => expect(nav.top?.name).toBe(page));
-    expect([walletOf(sandbox.state, NEW_WALLET_USER)?.cardStatus, nav.stack.length]).toEqual([status, 1]);
+    expect([walletOf(reg.sandbox.state, NEW_WALLET_USER)?.cardStatus, nav.stack.length]).toEqual([status, 1]);
   });
 
   it('a card-status failure offers Retry, then shows the result, and registers once', async () => {
-    await fetch(`${sandbox.url}/sandbox/main/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/getCardStatus', kind: 'http500', times: 2 }) });
+    await fetch(`${reg.sandbox.url}/sandbox/main/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/getCardStatus', kind: 'http500', times: 2 }) });
     const controller = new FullRegisterController({ payload: record() });
     await typeCode(await toOtpPage(controller));
     await vi.waitFor(() => expect(nav.top?.name).toBe('registrationResult-successKYC'));

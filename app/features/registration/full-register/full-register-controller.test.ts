@@ -1,19 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readFileSync } from 'node:fs';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server.ts';
-import { sessions } from '../../../../sandbox/envelope.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registrationRequests } from '../../../../sandbox/data/registration.ts';
-import { NEW_WALLET_USER, resetUsers } from '../../../../sandbox/data/users.ts';
-import { connectivity, fixedConnectivity } from '../../../platform/connectivity';
-import { ApiClient } from '../../../services/api-client';
-import { ConfigFile } from '../../../services/app-config';
-import type { AppError } from '../../../services/app-error';
-import { UserCredentials } from '../../../services/current-user-controller';
 import { translate } from '../../../translations';
-import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
+import { registrationSandbox } from '../../../../test/fixtures/registration-sandbox';
 import { EkycRecord } from '../../../domain/ekyc-record';
 import { FORM_PREFS } from '../registration-form/registration-form-fixture';
-import { FullRegisterController, NEXT_GUARD_MS } from './full-register-controller';
+import { NEXT_GUARD_MS } from '../registration-form/registration-form-controller';
+import { FullRegisterController } from './full-register-controller';
 
 const dialogs = vi.hoisted(() => ({ shown: [] as string[], answer: true }));
 vi.mock('../registration-form/mobile-confirm-dialog', () => ({
@@ -25,41 +17,16 @@ vi.mock('../registration-form/mobile-confirm-dialog', () => ({
 
 const TAKEN = '+60198765432';
 
-let sandbox: Sandbox;
-let services: SignedInServices;
-let shown: AppError[];
+const reg = registrationSandbox({ prefs: FORM_PREFS, fakeTimers: true });
+const { shown } = reg;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ testMode: true, log: () => {} });
-  const config = readFileSync('config/.env.appurl', 'utf8').replace(/^baseUrl=.*$/m, `baseUrl=${sandbox.url}/sandbox/main`);
-  await ConfigFile.load(() => config);
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  services = await setUpSignedInServices(FORM_PREFS);
-  connectivity.use(fixedConnectivity(['wifi']));
-  services.user.setCredentials(new UserCredentials(NEW_WALLET_USER));
-  const session = sessions(sandbox.state).issue(NEW_WALLET_USER);
-  services.session.startSession(session.token, new Date(session.expiresAt));
-  shown = [];
-  vi.spyOn(ApiClient, 'showError').mockImplementation(async (error) => void shown.push(error));
-  registrationRequests(sandbox.state).length = 0;
-  resetUsers(sandbox.state);
+beforeEach(() => {
   dialogs.shown.length = 0;
   dialogs.answer = true;
 });
 
-afterEach(() => {
-  services.session.endSession();
-  resetSignedInServices();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const sentPaths = () => registrationRequests(sandbox.state).map((r) => r.path);
-const phoneUpdates = () => registrationRequests(sandbox.state).filter((r) => r.path === '/updatephonenumber').map((r) => r.body.mobileNumber);
+const sentPaths = () => registrationRequests(reg.sandbox.state).map((r) => r.path);
+const phoneUpdates = () => registrationRequests(reg.sandbox.state).filter((r) => r.path === '/updatephonenumber').map((r) => r.body.mobileNumber);
 
 const completeRecord = () =>
   new EkycRecord({
@@ -88,7 +55,7 @@ function opened(status?: string, record = completeRecord()) {
   return controller;
 }
 
-const settle = () => vi.waitFor(() => expect(registrationRequests(sandbox.state).length).toBeGreaterThanOrEqual(0));
+const settle = () => vi.waitFor(() => expect(registrationRequests(reg.sandbox.state).length).toBeGreaterThanOrEqual(0));
 
 describe('opening', () => {
   it.each([
@@ -165,7 +132,7 @@ describe('Next', () => {
     controller.form.mobile.setText('+60137778888');
     await controller.next();
     expect(sentPaths()).toEqual(['/updatephonenumber', '/updateRegisterFormDetails']);
-    expect(registrationRequests(sandbox.state).map((r) => r.body.mobileNumber ?? r.body.newMobileNum)).toEqual(['+60137778888', '+60137778888']);
+    expect(registrationRequests(reg.sandbox.state).map((r) => r.body.mobileNumber ?? r.body.newMobileNum)).toEqual(['+60137778888', '+60137778888']);
     expect(openPins).toHaveBeenCalledOnce();
   });
 

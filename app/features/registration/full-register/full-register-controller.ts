@@ -1,5 +1,4 @@
-import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
-import type { TimerHandle } from '../../../core/disposing-controller';
+import { makeControllerObservable } from '../../../core/disposing-controller';
 import type { EkycRecord, RecordFields } from '../../../domain/ekyc-record';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { RegisterFormDetails } from '../../../domain/register-form-details';
@@ -8,36 +7,23 @@ import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import type { RegisterFormUpdater } from '../card-info-update/register-form-updater';
 import { showMobileConfirmDialog } from '../registration-form/mobile-confirm-dialog';
 import { updatePhoneNumber } from '../registration-form/mobile-number-requests';
-import { RegistrationForm } from '../registration-form/registration-form';
+import { RegistrationFormController } from '../registration-form/registration-form-controller';
 import { submitCardRegistration } from '../card-registration/card-registration';
 import { openRegistrationPinSteps, type PinStepsHost } from '../card-registration/registration-pin-steps';
 import { refreshCardStatusThenShowResult } from '../card-registration/registration-result';
 import { submitKycUpdate } from '../kyc/ekyc-requests';
-import { validateMobileNumber } from '../registration-form/registration-form-rules';
 
 export const UPDATE_CIG_MODE = 'UPDATE_CIG';
 
-/** How long after Next the mobile field's editing-complete handler stays quiet. */
-export const NEXT_GUARD_MS = 2000;
-
 /** "/fullRegister": the verified user's registration form, the number's confirmation, then the PIN steps. */
-export class FullRegisterController extends DisposingController implements RegisterFormUpdater, PinStepsHost {
-  readonly form: RegistrationForm;
+export class FullRegisterController extends RegistrationFormController implements RegisterFormUpdater, PinStepsHost {
   mobilePin = '';
   cardPin = '';
-  /** True once the form shows the record. */
-  ready = false;
-  #nextGuard: TimerHandle | undefined;
 
   constructor(args: OtpRouteArguments<EkycRecord> | undefined = currentRouteArgument() as OtpRouteArguments<EkycRecord> | undefined) {
-    super();
-    this.form = new RegistrationForm(this, args);
+    super(args);
     makeControllerObservable(this, { form: false });
     this.onInit();
-  }
-
-  get record(): EkycRecord {
-    return this.form.record;
   }
 
   /** A record handed over by the identity check is sent at once, before the user touches the form. */
@@ -46,19 +32,13 @@ export class FullRegisterController extends DisposingController implements Regis
     if (this.form.mode === UPDATE_CIG_MODE) void this.updateDetails();
   }
 
-  onReady(): void {
-    if (this.ready) return;
-    this.form.fillFromRecord();
-    this.ready = true;
-  }
-
   updateDetails(extraFields?: RecordFields, onDone?: () => unknown): Promise<void> {
     return RegisterFormDetails.update(this.record, extraFields, onDone);
   }
 
   /** The forward arrow: check the form, confirm the number, send it, then the details. */
   async next(): Promise<void> {
-    this.#holdNextPressed();
+    this.holdNextPressed();
     hideKeyboard();
     if (!this.form.formKey.validate()) return;
     this.form.saveToRecord();
@@ -79,12 +59,7 @@ export class FullRegisterController extends DisposingController implements Regis
 
   /** The end of editing the mobile field: a new valid number is confirmed and sent on its own. */
   async onMobileEdited(): Promise<void> {
-    const text = this.form.mobile.text;
-    if (text === this.form.lastConfirmedMobile) return;
-    if (validateMobileNumber(text) !== undefined) return;
-    if (this.form.nextPressed) return;
-    this.form.setLastConfirmedMobile(text);
-    await this.confirmEditedMobileNumber();
+    if (this.takeEditedMobile()) await this.confirmEditedMobileNumber();
   }
 
   async confirmEditedMobileNumber(): Promise<void> {
@@ -137,11 +112,5 @@ export class FullRegisterController extends DisposingController implements Regis
   async onCardRegistered(): Promise<void> {
     void submitKycUpdate(this.record, false);
     await refreshCardStatusThenShowResult();
-  }
-
-  #holdNextPressed(): void {
-    this.#nextGuard?.cancel();
-    this.form.setNextPressed(true);
-    this.#nextGuard = this.startTimer(NEXT_GUARD_MS, () => this.form.setNextPressed(false));
   }
 }

@@ -1,16 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useController } from '../../../core/use-controller';
 import { useBackInterceptor } from '../../../routes/navigator-host';
-import { translate } from '../../../translations';
-import { FormCard } from '../../../ui/form-card/form-card';
-import { ScrollPage } from '../../../ui/keyboard/scroll-page';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
-import { registrationFormFields } from '../registration-form/registration-form-fields';
-import { MaterialIcon } from '../../../ui/images/material-icon';
 import { Palette } from '../../../ui/theme/palette';
+import { RegistrationBackButton } from '../registration-back-button';
+import { RegistrationFormView } from '../registration-form/registration-form-view';
 import { FullRegisterController } from './full-register-controller';
-import styles from './full-register-page.module.css';
 
 /** "/fullRegister": the verified details to check and complete before the PINs are set. */
 export const FullRegisterPage = observer(function FullRegisterPage() {
@@ -21,29 +17,12 @@ export const FullRegisterPage = observer(function FullRegisterPage() {
     return true;
   }, [form]);
   useBackInterceptor(leave);
-  useEffect(() => {
-    controller.onReady();
-  }, [controller]);
 
   return (
     <PageScaffold
       showBalance={false}
-      appBar={{
-        leading: (
-          <button type="button" className={styles.back} aria-label="back" data-app-bar-back="" onClick={leave} data-testid="full-register-back">
-            <MaterialIcon name="arrow_back" colour={Palette.white} mirrorInRtl />
-          </button>
-        ),
-      }}
-      body={
-        <ScrollPage title={translate('titleRegister')} collapsing footer testId="full-register-page">
-          {controller.ready && (
-            <FormCard spacing={10} formKey={form.formKey} actionStyle="nexticon" onConfirm={() => void controller.next()} onCancel={() => void form.leaveWithConfirm()}>
-              {registrationFormFields({ form, nameEditable: false, onMobileEdited: () => void controller.onMobileEdited() })}
-            </FormCard>
-          )}
-        </ScrollPage>
-      }
+      appBar={{ leading: <RegistrationBackButton colour={Palette.white} onClick={leave} testId="full-register-back" /> }}
+      body={<RegistrationFormView controller={controller} nameEditable={false} testId="full-register-page" />}
     />
   );
 });

@@ -7,13 +7,13 @@ import { translate } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { assetUrl } from '../../../core/asset-url';
-import { MaterialIcon } from '../../../ui/images/material-icon';
-import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { showSample } from './ekyc-dialogs';
 import { EkycController } from './ekyc-controller';
 import styles from './ekyc-page.module.css';
+import { IdentityChoiceBody } from '../identity-choice-body';
+import { IdentityPageFrame } from '../identity-page-frame';
 
 const LOGO = 'assets/vectors/wyq_logo.svg';
 
@@ -57,50 +57,32 @@ export const EkycPage = observer(function EkycPage() {
 
   const onMain = controller.step === 'main';
   return (
-    <PageScaffold
-      showBalance={false}
-      frameConstant={1}
-      appBar={{
-        leading: (
-          <button type="button" className={styles.back} aria-label="back" data-app-bar-back="" onClick={back} data-testid="ekyc-back">
-            <MaterialIcon name="arrow_back" colour={Palette.teal} mirrorInRtl />
-          </button>
-        ),
-      }}
-      body={
-        <div className={styles.body} data-testid="ekyc-page" data-step={controller.step}>
-          <img className={styles.logo} src={assetUrl(LOGO)} alt="" />
-          <h1 className={styles.title} style={textCss(textStyleWithColour(AppTextStyles.quicksand18Bold, Palette.teal))}>
-            {translate('titleVerifyNRICPassport')}
-          </h1>
-          <p className={styles.description} style={textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey))}>
-            {translate('descVerifyNRICPassport')}
-          </p>
-          <div key={controller.step} className={styles.step}>
-            {onMain ? (
-              <>
-                <div className={styles.button}>
-                  <AppButton label={translate('ctaLocal')} style={ButtonStyles.primary} onPressed={() => controller.selectLocal()} testId="ekyc-local" />
-                </div>
-                <div className={styles.button}>
-                  <AppButton label={translate('ctaForeigner')} style={ButtonStyles.primary} onPressed={() => controller.selectForeign()} testId="ekyc-foreign" />
-                </div>
-              </>
-            ) : (
-              <>
-                <h2 className={styles.heading} style={textCss(textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.black))}>
-                  {controller.stepHeading}
-                </h2>
-                <div className={styles.tiles}>
-                  {controller.documentChoices.map((kind) => (
-                    <DocumentTile key={kind.member} kind={kind} onVerify={() => void controller.runNativeVerification(kind)} />
-                  ))}
-                </div>
-              </>
-            )}
-          </div>
+    <IdentityPageFrame onBack={back} backTestId="ekyc-back">
+      <IdentityChoiceBody logo={LOGO} testId="ekyc-page" step={controller.step} titleClassName={styles.title} descriptionClassName={styles.description}>
+        <div key={controller.step} className={styles.step}>
+          {onMain ? (
+            <>
+              <div className={styles.button}>
+                <AppButton label={translate('ctaLocal')} style={ButtonStyles.primary} onPressed={() => controller.selectLocal()} testId="ekyc-local" />
+              </div>
+              <div className={styles.button}>
+                <AppButton label={translate('ctaForeigner')} style={ButtonStyles.primary} onPressed={() => controller.selectForeign()} testId="ekyc-foreign" />
+              </div>
+            </>
+          ) : (
+            <>
+              <h2 className={styles.heading} style={textCss(textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.black))}>
+                {controller.stepHeading}
+              </h2>
+              <div className={styles.tiles}>
+                {controller.documentChoices.map((kind) => (
+                  <DocumentTile key={kind.member} kind={kind} onVerify={() => void controller.runNativeVerification(kind)} />
+                ))}
+              </div>
+            </>
+          )}
         </div>
-      }
-    />
+      </IdentityChoiceBody>
+    </IdentityPageFrame>
   );
 });

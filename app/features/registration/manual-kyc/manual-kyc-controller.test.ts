@@ -1,10 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server.ts';
-import { sessions } from '../../../../sandbox/envelope.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ekycRecords } from '../../../../sandbox/data/ekyc.ts';
 import { registrationRequests } from '../../../../sandbox/data/registration.ts';
 import { FIXED_TEST_OTP } from '../../../../sandbox/data/one-time-passwords.ts';
-import { NEW_WALLET_USER, PASSPORT_RESUBMIT_USER, RESUBMIT_USER, resetUsers } from '../../../../sandbox/data/users.ts';
+import { NEW_WALLET_USER, PASSPORT_RESUBMIT_USER, RESUBMIT_USER } from '../../../../sandbox/data/users.ts';
 import { resetWallets, walletOf } from '../../../../sandbox/data/wallet.ts';
 import { identityTypeFrom } from '../../../core/enums';
 import { put } from '../../../core/locator';
@@ -13,15 +11,11 @@ import { RESUBMIT_MODE } from '../../../domain/kyc-resubmit';
 import type { MpinVerifyParams } from '../../../domain/mpin-verify';
 import { resetNonPaymentAuthForTests } from '../../../domain/non-payment-auth';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
-import { connectivity, fixedConnectivity } from '../../../platform/connectivity';
 import type { EkycVendor } from '../../../platform/ekyc-vendor';
 import { createNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import { ApiClient, type ApiReply } from '../../../services/api-client';
-import type { AppError } from '../../../services/app-error';
-import { UserCredentials } from '../../../services/current-user-controller';
 import { DeviceService } from '../../../services/device-service';
-import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
-import { loadSandboxConfig } from '../../../../test/fixtures/sandbox-config';
+import { registrationSandbox, signInRegistrant } from '../../../../test/fixtures/registration-sandbox';
 import { EkycController } from '../kyc/ekyc-controller';
 import { ManualKycController } from './manual-kyc-controller';
 import { manualRegistrationMap } from './manual-kyc-requests';
@@ -30,46 +24,22 @@ const FRONT = 'data:image/jpeg;base64,RlJPTlQ=';
 const BACK = 'data:image/jpeg;base64,QkFDSw==';
 const FACE = 'data:image/jpeg;base64,RkFDRQ==';
 
-let sandbox: Sandbox;
-let services: SignedInServices;
+const reg = registrationSandbox({ signedIn: false });
+const { shown } = reg;
 let nav: AppNavigator;
-let shown: AppError[];
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ testMode: true, log: () => {} });
-  await loadSandboxConfig(sandbox.url);
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  services = await setUpSignedInServices();
-  connectivity.use(fixedConnectivity(['wifi']));
+beforeEach(() => {
   put(DeviceService, new DeviceService({ platform: 'ANDROID' }, () => undefined));
   resetNonPaymentAuthForTests();
   nav = createNavigator({ table: { match: (name) => ({ name, page: async () => () => null, transition: 'none' }) } });
-  shown = [];
-  vi.spyOn(ApiClient, 'showError').mockImplementation(async (error) => void shown.push(error));
-  registrationRequests(sandbox.state).length = 0;
-  ekycRecords(sandbox.state).requests.length = 0;
-  resetUsers(sandbox.state);
-  resetWallets(sandbox.state);
+  ekycRecords(reg.sandbox.state).requests.length = 0;
+  resetWallets(reg.sandbox.state);
 });
 
-afterEach(() => {
-  services.session.endSession();
-  resetSignedInServices();
-  vi.restoreAllMocks();
-});
+const signIn = (user: string) => signInRegistrant(reg.sandbox, reg.services, user);
 
-function signIn(user: string) {
-  services.user.setCredentials(new UserCredentials(user));
-  const session = sessions(sandbox.state).issue(user);
-  services.session.startSession(session.token, new Date(session.expiresAt));
-  return session;
-}
-
-const received = (path: string) => registrationRequests(sandbox.state).filter((r) => r.path === path).map((r) => r.body);
-const updates = () => ekycRecords(sandbox.state).requests.filter((r) => r.path === '/np-api/ekyc/update').map((r) => r.body.ekyc_submission);
+const received = (path: string) => registrationRequests(reg.sandbox.state).filter((r) => r.path === path).map((r) => r.body);
+const updates = () => ekycRecords(reg.sandbox.state).requests.filter((r) => r.path === '/np-api/ekyc/update').map((r) => r.body.ekyc_submission);
 
 /** A PIN page that accepts the PIN at once, as the real one does after its own check. */
 const acceptingPinPage = (pin: string) => {
@@ -103,7 +73,7 @@ describe('the upload of the documents sent again', () => {
     const [body] = received('/uploadKycSubmission');
     expect(body).toEqual({ workerType: record().workerType!.code, picture1: FRONT, picture2, selfie: FACE, mPin: pin, username: user, token: session.token });
     await vi.waitFor(() => expect(updates()).toEqual(ekycUpdates));
-    expect([pinPage.opened.length, walletOf(sandbox.state, user)?.allowResubmission, shown]).toEqual([1, '0', []]);
+    expect([pinPage.opened.length, walletOf(reg.sandbox.state, user)?.allowResubmission, shown]).toEqual([1, '0', []]);
   });
 
   it('the vendor road leaves the identity page when the PIN page closes without a PIN', async () => {
@@ -121,7 +91,7 @@ describe('the upload of the documents sent again', () => {
     await nav.idle();
     const controller = new ManualKycController({ status: RESUBMIT_MODE, payload: new EkycRecord({ workerType: identityTypeFrom('LOCAL') }) });
     expect(await controller.uploadKycWithMpin('112233')).toBe(false);
-    expect([nav.top?.name, shown.length, walletOf(sandbox.state, RESUBMIT_USER)?.allowResubmission]).toEqual(['/kycManual', 1, '1']);
+    expect([nav.top?.name, shown.length, walletOf(reg.sandbox.state, RESUBMIT_USER)?.allowResubmission]).toEqual(['/kycManual', 1, '1']);
   });
 });
 

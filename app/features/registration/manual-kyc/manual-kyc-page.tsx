@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { assetUrl } from '../../../core/asset-url';
 import { useController } from '../../../core/use-controller';
 import { useBackInterceptor } from '../../../routes/navigator-host';
 import { translate } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
-import { MaterialIcon } from '../../../ui/images/material-icon';
-import { PageScaffold } from '../../../ui/page/page-scaffold';
-import { Palette } from '../../../ui/theme/palette';
-import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { ManualKycController } from './manual-kyc-controller';
 import styles from './manual-kyc.module.css';
+import { IdentityChoiceBody } from '../identity-choice-body';
+import { IdentityPageFrame } from '../identity-page-frame';
 
 const LOGO = 'assets/images/kjpw_logo.png';
 
@@ -24,30 +21,12 @@ export const ManualKycPage = observer(function ManualKycPage() {
   }, [controller]);
   useBackInterceptor(onBack);
   return (
-    <PageScaffold
-      showBalance={false}
-      frameConstant={1}
-      appBar={{
-        leading: (
-          <button type="button" className={styles.back} aria-label="back" data-app-bar-back="" onClick={onBack} data-testid="manual-kyc-back">
-            <MaterialIcon name="arrow_back" colour={Palette.teal} mirrorInRtl />
-          </button>
-        ),
-      }}
-      body={
-        <div className={styles.body} data-testid="manual-kyc-page">
-          <img className={styles.logo} src={assetUrl(LOGO)} alt="" />
-          <h1 className={styles.title} style={textCss(textStyleWithColour(AppTextStyles.quicksand18Bold, Palette.teal))}>
-            {translate('titleVerifyNRICPassport')}
-          </h1>
-          <p className={styles.description} style={textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey))}>
-            {translate('descVerifyNRICPassport')}
-          </p>
-          <AppButton label={translate('ctaLocal')} style={ButtonStyles.primary} onPressed={() => void controller.chooseLocal()} testId="manual-kyc-local" />
-          <div className={styles.gap15} />
-          <AppButton label={translate('ctaForeigner')} style={ButtonStyles.outlined} onPressed={() => void controller.chooseForeign()} testId="manual-kyc-foreign" />
-        </div>
-      }
-    />
+    <IdentityPageFrame onBack={onBack} backTestId="manual-kyc-back">
+      <IdentityChoiceBody logo={LOGO} testId="manual-kyc-page" titleClassName={styles.title} descriptionClassName={styles.description}>
+        <AppButton label={translate('ctaLocal')} style={ButtonStyles.primary} onPressed={() => void controller.chooseLocal()} testId="manual-kyc-local" />
+        <div className={styles.gap15} />
+        <AppButton label={translate('ctaForeigner')} style={ButtonStyles.outlined} onPressed={() => void controller.chooseForeign()} testId="manual-kyc-foreign" />
+      </IdentityChoiceBody>
+    </IdentityPageFrame>
   );
 });

@@ -6,12 +6,11 @@ import { translate } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { imageFromDataUri } from '../../../ui/images';
-import { MaterialIcon } from '../../../ui/images/material-icon';
-import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import type { ManualKycController } from './manual-kyc-controller';
 import styles from './manual-kyc.module.css';
+import { IdentityPageFrame } from '../identity-page-frame';
 
 /** What each step page says and shows until its picture is taken. */
 export const STEP_TEXTS: Readonly<Record<KYCManualSubPage, { title: string; text: string; placeholder: string }>> = {
@@ -39,34 +38,23 @@ export const ManualKycStepPage = observer(function ManualKycStepPage({ controlle
     <AppButton label={translate('ctaRetakePhoto')} style={ButtonStyles.textOnly} onPressed={() => void controller.openCaptureStep(step)} testId="manual-kyc-retake" />
   ) : null;
   return (
-    <PageScaffold
-      showBalance={false}
-      frameConstant={1}
-      appBar={{
-        leading: (
-          <button type="button" className={styles.back} aria-label="back" data-app-bar-back="" onClick={() => navigator().back()} data-testid="manual-kyc-step-back">
-            <MaterialIcon name="arrow_back" colour={Palette.teal} mirrorInRtl />
-          </button>
-        ),
-      }}
-      body={
-        <div className={styles.stepBody} data-testid="manual-kyc-step" data-step={step} data-has-picture={picture ? 'true' : 'false'}>
-          <div className={styles.pictureBox} data-testid="manual-kyc-picture">
-            {picture ? imageFromDataUri(picture, 'contain') : <img className={styles.placeholder} src={assetUrl(texts.placeholder)} alt="" />}
-          </div>
-          <div className={styles.stepText}>
-            <h1 className={styles.stepTitle} style={textCss(textStyleWithColour(AppTextStyles.quicksand18Bold, Palette.teal))}>
-              {translate(texts.title)}
-            </h1>
-            <p className={styles.stepDescription} style={textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey))}>
-              {translate(texts.text)}
-            </p>
-          </div>
-          {mainButton}
-          <div className={styles.retakeSlot}>{retakeButton}</div>
+    <IdentityPageFrame onBack={() => navigator().back()} backTestId="manual-kyc-step-back">
+      <div className={styles.stepBody} data-testid="manual-kyc-step" data-step={step} data-has-picture={picture ? 'true' : 'false'}>
+        <div className={styles.pictureBox} data-testid="manual-kyc-picture">
+          {picture ? imageFromDataUri(picture, 'contain') : <img className={styles.placeholder} src={assetUrl(texts.placeholder)} alt="" />}
         </div>
-      }
-    />
+        <div className={styles.stepText}>
+          <h1 className={styles.stepTitle} style={textCss(textStyleWithColour(AppTextStyles.quicksand18Bold, Palette.teal))}>
+            {translate(texts.title)}
+          </h1>
+          <p className={styles.stepDescription} style={textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey))}>
+            {translate(texts.text)}
+          </p>
+        </div>
+        {mainButton}
+        <div className={styles.retakeSlot}>{retakeButton}</div>
+      </div>
+    </IdentityPageFrame>
   );
 });
 

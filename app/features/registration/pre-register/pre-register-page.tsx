@@ -9,7 +9,6 @@ import { AppTextField } from '../../../ui/forms/app-text-field';
 import { PrefixedNumberFormatter, UpperCaseFormatter } from '../../../ui/forms/input-formatters';
 import { passwordVisibilityIcon } from '../../../ui/forms/password-visibility-icon';
 import { reEnterHint } from '../../../ui/forms/validators';
-import { MaterialIcon } from '../../../ui/images/material-icon';
 import { ScrollPage } from '../../../ui/keyboard/scroll-page';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { Palette } from '../../../ui/theme/palette';
@@ -17,6 +16,7 @@ import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/t
 import { SecurityPhraseHolder } from '../../../domain/security-phrase-holder';
 import { MOBILE_MAX_DIGITS, MOBILE_PREFIX, PreRegisterController, USERNAME_MAX_LENGTH } from './pre-register-controller';
 import styles from './pre-register-page.module.css';
+import { RegistrationBackButton } from '../registration-back-button';
 
 const upperCase = [new UpperCaseFormatter()];
 const mobileFormatters = [new PrefixedNumberFormatter(MOBILE_PREFIX, MOBILE_MAX_DIGITS)];
@@ -47,9 +47,7 @@ export const PreRegisterPage = observer(function PreRegisterPage() {
       showBalance={false}
       appBar={{
         leading: (
-          <button type="button" className={styles.back} aria-label="back" data-app-bar-back="" onClick={goToLogin} data-testid="register-back">
-            <MaterialIcon name="arrow_back" colour={Palette.white} mirrorInRtl />
-          </button>
+          <RegistrationBackButton colour={Palette.white} onClick={goToLogin} testId="register-back" />
         ),
       }}
       body={

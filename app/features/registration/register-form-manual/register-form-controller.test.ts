@@ -1,18 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server.ts';
-import { sessions } from '../../../../sandbox/envelope.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registrationRequests } from '../../../../sandbox/data/registration.ts';
-import { NEW_WALLET_USER, resetUsers } from '../../../../sandbox/data/users.ts';
-import { connectivity, fixedConnectivity } from '../../../platform/connectivity';
-import { ApiClient } from '../../../services/api-client';
-import type { AppError } from '../../../services/app-error';
-import { UserCredentials } from '../../../services/current-user-controller';
 import { translate } from '../../../translations';
-import { loadSandboxConfig } from '../../../../test/fixtures/sandbox-config';
-import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
+import { registrationSandbox } from '../../../../test/fixtures/registration-sandbox';
 import { EkycRecord } from '../../../domain/ekyc-record';
 import { FORM_PREFS } from '../registration-form/registration-form-fixture';
-import { NEXT_GUARD_MS, RegisterFormController } from './register-form-controller';
+import { NEXT_GUARD_MS } from '../registration-form/registration-form-controller';
+import { RegisterFormController } from './register-form-controller';
 
 // `ok`: the dialog's OK; otherwise it is closed with the back key.
 const dialogs = vi.hoisted(() => ({ shown: [] as string[], ok: true }));
@@ -25,39 +18,15 @@ vi.mock('../registration-form/mobile-confirm-dialog', () => ({
 
 const TAKEN = '+60198765432';
 
-let sandbox: Sandbox;
-let services: SignedInServices;
-let shown: AppError[];
+const reg = registrationSandbox({ prefs: FORM_PREFS, fakeTimers: true });
+const { shown } = reg;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ testMode: true, log: () => {} });
-  await loadSandboxConfig(sandbox.url);
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  services = await setUpSignedInServices(FORM_PREFS);
-  connectivity.use(fixedConnectivity(['wifi']));
-  services.user.setCredentials(new UserCredentials(NEW_WALLET_USER));
-  const session = sessions(sandbox.state).issue(NEW_WALLET_USER);
-  services.session.startSession(session.token, new Date(session.expiresAt));
-  shown = [];
-  vi.spyOn(ApiClient, 'showError').mockImplementation(async (error) => void shown.push(error));
-  registrationRequests(sandbox.state).length = 0;
-  resetUsers(sandbox.state);
+beforeEach(() => {
   dialogs.shown.length = 0;
   dialogs.ok = true;
 });
 
-afterEach(() => {
-  services.session.endSession();
-  resetSignedInServices();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const sent = () => registrationRequests(sandbox.state).map((r) => [r.path, r.body.mobileNumber ?? r.body.newMobileNum]);
+const sent = () => registrationRequests(reg.sandbox.state).map((r) => [r.path, r.body.mobileNumber ?? r.body.newMobileNum]);
 
 const foreignWorker = () =>
   new EkycRecord({
@@ -105,7 +74,7 @@ describe('Next', () => {
     controller.form.fullName.setText('Md Rahim Uddin Khan');
     controller.form.mobile.setText('+60137778888');
     await controller.next();
-    const details = registrationRequests(sandbox.state)[0]?.body;
+    const details = registrationRequests(reg.sandbox.state)[0]?.body;
     expect([sent(), details?.full_name, controller.record.fullName, openKyc.mock.calls.length]).toEqual([
       [
         ['/updateRegisterFormDetails', '+60137778888'],

@@ -1,5 +1,4 @@
-import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
-import type { TimerHandle } from '../../../core/disposing-controller';
+import { makeControllerObservable } from '../../../core/disposing-controller';
 import type { EkycRecord } from '../../../domain/ekyc-record';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { RegisterFormDetails } from '../../../domain/register-form-details';
@@ -7,38 +6,18 @@ import { currentRouteArgument, navigator } from '../../../routes/app-navigator';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { showMobileConfirmDialog } from '../registration-form/mobile-confirm-dialog';
 import { updatePhoneNumber } from '../registration-form/mobile-number-requests';
-import { RegistrationForm } from '../registration-form/registration-form';
-import { validateMobileNumber } from '../registration-form/registration-form-rules';
-
-/** How long after Next the mobile field's editing-complete handler stays quiet. */
-export const NEXT_GUARD_MS = 2000;
+import { RegistrationFormController } from '../registration-form/registration-form-controller';
 
 /** "/fullRegisterManual": the form before the documents are photographed by hand. */
-export class RegisterFormController extends DisposingController {
-  readonly form: RegistrationForm;
-  /** True once the form shows the record. */
-  ready = false;
-  #nextGuard: TimerHandle | undefined;
-
+export class RegisterFormController extends RegistrationFormController {
   constructor(args: OtpRouteArguments<EkycRecord> | undefined = currentRouteArgument() as OtpRouteArguments<EkycRecord> | undefined) {
-    super();
-    this.form = new RegistrationForm(this, args);
+    super(args);
     makeControllerObservable(this, { form: false });
-  }
-
-  get record(): EkycRecord {
-    return this.form.record;
-  }
-
-  onReady(): void {
-    if (this.ready) return;
-    this.form.fillFromRecord();
-    this.ready = true;
   }
 
   /** The forward arrow: check, confirm the number, then the details, the number and the capture. */
   async next(): Promise<void> {
-    this.#holdNextPressed();
+    this.holdNextPressed();
     hideKeyboard();
     if (!this.form.formKey.validate()) return;
     await this.confirmMobileNumber(() => this.submitFormDetails(() => this.updatePhoneNumberQuietly()));
@@ -61,12 +40,7 @@ export class RegisterFormController extends DisposingController {
 
   /** The end of editing the mobile field: a new valid number is confirmed and sent on its own. */
   async onMobileEdited(): Promise<void> {
-    const text = this.form.mobile.text;
-    if (text === this.form.lastConfirmedMobile) return;
-    if (validateMobileNumber(text) !== undefined) return;
-    if (this.form.nextPressed) return;
-    this.form.setLastConfirmedMobile(text);
-    await this.confirmMobileNumber(() => this.updatePhoneNumber());
+    if (this.takeEditedMobile()) await this.confirmMobileNumber(() => this.updatePhoneNumber());
   }
 
   /** Sends the record's number; a failure is shown and the field keeps what was typed. */
@@ -92,11 +66,5 @@ export class RegisterFormController extends DisposingController {
   /** The capture page opens on top; this form stays below it with the same record. */
   openManualKyc(): void {
     void navigator().to('/kycManual', { payload: this.record });
-  }
-
-  #holdNextPressed(): void {
-    this.#nextGuard?.cancel();
-    this.form.setNextPressed(true);
-    this.#nextGuard = this.startTimer(NEXT_GUARD_MS, () => this.form.setNextPressed(false));
   }
 }

@@ -18,7 +18,7 @@ import { openInAppWebPage } from '../../../ui/web-page/in-app-web-page';
 import { WebContentPage } from '../../../ui/web-page/web-content-page';
 import { PreRegisterController } from '../pre-register/pre-register-controller';
 import { termsAndConditionsUrl, termsMoreInfoUrl } from './terms-urls';
-import styles from './terms-of-service-page.module.css';
+import styles from '../../../ui/web-page/agreement-page.module.css';
 
 const linkStyle = textStyleWithColour(AppTextStyles.quicksand12Bold, Palette.teal);
 const textStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, Palette.nearBlack);

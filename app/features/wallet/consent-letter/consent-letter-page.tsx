@@ -17,7 +17,7 @@ import { WebContentPage } from '../../../ui/web-page/web-content-page';
 import { findOrRegister } from '../find-or-register';
 import { MainBoardController } from '../main-board/main-board-controller';
 import { consentFormUrl } from './consent-form-url';
-import styles from './consent-letter-page.module.css';
+import styles from '../../../ui/web-page/agreement-page.module.css';
 
 /** The board's controller holds the answer; opened before the board exists, it is made here. */
 function useMainBoard(): MainBoardController {
