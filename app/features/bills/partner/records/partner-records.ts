@@ -54,6 +54,18 @@ function readOptions(json: JsonObject): PaymentFieldOptions | undefined {
   });
 }
 
+/** What a field and an entry of its "extras" both carry, read in this order. */
+function readFieldHead(json: JsonObject) {
+  return {
+    type: readKind(json),
+    datatype: readText(json, 'datatype'),
+    label: readText(json, 'label'),
+    key: readText(json, 'key'),
+    required: readText(json, 'required'),
+    value: readAny(json, 'value'),
+  };
+}
+
 /** One entry of an "extras" field. */
 export class PaymentChildField {
   type?: PaymentFieldKind;
@@ -70,12 +82,7 @@ export class PaymentChildField {
 
   static fromJson(json: JsonObject): PaymentChildField {
     return new PaymentChildField({
-      type: readKind(json),
-      datatype: readText(json, 'datatype'),
-      label: readText(json, 'label'),
-      key: readText(json, 'key'),
-      required: readText(json, 'required'),
-      value: readAny(json, 'value'),
+      ...readFieldHead(json),
       options: readAny(json, 'options'),
     });
   }
@@ -102,12 +109,7 @@ export class PaymentField {
 
   static fromJson(json: JsonObject): PaymentField {
     return new PaymentField({
-      type: readKind(json),
-      datatype: readText(json, 'datatype'),
-      label: readText(json, 'label'),
-      key: readText(json, 'key'),
-      required: readText(json, 'required'),
-      value: readAny(json, 'value'),
+      ...readFieldHead(json),
       options: readOptions(json),
       child: readEntries(json, 'child', 'label')?.map(PaymentChildField.fromJson),
     });
