@@ -66,17 +66,22 @@ function readFieldHead(json: JsonObject) {
   };
 }
 
-/** One entry of an "extras" field. */
-export class PaymentChildField {
+/** What a field and an entry of its "extras" both hold; `value` is the user's input. */
+abstract class FieldHead {
   type?: PaymentFieldKind;
   datatype?: string;
   label?: string;
   key?: string;
   required?: string;
   value: unknown;
+}
+
+/** One entry of an "extras" field. */
+export class PaymentChildField extends FieldHead {
   options: unknown;
 
   constructor(fields: Partial<PaymentChildField> = {}) {
+    super();
     Object.assign(this, fields);
   }
 
@@ -93,17 +98,12 @@ export class PaymentChildField {
 }
 
 /** One dynamic field of a product's form; the form writes the user's value into it. */
-export class PaymentField {
-  type?: PaymentFieldKind;
-  datatype?: string;
-  label?: string;
-  key?: string;
-  required?: string;
-  value: unknown;
+export class PaymentField extends FieldHead {
   options?: PaymentFieldOptions;
   child?: PaymentChildField[];
 
   constructor(fields: Partial<PaymentField> = {}) {
+    super();
     Object.assign(this, fields);
   }
 
