@@ -13,9 +13,9 @@ import { parameterRows, type BillPaymentRecord } from './bill-payment-record';
 import { historyDateText } from './history-date-text';
 import { labelValueBlock, placeholderBar } from './label-value-block';
 import styles from './bill-history.module.css';
+import { PagedCardList } from './paged-card-list';
 
 const nameStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.teal);
-const emptyStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
 
 export const statusColour = (status: string | undefined) => ((status ?? '').includes('Success') ? Palette.green : Palette.red);
 
@@ -53,24 +53,5 @@ async function openOrderDetail(record: BillPaymentRecord): Promise<void> {
 
 /** The history tab: the payments ten at a time; its scroller calls `loadNextPageOnScroll`. */
 export const BillHistoryView = observer(function BillHistoryView({ controller }: { controller: BillHistoryController }) {
-  const rows = controller.rows;
-  if (rows !== undefined && rows.length === 0) {
-    return (
-      <div className={styles.card}>
-        <p className={styles.empty} style={textCss(emptyStyle)} data-testid="history-empty">
-          {translate('descNoData')}
-        </p>
-      </div>
-    );
-  }
-  const entries: (HistoryEntry | undefined)[] = rows ?? Array<undefined>(10).fill(undefined);
-  return (
-    <div className={styles.list} data-testid="history-list">
-      <div className={styles.card}>
-        {entries.map((entry, i) => (
-          <HistoryCard key={i} entry={entry} />
-        ))}
-      </div>
-    </div>
-  );
+  return <PagedCardList entries={controller.rows} card={(entry, i) => <HistoryCard key={i} entry={entry} />} emptyTestId="history-empty" listTestId="history-list" />;
 });

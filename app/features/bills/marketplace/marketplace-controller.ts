@@ -1,18 +1,18 @@
-import { ControllerBase } from '../../../core/controller-base';
-import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
+import { makeControllerObservable } from '../../../core/disposing-controller';
 import { find } from '../../../core/locator';
 import { navigator, routeArgument } from '../../../routes/app-navigator';
 import { ApiClient } from '../../../services/api-client';
-import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
-import { TabController } from '../../../ui/tabs/tab-controller';
+import type { AppError } from '../../../services/app-error';
+import type { PostResult } from '../../../services/post-for-result';
 import { openRouteWithArguments } from '../../../domain/open-route';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { BillHistoryController } from '../history/bill-history-controller';
 import type { BillProduct, BillPurchase } from '../records/bill-product';
+import { MarketTabsController, PURCHASES_TAB, marketPlainFields } from '../shared/market-tabs-controller';
 import { BillGroupController } from './bill-group-controller';
 import { requestBillFavourites, requestProductSearch, requestRecentProducts } from './marketplace-requests';
 
-export const HISTORY_TAB = 1;
+export const HISTORY_TAB = PURCHASES_TAB;
 
 /** The payment form's route argument: the tapped product or favourite. */
 export type BillPayArguments = OtpRouteArguments<BillProduct>;
@@ -24,60 +24,33 @@ export function openBillPayment(product: BillProduct): Promise<unknown> {
 }
 
 /** "/marketplace": the catalogue with search, favourites and recent products, and the history tab. */
-export class MarketplaceController extends DisposingController {
-  tabIndex = 0;
-  readonly tabController: TabController;
-  /** Where the tab header row is scrolled: its start (catalogue) or its end (history). */
-  headerAtEnd = false;
-  readonly searchField = ControllerBase.newTextField(this);
+export class MarketplaceController extends MarketTabsController<BillProduct> {
   favourites: BillPurchase[] | undefined = undefined;
   recentlyUsed: BillProduct[] | undefined = undefined;
-  /** Nothing while no search is active. */
-  searchResults: BillProduct[] | undefined = undefined;
-  readonly routeArgs: OtpRouteArguments<unknown> | undefined;
   readonly groups: BillGroupController;
   readonly history: BillHistoryController;
 
   constructor(args: unknown = routeArgument('/marketplace')) {
-    super();
-    this.routeArgs = args !== null && typeof args === 'object' ? (args as OtpRouteArguments<unknown>) : undefined;
+    super(args);
     this.groups = find(BillGroupController);
     this.history = find(BillHistoryController);
-    this.tabController = new TabController(2, this.routeArgs?.status === '1' ? HISTORY_TAB : 0);
-    makeControllerObservable(this, { tabController: false, searchField: false, routeArgs: false, groups: false, history: false });
+    makeControllerObservable(this, { ...marketPlainFields, groups: false, history: false });
   }
 
-  onStart(): Promise<void> {
-    return this.start();
+  protected async loadPurchases(force: boolean): Promise<void> {
+    if (force || this.history.rows === undefined) await this.history.fetchPage(true);
   }
 
-  start(): Promise<void> {
-    if (this.routeArgs?.status === '1') return this.selectTab(HISTORY_TAB, true);
-    return this.loadAll(true);
+  protected async loadCatalogue(): Promise<void> {
+    await Promise.all([this.groups.fetchGroups(), this.fetchRecent(), this.fetchFavourites()]);
   }
 
-  selectTab(index: number, force = false): Promise<void> {
-    this.tabIndex = index;
-    this.tabController.animateTo(index);
-    return this.loadAll(force);
+  protected searchProducts(text: string): Promise<PostResult<BillProduct[] | undefined>> {
+    return requestProductSearch(text);
   }
 
-  async loadAll(force = true): Promise<void> {
-    if (this.tabIndex === HISTORY_TAB) {
-      this.setHeaderAtEnd(true);
-      if (force || this.history.rows === undefined) await this.history.fetchPage(true);
-    } else if (this.tabIndex === 0) {
-      this.setHeaderAtEnd(false);
-      await Promise.all([this.groups.fetchGroups(), this.fetchRecent(), this.fetchFavourites()]);
-    }
-  }
-
-  setHeaderAtEnd(atEnd: boolean): void {
-    this.headerAtEnd = atEnd;
-  }
-
-  refresh(): Promise<void> {
-    return this.loadAll(true);
+  protected showSearchError(error: AppError): void {
+    void ApiClient.showError(error);
   }
 
   /** Completes once the request is sent; the list fills in when the reply arrives. */
@@ -101,24 +74,6 @@ export class MarketplaceController extends DisposingController {
     this.recentlyUsed = list;
   }
 
-  onSearchChanged(text: string): void {
-    if (text === '') this.searchResults = undefined;
-  }
-
-  search(): Promise<void> {
-    hideKeyboard();
-    const text = this.searchField.text;
-    if (text === '') return Promise.resolve();
-    return requestProductSearch(text).then((result) => {
-      if (result.ok) this.setSearchResults(result.value);
-      else void ApiClient.showError(result.error);
-    });
-  }
-
-  setSearchResults(results: BillProduct[] | undefined): void {
-    this.searchResults = results;
-  }
-
   openProduct(product: BillProduct): Promise<unknown> {
     return openBillPayment(product);
   }
@@ -130,4 +85,3 @@ export class MarketplaceController extends DisposingController {
     navigator().until('/marketplace');
   }
 }
-

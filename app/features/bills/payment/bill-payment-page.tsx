@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import type { TextFieldModel } from '../../../core/text-field-model';
 import { useController } from '../../../core/use-controller';
-import type { PhoneContact } from '../../../platform/contacts';
 import { navigator } from '../../../routes/app-navigator';
 import { translate, translateWithParams } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
@@ -10,17 +9,17 @@ import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { formatAmountText } from '../../../ui/format/money-format';
 import { AppForm } from '../../../ui/forms/app-form';
 import { AppTextField } from '../../../ui/forms/app-text-field';
-import { AmountLimitFilter, caretAtEnd, type InputFormatter } from '../../../ui/forms/input-formatters';
+import { AmountLimitFilter } from '../../../ui/forms/input-formatters';
 import { MaterialIcon } from '../../../ui/images/material-icon';
 import { NetworkImageView } from '../../../ui/images/network-image-view';
 import { ScrollPage } from '../../../ui/keyboard/scroll-page';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { AmountChoiceChip } from '../../../ui/selection/amount-choice-chip';
-import { showSearchableSelectSheet } from '../../../ui/sheets/searchable-select-sheet';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
 import type { AccountFieldRule } from '../records/bill-rules';
+import { contactSheetPicker, onlyDigits } from '../shared/payment-inputs';
 import { PurchaseSummaryCard } from '../shared/product-summary-card';
 import { warningStyle } from '../save-favourite/bill-save-favourite-page';
 import styles from '../shared/bills.module.css';
@@ -30,26 +29,12 @@ import { BillPaymentController } from './bill-payment-controller';
 const groupStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.darkGrey);
 const nameStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.teal);
 const hintStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, Palette.grey);
-const contactStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.darkGrey);
+
+const pickFromSheet = contactSheetPicker('bill-contact-row');
 
 const shownMessage = (message: FieldMessage | undefined) => message && (message.params ? translateWithParams(message.key, message.params) : translate(message.key));
 
-const onlyDigits: InputFormatter = {
-  format: (_old, next) => (/^\d*$/.test(next.text) ? next : caretAtEnd(next.text.replace(/\D/g, ''))),
-};
 
-function pickFromSheet(contacts: PhoneContact[]): Promise<PhoneContact | undefined> {
-  return showSearchableSelectSheet<PhoneContact>({
-    items: contacts.filter((contact) => contact.phones.length > 0),
-    rowBuilder: (contact) => (
-      <span style={textCss(contactStyle)} data-testid="bill-contact-row">
-        {contact.displayName ?? contact.phones[0]?.number}
-      </span>
-    ),
-    filter: (contact, search) => (contact.displayName ?? '').toLowerCase().includes(search.toLowerCase()),
-    searchHint: translate('hintSearch'),
-  });
-}
 
 function AccountField({ controller, field, label, rule, testId }: { controller: BillPaymentController; field: TextFieldModel; label?: string; rule?: AccountFieldRule; testId: string }) {
   const formatters = useMemo(() => (rule?.numeric ? [onlyDigits] : []), [rule]);

@@ -1,7 +1,7 @@
 import { NetworkImageView } from '../../../../ui/images/network-image-view';
 import { ShimmerBox } from '../../../../ui/page/shimmer';
 import { FeatureIconTile } from '../../../../ui/tiles/feature-icon-tile';
-import styles from '../market/partner-market.module.css';
+import styles from '../../shared/market.module.css';
 
 /** A product or favourite tile: its picture over its label; an "Inactive" one is greyed and ignores taps. */
 export function partnerProductTile({ label, picture, inactive, onTap, key, testId }: { label: string; picture?: string; inactive: boolean; onTap: () => unknown; key: string | number; testId: string }) {

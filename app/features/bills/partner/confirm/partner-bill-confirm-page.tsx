@@ -9,7 +9,8 @@ import { showAppDialog } from '../../../../ui/dialogs/app-dialog';
 import { formatAmountText, reformatAmountText } from '../../../../ui/format/money-format';
 import { AppForm } from '../../../../ui/forms/app-form';
 import { AppTextField } from '../../../../ui/forms/app-text-field';
-import { AmountFormatter, caretAtEnd, type InputFormatter } from '../../../../ui/forms/input-formatters';
+import { AmountFormatter } from '../../../../ui/forms/input-formatters';
+import { onlyDigits } from '../../shared/payment-inputs';
 import { requiredFieldMessage } from '../../../../ui/forms/validators';
 import { ScrollPage } from '../../../../ui/keyboard/scroll-page';
 import { PageScaffold } from '../../../../ui/page/page-scaffold';
@@ -33,7 +34,6 @@ const subtitleStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, Palet
 const errorStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, Palette.red);
 const hintStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, Palette.grey);
 
-const onlyDigits: InputFormatter = { format: (_old, next) => (/^\d*$/.test(next.text) ? next : caretAtEnd(next.text.replace(/\D/g, ''))) };
 const decimalFilters = [new AmountFormatter('decimal')];
 
 const priceText = (choice: SubProductModel) => translate('labelPrice') + ' : ' + formatAmountText(choice.denomination === undefined ? undefined : String(choice.denomination));

@@ -8,12 +8,12 @@ import { Palette } from '../../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../../ui/theme/text-styles';
 import { labelValueBlock, placeholderBar } from '../../history/label-value-block';
 import styles from '../../history/bill-history.module.css';
+import { PagedCardList } from '../../history/paged-card-list';
 import type { OrderEntry, PartnerOrderController } from './partner-order-controller';
 import type { PartnerOrder } from './partner-order';
 import { orderDateText, orderInfoNote, orderReference, orderStatusText, orderSucceeded, paidFieldRows } from './partner-order-rows';
 
 const nameStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.teal);
-const emptyStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
 
 function orderRows(order: PartnerOrder) {
   const note = orderInfoNote(order);
@@ -61,24 +61,5 @@ function OrderCard({ entry }: { entry: OrderEntry | undefined }) {
  * Its owner's scroller calls `PartnerOrderController.loadNextPageOnScroll`.
  */
 export const PartnerOrderList = observer(function PartnerOrderList({ controller }: { controller: PartnerOrderController }) {
-  const orders = controller.orders;
-  if (orders !== undefined && orders.length === 0) {
-    return (
-      <div className={styles.card}>
-        <p className={styles.empty} style={textCss(emptyStyle)} data-testid="partner-orders-empty">
-          {translate('descNoData')}
-        </p>
-      </div>
-    );
-  }
-  const entries: (OrderEntry | undefined)[] = orders ?? Array<undefined>(10).fill(undefined);
-  return (
-    <div className={styles.list} data-testid="partner-order-list">
-      <div className={styles.card}>
-        {entries.map((entry, i) => (
-          <OrderCard key={i} entry={entry} />
-        ))}
-      </div>
-    </div>
-  );
+  return <PagedCardList entries={controller.orders} card={(entry, i) => <OrderCard key={i} entry={entry} />} emptyTestId="partner-orders-empty" listTestId="partner-order-list" />;
 });

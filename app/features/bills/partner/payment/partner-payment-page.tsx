@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { useController } from '../../../../core/use-controller';
-import type { PhoneContact } from '../../../../platform/contacts';
 import { navigator } from '../../../../routes/app-navigator';
 import { translate, translateWithParams } from '../../../../translations';
 import { AppButton } from '../../../../ui/button/app-button';
@@ -16,12 +15,12 @@ import { NetworkImageView } from '../../../../ui/images/network-image-view';
 import { ScrollPage } from '../../../../ui/keyboard/scroll-page';
 import { PageScaffold } from '../../../../ui/page/page-scaffold';
 import { AmountChoiceChip } from '../../../../ui/selection/amount-choice-chip';
-import { showSearchableSelectSheet } from '../../../../ui/sheets/searchable-select-sheet';
 import { Palette } from '../../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../../ui/theme/text-styles';
 import { VectorIcon } from '../../../../ui/tiles/vector-icon';
 import { ensureBeforeSubmitNote, PartnerBillSummaryCard } from '../confirm/partner-bill-summary-card';
 import styles from '../../shared/bills.module.css';
+import { contactSheetPicker, onlyDigits } from '../../shared/payment-inputs';
 import own from './partner-payment.module.css';
 import { AMOUNT_KEY, isLabelledOptions, isTextOptions, valueText } from './partner-form-rules';
 import type { PaymentField } from '../records/partner-records';
@@ -32,11 +31,10 @@ const nameStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.tea
 const noteStyle = { ...textStyleWithColour(AppTextStyles.quicksand12Regular, Palette.grey), fontStyle: 'italic' as const };
 const hintStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, Palette.grey);
 const optionalStyle = { ...textStyleWithColour(AppTextStyles.quicksand12Regular, Palette.teal), fontStyle: 'italic' as const };
-const contactStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.darkGrey);
 
-const onlyDigits: InputFormatter = { format: (_old, next) => (/^\d*$/.test(next.text) ? next : caretAtEnd(next.text.replace(/\D/g, ''))) };
 const lettersAndDigits: InputFormatter = { format: (_old, next) => (/^[a-zA-Z0-9]*$/.test(next.text) ? next : caretAtEnd(next.text.replace(/[^a-zA-Z0-9]/g, ''))) };
 const decimalFilters = [new AmountFormatter('decimal')];
+const pickFromSheet = contactSheetPicker('partner-contact-row');
 
 /** Keyboard and input filters by the field's data type. */
 export function inputRulesOf(datatype: string | undefined): { keyboard: KeyboardType; filters: readonly InputFormatter[] } {
@@ -45,18 +43,6 @@ export function inputRulesOf(datatype: string | undefined): { keyboard: Keyboard
   return { keyboard: 'number', filters: [onlyDigits] };
 }
 
-function pickFromSheet(contacts: PhoneContact[]): Promise<PhoneContact | undefined> {
-  return showSearchableSelectSheet<PhoneContact>({
-    items: contacts.filter((contact) => contact.phones.length > 0),
-    rowBuilder: (contact) => (
-      <span style={textCss(contactStyle)} data-testid="partner-contact-row">
-        {contact.displayName ?? contact.phones[0]?.number}
-      </span>
-    ),
-    filter: (contact, search) => (contact.displayName ?? '').toLowerCase().includes(search.toLowerCase()),
-    searchHint: translate('hintSearch'),
-  });
-}
 
 const InquiryMessage = observer(function InquiryMessage({ controller, field, mobileWord }: { controller: PartnerPaymentController; field: PaymentField; mobileWord: string }) {
   const result = controller.inquiryResult;

@@ -54,28 +54,40 @@ function readOptions(json: JsonObject): PaymentFieldOptions | undefined {
   });
 }
 
-/** One entry of an "extras" field. */
-export class PaymentChildField {
+/** What a field and an entry of its "extras" both carry, read in this order. */
+function readFieldHead(json: JsonObject) {
+  return {
+    type: readKind(json),
+    datatype: readText(json, 'datatype'),
+    label: readText(json, 'label'),
+    key: readText(json, 'key'),
+    required: readText(json, 'required'),
+    value: readAny(json, 'value'),
+  };
+}
+
+/** What a field and an entry of its "extras" both hold; `value` is the user's input. */
+abstract class FieldHead {
   type?: PaymentFieldKind;
   datatype?: string;
   label?: string;
   key?: string;
   required?: string;
   value: unknown;
+}
+
+/** One entry of an "extras" field. */
+export class PaymentChildField extends FieldHead {
   options: unknown;
 
   constructor(fields: Partial<PaymentChildField> = {}) {
+    super();
     Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): PaymentChildField {
     return new PaymentChildField({
-      type: readKind(json),
-      datatype: readText(json, 'datatype'),
-      label: readText(json, 'label'),
-      key: readText(json, 'key'),
-      required: readText(json, 'required'),
-      value: readAny(json, 'value'),
+      ...readFieldHead(json),
       options: readAny(json, 'options'),
     });
   }
@@ -86,28 +98,18 @@ export class PaymentChildField {
 }
 
 /** One dynamic field of a product's form; the form writes the user's value into it. */
-export class PaymentField {
-  type?: PaymentFieldKind;
-  datatype?: string;
-  label?: string;
-  key?: string;
-  required?: string;
-  value: unknown;
+export class PaymentField extends FieldHead {
   options?: PaymentFieldOptions;
   child?: PaymentChildField[];
 
   constructor(fields: Partial<PaymentField> = {}) {
+    super();
     Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): PaymentField {
     return new PaymentField({
-      type: readKind(json),
-      datatype: readText(json, 'datatype'),
-      label: readText(json, 'label'),
-      key: readText(json, 'key'),
-      required: readText(json, 'required'),
-      value: readAny(json, 'value'),
+      ...readFieldHead(json),
       options: readOptions(json),
       child: readEntries(json, 'child', 'label')?.map(PaymentChildField.fromJson),
     });

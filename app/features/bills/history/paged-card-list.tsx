@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { translate } from '../../../translations';
+import { Palette } from '../../../ui/theme/palette';
+import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
+import styles from './bill-history.module.css';
+
+const emptyStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
+
+/**
+ * A history list in one card: "no data" for an empty list, ten placeholder cards before the
+ * first page (`undefined` entries), and whatever placeholders the loaded list holds.
+ */
+function PagedCardListView<T>({ entries, card, emptyTestId, listTestId }: { entries: readonly T[] | undefined; card: (entry: T | undefined, key: number) => ReactNode; emptyTestId: string; listTestId: string }) {
+  if (entries !== undefined && entries.length === 0) {
+    return (
+      <div className={styles.card}>
+        <p className={styles.empty} style={textCss(emptyStyle)} data-testid={emptyTestId}>
+          {translate('descNoData')}
+        </p>
+      </div>
+    );
+  }
+  const shown: readonly (T | undefined)[] = entries ?? Array<undefined>(10).fill(undefined);
+  return (
+    <div className={styles.list} data-testid={listTestId}>
+      <div className={styles.card}>{shown.map((entry, i) => card(entry, i))}</div>
+    </div>
+  );
+}
+
+/** Observes the entries, so a page that fills in place shows at once. */
+export const PagedCardList = observer(PagedCardListView) as typeof PagedCardListView;
