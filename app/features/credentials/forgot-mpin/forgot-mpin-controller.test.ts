@@ -1,17 +1,23 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { translate } from '../../../translations';
 import { overlayCount } from '../../../ui/overlay-host';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
-import { closeDialog, loadTestConfig, navigatorWith, recordRequests, recordShownErrors, refusal, settle, stackNames } from '../../../../test/fixtures/credential-flows';
+import { closeDialog, navigatorWith, recordShownErrors, refusal, settle, stackNames } from '../../../../test/fixtures/credential-flows';
+import { startRecordingServer, useRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
 import { setMainBoardLookup } from '../../../domain/card-status-refresh';
 import { ForgotMpinController } from './forgot-mpin-controller';
 
 let s: SignedInServices;
 let nav: AppNavigator;
+let server: RecordingServer;
 
-beforeAll(loadTestConfig);
+beforeAll(async () => {
+  server = await startRecordingServer();
+  await useRecordingServer(server);
+});
+afterAll(() => server.close());
 
 beforeEach(async () => {
   s = await setUpSignedInServices();
@@ -19,6 +25,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  server.reset();
   setMainBoardLookup(undefined);
   resetNavigator();
   resetSignedInServices();
@@ -113,19 +120,21 @@ describe('forgot mobile PIN', () => {
     }
 
     it('is fetched again and checked by the main board when it exists', async () => {
-      const requests = recordRequests({ '/getCardStatus': [{ response_code: 2000, data: { cardStatus: 'U' } }] });
+      server.answer('/getCardStatus', { response_code: 2000, data: { cardStatus: 'U' } });
       const check = vi.fn();
       setMainBoardLookup(() => ({ checkCardStatusOnEntry: check }));
       await leaveConfirmation();
-      expect(requests.sent.map((r) => r.url)).toEqual([expect.stringMatching(/\/getCardStatus$/)]);
+      await vi.waitFor(() => expect(check).toHaveBeenCalledOnce());
+      expect(server.calls).toEqual([expect.stringMatching(/\/getCardStatus$/)]);
       expect(check).toHaveBeenCalledOnce();
       expect(s.account.cardStatus.cardStatus).toBe('U');
     });
 
     it('is left alone without a main board (the flow left during the device change at sign-in)', async () => {
-      const requests = recordRequests();
       await expect(leaveConfirmation()).resolves.toBeUndefined();
-      expect(requests.sent).toHaveLength(0);
+      // long enough for a sent request to reach the server
+      await new Promise((done) => setTimeout(done, 300));
+      expect(server.calls).toHaveLength(0);
     });
   });
 });

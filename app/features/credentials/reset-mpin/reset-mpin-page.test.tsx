@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLocator } from '../../../core/locator';
 import { createNavigator, resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import { controller, type RouteEntry } from '../../../routes/route-entry';
 import { NavigatorHost } from '../../../routes/navigator-host';
 import { translate } from '../../../translations';
 import { closeAllOverlays } from '../../../ui/overlay-host';
-import { loadTestConfig, recordRequests, recordShownErrors, refusal } from '../../../../test/fixtures/credential-flows';
+import { recordShownErrors } from '../../../../test/fixtures/credential-flows';
+import { startRecordingServer, useRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
 import { ResetMpinController } from './reset-mpin-controller';
 import { ResetMpinPage } from './reset-mpin-page';
 
@@ -17,8 +18,13 @@ const table: RouteEntry[] = [
 ];
 
 let nav: AppNavigator;
+let server: RecordingServer;
 
-beforeAll(loadTestConfig);
+beforeAll(async () => {
+  server = await startRecordingServer();
+  await useRecordingServer(server);
+});
+afterAll(() => server.close());
 
 beforeEach(async () => {
   nav = createNavigator({ table: { match: (name) => table.find((e) => e.name === name) } });
@@ -28,6 +34,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  server.reset();
   cleanup();
   closeAllOverlays();
   resetNavigator();
@@ -51,26 +58,27 @@ describe('reset mobile PIN page', () => {
   });
 
   it('shows a wrong current PIN under its field and takes the message away at the next digit', async () => {
-    const requests = recordRequests({ '/resetmpin': [refusal(10110)] });
+    server.answer('/resetmpin', { response_code: 10110 });
     const errors = recordShownErrors();
     type('reset-mpin-current', '111111');
     type('reset-mpin-new', '222222');
     type('reset-mpin-confirmation', '222222');
     await act(async () => fireEvent.click(screen.getByTestId('reset-mpin-confirm')));
-    expect(requests.sent).toHaveLength(1);
+    await waitFor(() => expect(screen.getByText(translate('alertFieldInvalidCurrentMPIN'))).toBeTruthy());
+    expect(server.calls).toEqual([expect.stringMatching(/\/resetmpin$/)]);
     expect(errors.shown).toHaveLength(0);
-    expect(screen.getByText(translate('alertFieldInvalidCurrentMPIN'))).toBeTruthy();
     type('reset-mpin-current', '11111');
     expect(screen.queryByText(translate('alertFieldInvalidCurrentMPIN'))).toBeNull();
   });
 
   it('refuses a differing confirmation on the phone', async () => {
-    const requests = recordRequests();
     type('reset-mpin-current', '111111');
     type('reset-mpin-new', '222222');
     type('reset-mpin-confirmation', '222223');
     await act(async () => fireEvent.click(screen.getByTestId('reset-mpin-confirm')));
-    expect(requests.sent).toHaveLength(0);
+    // long enough for a sent request to reach the server
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+    expect(server.calls).toHaveLength(0);
     expect(screen.getByText(translate('alertFieldReMPINMatch'))).toBeTruthy();
   });
 

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLocator } from '../../../core/locator';
 import { resetNavigator } from '../../../routes/app-navigator';
-import { ApiClient, type ApiReply } from '../../../services/api-client';
-import { AppError } from '../../../services/app-error';
-import { loadTestConfig } from '../../../../test/fixtures/profile-test-store';
+import { ApiClient } from '../../../services/api-client';
+import * as loadingLayer from '../../../services/loading-layer';
+import { startRecordingServer, useRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
 import { faqSection, feeRowDetail } from './faq-section';
 import { HelpController } from './help-controller';
 import { normaliseContactMobileNumber, telephoneLink, whatsAppLink } from './support-contacts';
@@ -19,18 +19,21 @@ const FAQ = {
   },
 };
 
-async function loaded(reply: unknown = FAQ) {
-  vi.spyOn(ApiClient, 'query').mockImplementation(async (url, onError, onSuccess) => {
-    if (reply instanceof AppError) await onError?.(reply);
-    else await onSuccess({ data: reply, status: 200, url } as ApiReply);
-  });
+async function loaded(reply: Record<string, unknown> = FAQ) {
+  server.answer('/faq', reply);
   const controller = new HelpController();
   await controller.loadFaq();
   return controller;
 }
 
-beforeEach(() => loadTestConfig());
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+beforeEach(() => useRecordingServer(server));
 afterEach(() => {
+  server.reset();
   vi.useRealTimers();
   vi.restoreAllMocks();
   resetLocator();
@@ -39,12 +42,13 @@ afterEach(() => {
 
 describe('FAQ', () => {
   it('loads the sections without the loading overlay', async () => {
+    const loader = vi.spyOn(loadingLayer, 'runWithLoader');
     const controller = await loaded();
     expect(controller.status).toBe('success');
     expect(controller.sections?.map((s) => s.title)).toEqual(['Wallet', 'Card', 'Empty']);
     expect(controller.sections?.[2].entries).toBeUndefined();
-    expect(vi.mocked(ApiClient.query).mock.calls[0][0]).toMatch(/\/faq$/);
-    expect(vi.mocked(ApiClient.query).mock.calls[0][3]?.showLoader).not.toBe(true);
+    expect(server.queried).toEqual(['/api/v1/mobile/system/kjpw/faq']);
+    expect(loader.mock.calls.map((call) => call[1])).toEqual([false]);
   });
 
   it('a reply without a list leaves no sections', async () => {
@@ -55,7 +59,7 @@ describe('FAQ', () => {
 
   it('a failure shows the error and ends in the error state', async () => {
     const shown = vi.spyOn(ApiClient, 'showError').mockResolvedValue(undefined);
-    const controller = await loaded(new AppError({ code: 500 }));
+    const controller = await loaded({ response_code: 500 });
     expect(shown).toHaveBeenCalledOnce();
     expect(controller.status).toBe('error');
   });

@@ -1,23 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put, resetLocator } from '../../../core/locator';
-import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { EmploymentDetailsState } from './employment-details-sheet';
 import { ProfileFormController } from './profile-form-controller';
 import { ProfileRecord } from '../../../domain/profile-record';
 import { OptionItem } from '../../../domain/system-constants';
-import { loadTestConfig, putTestStore } from '../../../../test/fixtures/profile-test-store';
+import { putTestStore } from '../../../../test/fixtures/profile-test-store';
+import { startRecordingServer, useRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
 
-let sent: Record<string, unknown>[];
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
 beforeEach(async () => {
-  await loadTestConfig();
+  await useRecordingServer(server);
   await putTestStore();
-  sent = [];
-  vi.spyOn(ApiClient, 'post').mockImplementation(async (url, _onError, onSuccess, options) => {
-    sent.push({ url, ...Object.fromEntries((options?.data as FormData).entries()) });
-    await onSuccess({ data: { response_code: 2000 }, status: 200, url } as ApiReply);
-  });
 });
 afterEach(() => {
+  server.reset();
   vi.restoreAllMocks();
   resetLocator();
 });
@@ -28,7 +28,8 @@ describe('the employment-details sheet', () => {
     expect(state.natureOfBusiness?.key).toBe('Building');
     state.setEmploymentStatus(new OptionItem('Student', 'STUDENT'));
     expect(await state.submit()).toBe(true);
-    expect(sent).toEqual([{ url: 'https://api.test/api/v1/mobile/system/kjpw/updateprofile', employment_status: 'STUDENT', occupation: 'BL', employer_name: '' }]);
+    expect(server.calls).toEqual(['/api/v1/mobile/system/kjpw/updateprofile']);
+    expect(server.sent('/updateprofile')).toEqual([{ employment_status: 'STUDENT', occupation: 'BL', employer_name: '' }]);
   });
 
   it('fetches the profile again for the form behind it after the update', async () => {
@@ -40,6 +41,7 @@ describe('the employment-details sheet', () => {
     state.employerNameField.setText('Binaan');
     await state.submit();
     expect(fetch).toHaveBeenCalledOnce();
+    const sent = server.sent('/updateprofile');
     expect(sent[0]).toMatchObject({ employment_status: 'PERMANENT', occupation: 'EN', employer_name: 'Binaan' });
     expect(sent[0]).not.toHaveProperty('nature_of_business');
   });

@@ -1,12 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, resetLocator } from '../../../core/locator';
 import { navigator, resetNavigator } from '../../../routes/app-navigator';
-import { ApiClient, type ApiReply } from '../../../services/api-client';
+import { ApiClient } from '../../../services/api-client';
 import { AppError } from '../../../services/app-error';
 import { KeyValueStore } from '../../../services/key-value-store';
+import * as loadingLayer from '../../../services/loading-layer';
 import type { MpinVerifyParams } from '../../../domain/mpin-verify';
 import { EMAIL_EXISTS_CODE, ProfileFormController } from './profile-form-controller';
-import { loadTestConfig, putTestStore } from '../../../../test/fixtures/profile-test-store';
+import { putTestStore } from '../../../../test/fixtures/profile-test-store';
+import { startRecordingServer, useRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
 
 const PROFILE = {
   name: 'ALI BIN ABU',
@@ -25,30 +27,27 @@ const PROFILE = {
   industry: 'CON',
 };
 
-function replyWith(content: unknown): ApiReply {
-  return { data: { response_code: 2000, data: { content } }, status: 200, url: '/fetchprofile' };
-}
-
 async function fetched(content: Record<string, unknown> | undefined, opener = vi.fn(async (_params: MpinVerifyParams) => undefined as unknown)) {
-  const post = vi.spyOn(ApiClient, 'post').mockImplementation(async (url, onError, onSuccess) => {
-    try {
-      await onSuccess(replyWith(content));
-    } catch (error) {
-      await onError?.(error as AppError);
-    }
-  });
+  server.answer('/fetchprofile', { response_code: 2000, data: { content } });
+  const loader = vi.spyOn(loadingLayer, 'runWithLoader');
   const controller = new ProfileFormController(opener);
   await controller.fetchProfile();
-  return { controller, post, opener };
+  return { controller, loader, opener };
 }
 
+let server: RecordingServer;
 let showError: ReturnType<typeof vi.spyOn>;
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
 beforeEach(async () => {
-  await loadTestConfig();
+  await useRecordingServer(server);
   await putTestStore();
   showError = vi.spyOn(ApiClient, 'showError').mockResolvedValue(undefined);
 });
 afterEach(() => {
+  server.reset();
   vi.restoreAllMocks();
   resetLocator();
   resetNavigator();
@@ -56,9 +55,9 @@ afterEach(() => {
 
 describe('fetching the profile', () => {
   it('fills the fields and matches every choice by its code', async () => {
-    const { controller, post } = await fetched(PROFILE);
-    expect(post.mock.calls[0][0]).toMatch(/\/fetchprofile$/);
-    expect(post.mock.calls[0][3]).toMatchObject({ showLoader: true });
+    const { controller, loader } = await fetched(PROFILE);
+    expect(server.calls).toEqual(['/api/v1/mobile/system/kjpw/fetchprofile']);
+    expect(loader.mock.calls.map((call) => call[1])).toEqual([true]);
     expect(controller.fullNameField.text).toBe('ALI BIN ABU');
     expect(controller.postcodeField.text).toBe('50100');
     expect(controller.country?.countryName).toBe('Malaysia');

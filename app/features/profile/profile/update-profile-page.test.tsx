@@ -1,28 +1,32 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put, resetLocator } from '../../../core/locator';
 import { resetNavigator } from '../../../routes/app-navigator';
-import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { translate } from '../../../translations';
 import { closeAllOverlays, OverlayHost } from '../../../ui/overlay-host';
 import { pleaseEnterValidMessage } from '../../../ui/forms/validators';
 import type { MpinVerifyParams } from '../../../domain/mpin-verify';
 import { ProfileFormController } from './profile-form-controller';
-import { loadTestConfig, putTestStore } from '../../../../test/fixtures/profile-test-store';
+import { putTestStore } from '../../../../test/fixtures/profile-test-store';
+import { startRecordingServer, useRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
 import { UpdateProfilePage } from './update-profile-page';
 
 const PROFILE = { name: 'ALI', addrLine1: 'No 1', postcode: '50100', country: '458', state: '14', city: '1401', employment_status: 'PERMANENT', occupation: 'EN', employer_name: 'Binaan', nature_of_business: 'BUILDING', industry: 'CON', income_range: '1', email: 'ali@example.com' };
 
 let opener: ReturnType<typeof vi.fn<(params: MpinVerifyParams) => Promise<unknown>>>;
 let controller: ProfileFormController;
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
 
 beforeEach(async () => {
-  await loadTestConfig();
+  await useRecordingServer(server);
   await putTestStore();
-  vi.spyOn(ApiClient, 'post').mockImplementation(async (url, _onError, onSuccess) => {
-    await onSuccess({ data: { data: { content: PROFILE } }, status: 200, url } as ApiReply);
-  });
+  server.answer('/fetchprofile', { response_code: 2000, data: { content: PROFILE } });
   opener = vi.fn(async () => undefined);
   controller = put(ProfileFormController, new ProfileFormController(opener));
   await controller.fetchProfile();
@@ -36,6 +40,7 @@ beforeEach(async () => {
 afterEach(() => {
   closeAllOverlays();
   cleanup();
+  server.reset();
   vi.restoreAllMocks();
   resetLocator();
   resetNavigator();

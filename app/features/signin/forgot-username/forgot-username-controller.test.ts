@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put } from '../../../core/locator';
 import { resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import { UserCredentials } from '../../../services/current-user-controller';
@@ -7,7 +7,8 @@ import { PayloadCipher } from '../../../services/payload-cipher';
 import { translate } from '../../../translations';
 import { readProtectedField } from '../../../../sandbox/crypto';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
-import { loadTestConfig, navigatorWith, recordRequests, recordShownErrors, refusal, stackNames } from '../../../../test/fixtures/credential-flows';
+import { navigatorWith, recordShownErrors, stackNames } from '../../../../test/fixtures/credential-flows';
+import { startRecordingServer, useRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
 import { USERNAME_FOUND } from '../login/pre-login';
 import { joinRouteFields } from '../otp/otp-controller';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
@@ -17,8 +18,16 @@ let s: SignedInServices;
 let nav: AppNavigator;
 let registry: OtpRequestRegistry;
 let controller: ForgotUsernameController;
+let server: RecordingServer;
 
-beforeAll(loadTestConfig);
+beforeAll(async () => {
+  server = await startRecordingServer();
+  await useRecordingServer(server);
+});
+afterAll(() => server.close());
+
+/** A refusal of the server with the code of its row. */
+const refusal = (code: number) => ({ response_code: code });
 
 beforeEach(async () => {
   s = await setUpSignedInServices({ user_login_status: '"someone"' });
@@ -33,6 +42,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  server.reset();
   controller.close();
   resetNavigator();
   resetSignedInServices();
@@ -41,11 +51,11 @@ afterEach(() => {
 
 describe('forgot user name by card', () => {
   it('sends the card number as digits and the card PIN only as the cipher, which the sandbox opens', async () => {
-    const requests = recordRequests({ '/forgotUsernameWithCardpin': [refusal(10138)] });
+    server.answer('/forgotUsernameWithCardpin', refusal(10138));
     recordShownErrors();
     await controller.submitCard();
-    const { url, fields } = requests.last();
-    expect(url).toMatch(/\/forgotUsernameWithCardpin$/);
+    expect(server.calls).toEqual([expect.stringMatching(/\/forgotUsernameWithCardpin$/)]);
+    const [fields] = server.sent('/forgotUsernameWithCardpin');
     expect(Object.keys(fields).sort()).toEqual(['aesIndex', 'cardPin', 'iv', 'pan']);
     expect(fields.pan).toBe('5123450000000008');
     expect(fields.aesIndex).toBe('1');
@@ -56,7 +66,7 @@ describe('forgot user name by card', () => {
   });
 
   it('shows two wrong card PINs under the field, then the blocked dialog, and opens the e-mail way', async () => {
-    recordRequests({ '/forgotUsernameWithCardpin': [refusal(10138), refusal(10115), refusal(10138)] });
+    server.answer('/forgotUsernameWithCardpin', refusal(10138), refusal(10115), refusal(10138));
     const errors = recordShownErrors();
     for (let attempt = 1; attempt <= 2; attempt++) {
       await controller.submitCard();
@@ -77,7 +87,7 @@ describe('forgot user name by card', () => {
   });
 
   it('takes a blocked card PIN (10132) on the first try as the third wrong one', async () => {
-    recordRequests({ '/forgotUsernameWithCardpin': [refusal(10132)] });
+    server.answer('/forgotUsernameWithCardpin', refusal(10132));
     const errors = recordShownErrors();
     await controller.submitCard();
     expect(controller.emailWayOpen).toBe(true);
@@ -85,7 +95,7 @@ describe('forgot user name by card', () => {
   });
 
   it('shows 10036 after the third wrong PIN as the card-information check with the one OK button', async () => {
-    recordRequests({ '/forgotUsernameWithCardpin': [refusal(10138), refusal(10138), refusal(10138), refusal(10036)] });
+    server.answer('/forgotUsernameWithCardpin', refusal(10138), refusal(10138), refusal(10138), refusal(10036));
     const errors = recordShownErrors();
     for (let i = 0; i < 4; i++) await controller.submitCard();
     const last = errors.shown.at(-1)!;
@@ -95,32 +105,29 @@ describe('forgot user name by card', () => {
   });
 
   it('sends nothing when the card PIN cannot be encrypted', async () => {
-    const requests = recordRequests();
     const errors = recordShownErrors();
     PayloadCipher.reset();
     await controller.submitCard();
-    expect(requests.sent).toHaveLength(0);
+    expect(server.calls).toHaveLength(0);
     expect(errors.shown[0].message).toBe(translate('alertDialogSomethingWentWrong'));
   });
 
   it('with the user name found, forgets the remembered user and opens the confirmation of sign-in for it', async () => {
-    const requests = recordRequests({
-      '/forgotUsernameWithCardpin': [{ response_code: 2000, data: { username: 'ali' } }],
-      '/PreLoginV2': [{ response_code: 2000, data: { loginAttemptNo: 1, securePhraseImage: 'data:image/png;base64,AAAA' } }],
-    });
+    server.answer('/forgotUsernameWithCardpin', { response_code: 2000, data: { username: 'ali' } });
+    server.answer('/PreLoginV2', { response_code: 2000, data: { loginAttemptNo: 1, securePhraseImage: 'data:image/png;base64,AAAA' } });
     s.user.setCredentials(new UserCredentials('someone', 'pw'));
     await controller.submitCard();
     await vi.waitFor(() => expect(stackNames(nav)).toEqual(['/confirmLogin']));
-    expect(requests.sent.map((r) => r.url.split('/').pop())).toEqual(['forgotUsernameWithCardpin', 'PreLoginV2']);
-    expect(requests.last().fields).toEqual({ username: 'ali' });
+    expect(server.calls.map((path) => path.split('/').pop())).toEqual(['forgotUsernameWithCardpin', 'PreLoginV2']);
+    expect(server.sent('/PreLoginV2')).toEqual([{ username: 'ali' }]);
     expect(nav.top!.arg).toMatchObject({ status: USERNAME_FOUND, payload: { username: 'ali' } });
     expect(s.store.has('userLoginStatus')).toBe(false);
   });
 
   it('stays on the page when the reply names no user', async () => {
-    const requests = recordRequests({ '/forgotUsernameWithCardpin': [{ response_code: 2000, data: {} }] });
+    server.answer('/forgotUsernameWithCardpin', { response_code: 2000, data: {} });
     await controller.submitCard();
-    expect(requests.sent).toHaveLength(1);
+    expect(server.calls).toHaveLength(1);
     expect(stackNames(nav)).toEqual(['/login', '/forgotUsername']);
   });
 });
@@ -130,10 +137,10 @@ describe('forgot user name by e-mail', () => {
 
   it('requests the first code itself, registers it under the one-time-password page key and opens that page', async () => {
     const expiresAt = Math.floor(Date.now() / 1000) + 120;
-    const requests = recordRequests({ '/requestOtpThroughEmail': [{ response_code: 2000, data: { otp_expired_at_timestamp: expiresAt } }] });
+    server.answer('/requestOtpThroughEmail', { response_code: 2000, data: { otp_expired_at_timestamp: expiresAt } });
     await controller.requestEmailOtp();
     await nav.idle();
-    expect(requests.last().fields).toEqual({ email: 'ali@example.com', otp_usage: 'FORGOT_USERNAME' });
+    expect(server.sent('/requestOtpThroughEmail')).toEqual([{ email: 'ali@example.com', otp_usage: 'FORGOT_USERNAME' }]);
     expect(stackNames(nav).at(-1)).toBe('/otp');
     expect(otpArgs()).toMatchObject({ receiver: 'ali@example.com', requestBody: { email: 'ali@example.com', otp_usage: 'FORGOT_USERNAME' }, payload: { email: 'ali@example.com' } });
     expect(otpArgs().verifyUrl).toMatch(/\/getUsernameV2$/);
@@ -141,16 +148,15 @@ describe('forgot user name by e-mail', () => {
   });
 
   it('reuses a live code for the same e-mail without a new request', async () => {
-    const requests = recordRequests();
     registry.add({ key: joinRouteFields(controller.emailOtpArguments()), receiver: 'ali@example.com', expiresAt: Date.now() / 1000 + 60 });
     await controller.requestEmailOtp();
     await nav.idle();
-    expect(requests.sent).toHaveLength(0);
+    expect(server.calls).toHaveLength(0);
     expect(stackNames(nav).at(-1)).toBe('/otp');
   });
 
   it('fails like a refused request when the code reply has no expiry', async () => {
-    recordRequests({ '/requestOtpThroughEmail': [{ response_code: 2000, data: {} }] });
+    server.answer('/requestOtpThroughEmail', { response_code: 2000, data: {} });
     const errors = recordShownErrors();
     await controller.requestEmailOtp();
     await nav.idle();

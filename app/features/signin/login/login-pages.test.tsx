@@ -1,18 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appExitPort } from '../../../platform/app-exit';
 import { connectivity, fixedConnectivity } from '../../../platform/connectivity';
 import { createNavigator, resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import type { RouteEntry } from '../../../routes/route-entry';
 import { NavigatorHost } from '../../../routes/navigator-host';
-import { ApiClient } from '../../../services/api-client';
-import { ConfigFile } from '../../../services/app-config';
 import { DeviceService } from '../../../services/device-service';
 import { findIfRegistered, put } from '../../../core/locator';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { translate } from '../../../translations/index';
 import { OverlayHost } from '../../../ui/overlay-host';
+import { startRecordingServer, useRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
 import { ConfirmLoginController } from './confirm-login-controller';
 import { ConfirmLoginPage } from './confirm-login-page';
@@ -35,6 +34,12 @@ const table: RouteEntry[] = [
 
 let services: SignedInServices;
 let nav: AppNavigator;
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
 
 async function show(route: string, arg?: unknown) {
   nav = createNavigator({ table: { match: (name) => table.find((e) => e.name === name) } });
@@ -153,17 +158,18 @@ describe('confirm-login page', () => {
 
   it('sends nothing on Enter when the phrase was typed under and then unticked', async () => {
     await show('/confirmLogin', { payload: { username: 'demo.worker', securePhraseImage: phrase, attemptNumber: '1' } });
-    await ConfigFile.load(() => 'baseUrl=http://sandbox.test\n');
+    await useRecordingServer(server);
     put(DeviceService, new DeviceService({}, () => undefined));
-    const post = vi.spyOn(ApiClient, 'post').mockResolvedValue(undefined);
     fireEvent.click(screen.getByTestId('confirm-login-phrase-checkbox'));
     const password = screen.getByTestId('confirm-login-password') as HTMLInputElement;
     fireEvent.change(password, { target: { value: 'Demo@1234' } });
     expect(password.value).toBe('Demo@1234');
     fireEvent.click(screen.getByTestId('confirm-login-phrase-checkbox'));
     fireEvent.keyDown(password, { key: 'Enter' });
-    await act(() => new Promise((done) => setTimeout(done, 50)));
-    expect(post).not.toHaveBeenCalled();
+    // long enough for a sent login, the client's first request, to reach the server
+    await act(() => new Promise((done) => setTimeout(done, 400)));
+    expect(server.calls).toEqual([]);
+    connectivity.reset();
   });
 
   it('shows the found user name when another flow found it, and Cancel goes to the login page', async () => {

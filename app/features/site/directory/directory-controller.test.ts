@@ -1,43 +1,44 @@
-import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import { connectivity, fixedConnectivity } from '../../../platform/connectivity';
 import { ApiClient } from '../../../services/api-client';
-import { ConfigFile } from '../../../services/app-config';
 import type { AppError } from '../../../services/app-error';
+import { startRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
+import { loadSandboxConfig } from '../../../../test/fixtures/sandbox-config';
 import { resetSignedInServices, setUpSignedInServices } from '../../../../test/fixtures/signed-in-services';
 import { DirectoryController, TAB_LOAD_DELAY_MS } from './directory-controller';
 import { BoardOfficeRecord, groupSubsidiaries, joinAddress, NO_GROUP } from './directory-records';
 
 let sandbox: Sandbox;
+let recorder: RecordingServer;
 let shownErrors: AppError[];
-let asked: string[];
 
 beforeAll(async () => {
   sandbox = await startSandbox({ testMode: true, log: () => {} });
-  const config = readFileSync('config/.env.appurl', 'utf8').replace(/^baseUrlNonPay=.*$/m, `baseUrlNonPay=${sandbox.url}/sandbox/nonpay`);
-  await ConfigFile.load(() => config);
+  recorder = await startRecordingServer({ forwardTo: sandbox.url });
+  await loadSandboxConfig(recorder.url);
 });
-afterAll(() => sandbox.close());
+afterAll(async () => {
+  await recorder.close();
+  await sandbox.close();
+});
 
 beforeEach(async () => {
   await setUpSignedInServices();
   connectivity.use(fixedConnectivity(['wifi']));
   shownErrors = [];
-  asked = [];
   vi.spyOn(ApiClient, 'showError').mockImplementation(async (error) => void shownErrors.push(error));
-  const query = ApiClient.query;
-  vi.spyOn(ApiClient, 'query').mockImplementation((url, onError, onSuccess, options) => {
-    asked.push(url.replace(/^.*\/np-api\/general/, '') + (options?.query ? '?' + new URLSearchParams(options.query as Record<string, string>) : ''));
-    return query(url, onError, onSuccess, options);
-  });
 });
 
 afterEach(() => {
+  recorder.reset();
   vi.restoreAllMocks();
   connectivity.reset();
   resetSignedInServices();
 });
+
+/** The GETs the sandbox was asked, from the directory's own base on. */
+const asked = () => recorder.queried.map((url) => url.replace(/^.*\/np-api\/general/, ''));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, TAB_LOAD_DELAY_MS + 150));
 
@@ -50,7 +51,7 @@ async function opened(): Promise<DirectoryController> {
 describe('the board directory', () => {
   it('loads the head offices on arrival, every value as text', async () => {
     const controller = await opened();
-    expect(asked).toEqual(['/kjpw-corporates?type=HO']);
+    expect(asked()).toEqual(['/kjpw-corporates?type=HO']);
     expect(controller.listState).toBe('success');
     const [first, second] = controller.headOffices;
     expect(first.id).toBe('1');
@@ -61,12 +62,12 @@ describe('the board directory', () => {
 
   it('loads only the tab the strip comes to rest on', async () => {
     const controller = await opened();
-    asked.length = 0;
+    recorder.reset();
     controller.selectTab(1);
     controller.selectTab(2);
     await settle();
     await vi.waitFor(() => expect(controller.listState).toBe('success'));
-    expect(asked).toEqual(['/kjpw-corporates?type=Subsidiary']);
+    expect(asked()).toEqual(['/kjpw-corporates?type=Subsidiary']);
     expect([...controller.subsidiaries.keys()]).toEqual(['Latihan', 'Pelaburan', NO_GROUP]);
     controller.close();
   });

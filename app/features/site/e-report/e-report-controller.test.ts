@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import { sessions } from '../../../../sandbox/envelope.ts';
@@ -8,27 +7,31 @@ import { connectivity, fixedConnectivity } from '../../../platform/connectivity'
 import { permissionsPort, simulatedPermissions, type SimulatedPermissions } from '../../../platform/permissions';
 import { memoryPhotos, photosPort, type PhotoSource } from '../../../platform/photos';
 import { ApiClient } from '../../../services/api-client';
-import { ConfigFile } from '../../../services/app-config';
 import type { AppError } from '../../../services/app-error';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { closeAllOverlays, overlayCount } from '../../../ui/overlay-host';
+import { startRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
+import { loadSandboxConfig } from '../../../../test/fixtures/sandbox-config';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
 import { EReportController, photoPermission } from './e-report-controller';
 import { EReportIncident } from './e-report-incident';
 
 let sandbox: Sandbox;
+let recorder: RecordingServer;
 let services: SignedInServices;
 let shownErrors: AppError[];
-let categoryAsks: number;
 let location: SimulatedLocation;
 let permissions: SimulatedPermissions;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ testMode: true, log: () => {} });
-  const config = readFileSync('config/.env.appurl', 'utf8').replace(/^baseUrlNonPay=.*$/m, `baseUrlNonPay=${sandbox.url}/sandbox/nonpay`);
-  await ConfigFile.load(() => config);
+  recorder = await startRecordingServer({ forwardTo: sandbox.url });
+  await loadSandboxConfig(recorder.url);
 });
-afterAll(() => sandbox.close());
+afterAll(async () => {
+  await recorder.close();
+  await sandbox.close();
+});
 
 beforeEach(async () => {
   services = await setUpSignedInServices();
@@ -38,17 +41,12 @@ beforeEach(async () => {
   permissions = { statuses: { camera: 'granted', photos: 'granted', storage: 'granted' } };
   permissionsPort.use(simulatedPermissions(() => permissions));
   shownErrors = [];
-  categoryAsks = 0;
   vi.spyOn(ApiClient, 'showError').mockImplementation(async (error) => void shownErrors.push(error));
-  const query = ApiClient.query;
-  vi.spyOn(ApiClient, 'query').mockImplementation((url, onError, onSuccess, options) => {
-    if (url.endsWith('/category')) categoryAsks += 1;
-    return query(url, onError, onSuccess, options);
-  });
   resetEReports(sandbox.state);
 });
 
 afterEach(() => {
+  recorder.reset();
   vi.restoreAllMocks();
   closeAllOverlays();
   connectivity.reset();
@@ -57,6 +55,8 @@ afterEach(() => {
   photosPort.reset();
   resetSignedInServices();
 });
+
+const categoryAsks = () => recorder.queried.filter((url) => new URL(url, recorder.url).pathname.endsWith('/category')).length;
 
 function signIn(username = 'demo.worker') {
   const session = sessions(sandbox.state).issue(username);
@@ -90,7 +90,7 @@ describe('the category list', () => {
     const list = await controller.loadCategories();
     expect(list.map((entry) => entry.categoryDescription)).toEqual(['Keadaan Tidak Selamat', 'Kemalangan', 'Nyaris Kemalangan', 'Others']);
     await controller.loadCategories();
-    expect(categoryAsks).toBe(1);
+    expect(categoryAsks()).toBe(1);
     controller.close();
   });
 
@@ -100,13 +100,13 @@ describe('the category list', () => {
     const [first, second] = await Promise.all([controller.loadCategories(), controller.loadCategories()]);
     expect(first).toEqual([]);
     expect(second).toEqual([]);
-    expect(categoryAsks).toBe(1);
+    expect(categoryAsks()).toBe(1);
     await controller.loadCategories();
-    expect(categoryAsks).toBe(1);
+    expect(categoryAsks()).toBe(1);
     controller.categoryListOpening = true;
     signIn();
     expect(await controller.loadCategories()).toHaveLength(4);
-    expect(categoryAsks).toBe(2);
+    expect(categoryAsks()).toBe(2);
     controller.close();
   });
 });
@@ -183,10 +183,10 @@ describe('sending a report', () => {
   it('sends nothing while a field or the photograph is missing', async () => {
     signIn();
     const controller = await started();
-    const post = vi.spyOn(ApiClient, 'post');
+    const posted = recorder.calls.length;
     vi.spyOn(controller.formKey, 'validate').mockReturnValue(true);
     await controller.confirm();
-    expect(post).not.toHaveBeenCalled();
+    expect(recorder.calls.length).toBe(posted);
     controller.close();
   });
 });

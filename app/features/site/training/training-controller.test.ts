@@ -1,45 +1,46 @@
-import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import { sessions } from '../../../../sandbox/envelope.ts';
 import { connectivity, fixedConnectivity } from '../../../platform/connectivity';
 import { ApiClient } from '../../../services/api-client';
-import { ConfigFile } from '../../../services/app-config';
 import type { AppError } from '../../../services/app-error';
+import { startRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
+import { loadSandboxConfig } from '../../../../test/fixtures/sandbox-config';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
 import { filterCentres, TrainingCentre } from './training-centre';
 import { TrainingController } from './training-controller';
 
 let sandbox: Sandbox;
+let recorder: RecordingServer;
 let services: SignedInServices;
 let shownErrors: AppError[];
-let queries: Record<string, unknown>[];
 
 beforeAll(async () => {
   sandbox = await startSandbox({ testMode: true, log: () => {} });
-  const config = readFileSync('config/.env.appurl', 'utf8').replace(/^baseUrlNonPay=.*$/m, `baseUrlNonPay=${sandbox.url}/sandbox/nonpay`);
-  await ConfigFile.load(() => config);
+  recorder = await startRecordingServer({ forwardTo: sandbox.url });
+  await loadSandboxConfig(recorder.url);
 });
-afterAll(() => sandbox.close());
+afterAll(async () => {
+  await recorder.close();
+  await sandbox.close();
+});
 
 beforeEach(async () => {
   services = await setUpSignedInServices();
   connectivity.use(fixedConnectivity(['wifi']));
   shownErrors = [];
-  queries = [];
   vi.spyOn(ApiClient, 'showError').mockImplementation(async (error) => void shownErrors.push(error));
-  const query = ApiClient.query;
-  vi.spyOn(ApiClient, 'query').mockImplementation((url, onError, onSuccess, options) => {
-    queries.push({ ...options?.query });
-    return query(url, onError, onSuccess, options);
-  });
 });
 
 afterEach(() => {
+  recorder.reset();
   vi.restoreAllMocks();
   connectivity.reset();
   resetSignedInServices();
 });
+
+/** The query fields of each GET the sandbox was asked. */
+const queries = () => recorder.queried.map((asked) => Object.fromEntries(new URL(asked, recorder.url).searchParams));
 
 describe('online training', () => {
   it('sends the session token and lists the centres in reply order', async () => {
@@ -47,7 +48,7 @@ describe('online training', () => {
     services.session.startSession(session.token, new Date(session.expiresAt));
     const controller = new TrainingController();
     await controller.onStart();
-    expect(queries).toEqual([{ token: session.token }]);
+    expect(queries()).toEqual([{ token: session.token }]);
     expect(controller.loadState).toBe('success');
     expect(controller.shownCentres.map((centre) => centre.trainingCenter)).toEqual(['Safety Academy Johor Bahru', 'Pusat Latihan Binaan Kuching', undefined]);
     controller.filterTrainings('ACADEMY');
@@ -61,7 +62,7 @@ describe('online training', () => {
     const controller = new TrainingController();
     await controller.onStart();
     await vi.waitFor(() => expect(controller.loadState).toBe('error'));
-    expect(queries).toEqual([{ token: '' }]);
+    expect(queries()).toEqual([{ token: '' }]);
     controller.close();
   });
 });

@@ -1,15 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put, resetLocator } from '../../../core/locator';
 import { appBackground, memoryAppBackground } from '../../../platform/app-background';
 import { memoryPrivacyScreen, privacyScreen, privacyScreenSettled } from '../../../platform/privacy-screen';
 import { RouteTable } from '../../../routes/route-table';
 import { AccountController, CardStatus } from '../../../services/account-controller';
-import { ApiClient, type ApiErrorCallback, type ApiSuccessCallback, type PostOptions } from '../../../services/api-client';
-import { ConfigFile } from '../../../services/app-config';
-import { AppError } from '../../../services/app-error';
+import { ApiClient } from '../../../services/api-client';
 import { SessionController } from '../../../services/session-controller';
 import { SignedInUser, UserProfileController } from '../../../services/user-profile-controller';
 import { translate } from '../../../translations/index';
@@ -17,6 +15,7 @@ import { closeAllOverlays, OverlayHost } from '../../../ui/overlay-host';
 import type { MpinVerifyParams } from '../../../domain/mpin-verify';
 import { CardDashboardPage } from './card-dashboard-page';
 import { CardSettingsController, SHOW_ACCOUNT_DETAIL_ARG } from './card-settings-controller';
+import { startRecordingServer, useRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
 
 vi.mock('../../../routes/app-navigator', async (original) => ({
   ...(await original<object>()),
@@ -29,8 +28,12 @@ let background: ReturnType<typeof memoryAppBackground>;
 let controller: CardSettingsController;
 let pinPage: { params?: MpinVerifyParams; arg?: unknown; calls: number };
 const tab = observable.box(4);
-let posted: { url: string; fields: Record<string, unknown> }[];
-let reply: 'ok' | AppError;
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
 
 function renderPage(card: Partial<CardStatus> = {}) {
   account.setCardStatus(
@@ -63,7 +66,7 @@ const text = (id: string) => screen.getByTestId(id).textContent;
 const freezeSwitch = () => screen.getByRole('switch');
 
 beforeEach(async () => {
-  await ConfigFile.load(() => 'baseUrl=http://api.test\nbaseUrlNonPay=http://np.test');
+  await useRecordingServer(server);
   account = put(AccountController, new AccountController());
   session = put(SessionController, new SessionController());
   background = memoryAppBackground();
@@ -73,14 +76,7 @@ beforeEach(async () => {
   );
   pinPage = { calls: 0 };
   runInAction(() => tab.set(4));
-  posted = [];
-  reply = 'ok';
   vi.spyOn(ApiClient, 'showError').mockResolvedValue();
-  vi.spyOn(ApiClient, 'post').mockImplementation(async (url: string, onError: ApiErrorCallback | undefined, onSuccess: ApiSuccessCallback, options: PostOptions = {}) => {
-    posted.push({ url, fields: Object.fromEntries((options.data as FormData).entries()) });
-    if (reply instanceof AppError) await onError?.(reply);
-    else void onSuccess({ data: {}, status: 200, url });
-  });
 });
 
 afterEach(() => {
@@ -91,6 +87,7 @@ afterEach(() => {
   appBackground.reset();
   Reflect.deleteProperty(document, 'visibilityState');
   resetLocator();
+  server.reset();
   vi.restoreAllMocks();
 });
 
@@ -179,8 +176,9 @@ describe('card dashboard', () => {
     renderPage({ cardStatus: freeze ? 'A' : 'T' });
     expect(freezeSwitch().getAttribute('aria-checked')).toBe(String(!freeze));
     await act(async () => fireEvent.click(freezeSwitch()));
-    expect(posted).toEqual([{ url: expect.stringMatching(/\/updatecardstatus$/), fields: { cardPlasticStatus: code } }]);
     const dialog = await screen.findByRole('dialog');
+    expect(server.calls).toEqual([expect.stringMatching(/\/updatecardstatus$/)]);
+    expect(server.sent('/updatecardstatus')).toEqual([{ cardPlasticStatus: code }]);
     expect(dialog.textContent).toContain(translate('titleSuccessful'));
     expect(dialog.textContent).toContain(translate('alertDialogSuccessUpdateCardStatus'));
     expect(dialog.textContent?.includes(translate('descCardLost'))).toBe(freeze);
@@ -191,10 +189,10 @@ describe('card dashboard', () => {
   });
 
   it('puts the switch back to the held status when the update fails', async () => {
-    reply = new AppError({ message: 'down' });
+    server.answer('/updatecardstatus', { response_code: 10002 });
     renderPage();
     await act(async () => fireEvent.click(freezeSwitch()));
-    expect(ApiClient.showError).toHaveBeenCalledWith(reply);
+    await waitFor(() => expect(ApiClient.showError).toHaveBeenCalledWith(expect.objectContaining({ code: 10002, url: expect.stringMatching(/\/updatecardstatus$/) })));
     expect(freezeSwitch().getAttribute('aria-checked')).toBe('false');
     expect(account.currentCardStatus.cardStatus).toBe('A');
   });
@@ -206,7 +204,9 @@ describe('card dashboard', () => {
     renderPage(card);
     await act(async () => fireEvent.click(freezeSwitch()));
     expect((await screen.findByRole('dialog')).textContent).toContain(translate(messageKey));
-    expect(posted).toEqual([]);
+    // long enough for a sent update to reach the server
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+    expect(server.calls).toEqual([]);
     expect(freezeSwitch().getAttribute('aria-checked')).toBe('false');
   });
 

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put, resetLocator } from '../../../core/locator';
-import { ApiClient } from '../../../services/api-client';
-import { ConfigFile } from '../../../services/app-config';
 import { translate } from '../../../translations/index';
 import { WalletController } from '../../../domain/wallet-controller';
 import { StatementController } from './statement-controller';
 import { readStatementRows } from './statement-requests';
 import { TransactionHistoryPage } from './transaction-history-page';
+import { deferred } from '../../../../test/fixtures/deferred';
+import { startRecordingServer, useRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
 
 const NOW = new Date(2026, 5, 20, 12);
 const at = (month: number, day: number) => Math.floor(new Date(2026, month, day, 9).getTime() / 1000);
@@ -19,11 +19,20 @@ const ROWS = [
 ];
 
 let statements: StatementController;
+let server: RecordingServer;
+// the page's own requests stay unanswered: each test hands the controller its rows
+let held: ReturnType<typeof deferred<void>>;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
 
 beforeEach(async () => {
   resetLocator();
-  await ConfigFile.load(() => 'baseUrl=http://api.test\nbaseUrlNonPay=http://np.test\nisVanToro=false');
-  vi.spyOn(ApiClient, 'post').mockResolvedValue();
+  await useRecordingServer(server, { isVanToro: 'false' });
+  held = deferred();
+  server.answer('/customerStatementList', async () => (await held.promise, { response_code: 2000, data: { data: [] } }));
   statements = put(StatementController, new StatementController(NOW));
   put(WalletController, new WalletController());
 });
@@ -31,6 +40,8 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   statements.close();
+  held.resolve();
+  server.reset();
   vi.restoreAllMocks();
   resetLocator();
 });
