@@ -88,11 +88,10 @@ export class BiometricService {
 
   /** Replaces the stored credentials by the held ones; false when there was nothing to store. */
   saveBiometricCredential(): Promise<boolean> {
-    // The credentials of this moment, sealed once the cipher library is there.
+    // The credentials of this moment, sealed off the main thread (sign-in is drawing the next page).
     const json = heldCredentialsJson();
     const run = this.#saving.then(async () => {
-      await PayloadCipher.whenReady();
-      const sealed = json ? PayloadCipher.seal(json) : undefined;
+      const sealed = json ? await PayloadCipher.sealLater(json) : undefined;
       if (sealed === undefined) return false;
       const store = this.store();
       await store.delete(BIOMETRIC_ENTRY);
