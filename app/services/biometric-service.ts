@@ -102,6 +102,11 @@ export class BiometricService {
     return run;
   }
 
+  /** Resolves once the saves asked for so far have finished. */
+  async whenSaved(): Promise<void> {
+    await this.#saving;
+  }
+
   /** The stored credentials, or nothing when the entry is absent or does not open. */
   async readStoredCredentials(): Promise<UserCredentials | undefined> {
     try {
