@@ -133,8 +133,10 @@ export class AppNavigator<A extends RouteArgTable = LooseRouteArgs> {
   #onTheirWay = new Set<string>();
   // Mounted hosts that say when a page has been drawn (`pageShown`).
   #hosts = 0;
-  // Pages replaced with no transition, kept beneath their successor until it has been drawn.
+  // The app's first page (the splash) when replaced with no transition stays beneath its
+  // successor until that has been drawn.
   #held = new Map<PageRecord, (() => void)[]>();
+  #firstPage?: PageRecord;
 
   constructor(options: NavigatorOptions) {
     this.#table = options.table;
@@ -264,8 +266,8 @@ export class AppNavigator<A extends RouteArgTable = LooseRouteArgs> {
 
   /**
    * A host that calls `pageShown` once a page's content has been drawn. While one is attached,
-   * a page replaced with no transition stays on screen beneath the new page until then, so a
-   * page built in slices never leaves a blank frame. Returns the detach step.
+   * the first page, replaced with no transition, stays on screen beneath the new page until
+   * then, so a page built in slices leaves no blank frame after the splash. Returns the detach step.
    */
   attachHost(): () => void {
     this.#hosts++;
@@ -380,9 +382,10 @@ export class AppNavigator<A extends RouteArgTable = LooseRouteArgs> {
       this.stack.splice(this.stack.indexOf(old), 1);
       // What an undrawn page was holding goes with it: the new page covers both.
       this.pageShown(old);
-      if (page.transition.durationMs <= 0 && this.#hosts > 0) this.#holdUnder(old, page);
+      if (old === this.#firstPage && page.transition.durationMs <= 0 && this.#hosts > 0) this.#holdUnder(old, page);
       else this.#depart(old, 'under', page.transition.durationMs);
     }
+    this.#firstPage ??= page;
     this.stack.push(page);
     if (page.entering) {
       this.#later(page.transition.durationMs, () => runInAction(() => (page.entering = false)));

@@ -93,7 +93,7 @@ it('shows the error dialog over a page that throws while rendering, and the app 
   expect(screen.getByText('note: after the failure')).toBeTruthy();
 });
 
-it('keeps a page replaced with no transition on screen until the new page is drawn, then closes it', async () => {
+it('keeps the first page, replaced with no transition, on screen until the new page is drawn, then closes it', async () => {
   let arrive = () => undefined as void;
   let arrived = false;
   const arrival = new Promise<void>((resolve) => (arrive = () => ((arrived = true), resolve())));
@@ -103,12 +103,10 @@ it('keeps a page replaced with no transition on screen until the new page is dra
     return <p>slow page</p>;
   }
   const slow: RouteEntry = { name: '/slow', page: async () => SlowPage, transition: 'none' };
-  const nav = createNavigator({ table: { match: (name) => (name === '/slow' ? slow : entries.find((e) => e.name === name)) } });
+  const first: RouteEntry = { name: '/', page: async () => NotePage, registrations: [controller(async () => NoteController)], transition: 'none' };
+  const nav = createNavigator({ table: { match: (name) => (name === '/slow' ? slow : first) } });
   render(<NavigatorHost />);
-  await act(async () => {
-    void nav.to('/note');
-    await nav.idle();
-  });
+  await act(() => nav.idle());
   const closed = vi.spyOn(NoteController.prototype, 'close');
 
   await act(async () => {
