@@ -124,7 +124,8 @@ const endpoints: Endpoint[] = [
     },
     kept: async () => ({
       user: s.store.read('userLoginStatus'),
-      sealed: (await s.secure.read('BIOMETRIC')) !== undefined,
+      // The credentials are sealed off the main thread, after the sign-in has gone on.
+      sealed: (await s.service.whenSaved(), await s.secure.read('BIOMETRIC')) !== undefined,
       session: s.session.active,
     }),
     failed: { user: undefined, sealed: false, session: false },

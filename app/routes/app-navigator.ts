@@ -7,6 +7,8 @@ import { runGuards, type RouteRequest } from './route-guard';
 import { RouteTable, type RouteArgs } from './route-table';
 
 const MAX_REDIRECTS = 10;
+// The longest a replaced page waits beneath a successor that is being drawn.
+const HOLD_LIMIT_MS = 3000;
 
 export class UnknownRouteError extends Error {
   readonly routeName: string;
@@ -129,6 +131,12 @@ export class AppNavigator<A extends RouteArgTable = LooseRouteArgs> {
   #queue: Promise<void> = Promise.resolve();
   // Routes asked for and not yet placed: a second tap on the same control opens no second page.
   #onTheirWay = new Set<string>();
+  // Mounted hosts that say when a page has been drawn (`pageShown`).
+  #hosts = 0;
+  // The app's first page (the splash) when replaced with no transition stays beneath its
+  // successor until that has been drawn.
+  #held = new Map<PageRecord, (() => void)[]>();
+  #firstPage?: PageRecord;
 
   constructor(options: NavigatorOptions) {
     this.#table = options.table;
@@ -256,6 +264,27 @@ export class AppNavigator<A extends RouteArgTable = LooseRouteArgs> {
     };
   }
 
+  /**
+   * A host that calls `pageShown` once a page's content has been drawn. While one is attached,
+   * the first page, replaced with no transition, stays on screen beneath the new page until
+   * then, so a page built in slices leaves no blank frame after the splash. Returns the detach step.
+   */
+  attachHost(): () => void {
+    this.#hosts++;
+    return () => {
+      this.#hosts--;
+      if (this.#hosts === 0) for (const page of [...this.#held.keys()]) this.pageShown(page);
+    };
+  }
+
+  /** The host has drawn `page`: the pages it replaced go. */
+  pageShown(page: PageRecord): void {
+    const discards = this.#held.get(page);
+    if (!discards) return;
+    this.#held.delete(page);
+    for (const discard of discards) discard();
+  }
+
   /** Test helper: drops every page at once, closing their controllers. */
   removeAll(): void {
     for (const page of [...this.stack, ...this.departing]) {
@@ -265,6 +294,7 @@ export class AppNavigator<A extends RouteArgTable = LooseRouteArgs> {
     }
     this.stack = [];
     this.departing = [];
+    this.#held.clear();
     for (const t of this.#timers) clearTimeout(t);
     this.#timers.clear();
   }
@@ -350,8 +380,12 @@ export class AppNavigator<A extends RouteArgTable = LooseRouteArgs> {
   #push(page: PageRecord, removed: PageRecord[] = []): void {
     for (const old of removed) {
       this.stack.splice(this.stack.indexOf(old), 1);
-      this.#depart(old, 'under', page.transition.durationMs);
+      // What an undrawn page was holding goes with it: the new page covers both.
+      this.pageShown(old);
+      if (old === this.#firstPage && page.transition.durationMs <= 0 && this.#hosts > 0) this.#holdUnder(old, page);
+      else this.#depart(old, 'under', page.transition.durationMs);
     }
+    this.#firstPage ??= page;
     this.stack.push(page);
     if (page.entering) {
       this.#later(page.transition.durationMs, () => runInAction(() => (page.entering = false)));
@@ -386,6 +420,29 @@ export class AppNavigator<A extends RouteArgTable = LooseRouteArgs> {
     }
     this.departing.push(page);
     this.#later(durationMs, discard);
+  }
+
+  #holdUnder(old: PageRecord, successor: PageRecord): void {
+    old.settle(undefined);
+    markScope(old.id);
+    old.leaving = 'under';
+    this.departing.push(old);
+    let gone = false;
+    const discard = () => {
+      if (gone) return;
+      gone = true;
+      runInAction(() => {
+        const index = this.departing.indexOf(old);
+        if (index >= 0) this.departing.splice(index, 1);
+      });
+      releaseScope(old.id);
+    };
+    this.#held.set(successor, [...(this.#held.get(successor) ?? []), discard]);
+    // A page that never gets drawn (its host gone, say) does not keep the old one for ever.
+    this.#later(HOLD_LIMIT_MS, () => {
+      this.#held.set(successor, (this.#held.get(successor) ?? []).filter((d) => d !== discard));
+      discard();
+    });
   }
 
   #later(ms: number, run: () => void): void {

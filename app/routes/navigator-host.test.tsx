@@ -92,3 +92,37 @@ it('shows the error dialog over a page that throws while rendering, and the app 
   });
   expect(screen.getByText('note: after the failure')).toBeTruthy();
 });
+
+it('keeps the first page, replaced with no transition, on screen until the new page is drawn, then closes it', async () => {
+  let arrive = () => undefined as void;
+  let arrived = false;
+  const arrival = new Promise<void>((resolve) => (arrive = () => ((arrived = true), resolve())));
+  function SlowPage() {
+    // Suspends like a page whose parts are still being fetched.
+    if (!arrived) throw arrival;
+    return <p>slow page</p>;
+  }
+  const slow: RouteEntry = { name: '/slow', page: async () => SlowPage, transition: 'none' };
+  const first: RouteEntry = { name: '/', page: async () => NotePage, registrations: [controller(async () => NoteController)], transition: 'none' };
+  const nav = createNavigator({ table: { match: (name) => (name === '/slow' ? slow : first) } });
+  render(<NavigatorHost />);
+  await act(() => nav.idle());
+  const closed = vi.spyOn(NoteController.prototype, 'close');
+
+  await act(async () => {
+    void nav.offAll('/slow');
+    await nav.idle();
+  });
+  expect(nav.currentName).toBe('/slow');
+  const note = screen.getByText('note: none').closest('section')!;
+  expect(note.className).not.toContain('covered');
+  expect(note.getAttribute('aria-hidden')).toBe('true');
+  expect(screen.getByText('note: none').closest('section')!.nextElementSibling?.className).toContain('building');
+  expect(closed).not.toHaveBeenCalled();
+
+  await act(async () => arrive());
+  expect(screen.getByText('slow page')).toBeTruthy();
+  expect(screen.queryByText('note: none')).toBeNull();
+  expect(closed).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('slow page').closest('section')!.className).not.toContain('building');
+});

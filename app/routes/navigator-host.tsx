@@ -17,6 +17,8 @@ export interface NavigatorHostProps {
 export const NavigatorHost = observer(function NavigatorHost({ initialRoute = '/' }: NavigatorHostProps) {
   const nav = navigator();
 
+  useEffect(() => nav.attachHost(), [nav]);
+
   useEffect(() => {
     if (nav.stack.length === 0 && nav.pending === 0) {
       // The failure is reported by the navigator; nothing is left to show but the error.
@@ -63,8 +65,13 @@ const PageLayer = observer(function PageLayer({ page, shown, active, sliced }: {
   const Page = page.component;
   // The app's first page is built at once: it takes over from the splash.
   const built = useBuiltInSlices(sliced);
+  useEffect(() => {
+    if (built) navigator().pageShown(page);
+  }, [built, page]);
   const { kind, durationMs } = page.transition;
   const classes = [styles.page];
+  // Until its content is drawn the page is see-through: the page it replaced still shows beneath.
+  if (!built) classes.push(styles.building);
   if (!shown) classes.push(styles.covered);
   if (page.leaving === 'pop' && durationMs > 0) classes.push(styles[`exit-${kind}`]);
   else if (page.entering && !page.leaving) classes.push(styles[`enter-${kind}`]);

@@ -88,11 +88,10 @@ export class BiometricService {
 
   /** Replaces the stored credentials by the held ones; false when there was nothing to store. */
   saveBiometricCredential(): Promise<boolean> {
-    // The credentials of this moment, sealed once the cipher library is there.
+    // The credentials of this moment, sealed off the main thread (sign-in is drawing the next page).
     const json = heldCredentialsJson();
     const run = this.#saving.then(async () => {
-      await PayloadCipher.whenReady();
-      const sealed = json ? PayloadCipher.seal(json) : undefined;
+      const sealed = json ? await PayloadCipher.sealLater(json) : undefined;
       if (sealed === undefined) return false;
       const store = this.store();
       await store.delete(BIOMETRIC_ENTRY);
@@ -101,6 +100,11 @@ export class BiometricService {
     });
     this.#saving = run.catch(() => undefined);
     return run;
+  }
+
+  /** Resolves once the saves asked for so far have finished. */
+  async whenSaved(): Promise<void> {
+    await this.#saving;
   }
 
   /** The stored credentials, or nothing when the entry is absent or does not open. */

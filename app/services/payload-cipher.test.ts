@@ -74,6 +74,56 @@ describe('PayloadCipher', () => {
   });
 });
 
+// Sealed by the library-only code before sealing moved to the platform cipher: phones keep such entries.
+const SEALED_BEFORE =
+  '317d9ec693c7455875febde7f4b3f19c952b569f348cefaecf21d6344c6871125ef8049f34330d577f9d917cb2c99a3e1bd51bfa7b9998b16174bb2e8a4d40ed:00112233445566778899aabbccddeeff';
+const SEALED_TEXT = '{"username":"ali","password":"pässwörd 密码"}';
+
+describe('PayloadCipher sealing off the main thread', () => {
+  beforeEach(() => setUp());
+
+  it('still opens an entry sealed before', () => {
+    expect(PayloadCipher.open(SEALED_BEFORE)).toBe(SEALED_TEXT);
+  });
+
+  it('seals what the library opens, with a fresh IV each time', async () => {
+    const first = (await PayloadCipher.sealLater(SEALED_TEXT))!;
+    const second = (await PayloadCipher.sealLater(SEALED_TEXT))!;
+    expect(first).toMatch(/^[0-9a-f]+:[0-9a-f]{32}$/);
+    expect(second).not.toBe(first);
+    expect(PayloadCipher.open(first)).toBe(SEALED_TEXT);
+    // Same IV, same key: byte for byte what the library seals.
+    const iv = fromHex(first.split(':')[1])!;
+    expect(first.split(':')[0]).toBe(toHex(PayloadCipher.encryptAes(SEALED_TEXT, iv)!));
+  });
+
+  it('uses the library where the platform has no cipher', async () => {
+    const realCrypto = globalThis.crypto;
+    vi.stubGlobal('crypto', { getRandomValues: realCrypto.getRandomValues.bind(realCrypto) });
+    try {
+      PayloadCipher.reset();
+      await setUp();
+      const sealed = (await PayloadCipher.sealLater(SEALED_TEXT))!;
+      expect(PayloadCipher.open(sealed)).toBe(SEALED_TEXT);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('gives nothing before set-up and for an empty text', async () => {
+    expect(await PayloadCipher.sealLater('')).toBeUndefined();
+    PayloadCipher.reset();
+    expect(await PayloadCipher.sealLater(SEALED_TEXT)).toBeUndefined();
+  });
+
+  it('seals with the key of the latest set-up', async () => {
+    await setUp(publicPem, 'another-key-0123456789abcdef0123');
+    const sealed = (await PayloadCipher.sealLater(SEALED_TEXT))!;
+    expect(PayloadCipher.open(sealed)).toBe(SEALED_TEXT);
+    expect(PayloadCipher.open(SEALED_BEFORE)).toBeUndefined();
+  });
+});
+
 describe('PayloadCipher set-up', () => {
   it('gives nothing before set-up', () => {
     expect(PayloadCipher.isReady()).toBe(false);

@@ -129,6 +129,24 @@ async function buildCiphers(): Promise<void> {
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
+// The platform's AES-CBC pads with PKCS#7 as the library does, so what it seals the library opens. It needs no library download and works off the main thread. Chromium refuses 192-bit
+// keys; those stay with the library.
+let platformKey: { for: NonNullable<typeof keys>; key: Promise<CryptoKey | undefined> } | undefined;
+
+function platformAesKey(): Promise<CryptoKey | undefined> {
+  const wanted = keys;
+  const subtle = globalThis.crypto?.subtle;
+  if (!wanted || !subtle || wanted.aesKey.length === 24) return Promise.resolve(undefined);
+  if (platformKey?.for !== wanted) {
+    const key = subtle.importKey('raw', wanted.aesKey as BufferSource, 'AES-CBC', false, ['encrypt', 'decrypt']).then(
+      (k) => k,
+      () => undefined
+    );
+    platformKey = { for: wanted, key };
+  }
+  return platformKey.key;
+}
+
 /**
  * RSA (PKCS#1 v1.5) over AES-CBC (PKCS#7) for card PINs, and AES alone for texts kept on
  * the phone. The operations are synchronous and give nothing until the ciphers are built:
@@ -222,9 +240,29 @@ export const PayloadCipher = {
     return iv ? PayloadCipher.decryptHex(parts[0], iv) : undefined;
   },
 
+  /**
+   * `seal` without blocking the page: the platform's cipher where it has one, else the library
+   * once it has arrived. Undefined when not set up or for an empty text.
+   */
+  async sealLater(text: string): Promise<string | undefined> {
+    if (text === '') return undefined;
+    const key = await platformAesKey();
+    if (key) {
+      const iv = PayloadCipher.newIv();
+      try {
+        const cipher = await crypto.subtle.encrypt({ name: 'AES-CBC', iv: iv as BufferSource }, key, utf8(text));
+        return `${toHex(new Uint8Array(cipher))}:${toHex(iv)}`;
+      } catch {
+        // The library below still can.
+      }
+    }
+    return (await PayloadCipher.whenReady()) ? PayloadCipher.seal(text) : undefined;
+  },
+
   /** Tests only. */
   reset(): void {
     keys = undefined;
     ciphers = undefined;
+    platformKey = undefined;
   },
 };

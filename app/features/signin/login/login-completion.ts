@@ -1,6 +1,7 @@
 import { isJsonMap, JsonPath } from '../../../core/json-path';
 import { LoginMethod } from '../../../core/enums';
 import { find, findIfRegistered } from '../../../core/locator';
+import { nextTask } from '../../../core/next-task';
 import { navigator } from '../../../routes/app-navigator';
 import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { AppError } from '../../../services/app-error';
@@ -85,6 +86,8 @@ export async function completeLogin(reply: ApiReply, credentials: UserCredential
     throw AppError.somethingWentWrong.copyWith({ url: reply.url });
   }
   const user = SignedInUser.fromJson(userData);
+  // The reply's own handling (the session start) ran in this task; the rest goes in tasks of their own.
+  await nextTask();
 
   const store = find(KeyValueStore);
   const ignore = () => undefined;
@@ -96,6 +99,7 @@ export async function completeLogin(reply: ApiReply, credentials: UserCredential
   findIfRegistered(BiometricService)?.saveBiometricCredential().catch(ignore);
 
   find(UserProfileController).setUser(user);
+  await nextTask();
   await routeByWalletStatus(doneSetMpin, walletStatus as WalletStatus);
 }
 
