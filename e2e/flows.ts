@@ -115,6 +115,29 @@ export const storedValue = (page: Page, key: string) =>
     return text === null ? undefined : (JSON.parse(text) as unknown);
   }, key);
 
+/** Whether the browser's secure store holds an entry of that name (its value stays sealed). */
+export const secureEntryStored = (page: Page, name: string) =>
+  page.evaluate(
+    (entry) =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('wallet-secure-store', 1);
+        open.onupgradeneeded = () => {
+          open.result.createObjectStore('key');
+          open.result.createObjectStore('entries');
+        };
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const get = open.result.transaction('entries', 'readonly').objectStore('entries').get(entry);
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result !== undefined);
+          };
+          get.onerror = () => resolve(false);
+        };
+      }),
+    name
+  );
+
 /** The route now on top once it is no longer `leaving`; never a route that has no page. */
 export async function routeReached(page: Page, leaving: string): Promise<string> {
   const handle = await page.waitForFunction((from) => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { receivedBodies } from '../sandbox/routes/040-signin.ts';
 import urdu from '../app/translations/tables/ur_PK/index.ts';
 import english from '../app/translations/tables/en_US/index.ts';
-import { confirmAndLogIn, DEMO, enterUsername, ownSandbox, routeReached, SIGNED_IN_BEFORE, storedValue } from './flows.ts';
+import { confirmAndLogIn, DEMO, enterUsername, ownSandbox, routeReached, secureEntryStored, SIGNED_IN_BEFORE, storedValue } from './flows.ts';
 
 // A sandbox of its own: these tests shorten the token lifetime and end sessions on the server.
 const own = ownSandbox();
@@ -143,7 +143,8 @@ describe('biometric and offline sign-in', () => {
     await signInWithPassword(run.page);
     await routeReached(run.page, '/confirmLogin');
     await expect.poll(() => storedValue(run.page, 'user_login_status')).toBe(DEMO.username);
-    await run.page.waitForTimeout(300);
+    // The credentials are sealed and kept a moment after sign-in; the offline check reads them.
+    await expect.poll(() => secureEntryStored(run.page, 'BIOMETRIC'), { timeout: 10_000 }).toBe(true);
 
     await keepDevice(run.page, { offline: true });
     await run.page.reload();
