@@ -7,10 +7,8 @@ import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { AppForm } from '../../../ui/forms/app-form';
 import { ScrollPage } from '../../../ui/keyboard/scroll-page';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
-import { buildTabBar } from '../../../ui/tabs/tab-bar';
-import { Palette } from '../../../ui/theme/palette';
 import { buildRemittanceForm } from '../form/remittance-form-view';
-import { RemittanceQuotationTimerView } from '../quotation/remittance-quotation-timer-view';
+import { RecipientTypeHeader } from '../recipients/recipient-type-header';
 import listStyles from '../recipients/remittance-recipient-list.module.css';
 import { RemittanceConfirmController } from './remittance-confirm-controller';
 import styles from './remittance-confirm.module.css';
@@ -29,18 +27,7 @@ export const RemittanceExtraDetailsPage = observer(function RemittanceExtraDetai
       body={
         <ScrollPage title={translate('ctaRemittance')} testId="remittance-extra-details-page">
           <div className={listStyles.page}>
-            <div className={listStyles.top}>
-              <div className={listStyles.tabs} data-testid="extra-details-type-tabs">
-                {buildTabBar({
-                  tabs: [translate('labelIndividual'), translate('labelBusiness')],
-                  controller: controller.tabs,
-                  margin: { left: 0, right: 0, top: 0, bottom: 0 },
-                  selectedLabelColour: Palette.white,
-                  unselectedLabelColour: Palette.teal,
-                })}
-              </div>
-              <RemittanceQuotationTimerView service={controller.amount.quotationService} />
-            </div>
+            <RecipientTypeHeader tabs={controller.tabs} service={controller.amount.quotationService} testId="extra-details-type-tabs" />
             <AppForm formKey={controller.formKey}>
               <div className={styles.form} key={controller.sectionsVersion}>
                 {corridor

@@ -10,13 +10,12 @@ import { thinDivider } from '../../../ui/page/layout-helpers';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { ShimmerBox } from '../../../ui/page/shimmer';
 import { PullToRefresh } from '../../../ui/pull-to-refresh/pull-to-refresh';
-import { buildTabBar } from '../../../ui/tabs/tab-bar';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { ConfirmedIconButton } from '../../../ui/tiles/confirmed-icon-button';
 import { RemittanceQuotationService } from '../quotation/remittance-quotation-service';
-import { RemittanceQuotationTimerView } from '../quotation/remittance-quotation-timer-view';
 import type { RemittanceBeneficiary } from '../records/remittance-beneficiary';
+import { RecipientTypeHeader } from './recipient-type-header';
 import { RemittanceRecipientListController } from './remittance-recipient-list-controller';
 import styles from './remittance-recipient-list.module.css';
 
@@ -119,18 +118,7 @@ export const RemittanceRecipientListPage = observer(function RemittanceRecipient
       body={
         <ScrollPage title={translate('ctaRemittance')} testId="remittance-recipient-page">
           <div className={styles.page}>
-            <div className={styles.top}>
-              <div className={styles.tabs} data-testid="recipient-type-tabs">
-                {buildTabBar({
-                  tabs: [translate('labelIndividual'), translate('labelBusiness')],
-                  controller: controller.tabs,
-                  margin: { left: 0, right: 0, top: 0, bottom: 0 },
-                  selectedLabelColour: Palette.white,
-                  unselectedLabelColour: Palette.teal,
-                })}
-              </div>
-              <RemittanceQuotationTimerView service={service} />
-            </div>
+            <RecipientTypeHeader tabs={controller.tabs} service={service} testId="recipient-type-tabs" />
             <PullToRefresh onRefresh={() => controller.fetchBeneficiaries()} className={styles.scroll} testId="recipients-scroll">
               <p className={styles.section} style={textCss(sectionStyle)}>
                 {translate('sectionTitleNewRecipient')}
