@@ -91,12 +91,44 @@ function contentPolicy(): Plugin {
   };
 }
 
+// Modules the entry imports dynamically at once, only so that they run in a task of their own:
+// the page preloads them beside the entry, so they arrive without a second round trip, and the
+// first-screen budget counts them.
+const STARTUP_SPLIT = [/\/node_modules\/react-dom\/client\.js$/];
+
+function preloadStartupSplit(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-startup-split',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const { bundle, chunk } = context;
+        if (!bundle || !chunk) return html;
+        const files = chunk.dynamicImports.filter((file) => {
+          const target = bundle[file];
+          return target?.type === 'chunk' && STARTUP_SPLIT.some((pattern) => pattern.test(target.facadeModuleId ?? ''));
+        });
+        if (files.length !== STARTUP_SPLIT.length) throw new Error(`start-up split: found ${files.length} of ${STARTUP_SPLIT.length} chunks`);
+        return {
+          html,
+          tags: files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+        };
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), envAppUrl(), contentPolicy()],
+  plugins: [react(), envAppUrl(), preloadStartupSplit(), contentPolicy()],
   define: { __APP_VERSION__: JSON.stringify(PACKAGE_VERSION) },
   root: '.',
   publicDir: 'public',
-  build: { outDir: 'dist', target: 'es2022', sourcemap: false },
+  // Every web view the app runs in preloads modules itself; the polyfill would only cost start-up time.
+  build: { outDir: 'dist', target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
   // The database worker loads sql.js on demand, which needs a module worker.
   worker: { format: 'es' },
   server: {

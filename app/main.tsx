@@ -1,18 +1,25 @@
-import { createRoot } from 'react-dom/client';
+import { startTransition } from 'react';
 import { AppRoot } from './app-root';
 import { installSessionHandlers } from './features/signin/logout/install-session-handlers';
 import { preloadSessionNotices, SessionOverlay } from './features/signin/session-overlay/session-overlay';
 import { installUnhandledErrorHandlers } from './services/unhandled-errors';
 import { RouteTable } from './routes/route-table';
+import { nextTask } from './core/next-task';
 import { afterFirstPage, defaultStartupSteps, runStartup } from './startup';
 
 installUnhandledErrorHandlers();
 installSessionHandlers();
 
-const render = () => {
-  createRoot(document.getElementById('root')!).render(
-    <AppRoot initialRoute="/" pageWrapper={(pages) => <SessionOverlay>{pages}</SessionOverlay>} />
-  );
+// React's renderer is the largest module of the first screen. It runs in a task of its own, after
+// the entry's; the page preloads it beside the entry.
+const renderer = nextTask().then(() => import('react-dom/client'));
+
+const render = async () => {
+  const { createRoot } = await renderer;
+  const root = createRoot(document.getElementById('root')!);
+  // Built as a transition, React splits the first render into short slices; the static splash
+  // covers the screen until the start page is drawn, so nothing shows half built.
+  startTransition(() => root.render(<AppRoot initialRoute="/" pageWrapper={(pages) => <SessionOverlay>{pages}</SessionOverlay>} />));
   afterFirstPage(() => void preloadSessionNotices());
   // The route tables are fetched while the user looks at the first page, before the first tap needs
   // them; then the main board's modules, which the sign-in ends on.

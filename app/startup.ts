@@ -1,4 +1,5 @@
 import { put } from './core/locator';
+import { nextTask } from './core/next-task';
 import { trackingPort, TrackingError, type Tracking } from './platform/tracking';
 import { orientationPort } from './platform/orientation';
 import { ConfigFile } from './services/app-config';
@@ -80,10 +81,10 @@ export function afterFirstPage(task: () => void): void {
 }
 
 /** The app's own facilities; `render` puts the application root on screen. */
-export function defaultStartupSteps(render: () => void): StartupSteps {
-  // Push messaging is not part of the first screen's script: its module is fetched at once and
-  // alongside the earlier steps.
-  const pushModule = import('./services/push-notification-service');
+export function defaultStartupSteps(render: () => void | Promise<void>): StartupSteps {
+  // Push messaging is not part of the first screen's script: its module is fetched alongside the
+  // earlier steps, from a task of its own, since the entry's own run is long enough.
+  const pushModule = nextTask().then(() => import('./services/push-notification-service'));
   let push: PushNotificationService | undefined;
   const pushService = async () => (push ??= new (await pushModule).PushNotificationService());
   return {
@@ -116,7 +117,7 @@ export function defaultStartupSteps(render: () => void): StartupSteps {
     registerAppServices: () => registerAppServices(),
     async runRoot() {
       await startInStoredLanguage();
-      render();
+      await render();
       afterFirstPage(() => void PayloadCipher.whenReady());
     },
     log: writeDebugLog,

@@ -13,6 +13,7 @@ const DEMO = { username: 'demo.worker', password: 'Demo@1234' };
 const sandbox = await startSandbox({ staticDir: dist, log: () => {} });
 const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: ['--disable-gpu'] });
 const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+if (process.env.PROFILE_SCRIPTS) await context.addInitScript('self.__SCRIPTS = true');
 await context.addInitScript(() => {
   window.__tasks = [];
   window.__links = [];
@@ -24,7 +25,8 @@ await context.addInitScript(() => {
     window.__links.push({ rel: child.rel, href: child.href.split('/').pop(), at: t, ms: performance.now() - t });
     return r;
   };
-  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__tasks.push({ start: e.startTime, duration: e.duration }); }).observe({ type: 'longtask', buffered: true });
+  if (window.top === window && self.__SCRIPTS) new PerformanceObserver((list) => { for (const e of list.getEntries()) for (const s of e.scripts) window.__tasks.push({ start: s.startTime, duration: s.duration, what: `${s.invoker} ${s.sourceFunctionName}` }); }).observe({ type: 'long-animation-frame', buffered: true });
+  else new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__tasks.push({ start: e.startTime, duration: e.duration }); }).observe({ type: 'longtask', buffered: true });
   if (window.top === window) for (const [k, v] of Object.entries({ user_first_time: false, user_first_login: true, verConstant: '1.0.0' })) localStorage.setItem('kv.' + k, JSON.stringify(v));
 });
 const page = await context.newPage();
@@ -61,18 +63,18 @@ function analyse(name, profile, tasks, sync) {
   const syncIndex = profile.samples.findIndex((id) => stack(id).some((n) => n.callFrame.functionName === '__benchSync'));
   const offset = syncIndex < 0 ? 0 : times[syncIndex] / 1000 - sync;
   const stretches = tasks
-    .filter((task) => task.duration > 40)
+    .filter((task) => task.duration > Number(process.env.PROFILE_MIN_MS ?? 40))
     .map((task) => {
       const from = (task.start + offset) * 1000;
       const to = from + task.duration * 1000;
       const samples = [];
       for (let i = 0; i < times.length; i++) if (times[i] >= from && times[i] < to) samples.push({ id: profile.samples[i], dt: profile.timeDeltas[i + 1] ?? 0 });
-      return { start: from, last: to, samples };
+      return { start: from, last: to, samples, what: task.what ?? '' };
     })
     .sort((a, b) => b.last - b.start - (a.last - a.start));
   if (syncIndex < 0) console.log('(the profile could not be lined up with the page clock; the stretches are guesses)');
   console.log(`\n=== ${name}: long tasks (ms): ${stretches.map((s) => ((s.last - s.start) / 1000).toFixed(0)).join(', ')}`);
-  for (const s of stretches.slice(0, 3)) {
+  for (const s of stretches.slice(0, Number(process.env.PROFILE_TOP ?? 3))) {
     const self = new Map();
     const total = new Map();
     for (const { id, dt } of s.samples) {
@@ -82,7 +84,7 @@ function analyse(name, profile, tasks, sync) {
       for (const l of new Set(st.map(label))) total.set(l, (total.get(l) ?? 0) + dt);
     }
     const top = (m, k) => [...m].sort((a, b) => b[1] - a[1]).slice(0, k).map(([l, v]) => `    ${(v / 1000).toFixed(1).padStart(6)} ${l}`).join('\n');
-    console.log(`  -- stretch of ${((s.last - s.start) / 1000).toFixed(0)} ms; self:\n${top(self, 10)}\n  total:\n${top(total, 45)}`);
+    console.log(`  -- stretch of ${((s.last - s.start) / 1000).toFixed(0)} ms at ${(s.start / 1000 - offset).toFixed(0)} ${s.what}; self:\n${top(self, 10)}\n  total:\n${top(total, Number(process.env.PROFILE_DEPTH ?? 45))}`);
   }
 }
 

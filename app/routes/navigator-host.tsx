@@ -5,6 +5,7 @@ import { handleBackInOverlays } from '../ui/overlay-host';
 import { navigator, type PageRecord } from './app-navigator';
 import { backButtonPort } from './back-button';
 import styles from './navigator-host.module.css';
+import { staticSplashShown } from '../start/static-splash';
 import { PageErrorBoundary } from './page-error-boundary';
 import type { RouteName } from './route-table';
 
@@ -41,7 +42,7 @@ export const NavigatorHost = observer(function NavigatorHost({ initialRoute = '/
   return (
     <div className={styles.host} data-top-route={top?.name} data-unknown-route={nav.unknownRoute}>
       {layers.map((page) => (
-        <PageLayer key={page.id} page={page} shown={shown(page)} active={page === top} sliced={layers.length > 1} />
+        <PageLayer key={page.id} page={page} shown={shown(page)} active={page === top} sliced={layers.length > 1 || staticSplashShown()} />
       ))}
       {nav.pending > 0 && (top ? <div className={styles.loading} role="progressbar" /> : <PageLoading />)}
     </div>
@@ -63,7 +64,7 @@ function useBuiltInSlices(sliced: boolean): boolean {
 
 const PageLayer = observer(function PageLayer({ page, shown, active, sliced }: { page: PageRecord; shown: boolean; active: boolean; sliced: boolean }) {
   const Page = page.component;
-  // The app's first page is built at once: it takes over from the splash.
+  // Alone and not under the static splash, the page is built at once: nothing else would show.
   const built = useBuiltInSlices(sliced);
   useEffect(() => {
     if (built) navigator().pageShown(page);

@@ -2,6 +2,7 @@
 // `ApiClient.query`; failures never reach the caller as exceptions, only as an AppError
 // handed to the request's failure callback.
 import type { AxiosInstance, AxiosResponse } from 'axios';
+import { nextTask } from '../core/next-task';
 import { isJsonMap, type JsonMap } from '../core/json-path';
 import { hasNoNetwork, isVpnActive } from '../platform/connectivity';
 import { translate } from '../translations/index';
@@ -115,6 +116,8 @@ export async function http(): Promise<AxiosInstance> {
   if (client) return client;
   replyCodes().catch(() => undefined);
   const { default: axios } = await axiosLib();
+  // The library's own start-up runs as it arrives; the first request waits for a task of its own.
+  if (!client) await nextTask();
   client ??= axios.create({ responseType: 'json', transitional: { clarifyTimeoutError: true } });
   return client;
 }

@@ -2,6 +2,7 @@ import { ApiCallStatus } from '../core/enums';
 import { DisposingController, makeControllerObservable } from '../core/disposing-controller';
 import { JsonPath, isJsonMap, type JsonMap } from '../core/json-path';
 import { find, findIfRegistered } from '../core/locator';
+import { nextTask } from '../core/next-task';
 import { hasNoNetwork } from '../platform/connectivity';
 import { navigator } from '../routes/app-navigator';
 import { ApiClient, formOf, type ApiReply } from '../services/api-client';
@@ -51,6 +52,8 @@ export class StartupController extends DisposingController {
   }
 
   async start(): Promise<void> {
+    // The controller is made while its page renders: the request is prepared in a task of its own.
+    await nextTask();
     void this.checkDeviceRegistered();
     this.onCheckDone(await this.checkDone);
   }

@@ -8,3 +8,8 @@ export const STATIC_SPLASH_ID = 'static-splash';
 export function removeStaticSplash(doc: Document = document): void {
   doc.getElementById(STATIC_SPLASH_ID)?.remove();
 }
+
+/** True while the static splash still covers the screen. */
+export function staticSplashShown(doc: Document | undefined = globalThis.document): boolean {
+  return doc?.getElementById(STATIC_SPLASH_ID) != null;
+}

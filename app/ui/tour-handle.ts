@@ -39,7 +39,9 @@ export class TourHandle {
   #nextId = 1;
   #frame: (run: () => void) => void;
 
-  constructor(frame: (run: () => void) => void = (run) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => run()) : setTimeout(run, 0))) {
+  // After the frame is drawn, in a task of its own: the step's target is measured there, not inside
+  // the frame that lays out the page.
+  constructor(frame: (run: () => void) => void = (run) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(run, 0)) : setTimeout(run, 0))) {
     this.#frame = frame;
     makeObservable(this, {
       targets: observableShallow,
