@@ -107,7 +107,8 @@ function preloadStartupSplit(): Plugin {
       order: 'post',
       handler(html, context) {
         const { bundle, chunk } = context;
-        if (!bundle || !chunk) return html;
+        // Harness pages of the browser tests have entries of their own.
+        if (!bundle || !chunk || !chunk.facadeModuleId?.endsWith('/app/main.tsx')) return html;
         const files = chunk.dynamicImports.filter((file) => {
           const target = bundle[file];
           return target?.type === 'chunk' && STARTUP_SPLIT.some((pattern) => pattern.test(target.facadeModuleId ?? ''));

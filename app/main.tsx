@@ -14,6 +14,8 @@ installSessionHandlers();
 // the entry's; the page preloads it beside the entry.
 const renderer = nextTask().then(() => import('react-dom/client'));
 
+const FIRST_PAGE_FONTS = ['24px "Material Icons"', '400 16px Quicksand', '500 16px Quicksand', '700 16px Quicksand', '700 16px Nunito'];
+
 const render = async () => {
   const { createRoot } = await renderer;
   const root = createRoot(document.getElementById('root')!);
@@ -21,6 +23,11 @@ const render = async () => {
   // covers the screen until the start page is drawn, so nothing shows half built.
   startTransition(() => root.render(<AppRoot initialRoute="/" pageWrapper={(pages) => <SessionOverlay>{pages}</SessionOverlay>} />));
   afterFirstPage(() => void preloadSessionNotices());
+  // The fonts of the sign-in pages (the icon font is large) are fetched and decoded while the
+  // splash shows, not while the first page with text is laid out.
+  afterFirstPage(() => {
+    for (const font of FIRST_PAGE_FONTS) void document.fonts?.load(font, 'a').catch(() => undefined);
+  });
   // The route tables are fetched while the user looks at the first page, before the first tap needs
   // them; then the main board's modules, which the sign-in ends on.
   afterFirstPage(() =>

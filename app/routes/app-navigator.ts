@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { currentScope, lazyPut, markScope, releaseScope, runInScope, setScopeHooks, type ScopeId, type ServiceKey } from '../core/locator';
+import { runInIdleMoments } from '../core/idle-queue';
 import { startInTurn } from '../core/next-task';
-import { resolveTransition, type ArgParam, type LooseRouteArgs, type PageComponent, type ResolvedTransition, type RouteArgTable, type RouteEntry, type RouteInfo, type RouteSource, type TransitionKind } from './route-entry';
+import { resolveTransition, type ArgParam, type Register, type Registration, type LooseRouteArgs, type PageComponent, type ResolvedTransition, type RouteArgTable, type RouteEntry, type RouteInfo, type RouteSource, type TransitionKind } from './route-entry';
 import { recordMissingRoute } from './missing-routes';
 import { runGuards, type RouteRequest } from './route-guard';
 import { RouteTable, type RouteArgs } from './route-table';
@@ -297,6 +298,19 @@ export class AppNavigator<A extends RouteArgTable = LooseRouteArgs> {
     this.#held.clear();
     for (const t of this.#timers) clearTimeout(t);
     this.#timers.clear();
+  }
+
+  /**
+   * Loads a route's controllers and page before it is opened, one module per idle moment, so that
+   * opening it finds them ready. Builds nothing and runs no guard; a failed load is left to the opening.
+   */
+  async prepare(name: keyof A & string): Promise<void> {
+    const entry = await Promise.resolve()
+      .then(() => this.#table.match(name))
+      .catch(() => undefined);
+    if (!entry || entry.notBuilt) return;
+    const registerNothing: Register = () => undefined;
+    await runInIdleMoments([...(entry.registrations ?? []).map((step: Registration) => async () => step(registerNothing)), () => entry.page()]);
   }
 
   /** Resolves once every navigation started so far has placed its page (or failed). */

@@ -30,6 +30,8 @@ export function homeCountryEntry(body: unknown): JsonMap | undefined {
   return { ...entry, country_name: named?.key };
 }
 
+type FirstRoute = ['/offlineLogin', false, true] | ['/selectLanguage', undefined, false] | ['/login', true, true] | ['/walkthrough', undefined, false];
+
 /** Checks the device with the server, refreshes the system constants, then opens the first route. */
 export class StartupController extends DisposingController {
   status: ApiCallStatus = ApiCallStatus.holding;
@@ -65,6 +67,8 @@ export class StartupController extends DisposingController {
       return;
     }
     this.setStatus(ApiCallStatus.loading);
+    // While the check is out, the page it most likely leads to loads in idle moments.
+    void navigator().prepare(this.firstRoute(true)[0]);
     await ApiClient.post(
       MainApiPaths.validateDeviceIdExistence,
       (error) => this.onDeviceCheckError(error),
@@ -150,18 +154,18 @@ export class StartupController extends DisposingController {
 
   /** Replaces the whole stack with the first real route. */
   chooseFirstRoute(online: boolean): Promise<unknown> {
-    const nav = navigator();
+    const [name, arg, rememberUser] = this.firstRoute(online);
+    if (rememberUser) this.#rememberUser(this.#store.read('userLoginStatus'));
+    return navigator().offAll(name, arg);
+  }
+
+  /** The first route with its argument, and whether the stored user goes with it. */
+  firstRoute(online: boolean): FirstRoute {
     const user = this.#store.read('userLoginStatus');
-    if (!online) {
-      this.#rememberUser(user);
-      return nav.offAll('/offlineLogin', false);
-    }
-    if (!user && this.#store.read('userFirstTime')) return nav.offAll('/selectLanguage');
-    if (this.#store.read('userFirstLogin')) {
-      this.#rememberUser(user);
-      return nav.offAll('/login', true);
-    }
-    return nav.offAll('/walkthrough');
+    if (!online) return ['/offlineLogin', false, true];
+    if (!user && this.#store.read('userFirstTime')) return ['/selectLanguage', undefined, false];
+    if (this.#store.read('userFirstLogin')) return ['/login', true, true];
+    return ['/walkthrough', undefined, false];
   }
 
   setStatus(status: ApiCallStatus): void {
