@@ -96,6 +96,21 @@ function contentPolicy(): Plugin {
 // first-screen budget counts them.
 const STARTUP_SPLIT = [/\/node_modules\/react-dom\/client\.js$/];
 
+type BuiltChunk = { type: 'chunk'; facadeModuleId: string | null; dynamicImports: string[] };
+type BuiltBundle = Record<string, { type: 'chunk' | 'asset'; facadeModuleId?: string | null }>;
+
+/** The files of the start-up split that the app's entry imports; none for another entry. */
+export function startupSplitFiles(entry: BuiltChunk, bundle: BuiltBundle, appPage = resolve(import.meta.dirname, 'index.html')): string[] {
+  // Harness pages of the browser tests have entries of their own.
+  if (entry.facadeModuleId !== appPage) return [];
+  const files = entry.dynamicImports.filter((file) => {
+    const target = bundle[file];
+    return target?.type === 'chunk' && STARTUP_SPLIT.some((pattern) => pattern.test(target.facadeModuleId ?? ''));
+  });
+  if (files.length !== STARTUP_SPLIT.length) throw new Error(`start-up split: found ${files.length} of ${STARTUP_SPLIT.length} chunks`);
+  return files;
+}
+
 function preloadStartupSplit(): Plugin {
   let base = '/';
   return {
@@ -105,19 +120,10 @@ function preloadStartupSplit(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, context) {
-        const { bundle, chunk } = context;
-        // Harness pages of the browser tests have entries of their own.
-        if (!bundle || !chunk || !chunk.facadeModuleId?.endsWith('/app/main.tsx')) return html;
-        const files = chunk.dynamicImports.filter((file) => {
-          const target = bundle[file];
-          return target?.type === 'chunk' && STARTUP_SPLIT.some((pattern) => pattern.test(target.facadeModuleId ?? ''));
-        });
-        if (files.length !== STARTUP_SPLIT.length) throw new Error(`start-up split: found ${files.length} of ${STARTUP_SPLIT.length} chunks`);
-        return {
-          html,
-          tags: files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
-        };
+      handler(html, { bundle, chunk }) {
+        if (!bundle || !chunk) return html;
+        const files = startupSplitFiles(chunk, bundle);
+        return { html, tags: files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })) };
       },
     },
   };

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { configuredOrigins, contentPolicyFor } from '../vite.config';
+import { configuredOrigins, contentPolicyFor, startupSplitFiles } from '../vite.config';
 
 const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
@@ -25,5 +25,19 @@ describe('content policy of the built page', () => {
     const policy = contentPolicyFor('<html></html>', origins);
     for (const name of ['connect-src', 'frame-src']) expect(directive(policy, name)).toBe(`${name} 'self' https://api.wallet.example https://web.wallet.example`);
     expect(directive(policy, 'img-src')).toBe("img-src 'self' data: blob: https://api.wallet.example https://web.wallet.example");
+  });
+});
+
+describe('start-up split', () => {
+  const bundle = {
+    'assets/client.js': { type: 'chunk' as const, facadeModuleId: '/w/node_modules/react-dom/client.js' },
+    'assets/login.js': { type: 'chunk' as const, facadeModuleId: '/w/app/features/signin/login/login-page.tsx' },
+  };
+  const entry = (facadeModuleId: string, dynamicImports: string[]) => ({ type: 'chunk' as const, facadeModuleId, dynamicImports });
+
+  it("names the renderer's chunk for the app's page, nothing for a harness page, and fails when it is missing", () => {
+    expect(startupSplitFiles(entry('/w/index.html', ['assets/login.js', 'assets/client.js']), bundle, '/w/index.html')).toEqual(['assets/client.js']);
+    expect(startupSplitFiles(entry('/w/e2e/bills-app/index.html', ['assets/client.js']), bundle, '/w/index.html')).toEqual([]);
+    expect(() => startupSplitFiles(entry('/w/index.html', ['assets/login.js']), bundle, '/w/index.html')).toThrow(/found 0 of 1/);
   });
 });

@@ -311,3 +311,38 @@ describe('pages outside the route table', () => {
     await expect(pin).resolves.toBeUndefined();
   });
 });
+
+describe('prepare', () => {
+  it("loads a route's registrations and page ahead, and builds, guards and places nothing", async () => {
+    const guard = vi.fn(() => undefined);
+    const factory = vi.fn(() => ({}));
+    const loaded: string[] = [];
+    const nav = new AppNavigator({
+      table: tableOf([
+        entry('/login', {
+          guards: [{ redirect: guard }],
+          registrations: [
+            async (register) => {
+              loaded.push('controller');
+              register(class LoginController {}, factory);
+            },
+          ],
+          page: async () => {
+            loaded.push('page');
+            return Page;
+          },
+        }),
+        entry('/later', { notBuilt: true, page: async () => (loaded.push('not built'), Page) }),
+        entry('/broken', { registrations: [async () => Promise.reject(new Error('offline'))], page: async () => (loaded.push('broken page'), Page) }),
+      ]),
+    });
+    await nav.prepare('/login');
+    await nav.prepare('/later');
+    await nav.prepare('/nowhere');
+    await nav.prepare('/broken');
+    expect(loaded).toEqual(['controller', 'page', 'broken page']);
+    expect(guard).not.toHaveBeenCalled();
+    expect(factory).not.toHaveBeenCalled();
+    expect(nav.stack).toEqual([]);
+  });
+});

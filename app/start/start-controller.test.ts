@@ -93,8 +93,11 @@ describe('first route', () => {
   ])('%s', async (_label, stored, online, route, arg, rememberedUser) => {
     await setUp(stored);
     if (!online) connectivity.use(fixedConnectivity(['none']));
+    const prepare = vi.spyOn(navigator(), 'prepare');
     await runStart();
     expect(navigator().stack.map((p) => [p.name, p.arg])).toEqual([[route, arg]]);
+    // While the check is out, the page it leads to is prepared.
+    expect(prepare.mock.calls).toEqual(online ? [[route]] : []);
     expect(find(CurrentUserController).username).toBe(rememberedUser);
     expect(ApiClient.post).toHaveBeenCalledTimes(online ? 1 : 0);
   });

@@ -32,6 +32,27 @@ describe('tour handle', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps to the order when a target comes after the tour began', () => {
+    const handle = new TourHandle(now);
+    const reached: string[] = [];
+    const reach = (title: string, order: number) => step(title, { order, onReached: () => reached.push(title) });
+    handle.register(reach('tab', 6), () => null);
+    handle.register(reach('row', 8), () => null);
+    handle.start();
+    expect(handle.step?.step.title).toBe('tab');
+    // On the first step: the tour starts from the new first step, and reaches it.
+    handle.register(reach('top', 0), () => null);
+    expect(handle.step?.step.title).toBe('top');
+    handle.next();
+    expect(handle.step?.step.title).toBe('tab');
+    // Further on: the step on screen stays, and the late one is not reached.
+    handle.register(reach('middle', 1), () => null);
+    expect(handle.step?.step.title).toBe('tab');
+    handle.next();
+    expect(handle.step?.step.title).toBe('row');
+    expect(reached).toEqual(['tab', 'top', 'tab', 'row']);
+  });
+
   it('runs the skip handler of the last step when skipped', () => {
     const handle = new TourHandle(now);
     const onSkip = vi.fn();

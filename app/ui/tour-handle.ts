@@ -80,8 +80,16 @@ export class TourHandle {
 
   /** Makes a view a target; returns its removal. */
   register(step: TourStep, element: () => HTMLElement | null): () => void {
+    const shown = this.step;
     const entry: TourTargetEntry = { id: this.#nextId++, step, element };
     this.targets.push(entry);
+    // A page draws its parts in turn, so a target may come after the tour began and sort before
+    // the step on screen. On the first step the tour starts again from the new first step;
+    // further on, the step on screen stays.
+    if (shown && this.current !== undefined && this.step !== shown) {
+      if (this.current === 0) this.step?.step.onReached?.();
+      else this.current = this.sequence.indexOf(shown);
+    }
     return action(() => {
       const index = this.targets.indexOf(entry);
       if (index >= 0) this.targets.splice(index, 1);
