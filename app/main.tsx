@@ -13,6 +13,8 @@ installSessionHandlers();
 // React's renderer is the largest module of the first screen. It runs in a task of its own, after
 // the entry's; the page preloads it beside the entry.
 const renderer = nextTask().then(() => import('react-dom/client'));
+// A failed load fails start-up, when the renderer is awaited; it is no stray rejection before that.
+renderer.catch(() => undefined);
 
 const FIRST_PAGE_FONTS = ['24px "Material Icons"', '400 16px Quicksand', '500 16px Quicksand', '700 16px Quicksand', '700 16px Nunito'];
 
