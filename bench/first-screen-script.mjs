@@ -1,5 +1,6 @@
 // The scripts a browser loads before it can show the first screen: the entry module of
-// dist/index.html and the modules it preloads (its static imports), with their gzip sizes.
+// dist/index.html and the modules it preloads (its static imports and React's renderer, which
+// the entry imports in a task of its own), with their gzip sizes.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';

@@ -1,7 +1,10 @@
 // Profiling aid for the sign-in road: for each step, its long tasks (over 40 ms) with where a CPU
 // profile says they spend their time, and the module preload links the step adds.
 // Usage: npx vite build --minify false --outDir dist-profile && node bench/road-profile.mjs dist-profile
-// (PROFILE_INTERVAL_US sets the sampling interval; a coarser one disturbs the timings less).
+// (PROFILE_INTERVAL_US sets the sampling interval; a coarser one disturbs the timings less.
+// PROFILE_SCRIPTS=1 takes the scripts of long animation frames instead of the long tasks, which
+// shows the shorter pieces too; PROFILE_MIN_MS is the shortest one listed, PROFILE_TOP how many
+// are listed per step and PROFILE_DEPTH how many frames of each.)
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.mjs';

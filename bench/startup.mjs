@@ -195,7 +195,7 @@ const pageTimes = values(app, 'page');
 const list = (times) => `[${times.map((t) => t.toFixed(0)).join(', ')}]`;
 
 console.log(`\nCPU x${CPU_SLOWDOWN}, ${PHONE.width} x ${PHONE.height}, ${RUNS} alternating runs of each`);
-console.log(`First-screen script (entry + static imports, gzip): ${kb(entryGzip)} in ${entry.length} file(s)`);
+console.log(`First-screen script (entry + preloaded modules, gzip): ${kb(entryGzip)} in ${entry.length} file(s)`);
 for (const s of entry) console.log(`  ${s.url}  ${kb(s.gzip)}`);
 if (appFcp.length && twinFcp.length) {
   console.log(`First contentful paint, app (median):         ${ms(median(appFcp))}  ${list(appFcp)}`);

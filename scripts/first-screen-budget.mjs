@@ -1,4 +1,4 @@
-// The first screen's script (the entry and its static imports) must stay within the budget a
+// The first screen's script (the entry and the modules the page preloads with it) must stay within the budget a
 // cheap phone can load quickly; the test run fails when a change grows it past that.
 import { firstScreenScripts } from '../bench/first-screen-script.mjs';
 
