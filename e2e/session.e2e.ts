@@ -128,7 +128,7 @@ describe('biometric and offline sign-in', () => {
     // Next start: the login page offers the fingerprint, and a passed prompt signs in without the password.
     await run.page.reload();
     await run.page.getByTestId('biometric-login-picture').waitFor();
-    expect(await run.page.getByTestId('login-username').inputValue()).toBe(DEMO.username);
+    await expect.poll(() => run.page.getByTestId('login-username').inputValue()).toBe(DEMO.username);
     await run.page.screenshot({ path: 'e2e/screenshots/login-biometric-en.png' });
     await run.page.getByTestId('biometric-login-picture').click();
     await routeIs(run.page, '/mainBoard');
@@ -151,7 +151,8 @@ describe('biometric and offline sign-in', () => {
     // The start page finds no network and offers the offline mode.
     await run.page.getByRole('button', { name: english.ctaYes, exact: true }).click();
     await run.page.getByTestId('offline-login-page').waitFor();
-    expect(await run.page.getByTestId('offline-username').inputValue()).toBe(DEMO.username);
+    // The page fills in the remembered user once it has been shown.
+    await expect.poll(() => run.page.getByTestId('offline-username').inputValue()).toBe(DEMO.username);
     await run.page.getByTestId('offline-password').fill('demo@1234');
     await run.page.getByTestId('offline-submit').click();
     await run.page.getByText(english.alertDialogInvalidUser).waitFor();
