@@ -44,3 +44,13 @@ export function useAfterFirstFrame(effect: () => void | (() => void)): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, after the first frame
   }, []);
 }
+
+/** Runs `task` in a task of its own once the next frame has been painted; returns the cancel. */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

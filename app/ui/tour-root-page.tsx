@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Palette } from './theme/palette';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { afterNextPaint } from './lifecycle';
 import { useBackInterceptor } from '../routes/navigator-host';
 import { translate } from '../translations/index';
 import { confirmExitOnBack } from './dialogs/exit-confirm-dialog';
@@ -80,25 +81,34 @@ interface Box {
   height: number;
 }
 
-function useTargetBox(element: HTMLElement | null | undefined, highlight: number): Box | undefined {
-  const [box, setBox] = useState<Box>();
-  useLayoutEffect(() => {
-    if (!element) {
-      setBox(undefined);
-      return;
-    }
-    const measure = () => {
-      const rect = element.getBoundingClientRect();
-      const padX = rect.width * highlight;
-      const padY = rect.height * highlight;
-      setBox({ top: rect.top - padY, left: rect.left - padX, width: rect.width + 2 * padX, height: rect.height + 2 * padY });
-    };
-    element.scrollIntoView?.({ block: 'nearest' });
-    measure();
+function boxOf(element: HTMLElement, highlight: number): Box {
+  const rect = element.getBoundingClientRect();
+  const padX = rect.width * highlight;
+  const padY = rect.height * highlight;
+  return { top: rect.top - padY, left: rect.left - padX, width: rect.width + 2 * padX, height: rect.height + 2 * padY };
+}
+
+/**
+ * The target's box, measured once the next frame has laid the page out: measured at once, a
+ * freshly drawn tab would be laid out inside the task that drew it. Until the first measurement
+ * `ready` is false; after that a new target shows the last box for that frame.
+ */
+function useTargetBox(element: HTMLElement | null | undefined, highlight: number): { box: Box | undefined; ready: boolean } {
+  const [measured, setMeasured] = useState<Box>();
+  useEffect(() => {
+    if (!element) return;
+    const measure = () => setMeasured(boxOf(element, highlight));
+    const cancel = afterNextPaint(() => {
+      element.scrollIntoView?.({ block: 'nearest' });
+      measure();
+    });
     window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    return () => {
+      cancel();
+      window.removeEventListener('resize', measure);
+    };
   }, [element, highlight]);
-  return box;
+  return { box: element ? measured : undefined, ready: !element || measured !== undefined };
 }
 
 const textStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.white);
@@ -106,13 +116,13 @@ const buttonStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.w
 
 const TourOverlay = observer(function TourOverlay({ handle }: { handle: TourHandle }) {
   const entry = handle.step;
-  const box = useTargetBox(entry?.element(), entry?.step.highlight ?? 0.1);
+  const { box, ready } = useTargetBox(entry?.element(), entry?.step.highlight ?? 0.1);
   if (!entry) return null;
   const { step } = entry;
   const below = box ? box.top + box.height / 2 < window.innerHeight / 2 : true;
   const panelPosition = box ? (below ? { top: box.top + box.height + 12 } : { bottom: window.innerHeight - box.top + 12 }) : { top: '40%' };
   return (
-    <div className={styles.overlay} role="dialog" aria-modal="true" aria-label={step.title} data-testid="tour-overlay">
+    <div className={styles.overlay} style={ready ? undefined : { visibility: 'hidden' }} role="dialog" aria-modal="true" aria-label={step.title} data-testid="tour-overlay">
       {box ? (
         <div className={styles.cutout} style={{ top: box.top, left: box.left, width: box.width, height: box.height }} />
       ) : (

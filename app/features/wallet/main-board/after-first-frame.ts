@@ -1,14 +1,5 @@
 import { startTransition, useEffect, useState, useMemo } from 'react';
-
-/** Runs `task` in a task of its own once the next frame has been painted; returns the cancel. */
-export function afterNextPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
+import { afterNextPaint } from '../../../ui/lifecycle';
 
 /**
  * False on the first render, true once the first frame has been painted. Parts of a page below
