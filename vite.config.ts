@@ -134,8 +134,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(PACKAGE_VERSION) },
   root: '.',
   publicDir: 'public',
-  // Every web view the app runs in preloads modules itself; the polyfill would only cost start-up time.
-  build: { outDir: 'dist', target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+  build: { outDir: 'dist', target: 'es2022', sourcemap: false },
   // The database worker loads sql.js on demand, which needs a module worker.
   worker: { format: 'es' },
   server: {
