@@ -9,10 +9,10 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { startSandbox } from '../sandbox/server.ts';
+import { DEMO, tap, type } from './phone-input.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, process.argv[2] ?? 'dist');
-const DEMO = { username: 'demo.worker', password: 'Demo@1234' };
 const sandbox = await startSandbox({ staticDir: dist, log: () => {} });
 const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: ['--disable-gpu'] });
 const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
@@ -37,19 +37,6 @@ const cdp = await context.newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 await cdp.send('Profiler.enable');
 await cdp.send('Profiler.setSamplingInterval', { interval: Number(process.env.PROFILE_INTERVAL_US ?? 500) });
-
-async function tap(locator) {
-  await locator.waitFor({ timeout: 30000 });
-  const box = await locator.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(80);
-  await page.mouse.up();
-}
-async function type(locator, text) {
-  await tap(locator);
-  await locator.pressSequentially(text, { delay: 60 });
-}
 
 function analyse(name, profile, tasks, sync) {
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -124,14 +111,14 @@ try {
     await page.locator('[data-top-route="/login"]').waitFor({ timeout: 30000 });
   });
   await step('username to confirm', async () => {
-    await type(page.getByTestId('login-username'), DEMO.username);
-    await tap(page.getByTestId('login-submit'));
+    await type(page, page.getByTestId('login-username'), DEMO.username);
+    await tap(page, page.getByTestId('login-submit'));
     await page.getByTestId('confirm-login-page').waitFor({ timeout: 30000 });
   });
   await step('password to board', async () => {
-    await tap(page.getByTestId('confirm-login-phrase-checkbox'));
-    await type(page.getByTestId('confirm-login-password'), DEMO.password);
-    await tap(page.getByTestId('confirm-login-submit'));
+    await tap(page, page.getByTestId('confirm-login-phrase-checkbox'));
+    await type(page, page.getByTestId('confirm-login-password'), DEMO.password);
+    await tap(page, page.getByTestId('confirm-login-submit'));
     await page.locator('[data-top-route="/mainBoard"]').waitFor({ timeout: 30000 });
     await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1, undefined, { timeout: 30000 });
   });

@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { startSandbox } from '../sandbox/server.ts';
 import { firstScreenScripts } from './first-screen-script.mjs';
+import { DEMO, tap, type } from './phone-input.mjs';
 import { staticTwin } from './static-twin.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -19,7 +20,6 @@ const CPU_SLOWDOWN = 4;
 const PHONE = { width: 375, height: 812 };
 const PAGE_SELECTOR = 'section[data-route] > :not([role="progressbar"])';
 const TWIN_PATH = '/static-twin.html';
-const DEMO = { username: 'demo.worker', password: 'Demo@1234' };
 const LONG_TASK_MS = 50;
 const ROAD_RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 3);
 const ROAD = ['start to the login page', 'username to the confirm page', 'password to the main board', 'switching tabs'];
@@ -94,22 +94,6 @@ async function firstPaint(browser, documents, url, waitForPage) {
   marks = await page.evaluate(() => window.__bench);
   await context.close();
   return { fcp: marks.fcp, page: marks.page > 0 ? marks.page : undefined };
-}
-
-/** A finger's tap: pressed, held a moment, lifted, as separate input events. */
-async function tap(page, locator) {
-  await locator.waitFor({ timeout: 30000 });
-  const box = await locator.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(80);
-  await page.mouse.up();
-}
-
-/** Typing into a field: a tap on it, then one key at a time. */
-async function type(page, locator, text) {
-  await tap(page, locator);
-  await locator.pressSequentially(text, { delay: 60 });
 }
 
 /** The sign-in road on a phone that has signed in before: each step's longest task. */

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
+import { afterNextPaint } from './lifecycle';
 
 /** One highlighted target of a guided tour. */
 export interface TourStep {
@@ -41,7 +42,7 @@ export class TourHandle {
 
   // After the frame is drawn, in a task of its own: the step's target is measured there, not inside
   // the frame that lays out the page.
-  constructor(frame: (run: () => void) => void = (run) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(run, 0)) : setTimeout(run, 0))) {
+  constructor(frame: (run: () => void) => void = (run) => (typeof requestAnimationFrame === 'function' ? void afterNextPaint(run) : setTimeout(run, 0))) {
     this.#frame = frame;
     makeObservable(this, {
       targets: observableShallow,
