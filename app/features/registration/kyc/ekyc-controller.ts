@@ -12,6 +12,7 @@ import { translate } from '../../../translations';
 import { showExitConfirmDialog } from '../../../ui/dialogs/exit-confirm-dialog';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { EkycRecord } from '../../../domain/ekyc-record';
+import { RESUBMIT_MODE } from '../../../domain/kyc-resubmit';
 import { MPIN_VERIFY_PAGE, openMpinVerifyPage, type OpenMpinPage } from '../../../domain/mpin-verify';
 import { AccountController } from '../../../services/account-controller';
 import { ResultPage } from '../../../ui/result/result-page';
@@ -19,7 +20,6 @@ import { uploadKycSubmission } from '../manual-kyc/manual-kyc-requests';
 import { showGeneralVerificationFailure, showVerificationFailure } from './ekyc-dialogs';
 import { storeVerification, submitKycUpdate } from './ekyc-requests';
 
-export const RESUBMIT_MODE = 'RESUBMIT';
 export const UPDATE_CIG_MODE = 'UPDATE_CIG';
 
 const CHOICES: Record<KYCSubPage, readonly string[]> = { main: [], local: localIdentityGroup, foreign: foreignIdentityGroup };

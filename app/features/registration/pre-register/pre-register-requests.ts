@@ -1,21 +1,11 @@
 import { ApiClient, type ApiErrorCallback, type ApiSuccessCallback } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
-import type { AppError } from '../../../services/app-error';
+import { postForResult, type PostResult } from '../../../services/post-for-result';
 import { formWithEmptyFields } from '../../../domain/register-form-details';
 
-/** The referral code's check: known, or refused. */
-export type ReferralCheckResult = { ok: true } | { ok: false; error: AppError };
-
-/** Without the loading layer: only the line under the field answers. */
-export async function requestReferralCheck(referralCode: string, cancel: AbortController): Promise<ReferralCheckResult> {
-  let result: ReferralCheckResult | undefined;
-  await ApiClient.post(
-    MainApiPaths.validateReferralCode,
-    (error) => void (result = { ok: false, error }),
-    () => void (result = { ok: true }),
-    { data: { referral_code: referralCode }, showLoader: false, awaitSuccess: true, awaitError: true, cancelToken: cancel }
-  );
-  return result ?? { ok: true };
+/** The referral code's check: known, or refused. Without the loading layer: only the line under the field answers. */
+export function requestReferralCheck(referralCode: string, cancel: AbortController): Promise<PostResult<void>> {
+  return postForResult(MainApiPaths.validateReferralCode, () => undefined, { data: { referral_code: referralCode }, showLoader: false, cancelToken: cancel });
 }
 
 export interface GroupFields {

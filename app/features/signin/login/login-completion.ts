@@ -16,9 +16,7 @@ import { EkycCheck } from '../../../domain/ekyc-check';
 import { RegisterFormDetails } from '../../../domain/register-form-details';
 import { DEVICE_CHANGE_CODE, offerDeviceChange } from '../device-change/device-change';
 import type { PreLoginResult } from './pre-login';
-import { loginRequestFields, requestLogin } from './login-requests';
-
-export { loginRequestFields };
+import { requestLogin } from './login-requests';
 
 export const WalletStatus = {
   created: 'CREATED',

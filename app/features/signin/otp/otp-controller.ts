@@ -124,7 +124,7 @@ export class OtpController extends FormController {
     this.requestState = ApiCallStatus.loading;
     this.codeField.clear();
     const result = await requestOtpCode(this.args.requestUrl ?? '', this.args.requestBody);
-    if (result.ok) this.onOtpRequested(result.reply);
+    if (result.ok) this.onOtpRequested(result.value);
     else this.onOtpRequestFailed(result.error);
   }
 

@@ -1,5 +1,5 @@
 import { ApiClient, formOf, type ApiErrorCallback, type ApiReply, type ApiSuccessCallback } from '../../../services/api-client';
-import { AppError } from '../../../services/app-error';
+import { postForResult, type PostResult } from '../../../services/post-for-result';
 
 type FormValue = string | number | boolean | Blob | null | undefined;
 
@@ -12,20 +12,9 @@ function formFields(fields: Record<string, unknown> | undefined): Record<string,
   return out;
 }
 
-/** The reply of a code request: the reply to read the receiver and the expiry from, or the refusal. */
-export type OtpCodeResult = { ok: true; reply: ApiReply } | { ok: false; error: AppError };
-
-/** Asks the action's endpoint to send a code, under the loading layer. */
-export async function requestOtpCode(url: string, fields: Record<string, unknown> | undefined): Promise<OtpCodeResult> {
-  let result: OtpCodeResult | undefined;
-  await ApiClient.post(
-    url,
-    (error) => void (result = { ok: false, error }),
-    (reply) => void (result = { ok: true, reply }),
-    { data: formOf(formFields(fields)), showLoader: true }
-  );
-  // the client always answers through one of the callbacks
-  return result ?? { ok: false, error: AppError.somethingWentWrong.copyWith({ url }) };
+/** Asks the action's endpoint to send a code, under the loading layer: the reply to read the receiver and the expiry from, or the refusal. */
+export function requestOtpCode(url: string, fields: Record<string, unknown> | undefined): Promise<PostResult<ApiReply>> {
+  return postForResult(url, (reply) => reply, { data: formOf(formFields(fields)), showLoader: true });
 }
 
 /**

@@ -1,7 +1,7 @@
 import { findIfRegistered } from '../../../core/locator';
 import { ApiClient, type ApiErrorCallback, type ApiSuccessCallback } from '../../../services/api-client';
 import { MainApiPaths, NonPaymentApiPaths } from '../../../services/api-paths';
-import type { AppError } from '../../../services/app-error';
+import { postForResult, type PostResult } from '../../../services/post-for-result';
 import { SessionController } from '../../../services/session-controller';
 
 /** Whether the signed-in user is a registered supervisor, under the loading layer. */
@@ -14,16 +14,7 @@ export function requestSupervisorCheck(onChecked: ApiSuccessCallback, onFailed: 
   });
 }
 
-export type PictureUploadResult = { ok: true } | { ok: false; error: AppError };
-
 /** The new profile picture as a data URI, sent on its own. */
-export async function requestProfilePictureUpload(picture: string): Promise<PictureUploadResult> {
-  let result: PictureUploadResult = { ok: true };
-  await ApiClient.post(
-    MainApiPaths.updateProfileImageOnly,
-    (error) => void (result = { ok: false, error }),
-    () => void (result = { ok: true }),
-    { data: { profile_picture: picture }, awaitError: true },
-  );
-  return result;
+export function requestProfilePictureUpload(picture: string): Promise<PostResult<void>> {
+  return postForResult(MainApiPaths.updateProfileImageOnly, () => undefined, { data: { profile_picture: picture } });
 }

@@ -7,7 +7,7 @@ import { ApiClient, type ApiReply } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { SiteRecord } from '../attendance/site-record';
-import { requestAddFoundSite, searchRegisteredSites } from './register-site-requests';
+import { requestAddSite, searchRegisteredSites } from './register-site-requests';
 import { SiteInformationController } from './site-information-controller';
 
 /** A 2111 refusal with the server's own words shows them; any other failure as it is. */
@@ -53,7 +53,7 @@ export class RegisterSiteController extends DisposingController {
   }
 
   async addSite(code: string): Promise<void> {
-    const result = await requestAddFoundSite(code);
+    const result = await requestAddSite(code);
     if (result.ok) this.onSiteAdded();
     else await ApiClient.showError(result.error);
     this.searchField.clear();

@@ -1,6 +1,6 @@
 import { ApiClient, formOf, type ApiErrorCallback, type ApiSuccessCallback } from '../../../services/api-client';
 import { NonPaymentApiPaths } from '../../../services/api-paths';
-import type { AppError } from '../../../services/app-error';
+import { postForResult, type PostResult } from '../../../services/post-for-result';
 import { SitePaths } from '../site-paths';
 
 /** The registered projects whose title holds the words, under the loading layer. */
@@ -13,16 +13,7 @@ export function searchRegisteredSites(projectTitle: string, onResult: ApiSuccess
   });
 }
 
-export type AddFoundSiteResult = { ok: true } | { ok: false; error: AppError };
-
-/** A site picked from the search, sent with its code as the server gave it. */
-export async function requestAddFoundSite(code: string): Promise<AddFoundSiteResult> {
-  let result: AddFoundSiteResult = { ok: true };
-  await ApiClient.post(
-    SitePaths.supervisorAddSite,
-    (error) => void (result = { ok: false, error }),
-    () => void (result = { ok: true }),
-    { data: formOf({ qr_unique_code: code }), showLoader: true, awaitSuccess: true, awaitError: true },
-  );
-  return result;
+/** Adds a site to the supervisor's by its code, sent as given, under the loading layer. */
+export function requestAddSite(code: string): Promise<PostResult<void>> {
+  return postForResult(SitePaths.supervisorAddSite, () => undefined, { data: formOf({ qr_unique_code: code }), showLoader: true });
 }

@@ -7,7 +7,8 @@ import { ApiClient, type ApiReply } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
 import { SiteRecord, SiteStore } from '../attendance/site-record';
 import { SiteMenuController } from '../attendance/site-menu-controller';
-import { requestAddTypedSite, requestSupervisorSites } from './site-information-requests';
+import { requestAddSite } from './register-site-requests';
+import { requestSupervisorSites } from './site-information-requests';
 import { SupervisorHomeController } from './supervisor-home-controller';
 
 export const SITE_ATTENDANCE = '/siteAttendance';
@@ -94,7 +95,8 @@ export class SiteInformationController {
   }
 
   async addSite(code: string): Promise<void> {
-    const result = await requestAddTypedSite(code);
+    // A typed code goes in upper case.
+    const result = await requestAddSite(code.toUpperCase());
     if (result.ok) this.onSiteAdded();
     else this.onAddSiteFailed();
     this.searchField.clear();

@@ -1,6 +1,6 @@
-import { ApiClient, formOf } from '../../../services/api-client';
+import { formOf } from '../../../services/api-client';
 import { NonPaymentApiPaths } from '../../../services/api-paths';
-import type { AppError } from '../../../services/app-error';
+import { postForResult, type PostResult } from '../../../services/post-for-result';
 
 export interface SupervisorDeclaration {
   companyName: string;
@@ -8,20 +8,10 @@ export interface SupervisorDeclaration {
   officePhone: string;
 }
 
-export type SupervisorDeclarationResult = { ok: true } | { ok: false; error: AppError };
-
 /** The three fields as typed, under the loading layer. */
-export async function requestSupervisorDeclaration(declaration: SupervisorDeclaration): Promise<SupervisorDeclarationResult> {
-  let result: SupervisorDeclarationResult = { ok: true };
-  await ApiClient.post(
-    NonPaymentApiPaths.supervisorDeclare,
-    (error) => void (result = { ok: false, error }),
-    () => void (result = { ok: true }),
-    {
-      data: formOf({ SS_COMPANY_NAME: declaration.companyName, SS_POSITION: declaration.position, SS_PHONE: declaration.officePhone }),
-      showLoader: true,
-      awaitError: true,
-    },
-  );
-  return result;
+export function requestSupervisorDeclaration(declaration: SupervisorDeclaration): Promise<PostResult<void>> {
+  return postForResult(NonPaymentApiPaths.supervisorDeclare, () => undefined, {
+    data: formOf({ SS_COMPANY_NAME: declaration.companyName, SS_POSITION: declaration.position, SS_PHONE: declaration.officePhone }),
+    showLoader: true,
+  });
 }

@@ -13,7 +13,6 @@ import { sealCardPin, type SealedPin } from './card-pin-cipher';
 import { showPinSuccessDialog } from './card-pin-dialogs';
 import { cardPinFields, requestCardPinCreation } from './set-card-pin-requests';
 
-export { cardPinFields };
 
 export const SET_CARD_PIN_ROUTE = '/setCardPIN';
 export const MAIN_BOARD_ROUTE = '/mainBoard';

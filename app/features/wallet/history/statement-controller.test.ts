@@ -14,7 +14,8 @@ import { looksLikePdf } from '../../../services/api-download';
 import { MainApiPaths } from '../../../services/api-paths';
 import type { AppError } from '../../../services/app-error';
 import { UserCredentials } from '../../../services/current-user-controller';
-import { MONTH_DEBOUNCE_MS, StatementController, statementDownloadUrl, statementFilePath } from './statement-controller';
+import { MONTH_DEBOUNCE_MS, StatementController } from './statement-controller';
+import { statementDownloadUrl, statementFilePath } from './statement-requests';
 import { readStatementRows } from './statement-requests';
 import { loadSandboxConfig } from '../../../../test/fixtures/sandbox-config';
 

@@ -10,9 +10,8 @@ import { openSavedFile } from '../../../ui/pdf/open-saved-file';
 import { SpendAnalyticsController } from '../analytics/spend-analytics-controller';
 import { HISTORY_TAB, MainBoardController } from '../main-board/main-board-controller';
 import { inMonth, type StatementRow } from './statement-row';
-import { downloadStatementFile, requestStatementRows, statementDownloadUrl, statementFilePath } from './statement-requests';
+import { downloadStatementFile, requestStatementRows, statementFilePath } from './statement-requests';
 
-export { statementDownloadUrl, statementFilePath };
 
 export const MONTH_DEBOUNCE_MS = 200;
 export const HISTORY_TAB_INDEX = 0;
