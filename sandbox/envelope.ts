@@ -108,6 +108,11 @@ function createRegistry(now: () => number): SessionRegistry {
 }
 
 /** The run's session registry. */
+/** The token of an "Authorization: Bearer <token>" header, if it is one. */
+export function bearerToken(header: string | undefined): string | undefined {
+  return /^Bearer (\S+)$/.exec(header ?? '')?.[1];
+}
+
 export function sessions(state: SandboxState, now: () => number = Date.now): SessionRegistry {
   return state.feature('sessions', () => createRegistry(now));
 }

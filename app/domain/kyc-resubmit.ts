@@ -1,5 +1,5 @@
 import { navigator } from '../routes/app-navigator';
-import { ConfigFile } from '../services/app-config';
+import { configText, isOn } from './config-text';
 import { EkycCheck } from './ekyc-check';
 import type { EkycRecord } from './ekyc-record';
 import { RegisterFormDetails } from './register-form-details';
@@ -9,15 +9,7 @@ export const RESUBMIT_MODE = 'RESUBMIT';
 
 /** The manual capture is taken when the deployment's "isManualKYC" contains "true". */
 export function resubmissionRoute(isManualKYC: string | undefined): '/kycManual' | '/kyc' {
-  return isManualKYC?.includes('true') ? '/kycManual' : '/kyc';
-}
-
-function configuredManualKyc(): string | undefined {
-  try {
-    return ConfigFile.get('isManualKYC');
-  } catch {
-    return undefined;
-  }
+  return isOn(isManualKYC) ? '/kycManual' : '/kyc';
 }
 
 /**
@@ -36,12 +28,11 @@ export function mergeStoredCheck(details: EkycRecord, check: EkycRecord | undefi
 
 export const KycResubmit = {
   /** Loads both records together, merges them and opens the identity pages in resubmission mode. */
-  async start(manual: boolean = resubmissionRoute(configuredManualKyc()) === '/kycManual'): Promise<void> {
+  async start(manual: boolean = isOn(configText('isManualKYC'))): Promise<void> {
     const [details, check] = await Promise.all([RegisterFormDetails.fetch(true), EkycCheck.fetch(true)]);
     const record = mergeStoredCheck(details, check);
     const args = { status: RESUBMIT_MODE, payload: record };
     // The road runs on those pages; starting it does not wait for them to close.
-    if (manual) void navigator().to('/kycManual', args);
-    else void navigator().to('/kyc', args);
+    void navigator().to(manual ? '/kycManual' : '/kyc', args);
   },
 };

@@ -1,7 +1,7 @@
 // The labour-department consent: the letter's web pages in the app's seven languages, and the
 // worker's answer, sent as JSON with the session token in a Bearer header and no session fields.
 import type { SandboxApi } from '../server.ts';
-import { envelope, mainPath, readBody, SESSION_EXPIRED_CODE, sessions } from '../envelope.ts';
+import { bearerToken, envelope, mainPath, readBody, SESSION_EXPIRED_CODE, sessions } from '../envelope.ts';
 import { findUser } from '../data/users.ts';
 
 const BAD_REQUEST_CODE = 9000;
@@ -29,7 +29,7 @@ export default function consent(api: SandboxApi) {
   for (const [path, lang, title] of CONSENT_PAGES) web.get(path, (c) => c.html(consentDocument(lang, title)));
 
   main.post(mainPath('/updateJtkConsent'), async (c) => {
-    const bearer = /^Bearer (\S+)$/.exec(c.req.header('authorization') ?? '')?.[1];
+    const bearer = bearerToken(c.req.header('authorization'));
     const registry = sessions(state);
     const session = bearer ? registry.byToken(bearer) : undefined;
     const user = session && findUser(state, session.username);

@@ -1,7 +1,7 @@
 // Recipients saved with the remittance partner: the list, deleting one, and the partner's forms.
 import type { SandboxApi } from '../server.ts';
 import { WEB_PREFIX } from '../server.ts';
-import { mainPath, sessions, signedInRoute, text } from '../envelope.ts';
+import { bearerToken, mainPath, sessions, signedInRoute, text } from '../envelope.ts';
 import { beneficiaryForm, BUSINESS_RECIPIENT_NOT_SERVED, CITIES, extraDetailsForm, preOptionsForm, recipientsOf, recipientsState, FLAGGED_RECIPIENT_ID, REFUSED_ACCOUNT_NUMBER, UNDELETABLE_RECIPIENT_ID } from '../data/remittance-recipients.ts';
 import { MARKUP_FEE, PAYOUT_LIMIT_MYR, PAYOUT_MINIMUM_MYR, quoteTime, remittanceState, TYPE_NOT_SERVED_CODE } from '../data/remittance.ts';
 import { walletOf } from '../data/wallet.ts';
@@ -88,7 +88,7 @@ export default function remittanceRecipients(api: SandboxApi) {
 
   // The partner's own check: a bearer token issued to the same user, besides the body's session.
   main.post(mainPath('/getPreMMOptions'), async (c, next) => {
-    const bearer = /^Bearer (\S+)$/.exec(c.req.header('authorization') ?? '')?.[1];
+    const bearer = bearerToken(c.req.header('authorization'));
     return signedInRoute(api, (body, session) => {
       keep('/getPreMMOptions', { ...body, authorization: c.req.header('authorization') ?? '' });
       if (!bearer || sessions(state).byToken(bearer)?.username !== session.username) return { code: 401, message: 'Not authorised' };
