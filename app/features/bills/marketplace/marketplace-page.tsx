@@ -3,7 +3,6 @@ import { useController } from '../../../core/use-controller';
 import { translate } from '../../../translations';
 import { NetworkImageView } from '../../../ui/images/network-image-view';
 import { thinDivider } from '../../../ui/page/layout-helpers';
-import { ShimmerBox } from '../../../ui/page/shimmer';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { FeatureIconTile } from '../../../ui/tiles/feature-icon-tile';
@@ -11,20 +10,11 @@ import { TileSection } from '../../../ui/tiles/tile-section';
 import { billProductTile, openBillGroupPage } from '../group/bill-group-page';
 import { BillHistoryView } from '../history/bill-history-view';
 import type { BillGroupController } from './bill-group-controller';
-import { MarketPage, MarketSearch } from '../shared/market-view';
+import { MarketPage, MarketSearch, placeholderTiles } from '../shared/market-view';
 import styles from '../shared/market.module.css';
 import { MarketplaceController } from './marketplace-controller';
 
 const sectionStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.teal);
-
-function placeholderTiles(size: number, count = 5) {
-  return Array.from({ length: count }, (_, i) => (
-    <span key={i} className={styles.placeholderTile} data-testid="tile-placeholder">
-      <ShimmerBox width={size} height={size} />
-      <ShimmerBox width={size} height={20} radius={4} />
-    </span>
-  ));
-}
 
 const ProductGroupStrip = observer(function ProductGroupStrip({ controller }: { controller: BillGroupController }) {
   const groups = controller.groups;

@@ -31,10 +31,9 @@ import { MarketplaceController } from '../marketplace/marketplace-controller';
 import { BillProduct, BillPurchase, type BillProductItem, type JsonObject } from '../records/bill-product';
 import { requestBillPayment, requestFavouriteBill, requestFavouriteBillDeletion, requestProductCheck } from './bill-payment-requests';
 import { twoDecimals, validateBillAmount, type FieldMessage } from './bill-amount-rules';
+import { FAILED_TRANSACTION_CODES } from '../shared/failed-transaction-codes';
 
 export const WALLET_NAME = 'Brelvane';
-/** The failed-transaction codes after which the purchase history is shown. */
-export const FAILED_TRANSACTION_CODES: ReadonlySet<number> = new Set([10190, 10191]);
 
 const isObject = (value: unknown): value is JsonObject => value !== null && typeof value === 'object' && !Array.isArray(value);
 const textAt = (path: string, data: unknown): string | undefined => {

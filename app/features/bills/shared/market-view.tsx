@@ -10,6 +10,7 @@ import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { InfoTooltip } from '../../../ui/tooltip/info-tooltip';
 import { PURCHASES_TAB, type MarketTabsController } from './market-tabs-controller';
+import { ShimmerBox } from '../../../ui/page/shimmer';
 import styles from './market.module.css';
 
 const emptyStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
@@ -141,3 +142,13 @@ export const MarketPage = observer(function MarketPage({
     />
   );
 });
+
+/** Tiles still loading: a size by size box over a bar 20 high. */
+export function placeholderTiles(size: number, count = 5) {
+  return Array.from({ length: count }, (_, i) => (
+    <span key={i} className={styles.placeholderTile} data-testid="tile-placeholder">
+      <ShimmerBox width={size} height={size} />
+      <ShimmerBox width={size} height={20} radius={4} />
+    </span>
+  ));
+}

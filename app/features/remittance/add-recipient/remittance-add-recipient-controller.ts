@@ -72,7 +72,7 @@ export class RemittanceAddRecipientController extends DisposingController {
     this.rebuild();
     const type = this.effectiveType ?? option?.value;
     const result = await requestPreOptions(corridor, type, this.sessionToken);
-    if (result.ok) this.onPreOptions(JsonPath.read('data.structure_obj.form1', result.reply.data));
+    if (result.ok) this.onPreOptions(JsonPath.read('data.structure_obj.form1', result.value.data));
     else await this.onPreOptionsError(result.error, type);
     this.rebuild();
   }

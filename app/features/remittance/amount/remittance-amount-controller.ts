@@ -163,7 +163,7 @@ export class RemittanceAmountController extends DisposingController {
   async fetchLimits(showLoader = true): Promise<void> {
     this.limitsStatus = 'loading';
     const result = await requestRemittanceLimits(showLoader);
-    if (result.ok) this.onLimitsLoaded(result.reply);
+    if (result.ok) this.onLimitsLoaded(result.value);
     else await ApiClient.showError(result.error);
   }
 

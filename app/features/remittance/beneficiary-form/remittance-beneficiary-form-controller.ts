@@ -85,7 +85,7 @@ export class RemittanceBeneficiaryFormController extends DisposingController {
     if (!corridor) return;
     this.status = 'loading';
     const result = await requestCorridorOptions(corridor, { answers: this.preAnswers });
-    if (result.ok) this.setSections(RemittanceFormSection.listFrom(JsonPath.read('data.structure_obj.form1', result.reply.data)));
+    if (result.ok) this.setSections(RemittanceFormSection.listFrom(JsonPath.read('data.structure_obj.form1', result.value.data)));
     else await ApiClient.showError(result.error);
   }
 

@@ -1,8 +1,8 @@
-import { formOf } from '../../../services/api-client';
+import { formOf, type ApiReply } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
-import { postForResult, type RequestResult } from '../remittance-request';
+import { postForResult, type PostResult } from '../../../services/post-for-result';
 
 /** "/addBeneficiary" with the recipient's answers as a form. */
-export function requestAddBeneficiary(body: Readonly<Record<string, string | undefined>>): Promise<RequestResult> {
-  return postForResult(MainApiPaths.addBeneficiary, { data: formOf(body), showLoader: true });
+export function requestAddBeneficiary(body: Readonly<Record<string, string | undefined>>): Promise<PostResult<ApiReply>> {
+  return postForResult(MainApiPaths.addBeneficiary, (reply) => reply, { data: formOf(body), showLoader: true });
 }

@@ -121,7 +121,7 @@ export class RemittanceConfirmController extends DisposingController {
       purpose: option.value,
     };
     const loading = requestCorridorOptions(corridor, { extraAnswers: purposeBody, showLoader: true }).then((result) =>
-      result.ok ? SenderProfileForm.onFormStructure(result.reply, (sections) => this.applyExtraSections(sections)) : ApiClient.showError(result.error)
+      result.ok ? SenderProfileForm.onFormStructure(result.value, (sections) => this.applyExtraSections(sections)) : ApiClient.showError(result.error)
     );
     this.refresh();
     return loading;
@@ -155,8 +155,8 @@ export class RemittanceConfirmController extends DisposingController {
       await this.onPerformError(result.error);
       return undefined;
     }
-    const ref = JsonPath.read('data.txn_info.ref', result.reply.data);
-    return { reference: ref === undefined || ref === null ? '' : String(ref), at: parseQuoteTime(JsonPath.read('data.txn_info.datetime', result.reply.data)) };
+    const ref = JsonPath.read('data.txn_info.ref', result.value.data);
+    return { reference: ref === undefined || ref === null ? '' : String(ref), at: parseQuoteTime(JsonPath.read('data.txn_info.datetime', result.value.data)) };
   }
 
   /** The partner's refusals, told plainly, lead back to the amount page. */

@@ -39,7 +39,7 @@ export async function startRemittance(hub: PartnerTokenHolder, pages: PartnerPag
     void ApiClient.showError(result.error);
     return;
   }
-  const reply = result.reply;
+  const reply = result.value;
   const list = JsonPath.read('data.remittance', reply.data);
   if (Array.isArray(list) && list.length === 0) {
     await ApiClient.showError(AppError.somethingWentWrong.copyWith({ url: reply.url }));
@@ -58,12 +58,12 @@ export async function openPartnerWebFlow(hub: PartnerTokenHolder, pages: Partner
     await ApiClient.showError(result.error);
     return;
   }
-  const address = JsonPath.read('data.fullUrl', result.reply.data, 'text');
+  const address = JsonPath.read('data.fullUrl', result.value.data, 'text');
   if (address === undefined || address === '') {
-    await ApiClient.showError(AppError.somethingWentWrong.copyWith({ url: result.reply.url }));
+    await ApiClient.showError(AppError.somethingWentWrong.copyWith({ url: result.value.url }));
     return;
   }
-  const token = JsonPath.read('data.parameterObj.userToken', result.reply.data, 'text');
+  const token = JsonPath.read('data.parameterObj.userToken', result.value.data, 'text');
   runInAction(() => (hub.partnerUserToken = token));
   let closed = false;
   const onClosed = () => {

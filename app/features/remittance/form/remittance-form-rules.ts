@@ -20,7 +20,7 @@ export function fetchDependentOptions(corridor: RemittanceCorridor, answers: Rea
       writeDebugLog(`getMMOptions failed: ${result.error.message}`);
       return undefined;
     }
-    const list = JsonPath.read('data.option.options', result.reply.data);
+    const list = JsonPath.read('data.option.options', result.value.data);
     return Array.isArray(list) ? list.map(FormOption.fromJson) : [];
   };
 }

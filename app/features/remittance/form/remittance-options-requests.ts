@@ -1,7 +1,8 @@
+import type { ApiReply } from '../../../services/api-client';
 // "/getMMOptions": the partner's forms of a corridor, or the options of one dependent field.
 import type { JsonMap } from '../../../core/json-path';
 import type { RemittanceCorridor } from '../records/remittance-records';
-import { postForResult, type RequestResult } from '../remittance-request';
+import { postForResult, type PostResult } from '../../../services/post-for-result';
 import { RemittancePaths } from '../remittance-paths';
 
 /** The body: corridor first, then answers, then the extra answers, a later key winning. */
@@ -16,6 +17,6 @@ export interface OptionsRequest {
 }
 
 /** One post for a corridor, as a JSON object. */
-export function requestCorridorOptions(corridor: RemittanceCorridor, { answers, extraAnswers, showLoader = false }: OptionsRequest = {}): Promise<RequestResult> {
-  return postForResult(RemittancePaths.getMMOptions, { data: optionsBody(corridor, answers, extraAnswers), showLoader });
+export function requestCorridorOptions(corridor: RemittanceCorridor, { answers, extraAnswers, showLoader = false }: OptionsRequest = {}): Promise<PostResult<ApiReply>> {
+  return postForResult(RemittancePaths.getMMOptions, (reply) => reply, { data: optionsBody(corridor, answers, extraAnswers), showLoader });
 }

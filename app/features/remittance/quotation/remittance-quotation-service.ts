@@ -94,7 +94,7 @@ export class RemittanceQuotationService extends DisposingController {
   async requestQuote(corridor: RemittanceCorridor, sendAmount: number, onQuoted: () => unknown, type?: string, options: QuoteOptions = {}): Promise<void> {
     const body = quotationBody(corridor, sendAmount, options.receiveAmount ?? 0, type, options.payoutMethod);
     const result = await requestQuotation(body, options.showLoader ?? true);
-    if (result.ok) await this.onQuote(result.reply, corridor, onQuoted, type, options.onExpired);
+    if (result.ok) await this.onQuote(result.value, corridor, onQuoted, type, options.onExpired);
     else await this.onQuoteError(result.error, type);
   }
 

@@ -86,7 +86,7 @@ export class RemittanceRecipientListController extends DisposingController {
       await ApiClient.showError(result.error);
       return;
     }
-    const list = JsonPath.read('data.data', result.reply.data);
+    const list = JsonPath.read('data.data', result.value.data);
     const read = Array.isArray(list) ? list.filter((item) => typeof item === 'object' && item !== null).map((item) => RemittanceBeneficiary.fromJson(item as Record<string, unknown>)) : undefined;
     this.setLoaded(read);
   }
@@ -155,7 +155,7 @@ export class RemittanceRecipientListController extends DisposingController {
     if (!corridor) return;
     let sections: RemittanceFormSection[] | undefined;
     const result = await requestCorridorOptions(corridor, { answers, showLoader: true });
-    if (result.ok) SenderProfileForm.onFormStructure(result.reply, (read) => void (sections = read));
+    if (result.ok) SenderProfileForm.onFormStructure(result.value, (read) => void (sections = read));
     else await ApiClient.showError(result.error);
     if (!sections || this.isClosed) return;
     const argument: ExtraDetailsArgument = [{ payload: { sections, beneficiary } }, this.typeIndex, beneficiary];

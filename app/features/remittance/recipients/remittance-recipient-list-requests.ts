@@ -1,13 +1,13 @@
-import { formOf } from '../../../services/api-client';
+import { formOf, type ApiReply } from '../../../services/api-client';
 import { MainApiPaths } from '../../../services/api-paths';
-import { postForResult, type RequestResult } from '../remittance-request';
+import { postForResult, type PostResult } from '../../../services/post-for-result';
 import { RemittancePaths } from '../remittance-paths';
 
 /** The saved recipients; the request has no body of its own. */
-export function requestBeneficiaryList(): Promise<RequestResult> {
-  return postForResult(RemittancePaths.retrieveBeneficiaryList, {});
+export function requestBeneficiaryList(): Promise<PostResult<ApiReply>> {
+  return postForResult(RemittancePaths.retrieveBeneficiaryList, (reply) => reply, {});
 }
 
-export function requestBeneficiaryDeletion(id: string): Promise<RequestResult> {
-  return postForResult(MainApiPaths.deleteBeneficiary, { data: formOf({ id }) });
+export function requestBeneficiaryDeletion(id: string): Promise<PostResult<ApiReply>> {
+  return postForResult(MainApiPaths.deleteBeneficiary, (reply) => reply, { data: formOf({ id }) });
 }

@@ -6,7 +6,7 @@ import { FeatureIconTile } from '../../../../ui/tiles/feature-icon-tile';
 import { TileSection } from '../../../../ui/tiles/tile-section';
 import styles from '../market/partner-market.module.css';
 import type { PartnerCategoryController } from './partner-category-controller';
-import { placeholderTiles } from './partner-tiles';
+import { placeholderTiles } from '../../shared/market-view';
 
 const headingStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.grey);
 
@@ -18,7 +18,7 @@ export const PartnerCategoryList = observer(function PartnerCategoryList({ contr
       <div data-testid="partner-category-placeholders">
         {[0, 1].map((i) => (
           <div key={i} className={styles.categoryCard}>
-            {placeholderTiles(4)}
+            {placeholderTiles(64, 4)}
           </div>
         ))}
       </div>

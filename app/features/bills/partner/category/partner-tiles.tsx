@@ -1,7 +1,5 @@
 import { NetworkImageView } from '../../../../ui/images/network-image-view';
-import { ShimmerBox } from '../../../../ui/page/shimmer';
 import { FeatureIconTile } from '../../../../ui/tiles/feature-icon-tile';
-import styles from '../../shared/market.module.css';
 
 /** A product or favourite tile: its picture over its label; an "Inactive" one is greyed and ignores taps. */
 export function partnerProductTile({ label, picture, inactive, onTap, key, testId }: { label: string; picture?: string; inactive: boolean; onTap: () => unknown; key: string | number; testId: string }) {
@@ -20,14 +18,4 @@ export function partnerProductTile({ label, picture, inactive, onTap, key, testI
       />
     </span>
   );
-}
-
-/** Tiles still loading: a 64 by 64 box over a 64 by 20 bar. */
-export function placeholderTiles(count: number) {
-  return Array.from({ length: count }, (_, i) => (
-    <span key={i} className={styles.placeholderTile} data-testid="tile-placeholder">
-      <ShimmerBox width={64} height={64} />
-      <ShimmerBox width={64} height={20} radius={4} />
-    </span>
-  ));
 }

@@ -4,7 +4,8 @@ import { translate } from '../../../../translations';
 import { TileSection } from '../../../../ui/tiles/tile-section';
 import { MarketPage, MarketSearch } from '../../shared/market-view';
 import { PartnerCategoryList } from '../category/partner-category-list';
-import { partnerProductTile, placeholderTiles } from '../category/partner-tiles';
+import { placeholderTiles } from '../../shared/market-view';
+import { partnerProductTile } from '../category/partner-tiles';
 import { isInactive } from '../payment/partner-form-rules';
 import { PartnerOrderList } from '../history/partner-order-list';
 import { PartnerMarketController } from './partner-market-controller';
@@ -27,7 +28,7 @@ const Explore = observer(function Explore({ controller }: { controller: PartnerM
           testId="partner-favourites"
           tiles={
             favourites === undefined
-              ? placeholderTiles(4)
+              ? placeholderTiles(64, 4)
               : favourites.map((favourite, i) =>
                   partnerProductTile({
                     key: i,

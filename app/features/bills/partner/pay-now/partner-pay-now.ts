@@ -21,10 +21,9 @@ import { openEReceiptPage } from '../../../../ui/receipt/e-receipt-page';
 import { WalletController } from '../../../../domain/wallet-controller';
 import { addPartnerFavourite, payNow, type FieldPair, type PayNowBody } from '../partner-requests';
 import { PartnerPurchaseResult, type PartnerProduct } from '../records/partner-records';
+import { FAILED_TRANSACTION_CODES } from '../../shared/failed-transaction-codes';
 
 export const WALLET_NAME = 'Brelvane';
-/** Pending or failed with the partner: the user follows the order in the purchase history. */
-export const FAILED_TRANSACTION_CODES: ReadonlySet<number> = new Set([10190, 10191]);
 const PARTNER_MESSAGE_CODE = 2111;
 
 /** Every field but "extras", as {key, value}, in order. */

@@ -9,7 +9,6 @@ export const ACCOUNT_LABEL = 'Account Number';
 export const IC_LABEL = 'IC Number';
 export const MOBILE_LABEL = 'Mobile Number';
 export const MOBILE_OR_ACCOUNT_LABEL = 'Mobile Number/Account Number';
-export const INACTIVE = 'Inactive';
 
 const wholeNumber = (text: string | undefined): number | undefined => (text !== undefined && /^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : undefined);
 

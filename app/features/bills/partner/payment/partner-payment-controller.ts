@@ -37,14 +37,13 @@ import { PartnerProduct, type PartnerCategory, type PartnerFavourite, type Payme
 import { deletePartnerFavourite, inquirePartnerBill } from '../partner-requests';
 import { confirmAndPay, payFavourite, type PayOptions } from '../pay-now/partner-pay-now';
 import { partnerInquiryUrl } from '../partner-paths';
+import { FAILED_TRANSACTION_CODES } from '../../shared/failed-transaction-codes';
 
 /** The six positions of "/billPayIimpact": the route record, product, category group, favourite, category and group texts. */
 export type PartnerPayArguments = readonly [OtpRouteArguments<unknown> | undefined, PartnerProduct, (PartnerCategory | undefined)?, (PartnerFavourite | undefined)?, string?, string?];
 
 export const VALID_ACCOUNT_MESSAGE = 'Account no is valid';
 export const INVALID_ACCOUNT_MESSAGE = 'Invalid account no';
-/** The failed-transaction codes after which the purchase history is shown. */
-export const FAILED_TRANSACTION_CODES: ReadonlySet<number> = new Set([10190, 10191]);
 
 export type PartnerChoice = SubProductModel | PartnerPlanOption;
 
