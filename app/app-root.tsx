@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode } from 'react';
 import { findIfRegistered } from './core/locator';
-import { NavigatorHost } from './routes/navigator-host';
+import { NavigatorHost } from './navigator-host';
 import { KeyValueStore } from './services/key-value-store';
 import { appliedLanguageOption, currentTextScale } from './translations/language';
 import { OverlayHost } from './ui/overlay-host';

@@ -3,11 +3,13 @@ import { AppRoot } from './app-root';
 import { installSessionHandlers } from './features/signin/logout/install-session-handlers';
 import { preloadSessionNotices, SessionOverlay } from './features/signin/session-overlay/session-overlay';
 import { installUnhandledErrorHandlers } from './services/unhandled-errors';
+import { installAppRoutes } from './install-app-routes';
 import { RouteTable } from './routes/route-table';
 import { nextTask } from './core/next-task';
 import { afterFirstPage, defaultStartupSteps, runStartup } from './startup';
 
 installUnhandledErrorHandlers();
+installAppRoutes();
 installSessionHandlers();
 
 // React's renderer is the largest module of the first screen. It runs in a task of its own, after

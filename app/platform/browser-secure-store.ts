@@ -1,4 +1,4 @@
-import type { SecureStore } from './secure-store';
+import type { SecureStore } from './secure-store-types';
 
 export interface SealedValue {
   iv: Uint8Array;

@@ -1,13 +1,6 @@
 import type { KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { definePort } from './port';
-
-/** The secure key store: one small secret text per entry. */
-export interface SecureStore {
-  read(key: string): Promise<string | undefined>;
-  write(key: string, value: string): Promise<void>;
-  delete(key: string): Promise<void>;
-  deleteAll(): Promise<void>;
-}
+import type { SecureStore } from './secure-store-types';
 
 type SecureStorageModule = typeof import('@aparajita/capacitor-secure-storage');
 

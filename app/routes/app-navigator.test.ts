@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetLocator } from '../core/locator';
 import { closeAllOverlays, overlayCount } from '../ui/overlay-host';
-import { AppNavigator, NotBuiltRouteError, UnknownRouteError, setRefusalHandler, takeMissingRouteOpenings } from './app-navigator';
+import { AppNavigator, UnknownRouteError, setRefusalHandler, takeMissingRouteOpenings } from './app-navigator';
 import type { RouteEntry, RouteSource } from './route-entry';
 import { redirectTo, type RouteGuard } from './route-guard';
 import { RouteTable } from './route-table';
@@ -188,17 +188,14 @@ describe('stack operations', () => {
 
   it.each([
     ['a name that is not in the table', '/nowhere', UnknownRouteError],
-    ['a route whose page is not built yet', '/planned', NotBuiltRouteError],
   ])('tells the user about %s, reports it and keeps the stack', async (_, name, kind) => {
     const report = vi.fn();
-    const planned = vi.fn(async () => Page);
-    const nav = new AppNavigator({ table: tableOf([entry('/'), entry('/planned', { notBuilt: true, page: planned })]), report });
+    const nav = new AppNavigator({ table: tableOf([entry('/')]), report });
     await go(nav, nav.offAll('/'));
     await expect(nav.to(name)).resolves.toBeUndefined();
     expect(report).toHaveBeenCalledWith(expect.any(kind));
     expect(nav.unknownRoute).toBe(name);
     expect(names(nav)).toEqual(['/']);
-    expect(planned).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(overlayCount('dialog')).toBe(1));
     expect(takeMissingRouteOpenings()).toEqual([name]);
   });
@@ -332,12 +329,10 @@ describe('prepare', () => {
             return Page;
           },
         }),
-        entry('/later', { notBuilt: true, page: async () => (loaded.push('not built'), Page) }),
         entry('/broken', { registrations: [async () => Promise.reject(new Error('offline'))], page: async () => (loaded.push('broken page'), Page) }),
       ]),
     });
     await nav.prepare('/login');
-    await nav.prepare('/later');
     await nav.prepare('/nowhere');
     await nav.prepare('/broken');
     expect(loaded).toEqual(['controller', 'page', 'broken page']);

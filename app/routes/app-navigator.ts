@@ -3,7 +3,7 @@ import { currentScope, lazyPut, markScope, releaseScope, runInScope, setScopeHoo
 import { runInIdleMoments } from '../core/idle-queue';
 import { startInTurn } from '../core/next-task';
 import { resolveTransition, type ArgParam, type Register, type Registration, type LooseRouteArgs, type PageComponent, type ResolvedTransition, type RouteArgTable, type RouteEntry, type RouteInfo, type RouteSource, type TransitionKind } from './route-entry';
-import { recordMissingRoute } from './missing-routes';
+import { recordMissingRoute, showMissingRouteNotice } from './missing-routes';
 import { runGuards, type RouteRequest } from './route-guard';
 import { RouteTable, type RouteArgs } from './route-table';
 
@@ -13,18 +13,10 @@ const HOLD_LIMIT_MS = 3000;
 
 export class UnknownRouteError extends Error {
   readonly routeName: string;
-  constructor(name: string, message = `No route named "${name}" in the route table`) {
-    super(message);
+  constructor(name: string) {
+    super(`No route named "${name}" in the route table`);
     this.name = 'UnknownRouteError';
     this.routeName = name;
-  }
-}
-
-/** A route that is named in the table but whose page is not built yet. */
-export class NotBuiltRouteError extends UnknownRouteError {
-  constructor(name: string) {
-    super(name, `The route "${name}" has no page yet`);
-    this.name = 'NotBuiltRouteError';
   }
 }
 
@@ -32,10 +24,9 @@ export class NotBuiltRouteError extends UnknownRouteError {
 const recordsMissingRoutes = import.meta.env?.MODE === 'test';
 export { takeMissingRouteOpenings } from './missing-routes';
 
-async function tellRouteMissing(error: UnknownRouteError): Promise<void> {
+function tellRouteMissing(error: UnknownRouteError): void {
   if (recordsMissingRoutes) recordMissingRoute(error.routeName);
-  const { showNotAvailableDialog } = await import('./not-available-dialog');
-  await showNotAvailableDialog();
+  showMissingRouteNotice();
 }
 
 /** One page on the stack: one visit of a route, with its own controller scope. */
@@ -308,7 +299,7 @@ export class AppNavigator<A extends RouteArgTable = LooseRouteArgs> {
     const entry = await Promise.resolve()
       .then(() => this.#table.match(name))
       .catch(() => undefined);
-    if (!entry || entry.notBuilt) return;
+    if (!entry) return;
     const registerNothing: Register = () => undefined;
     await runInIdleMoments([...(entry.registrations ?? []).map((step: Registration) => async () => step(registerNothing)), () => entry.page()]);
   }
@@ -364,12 +355,12 @@ export class AppNavigator<A extends RouteArgTable = LooseRouteArgs> {
     let entry: RouteEntry | undefined;
     for (let redirects = 0; ; redirects++) {
       entry = await this.#table.match(request.name);
-      if (!entry || entry.notBuilt) {
+      if (!entry) {
         // Never silent: the user is told, the developer's log and the tests see it.
-        const error = entry ? new NotBuiltRouteError(request.name) : new UnknownRouteError(request.name);
+        const error = new UnknownRouteError(request.name);
         runInAction(() => (this.unknownRoute = request.name));
         this.#report(error);
-        void tellRouteMissing(error);
+        tellRouteMissing(error);
         throw new ShownRefusal();
       }
       const route = request;

@@ -25,8 +25,6 @@ export interface RouteEntry {
   /** Milliseconds; absent: 300. */
   transitionDuration?: number;
   fullscreenDialog?: boolean;
-  /** The route is named but its page is not built yet: opening it says so and places nothing. */
-  notBuilt?: boolean;
 }
 
 /**

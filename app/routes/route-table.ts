@@ -1,29 +1,36 @@
-import { startRoutes } from '../start/routes';
-import type { FeatureRoutes } from './feature-routes';
-import type { RouteArgsOf, RouteEntry, RouteInfo, RouteMap, RouteSource } from './route-entry';
-import { ROUTE_ORDER, type OrderedRouteName } from './route-order';
-
-type AllRoutes = typeof startRoutes & FeatureRoutes;
-
-type BuiltRouteArgs = RouteArgsOf<AllRoutes>;
-
-/** The app's route names that no feature has an entry for yet: each leaves this list when its entry lands. */
-export type NotBuiltRouteName = Exclude<OrderedRouteName, keyof BuiltRouteArgs>;
+import type { RouteEntry, RouteInfo, RouteMap, RouteSource } from './route-entry';
 
 /**
- * Every named route of the app and the argument its page reads. A route that is not built yet
- * takes any argument: its page decides the type when it lands.
+ * Route name to the argument its page reads. Empty here: each area's routes.ts adds its routes by
+ * declaration merging, so the navigator is typed by every feature while this layer imports none:
+ *
+ *     declare module '../../routes/route-table' {
+ *       interface RouteArgs extends RouteArgsOf<typeof walletRoutes> {}
+ *     }
+ *
+ * Two areas that give one name different arguments fail to compile here.
  */
-export type RouteArgs = BuiltRouteArgs & { readonly [K in NotBuiltRouteName]: unknown };
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the areas' routes.ts
+export interface RouteArgs {}
 export type RouteName = keyof RouteArgs & string;
 
+/** Where the app's routes come from; the composition root provides it at start-up. */
+export interface RouteTableSource {
+  /** The first screen's routes, matched at once. */
+  first: RouteMap;
+  /** Fetches every route of the app, in table order; called once, again only after a failure. */
+  load(): Promise<RouteMap>;
+}
+
+let source: RouteTableSource | undefined;
 let loadedRoutes: RouteMap | undefined;
 let loading: Promise<RouteMap> | undefined;
+let entries: readonly RouteEntry[] | undefined;
 
-/** Fetches the features' route tables once; the start page's own route needs none of them. */
 function loadRoutes(): Promise<RouteMap> {
-  loading ??= import('./feature-routes').then(
-    (m) => (loadedRoutes = { ...startRoutes, ...m.featureRoutes }),
+  if (!source) return Promise.reject(new Error('No routes were provided (RouteTable.provide)'));
+  loading ??= source.load().then(
+    (routes) => (loadedRoutes = routes),
     (error: unknown) => {
       loading = undefined;
       throw error;
@@ -37,51 +44,38 @@ function routes(): RouteMap {
   return loadedRoutes;
 }
 
-/** The names of the app's fixed route order that no feature's routes.ts holds yet. */
-export function notBuiltRouteNames(): string[] {
-  const built = routes();
-  return [...new Set<string>(ROUTE_ORDER)].filter((name) => !Object.hasOwn(built, name));
-}
-
-const orderOf = (name: string) => (ROUTE_ORDER as readonly string[]).indexOf(name);
-
-// The features' entries, then one "not built yet" entry for every other name, in the app's fixed
-// route order; the pages and their controllers load lazily, so every feature stays in its own chunk.
-function buildEntries(): RouteEntry[] {
-  const named = Object.entries(routes()).map(([name, spec]): RouteEntry => ({ name, ...spec }));
-  const planned = notBuiltRouteNames().map((name): RouteEntry => ({ name, page: notBuiltPage(name), notBuilt: true }));
-  return [...named, ...planned].sort((a, b) => orderOf(a.name) - orderOf(b.name));
-}
-
-function notBuiltPage(name: string): () => Promise<never> {
-  return () => Promise.reject(new Error(`The page of "${name}" is not built yet`));
-}
-
 export const MAIN_BOARD_ROUTE = '/mainBoard';
 
 /** A step of the main-board return hook; the main board's own module adds its steps when it loads. */
 export type MainBoardReturnStep = (popped: RouteInfo, previous: RouteInfo) => void;
 
-let entries: readonly RouteEntry[] | undefined;
 const mainBoardReturnSteps: MainBoardReturnStep[] = [];
 
 export const RouteTable = {
-  /** Fetches the features' tables; `entries` and the matching of other routes wait for it. */
+  /** Takes the app's routes; nothing is fetched until a route past the first screen is matched. */
+  provide(routesSource: RouteTableSource): void {
+    source = routesSource;
+    loadedRoutes = undefined;
+    loading = undefined;
+    entries = undefined;
+  },
+
+  /** Fetches the whole table; `entries` and the matching of other routes wait for it. */
   async load(): Promise<void> {
     await loadRoutes();
   },
 
   /** Built on first use after `load` and never changed afterwards. */
   get entries(): readonly RouteEntry[] {
-    entries ??= Object.freeze(buildEntries().map((e) => Object.freeze(e)));
+    entries ??= Object.freeze(Object.entries(routes()).map(([name, spec]) => Object.freeze({ name, ...spec })));
     return entries;
   },
 
-  /** The start page's route at once; any other once the features' tables have been fetched. */
+  /** A first-screen route at once; any other once the whole table has been fetched. */
   match(name: string): RouteEntry | undefined | Promise<RouteEntry | undefined> {
     if (loadedRoutes) return RouteTable.entries.find((entry) => entry.name === name);
-    const start = (startRoutes as RouteMap)[name as keyof typeof startRoutes];
-    if (start) return { name, ...start };
+    const first = source && Object.hasOwn(source.first, name) ? source.first[name as `/${string}`] : undefined;
+    if (first) return { name, ...first };
     return loadRoutes().then(() => RouteTable.entries.find((entry) => entry.name === name));
   },
 

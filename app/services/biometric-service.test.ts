@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../test/fixtures/signed-in-services';
 import { authenticateOptions, BiometricError, simulatedBiometrics, type Biometrics, type SimulatedBiometrics } from '../platform/biometrics';
-import type { SecureStore } from '../platform/secure-store';
+import type { SecureStore } from '../platform/secure-store-types';
 import { BIOMETRIC_ENTRY, BIOMETRIC_PROMPT_TEXTS, BiometricService } from './biometric-service';
 import { UserCredentials } from './current-user-controller';
 import { PayloadCipher, fromHex } from './payload-cipher';

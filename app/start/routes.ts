@@ -1,4 +1,4 @@
-import { type RouteMap, controller, route } from '../routes/route-entry';
+import { type RouteArgsOf, type RouteMap, controller, route } from '../routes/route-entry';
 
 export const startRoutes = {
   '/': route({
@@ -7,3 +7,7 @@ export const startRoutes = {
     transition: 'none',
   }),
 } satisfies RouteMap;
+
+declare module '../routes/route-table' {
+  interface RouteArgs extends RouteArgsOf<typeof startRoutes> {}
+}

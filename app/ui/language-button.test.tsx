@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createNavigator, resetNavigator } from '../routes/app-navigator';
-import { NavigatorHost } from '../routes/navigator-host';
+import { NavigatorHost } from '../navigator-host';
 import type { RouteEntry } from '../routes/route-entry';
 import { saveCurrentLanguage } from '../translations/language';
 import { bindLanguageStore, memoryLanguageStore } from '../translations/language-store';

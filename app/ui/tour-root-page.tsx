@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Palette } from './theme/palette';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { afterNextPaint } from './lifecycle';
-import { useBackInterceptor } from '../routes/navigator-host';
+import { useBackInterceptor } from '../routes/page-hooks';
 import { translate } from '../translations/index';
 import { confirmExitOnBack } from './dialogs/exit-confirm-dialog';
 import { AppTextStyles, textCss, textStyleWithColour } from './theme/text-styles';

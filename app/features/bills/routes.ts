@@ -1,6 +1,6 @@
-import { type Registration, type RouteMap, controller, route } from '../../routes/route-entry';
+import { type Registration, type RouteArgsOf, type RouteMap, controller, route } from '../../routes/route-entry';
 import { provideHomeBillGroups } from '../../domain/main-board-hosted';
-import { accountGuard } from '../../routes/account-guard';
+import { accountGuard } from '../../domain/account-guard';
 import type { BillPayArguments } from './marketplace/marketplace-controller';
 import type { OtpRouteArguments } from '../../domain/otp-page';
 import type { PartnerPayArguments } from './partner/payment/partner-payment-controller';
@@ -38,3 +38,7 @@ export const billsRoutes = {
     },
   }),
 } satisfies RouteMap;
+
+declare module '../../routes/route-table' {
+  interface RouteArgs extends RouteArgsOf<typeof billsRoutes> {}
+}

@@ -1,5 +1,5 @@
 import { provideMpinVerifyPage } from '../../domain/mpin-verify';
-import { type RouteMap, controller, route } from '../../routes/route-entry';
+import { type RouteArgsOf, type RouteMap, controller, route } from '../../routes/route-entry';
 import type { ForgotPasswordArguments } from './forgot-password/forgot-password-arguments';
 
 export const credentialsRoutes = {
@@ -27,3 +27,7 @@ export const credentialsRoutes = {
 
 // The mobile-PIN page is no named route: the domain's opener shows it through this loader.
 provideMpinVerifyPage(() => import('./mpin-verify/open-mpin-verify-page').then((m) => m.showMpinVerifyPage));
+
+declare module '../../routes/route-table' {
+  interface RouteArgs extends RouteArgsOf<typeof credentialsRoutes> {}
+}

@@ -1,5 +1,5 @@
-import { type RouteMap, controller, route } from '../../routes/route-entry';
-import { sessionGuard } from '../../routes/session-guard';
+import { type RouteArgsOf, type RouteMap, controller, route } from '../../routes/route-entry';
+import { sessionGuard } from '../../services/session-guard';
 import type { NotificationPageArguments } from './notification-slots';
 
 export const notificationsRoutes = {
@@ -14,3 +14,7 @@ export const notificationsRoutes = {
     guards: [sessionGuard],
   }),
 } satisfies RouteMap;
+
+declare module '../../routes/route-table' {
+  interface RouteArgs extends RouteArgsOf<typeof notificationsRoutes> {}
+}

@@ -1,6 +1,6 @@
 import { provideEmploymentDetails } from '../../domain/employment-details';
-import { type RouteMap, controller, route } from '../../routes/route-entry';
-import { sessionGuard } from '../../routes/session-guard';
+import { type RouteArgsOf, type RouteMap, controller, route } from '../../routes/route-entry';
+import { sessionGuard } from '../../services/session-guard';
 import { provideMyQrIdPage } from '../../domain/my-qr-id';
 
 export const profileRoutes = {
@@ -50,3 +50,7 @@ export const profileRoutes = {
 
 provideMyQrIdPage(() => import('./my-qr/my-qr-id-page').then((m) => m.openMyQrIdPage));
 provideEmploymentDetails(() => import('./profile/employment-details-access').then((m) => m.employmentDetailsAccess));
+
+declare module '../../routes/route-table' {
+  interface RouteArgs extends RouteArgsOf<typeof profileRoutes> {}
+}

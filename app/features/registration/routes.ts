@@ -1,4 +1,4 @@
-import { type RouteMap, route } from '../../routes/route-entry';
+import { type RouteArgsOf, type RouteMap, route } from '../../routes/route-entry';
 import type { OtpRouteArguments } from '../../domain/otp-page';
 import type { EkycRecord } from '../../domain/ekyc-record';
 import { provideEkycCapturePage } from '../../domain/ekyc-capture';
@@ -73,3 +73,7 @@ export const registrationRoutes = {
 } satisfies RouteMap;
 
 provideEkycCapturePage(() => import('./ekyc-capture/ekyc-capture-page').then((m) => m.openEkycCapturePage));
+
+declare module '../../routes/route-table' {
+  interface RouteArgs extends RouteArgsOf<typeof registrationRoutes> {}
+}

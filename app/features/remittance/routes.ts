@@ -1,6 +1,6 @@
 import { provideRemittanceEntry } from '../../domain/remittance-entry';
-import { type RouteMap, route } from '../../routes/route-entry';
-import { accountGuard } from '../../routes/account-guard';
+import { type RouteArgsOf, type RouteMap, route } from '../../routes/route-entry';
+import { accountGuard } from '../../domain/account-guard';
 
 // The account guard module imports the navigator, which imports this table: the guard is read
 // when the table is built, after every module has loaded.
@@ -40,3 +40,7 @@ export const remittanceRoutes = {
 } satisfies RouteMap;
 
 provideRemittanceEntry(() => import('./entry/remittance-entry').then((m) => m.startRemittance));
+
+declare module '../../routes/route-table' {
+  interface RouteArgs extends RouteArgsOf<typeof remittanceRoutes> {}
+}

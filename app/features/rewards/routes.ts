@@ -1,5 +1,5 @@
 import { provideBoardModules, provideBoardReferralCheck } from '../../domain/main-board-hosted';
-import { controller, route, type Registration, type RouteMap } from '../../routes/route-entry';
+import { controller, route, type Registration, type RouteArgsOf, type RouteMap } from '../../routes/route-entry';
 
 const points = controller(() => import('./points/points-controller').then((m) => m.PointsController));
 
@@ -28,3 +28,7 @@ export const rewardsRoutes = {
     page: () => import('./highlights/highlight-carousel').then((m) => m.AdvertisementPage),
   }),
 } satisfies RouteMap;
+
+declare module '../../routes/route-table' {
+  interface RouteArgs extends RouteArgsOf<typeof rewardsRoutes> {}
+}

@@ -1,4 +1,4 @@
-import { type RouteMap, controller, route } from '../../routes/route-entry';
+import { type RouteArgsOf, type RouteMap, controller, route } from '../../routes/route-entry';
 import type { OtpRouteArguments } from '../../domain/otp-page';
 import type { ConfirmLoginArguments, LoginArguments } from './login/login-arguments';
 
@@ -38,3 +38,7 @@ export const signinRoutes = {
     registrations: [controller(() => import('./offline-login/offline-login-controller').then((m) => m.OfflineLoginController))],
   }),
 } satisfies RouteMap;
+
+declare module '../../routes/route-table' {
+  interface RouteArgs extends RouteArgsOf<typeof signinRoutes> {}
+}

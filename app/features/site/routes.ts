@@ -1,6 +1,6 @@
 import { findIfRegistered } from '../../core/locator';
 import { BoardSite, provideBoardModules, provideBoardTabPage } from '../../domain/main-board-hosted';
-import { type RouteMap, type Registration, controller, route } from '../../routes/route-entry';
+import { type RouteArgsOf, type RouteMap, type Registration, controller, route } from '../../routes/route-entry';
 import type { PersonnelRecord } from './personnel/personnel-records';
 
 /** The site screens' shared controller, registered by the main board so it lives while the board does. */
@@ -114,3 +114,7 @@ export const siteRoutes = {
     registrations: [controller(() => boardPages().then((m) => m.DirectoryController))],
   }),
 } satisfies RouteMap;
+
+declare module '../../routes/route-table' {
+  interface RouteArgs extends RouteArgsOf<typeof siteRoutes> {}
+}

@@ -1,7 +1,7 @@
 import { find } from '../../core/locator';
 import { PayHub, provideBoardModules, provideBoardTabPage } from '../../domain/main-board-hosted';
-import { type RouteMap, type Registration, controller, route } from '../../routes/route-entry';
-import { accountGuard } from '../../routes/account-guard';
+import { type RouteArgsOf, type RouteMap, type Registration, controller, route } from '../../routes/route-entry';
+import { accountGuard } from '../../domain/account-guard';
 import type { P2pRouteArguments } from './hub/transfer-hub-controller';
 import type { FavouriteBankAccount } from './bank-transfer/favourite-bank-account';
 
@@ -69,3 +69,7 @@ export const transferRoutes = {
     },
   }),
 } satisfies RouteMap;
+
+declare module '../../routes/route-table' {
+  interface RouteArgs extends RouteArgsOf<typeof transferRoutes> {}
+}

@@ -1,6 +1,6 @@
 import { type RouteMap, controller, route } from '../../routes/route-entry';
-import { accountGuard } from '../../routes/account-guard';
-import { sessionGuard } from '../../routes/session-guard';
+import { accountGuard } from '../../domain/account-guard';
+import { sessionGuard } from '../../services/session-guard';
 import type { OtpRouteArguments } from '../../domain/otp-page';
 
 // Card limits, overseas use, the card PIN and the guided tour.

@@ -1,4 +1,4 @@
-import { accountGuard } from '../../routes/account-guard';
+import { accountGuard } from '../../domain/account-guard';
 import { type RouteMap, controller, route } from '../../routes/route-entry';
 
 // Reload, transaction history, statements and spend analytics.

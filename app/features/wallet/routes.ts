@@ -1,6 +1,6 @@
 import { loadBoardTabPages } from '../../domain/main-board-hosted';
-import { type RouteMap, controller, route } from '../../routes/route-entry';
-import { sessionGuard } from '../../routes/session-guard';
+import { type RouteArgsOf, type RouteMap, controller, route } from '../../routes/route-entry';
+import { sessionGuard } from '../../services/session-guard';
 import { cardRoutes } from './card-routes';
 import { moneyRoutes } from './money-routes';
 
@@ -15,7 +15,7 @@ export const mainBoardRegistrations = {
 };
 
 export const walletRoutes = {
-  // The registrations come from the route table (app/routes/main-board-route.ts).
+  // The registrations come from the composition root (app/app-routes.ts).
   '/mainBoard': route({
     // The tabs other features draw load with the board's page, so every tab draws at once.
     page: () => Promise.all([import('./main-board/main-board-page'), loadBoardTabPages()]).then(([m]) => m.MainBoardPage),
@@ -33,3 +33,7 @@ export const walletRoutes = {
   ...cardRoutes,
   ...moneyRoutes,
 } satisfies RouteMap;
+
+declare module '../../routes/route-table' {
+  interface RouteArgs extends RouteArgsOf<typeof walletRoutes> {}
+}

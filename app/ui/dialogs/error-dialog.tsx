@@ -1,15 +1,30 @@
 import { translate } from '../../translations/index';
-import type { AppError } from '../../services/app-error';
 import { writeDebugLog } from '../../services/request-log';
 import { AppButton } from '../button/app-button';
-import { ButtonStyles } from '../button/button-style-spec';
+import { ButtonStyles, type ButtonStyleSpec } from '../button/button-style-spec';
 import { showAppDialog } from './app-dialog';
+
+/** What the dialog reads of a failure (an AppError of the services), so the kit imports no service's error type. */
+export interface ShownError {
+  readonly title?: string;
+  readonly message?: string;
+  readonly code?: number;
+  /** The message is followed by the code. */
+  readonly generic: boolean;
+  /** Logged and never shown. */
+  readonly silent: boolean;
+  readonly logText: string;
+  /** Replace the Close or Retry button; pressing one closes the dialog, then runs `onPressed`. */
+  readonly buttons?: readonly { label: string; style: ButtonStyleSpec; onPressed?: () => void }[];
+  /** Runs after the dialog has closed. */
+  readonly followUp?: () => void;
+}
 
 /**
  * The error dialog: the error's own buttons, or one Retry (with a retry action) or Close button.
  * Completes once the dialog has closed and the error's follow-up action has been started.
  */
-export async function showErrorDialog(error: AppError, retry?: () => void): Promise<void> {
+export async function showErrorDialog(error: ShownError, retry?: () => void): Promise<void> {
   if (error.silent) {
     writeDebugLog(error.logText);
     return;

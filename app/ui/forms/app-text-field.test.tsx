@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FocusHandle, TextFieldModel } from '../../core/text-field-model';
-import { AppTextField, type AppTextFieldHandle, type KeyboardType } from './app-text-field';
+import { AppTextField, type AppTextFieldHandle } from './app-text-field';
+import type { KeyboardType } from './text-field-input';
 import { AmountLimitFilter } from './input-formatters';
 
 afterEach(cleanup);

@@ -21,9 +21,8 @@ import { applyFormatters, limitLength, TEXT_LIMITS, type InputFormatter, type Te
 import styles from './app-text-field.module.css';
 import { DoneBar } from './text-field-done-bar';
 import { defaultTextStyle, TextFieldFrame } from './text-field-frame';
-import { TextFieldInput } from './text-field-input';
+import { TextFieldInput, type KeyboardType } from './text-field-input';
 
-export type KeyboardType = 'text' | 'name' | 'number' | 'decimal' | 'phone' | 'email' | 'visiblePassword' | 'url' | 'multiline';
 export type FieldTextAlign = 'start' | 'center' | 'end';
 export type AutoValidateMode = 'onUserInteraction' | 'always' | 'disabled';
 export type FloatingLabelBehaviour = 'auto' | 'always';

@@ -11,8 +11,8 @@ export {
   type AutoValidateMode,
   type FieldBorder,
   type FieldTextAlign,
-  type KeyboardType,
 } from './app-text-field';
+export type { KeyboardType } from './text-field-input';
 export { DATE_FIELD_PATTERN, DateField, type DateFieldProps } from './date-field';
 export { calendarDate, datePickerRange, formatTimeOfDay, type TimeOfDay } from './date-range';
 export { FormKey, type FormFieldEntry } from '../../core/form-key';

@@ -1,5 +1,6 @@
 import type { InputHTMLAttributes, Ref } from 'react';
-import type { KeyboardType } from './app-text-field';
+
+export type KeyboardType = 'text' | 'name' | 'number' | 'decimal' | 'phone' | 'email' | 'visiblePassword' | 'url' | 'multiline';
 
 export interface TextFieldInputProps extends Omit<InputHTMLAttributes<HTMLInputElement & HTMLTextAreaElement>, 'type'> {
   ref?: Ref<HTMLInputElement & HTMLTextAreaElement>;

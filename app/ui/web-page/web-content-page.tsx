@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ApiCallStatus } from '../../core/enums';
-import type { WebContentArgs } from '../../routes/web-content-routes';
 import { ConfigFile } from '../../services/app-config';
 import { translate, translateWithParams } from '../../translations';
 import { currentLanguageCode } from '../../translations/language';
@@ -15,6 +14,15 @@ import { Palette } from '../theme/palette';
 import { AppTextStyles, textStyleWithColour } from '../theme/text-styles';
 import { InAppWebPage, openInAppWebPage } from './in-app-web-page';
 import styles from './web-content-page.module.css';
+
+/** What a web-content page shows. */
+export interface WebContentArgs {
+  /** Translation key of the page title. */
+  title: string;
+  url: string;
+  /** Whether the page shows the "more info" line under the content. */
+  moreInfo: boolean;
+}
 
 export interface WebContentPageProps {
   args: WebContentArgs;

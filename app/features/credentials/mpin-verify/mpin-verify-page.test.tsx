@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPrivacyScreen, privacyScreen, privacyScreenSettled } from '../../../platform/privacy-screen';
 import { createNavigator, resetNavigator } from '../../../routes/app-navigator';
-import { NavigatorHost } from '../../../routes/navigator-host';
+import { NavigatorHost } from '../../../navigator-host';
 import { ApiClient } from '../../../services/api-client';
 import type { AppError } from '../../../services/app-error';
 import { translate } from '../../../translations/index';

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { resetLocator } from '../../../core/locator';
 import { createNavigator, resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import { controller, type RouteEntry } from '../../../routes/route-entry';
-import { NavigatorHost } from '../../../routes/navigator-host';
+import { NavigatorHost } from '../../../navigator-host';
 import { translate } from '../../../translations';
 import { closeAllOverlays } from '../../../ui/overlay-host';
 import { recordShownErrors } from '../../../../test/fixtures/credential-flows';

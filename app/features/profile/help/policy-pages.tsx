@@ -1,4 +1,4 @@
-import { currentWebContentArgs, type WebContentRouteName } from '../../../routes/web-content-routes';
+import { currentWebContentArgs, type WebContentRouteName } from './web-content-routes';
 import { WebContentPage } from '../../../ui/web-page/web-content-page';
 
 /** The page of a policy route; its address is worked out now, so a language change counts from the next opening. */

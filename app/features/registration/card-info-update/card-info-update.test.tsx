@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put, resetLocator } from '../../../core/locator';
 import { createNavigator, resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import type { RouteEntry } from '../../../routes/route-entry';
-import { NavigatorHost } from '../../../routes/navigator-host';
+import { NavigatorHost } from '../../../navigator-host';
 import { openCardInfoUpdate as openFromReplyCodes, setCardInfoUpdateOpener } from '../../../services/response-codes';
 import { translate } from '../../../translations';
 import { closeAllOverlays, OverlayHost } from '../../../ui/overlay-host';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { useController } from '../../../core/use-controller';
-import { useBackInterceptor } from '../../../routes/navigator-host';
+import { useBackInterceptor } from '../../../routes/page-hooks';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { Palette } from '../../../ui/theme/palette';
 import { RegistrationBackButton } from '../registration-back-button';

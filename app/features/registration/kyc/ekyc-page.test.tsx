@@ -6,7 +6,7 @@ import type { EkycVendor } from '../../../platform/ekyc-vendor';
 import { EkycVendorError } from '../../../platform/ekyc-vendor';
 import { createNavigator, resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import type { RouteEntry } from '../../../routes/route-entry';
-import { NavigatorHost } from '../../../routes/navigator-host';
+import { NavigatorHost } from '../../../navigator-host';
 import { ConfigFile } from '../../../services/app-config';
 import { translate } from '../../../translations';
 import { closeAllOverlays, OverlayHost } from '../../../ui/overlay-host';

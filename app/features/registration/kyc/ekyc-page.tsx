@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import type { IdentityTypeSpec } from '../../../core/enums';
 import { useController } from '../../../core/use-controller';
-import { useBackInterceptor } from '../../../routes/navigator-host';
+import { useBackInterceptor } from '../../../routes/page-hooks';
 import { translate } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';

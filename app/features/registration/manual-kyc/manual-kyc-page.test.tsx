@@ -8,7 +8,7 @@ import { RESUBMIT_MODE } from '../../../domain/kyc-resubmit';
 import type { MpinVerifyParams } from '../../../domain/mpin-verify';
 import { createNavigator, resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import type { RouteEntry } from '../../../routes/route-entry';
-import { NavigatorHost } from '../../../routes/navigator-host';
+import { NavigatorHost } from '../../../navigator-host';
 import { translate } from '../../../translations';
 import { closeAllOverlays, OverlayHost } from '../../../ui/overlay-host';
 import type { CameraViewMode } from '../ekyc-capture/capture-geometry';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { useController } from '../../../core/use-controller';
 import { navigator } from '../../../routes/app-navigator';
-import { useBackInterceptor } from '../../../routes/navigator-host';
+import { useBackInterceptor } from '../../../routes/page-hooks';
 import { translate } from '../../../translations';
 import { FormCard } from '../../../ui/form-card/form-card';
 import { AppTextField } from '../../../ui/forms/app-text-field';

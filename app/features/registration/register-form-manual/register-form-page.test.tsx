@@ -6,7 +6,7 @@ import { EkycRecord } from '../../../domain/ekyc-record';
 import { memoryPreferences } from '../../../platform/preferences';
 import { createNavigator, resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import type { RouteEntry } from '../../../routes/route-entry';
-import { NavigatorHost } from '../../../routes/navigator-host';
+import { NavigatorHost } from '../../../navigator-host';
 import { KeyValueStore } from '../../../services/key-value-store';
 import { SessionController } from '../../../services/session-controller';
 import { translate } from '../../../translations';

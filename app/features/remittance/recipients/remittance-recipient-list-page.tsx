@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactNode } from 'react';
 import { useController } from '../../../core/use-controller';
-import { useBackInterceptor } from '../../../routes/navigator-host';
+import { useBackInterceptor } from '../../../routes/page-hooks';
 import { translate } from '../../../translations';
 import { MaterialIcon } from '../../../ui/images/material-icon';
 import { NetworkImageView } from '../../../ui/images/network-image-view';

@@ -4,7 +4,7 @@ import { createNavigator, navigator, resetNavigator } from '../../../routes/app-
 import { ApiClient } from '../../../services/api-client';
 import type { SessionController } from '../../../services/session-controller';
 import { PointsController } from '../points/points-controller';
-import { fieldsOf, signInAs, signOut, startRewardsSandbox, type RecordingSandbox } from '../rewards-test-sandbox';
+import { fieldsOf, signInAs, signOut, startRewardsSandbox, type RecordingSandbox } from '../../../../test/fixtures/rewards-sandbox';
 import { LoyaltyController } from './loyalty-controller';
 
 const ui = vi.hoisted(() => ({ confirm: true, results: [] as string[] }));

@@ -4,7 +4,7 @@ import { navigator } from '../../../routes/app-navigator';
 import { ApiClient } from '../../../services/api-client';
 import { ConfigFile } from '../../../services/app-config';
 import { onLanguageConfirmed } from '../../../translations/language';
-import { registerLanguage } from '../../../translations/register-language';
+import { registerLanguage } from '../../../services/register-language';
 import { LoyaltyRequests } from '../loyalty-requests';
 import type { Campaign } from '../loyalty-records';
 import type { Advertisement } from './advertisement';

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { SessionController } from '../../../services/session-controller';
 import { ApiClient } from '../../../services/api-client';
 import { WalletEvents } from '../../../domain/wallet-events';
-import { fieldsOf, signInAs, signOut, startRewardsSandbox, type RecordingSandbox } from '../rewards-test-sandbox';
+import { fieldsOf, signInAs, signOut, startRewardsSandbox, type RecordingSandbox } from '../../../../test/fixtures/rewards-sandbox';
 import { PointsController } from './points-controller';
 import { PointsSummary } from './points-summary';
 

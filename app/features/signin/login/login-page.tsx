@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { useController } from '../../../core/use-controller';
-import { useBackInterceptor } from '../../../routes/navigator-host';
+import { useBackInterceptor } from '../../../routes/page-hooks';
 import { translate, translateWithParams } from '../../../translations/index';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';

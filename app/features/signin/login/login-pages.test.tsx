@@ -5,7 +5,7 @@ import { appExitPort } from '../../../platform/app-exit';
 import { connectivity, fixedConnectivity } from '../../../platform/connectivity';
 import { createNavigator, resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import type { RouteEntry } from '../../../routes/route-entry';
-import { NavigatorHost } from '../../../routes/navigator-host';
+import { NavigatorHost } from '../../../navigator-host';
 import { DeviceService } from '../../../services/device-service';
 import { findIfRegistered, put } from '../../../core/locator';
 import { UserCredentials } from '../../../services/current-user-controller';

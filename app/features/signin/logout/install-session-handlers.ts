@@ -1,4 +1,4 @@
-import { installAccountRefusalDialog } from '../../../routes/account-guard';
+import { installAccountRefusalDialog } from '../../../domain/account-guard';
 import { setLogoutHandler } from '../../../services/session-end';
 
 /**

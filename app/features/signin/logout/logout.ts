@@ -1,6 +1,6 @@
 import { find, findIfRegistered } from '../../../core/locator';
 import { navigator } from '../../../routes/app-navigator';
-import { LOGIN_ROUTE } from '../../../routes/session-guard';
+import { LOGIN_ROUTE } from '../../../services/session-guard';
 import { AccountController } from '../../../services/account-controller';
 import { writeDebugLog } from '../../../services/request-log';
 import { SessionController } from '../../../services/session-controller';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSignedInServices, setUpSignedInServices, type SignedInServices } from '../../../../test/fixtures/signed-in-services';
 import { createNavigator, resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
-import { NavigatorHost } from '../../../routes/navigator-host';
+import { NavigatorHost } from '../../../navigator-host';
 import type { RouteEntry } from '../../../routes/route-entry';
 import { RouteTable } from '../../../routes/route-table';
 import { UserCredentials } from '../../../services/current-user-controller';

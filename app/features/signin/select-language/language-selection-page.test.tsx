@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLocator } from '../../../core/locator';
 import { createNavigator, resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import { controller, type RouteEntry } from '../../../routes/route-entry';
-import { NavigatorHost } from '../../../routes/navigator-host';
+import { NavigatorHost } from '../../../navigator-host';
 import { setCurrentLocaleTag, TranslationTables } from '../../../translations';
 import { currentTextScale, onLanguageConfirmed } from '../../../translations/language';
 import { bindLanguageStore, memoryLanguageStore, type LanguageStore } from '../../../translations/language-store';

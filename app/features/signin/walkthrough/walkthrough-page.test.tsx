@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { resetLocator } from '../../../core/locator';
 import { createNavigator, resetNavigator } from '../../../routes/app-navigator';
 import type { RouteEntry } from '../../../routes/route-entry';
-import { NavigatorHost } from '../../../routes/navigator-host';
+import { NavigatorHost } from '../../../navigator-host';
 import { loadLanguage, setCurrentLocaleTag, TranslationTables } from '../../../translations';
 import { WalkthroughPage } from './walkthrough-page';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type RefObject, type TouchEvent } from 'react';
 import { useController } from '../../../core/use-controller';
 import { pluralMessage, translate } from '../../../translations';
-import { formatNumber } from '../../../translations/formatters';
+import { formatNumber } from '../../../ui/format/money-format';
 import { MaterialIcon } from '../../../ui/images/material-icon';
 import { CardContainer } from '../../../ui/page/card-container';
 import { headerTitle, thinDivider } from '../../../ui/page/layout-helpers';

@@ -8,7 +8,7 @@ import { ApiClient } from '../../../services/api-client';
 import { AppError } from '../../../services/app-error';
 import { startRecordingServer, type RecordingServer } from '../../../../test/fixtures/recording-server';
 import { UserCredentials } from '../../../services/current-user-controller';
-import { clearLanguageRegistered } from '../../../translations/register-language';
+import { clearLanguageRegistered } from '../../../services/register-language';
 import { shareText } from './spend-category';
 import { SpendAnalyticsController } from './spend-analytics-controller';
 import { loadSandboxConfig } from '../../../../test/fixtures/sandbox-config';

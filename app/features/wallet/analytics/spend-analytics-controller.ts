@@ -1,6 +1,6 @@
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import { ApiClient } from '../../../services/api-client';
-import { registerLanguage } from '../../../translations/register-language';
+import { registerLanguage } from '../../../services/register-language';
 import { formatDateForServer, recentMonths } from '../../../ui/format/date-format';
 import { applyShares, type SpendCategory } from './spend-category';
 import { requestMonthSpend } from './spend-analytics-requests';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { useController } from '../../../core/use-controller';
-import { useBackInterceptor } from '../../../routes/navigator-host';
+import { useBackInterceptor } from '../../../routes/page-hooks';
 import { translate } from '../../../translations/index';
 import { reEnterHint } from '../../../ui/forms/validators';
 import { PageScaffold } from '../../../ui/page/page-scaffold';

@@ -5,7 +5,7 @@ import { put, resetLocator } from '../../../core/locator';
 import { memoryPreferences } from '../../../platform/preferences';
 import { createNavigator, resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import type { RouteEntry } from '../../../routes/route-entry';
-import { NavigatorHost } from '../../../routes/navigator-host';
+import { NavigatorHost } from '../../../navigator-host';
 import { AccountController } from '../../../services/account-controller';
 import { ConfigFile } from '../../../services/app-config';
 import { KeyValueStore } from '../../../services/key-value-store';

@@ -3,7 +3,7 @@ import { useCallback, useContext, useState } from 'react';
 import { find, runInScope } from '../../../core/locator';
 import { RouteScopeContext } from '../../../core/use-controller';
 import { routeArgument } from '../../../routes/app-navigator';
-import { useBackInterceptor } from '../../../routes/navigator-host';
+import { useBackInterceptor } from '../../../routes/page-hooks';
 import { SessionController } from '../../../services/session-controller';
 import { translate } from '../../../translations';
 import { currentLanguageCode } from '../../../translations/language';

@@ -8,7 +8,7 @@ import { loadBoardTabPages } from '../../../domain/main-board-hosted';
 import { memoryPreferences } from '../../../platform/preferences';
 import { createNavigator, resetNavigator, type AppNavigator } from '../../../routes/app-navigator';
 import { controller, type RouteEntry } from '../../../routes/route-entry';
-import { NavigatorHost } from '../../../routes/navigator-host';
+import { NavigatorHost } from '../../../navigator-host';
 import { AccountController } from '../../../services/account-controller';
 import { ApiClient } from '../../../services/api-client';
 import { KeyValueStore } from '../../../services/key-value-store';

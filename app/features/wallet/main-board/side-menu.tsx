@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Palette } from '../../../ui/theme/palette';
 import { useCallback } from 'react';
 import { find, findIfRegistered } from '../../../core/locator';
-import { useBackInterceptor } from '../../../routes/navigator-host';
+import { useBackInterceptor } from '../../../routes/page-hooks';
 import { DeviceService } from '../../../services/device-service';
 import { bundledAppVersion } from '../../../platform/app-version';
 import { SessionController } from '../../../services/session-controller';

@@ -1,6 +1,6 @@
 import { computed, makeObservable } from 'mobx';
 import { findIfRegistered } from '../../../core/locator';
-import { openDuringHomeTour } from '../../../routes/account-guard';
+import { openDuringHomeTour } from '../../../domain/account-guard';
 import { translate } from '../../../translations/index';
 import type { TourStep } from '../../../ui/tour-handle';
 import { openRoute } from '../../../domain/open-route';

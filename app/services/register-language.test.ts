@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startRecordingServer, useRecordingServer, type RecordingServer } from '../../test/fixtures/recording-server';
-import { runLanguageConfirmedSteps } from './language';
+import { runLanguageConfirmedSteps } from '../translations/language';
 import { clearLanguageRegistered, isLanguageRegistered, registerLanguage } from './register-language';
 
 let server: RecordingServer;

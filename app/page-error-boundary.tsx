@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { reportUnhandledError } from '../services/unhandled-errors';
-import { translate } from '../translations/index';
+import { reportUnhandledError } from './services/unhandled-errors';
+import { translate } from './translations/index';
 import styles from './navigator-host.module.css';
 
 interface State {

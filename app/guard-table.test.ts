@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AccountGuard } from './account-guard';
-import type { RouteGuard } from './route-guard';
-import { RouteTable } from './route-table';
-import { SessionGuard } from './session-guard';
+import { AccountGuard } from './domain/account-guard';
+import type { RouteGuard } from './routes/route-guard';
+import { RouteTable } from './routes/route-table';
+import { SessionGuard } from './services/session-guard';
 
 // The features' tables are fetched with the first navigation past the start page.
 await RouteTable.load();
@@ -36,7 +36,7 @@ function kindOf(guard: RouteGuard): Kind | string {
 }
 
 describe('guards of the route table', () => {
-  it.each(RouteTable.entries.filter((entry) => !entry.notBuilt).map((entry) => [entry.name, entry] as const))('%s carries exactly its guards, in order', (name, entry) => {
+  it.each(RouteTable.entries.map((entry) => [entry.name, entry] as const))('%s carries exactly its guards, in order', (name, entry) => {
     expect((entry.guards ?? []).map(kindOf)).toEqual(GUARDED[name] ?? []);
     for (const guard of entry.guards ?? []) expect(guard.priority).toBeUndefined();
   });

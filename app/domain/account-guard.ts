@@ -1,9 +1,9 @@
 import { findIfRegistered } from '../core/locator';
-import { requireUsableCard } from '../domain/account-checks';
-import { AlertError, showAlertErrorDialog } from '../domain/alert-error';
+import { requireUsableCard } from './account-checks';
+import { AlertError, showAlertErrorDialog } from './alert-error';
 import { AccountController } from '../services/account-controller';
-import { navigator, setRefusalHandler } from './app-navigator';
-import type { RouteGuard, RouteRequest } from './route-guard';
+import { navigator, setRefusalHandler } from '../routes/app-navigator';
+import type { RouteGuard, RouteRequest } from '../routes/route-guard';
 
 // Routes the running home tour is opening; each pass serves one navigation.
 const tourPasses = new Set<string>();

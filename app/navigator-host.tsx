@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { startTransition, Suspense, useContext, useEffect, useState, type CSSProperties } from 'react';
-import { RouteScopeContext } from '../core/use-controller';
-import { handleBackInOverlays } from '../ui/overlay-host';
-import { navigator, type PageRecord } from './app-navigator';
-import { backButtonPort } from './back-button';
+import { startTransition, Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { RouteScopeContext } from './core/use-controller';
+import { handleBackInOverlays } from './ui/overlay-host';
+import { navigator, type PageRecord } from './routes/app-navigator';
+import { backButtonPort } from './routes/back-button';
 import styles from './navigator-host.module.css';
-import { staticSplashShown } from '../start/static-splash';
+import { staticSplashShown } from './start/static-splash';
 import { PageErrorBoundary } from './page-error-boundary';
-import type { RouteName } from './route-table';
+import type { RouteName } from './routes/route-table';
 
 export interface NavigatorHostProps {
   /** The route opened when the host first mounts on an empty stack. */
@@ -99,18 +99,4 @@ function PageLoading() {
       <div className={styles.spinner} />
     </div>
   );
-}
-
-/** The page (route visit) this view belongs to. */
-export function useRoutePage(): PageRecord | undefined {
-  return navigator().pageOf(useContext(RouteScopeContext));
-}
-
-/** Lets the page take back presses while it is the top page (an exit confirmation, say). */
-export function useBackInterceptor(interceptor: () => boolean): void {
-  const scope = useContext(RouteScopeContext);
-  useEffect(() => {
-    const nav = navigator();
-    return nav.addBackInterceptor(() => nav.top?.id === scope && interceptor());
-  }, [scope, interceptor]);
 }

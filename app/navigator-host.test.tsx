@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { translate } from '../translations/index';
-import { closeAllOverlays, OverlayHost } from '../ui/overlay-host';
-import { DisposingController } from '../core/disposing-controller';
-import { resetLocator } from '../core/locator';
-import { useController } from '../core/use-controller';
-import { createNavigator, currentRouteArgument, resetNavigator } from './app-navigator';
+import { translate } from './translations/index';
+import { closeAllOverlays, OverlayHost } from './ui/overlay-host';
+import { DisposingController } from './core/disposing-controller';
+import { resetLocator } from './core/locator';
+import { useController } from './core/use-controller';
+import { createNavigator, currentRouteArgument, resetNavigator } from './routes/app-navigator';
 import { NavigatorHost } from './navigator-host';
-import { controller, type RouteEntry } from './route-entry';
+import { controller, type RouteEntry } from './routes/route-entry';
 
 class NoteController extends DisposingController {
   readonly note = String(currentRouteArgument() ?? 'none');

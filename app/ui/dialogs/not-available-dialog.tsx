@@ -1,7 +1,7 @@
-import { translate } from '../translations/index';
-import { AppButton } from '../ui/button/app-button';
-import { ButtonStyles } from '../ui/button/button-style-spec';
-import { showAppDialog } from '../ui/dialogs/app-dialog';
+import { translate } from '../../translations/index';
+import { AppButton } from '../button/app-button';
+import { ButtonStyles } from '../button/button-style-spec';
+import { showAppDialog } from './app-dialog';
 
 /** Tells the user that the page they asked for is not in this version of the app. */
 export async function showNotAvailableDialog(): Promise<void> {

@@ -1,6 +1,7 @@
-import { MainApiPaths } from '../services/api-paths';
-import { ConfigFile } from '../services/app-config';
-import { currentLanguageCode } from '../translations/language';
+import { MainApiPaths } from '../../../services/api-paths';
+import { ConfigFile } from '../../../services/app-config';
+import { currentLanguageCode } from '../../../translations/language';
+import type { WebContentArgs } from '../../../ui/web-page/web-content-page';
 
 // Addresses of the five web-content routes, built when the page is built so that a language
 // change reaches the next opening of the route.
@@ -14,14 +15,6 @@ export const webContentRouteNames = [
 ] as const;
 
 export type WebContentRouteName = (typeof webContentRouteNames)[number];
-
-export interface WebContentArgs {
-  /** Translation key of the page title. */
-  title: string;
-  url: string;
-  /** Whether the page shows the "more info" line under the content. */
-  moreInfo: boolean;
-}
 
 export interface WebContentBases {
   /** The main API base ("baseUrl"). */

@@ -1,6 +1,6 @@
 import { findIfRegistered } from '../core/locator';
-import { SessionController } from '../services/session-controller';
-import { redirectTo, type RouteGuard, type RouteRequest } from './route-guard';
+import { SessionController } from './session-controller';
+import { redirectTo, type RouteGuard, type RouteRequest } from '../routes/route-guard';
 
 export const LOGIN_ROUTE = '/login';
 

@@ -1,9 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { resolveTransition } from './route-entry';
-import { notBuiltRouteNames, RouteTable } from './route-table';
-import { webContentArgs, type WebContentRouteName } from './web-content-routes';
+import { resolveTransition } from './routes/route-entry';
+import { RouteTable } from './routes/route-table';
 
 // The features' tables are fetched with the first navigation past the start page.
 await RouteTable.load();
@@ -24,7 +23,7 @@ const ALL_ROUTES = [
   '/campaignView', '/campaignView', '/referFriends', '/vantoroNotification', '/PublicAttendance',
 ];
 
-const appDir = join(import.meta.dirname, '..');
+const appDir = import.meta.dirname;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -59,13 +58,8 @@ describe('route table', () => {
     expect(unknown).toEqual([]);
   });
 
-  it('has an entry for every name of the app: a feature page, or one that says it is not built yet', () => {
+  it('has a page for every name of the app', () => {
     expect([...new Set(RouteTable.entries.map((e) => e.name))].sort()).toEqual([...new Set(ALL_ROUTES)].sort());
-    const planned = RouteTable.entries.filter((e) => e.notBuilt).map((e) => e.name);
-    expect(planned).toEqual(notBuiltRouteNames().sort((a, b) => ALL_ROUTES.indexOf(a) - ALL_ROUTES.indexOf(b)));
-    for (const entry of RouteTable.entries.filter((e) => e.notBuilt)) {
-      expect(entry.registrations ?? [], entry.name).toEqual([]);
-    }
   });
 
   it('opens "/" with the start page at once, registering its controller', async () => {
@@ -74,26 +68,11 @@ describe('route table', () => {
     const registered: string[] = [];
     await Promise.all((start.registrations ?? []).map((step) => step((key) => void registered.push(key.name))));
     expect(registered).toEqual(['StartupController']);
-    expect(await start.page()).toBe((await import('../start/start-page')).StartPage);
+    expect(await start.page()).toBe((await import('./start/start-page')).StartPage);
   });
 
   it('returns the first entry of a name', async () => {
     expect((await RouteTable.match('/'))).toBe(RouteTable.entries[0]);
     expect((await RouteTable.match('/nowhere'))).toBeUndefined();
-  });
-});
-
-describe('web-content addresses', () => {
-  const bases = { baseUrl: 'https://api.test/main', baseWebUrl: 'https://web.test', wordpressMobile: 'https://wp.test' };
-  it.each<[WebContentRouteName, string, string, boolean]>([
-    ['/termsAndConditions', 'ms', 'https://api.test/main/termsandconditions/ms', true],
-    ['/termsAndConditions', 'bn', 'https://api.test/main/termsandconditions', true],
-    ['/privacypolicy', 'ms', 'https://api.test/main/privacypolicy', false],
-    ['/productDisclosure', 'ms', 'https://web.test/product-disclosure-sheet-ms', false],
-    ['/productDisclosure', 'en', 'https://web.test/product-disclosure-sheet', false],
-    ['/ABCPolicy', 'ms', 'https://wp.test/abac-policy', false],
-    ['/treatCustomerFairlyCharter', 'zh', 'https://wp.test/treat-customers-fairly-charter', false],
-  ])('%s in "%s" opens %s', (route, language, url, moreInfo) => {
-    expect(webContentArgs(route, language, bases)).toMatchObject({ url, moreInfo });
   });
 });

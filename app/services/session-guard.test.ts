@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put, resetLocator } from '../core/locator';
-import { SessionController } from '../services/session-controller';
-import { redirectTo } from './route-guard';
+import { SessionController } from './session-controller';
+import { redirectTo } from '../routes/route-guard';
 import { sessionGuard } from './session-guard';
 
 let session: SessionController;

@@ -2,17 +2,17 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put, resetLocator } from '../core/locator';
-import type { AlertError } from '../domain/alert-error';
-import { runWhenCardUsable } from '../domain/account-checks';
+import type { AlertError } from './alert-error';
+import { runWhenCardUsable } from './account-checks';
 import { memoryPreferences } from '../platform/preferences';
 import { AccountController, CardStatus } from '../services/account-controller';
 import { KeyValueStore } from '../services/key-value-store';
 import { closeAllOverlays, OverlayHost, overlayCount } from '../ui/overlay-host';
-import { requireUsableCard } from '../domain/account-checks';
+import { requireUsableCard } from './account-checks';
 import { AccountGuard, accountGuard, installAccountRefusalDialog, openDuringHomeTour } from './account-guard';
 import { setLogoutHandler } from '../services/session-end';
-import { createNavigator, resetNavigator, setRefusalHandler, type AppNavigator } from './app-navigator';
-import type { RouteEntry } from './route-entry';
+import { createNavigator, resetNavigator, setRefusalHandler, type AppNavigator } from '../routes/app-navigator';
+import type { RouteEntry } from '../routes/route-entry';
 
 vi.mock('../translations/index', () => ({ translate: (key: string) => key, translateWithParams: (key: string) => key }));
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { ServiceKey } from '../core/locator';
-import { boardTabPage } from '../domain/main-board-hosted';
-import { SiteMenuPage } from '../features/site/site-menu/site-menu-page';
-import { BoardPayTab } from '../features/transfer/hub/board-pay-tab';
-import { RouteTable } from './route-table';
+import type { ServiceKey } from './core/locator';
+import { boardTabPage } from './domain/main-board-hosted';
+import { SiteMenuPage } from './features/site/site-menu/site-menu-page';
+import { BoardPayTab } from './features/transfer/hub/board-pay-tab';
+import { RouteTable } from './routes/route-table';
 
 await RouteTable.load();
 

@@ -1,9 +1,9 @@
 // Tells the non-payment back end which language this run's texts are in, once per run; pages
 // that ask it for texts (advertisements, spend categories) wait for it first.
-import { ApiClient, formOf } from '../services/api-client';
-import { apiBases, definePaths } from '../services/api-paths';
-import { ResponseCodeValidator } from '../services/response-codes';
-import { currentLanguageCode, onLanguageConfirmed } from './language';
+import { ApiClient, formOf } from './api-client';
+import { apiBases, definePaths } from './api-paths';
+import { ResponseCodeValidator } from './response-codes';
+import { currentLanguageCode, onLanguageConfirmed } from '../translations/language';
 
 export const LanguagePaths = definePaths(apiBases.nonPayment, {
   langRegister: '/np-api/lang/register',
