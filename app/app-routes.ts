@@ -13,6 +13,7 @@ import { siteBoardRegistrations, siteRoutes } from './features/site/routes';
 import { transferHubBoardRegistration, transferRoutes } from './features/transfer/routes';
 import { mainBoardRegistrations as board, walletRoutes } from './features/wallet/routes';
 import type { RouteMap } from './routes/route-entry';
+import type { RouteName } from './routes/route-table';
 import { startRoutes } from './start/routes';
 
 // The main board hosts other features' controllers, registered in its scope in the order the board
@@ -33,7 +34,8 @@ const mainBoardRoute = {
   ],
 };
 
-const areaRoutes: RouteMap = {
+// Every name an area registers for the navigator must be composed here.
+const areaRoutes = {
   ...startRoutes,
   ...signinRoutes,
   ...credentialsRoutes,
@@ -47,7 +49,7 @@ const areaRoutes: RouteMap = {
   ...rewardsRoutes,
   ...notificationsRoutes,
   '/mainBoard': mainBoardRoute,
-};
+} satisfies RouteMap & Record<RouteName, unknown>;
 
 // Every route name of the app in its fixed order. "/campaignView" stands twice: the first one wins.
 const ROUTE_ORDER = [
@@ -63,7 +65,7 @@ const ROUTE_ORDER = [
   '/reportSelect', '/profileData', '/personnelDetails', '/personnelData', '/verifySupervisor', '/siteAttendance',
   '/registerSite', '/siteInformation', '/siteHistory', '/offlineLogin', '/directory', '/marketIimpact', '/billPayIimpact',
   '/campaignView', '/campaignView', '/referFriends', '/vantoroNotification', '/PublicAttendance',
-] as const satisfies readonly `/${string}`[];
+] as const satisfies readonly RouteName[];
 
 const orderOf = (name: string) => (ROUTE_ORDER as readonly string[]).indexOf(name);
 

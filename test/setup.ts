@@ -17,13 +17,13 @@ await TranslationTables.load('en_US');
 // Opening a route that has no page is a failure of the test that did it, unless the test takes
 // the opening itself (takeMissingRouteOpenings) to check what the user is told.
 const { takeMissingRouteOpenings } = await import('../app/routes/missing-routes');
-// The app's routes, as the app's entry hands them over; the tables load on the first match past "/".
-const { installAppRoutes } = await import('../app/install-app-routes');
-installAppRoutes();
 afterEach(() => {
   const missing = takeMissingRouteOpenings();
   if (missing.length > 0) throw new Error(`Opened routes that have no page: ${missing.join(', ')}`);
 });
+// The app's routes, as the app's entry hands them over; the tables load on the first match past "/".
+const { installAppRoutes } = await import('../app/install-app-routes');
+installAppRoutes();
 
 // A MobX strict-mode warning is a state change outside an action: a failure of the test that caused it.
 const mobxWarnings: string[] = [];

@@ -2,7 +2,8 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import { navigator, routeArgument } from './app-navigator';
 import type { RouteArgs, RouteName } from './route-table';
 
-// The type checker runs over this file: each `@ts-expect-error` line must stay an error.
+// The type checker runs over this file: each `@ts-expect-error` line must stay an error. The names
+// and arguments are those the areas' routes.ts register in RouteArgs.
 function navigationsThatDoNotCompile(): void {
   const nav = navigator();
   // @ts-expect-error a name that is no route of the app
