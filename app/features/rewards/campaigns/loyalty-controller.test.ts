@@ -4,6 +4,7 @@ import { createNavigator, navigator, resetNavigator } from '../../../routes/app-
 import { ApiClient } from '../../../services/api-client';
 import { translate } from '../../../translations';
 import type { SessionController } from '../../../services/session-controller';
+import { Campaign } from '../loyalty-records';
 import { PointsController } from '../points/points-controller';
 import { fieldsOf, signInAs, signOut, startRewardsSandbox, type RecordingSandbox } from '../rewards-test-sandbox';
 import { LoyaltyController } from './loyalty-controller';
@@ -95,6 +96,12 @@ describe('rewards home', () => {
     expect(loyalty.campaignDetail?.progress).toMatchObject({ goal: 5, achieved: 3 });
     await loyalty.fetchCampaignDetail('a/b?c');
     expect(lastPath()).toMatch(/\/member-campaign-details\/a%2Fb%3Fc$/);
+    // A campaign whose id the server sent as a number opens and claims like any other.
+    const numeric = Campaign.fromSuccessJson({ id: 42 });
+    await loyalty.fetchCampaignDetail(numeric.id!);
+    expect(lastPath()).toMatch(/\/member-campaign-details\/42$/);
+    await loyalty.fetchCampaignRewards(numeric.id!);
+    expect(sandbox.requests.at(-1)!.query.campaign_id).toBe('42');
   });
 
   it('a campaign detail reply without "data" answers the tap with the default error', async () => {
