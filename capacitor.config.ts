@@ -1,4 +1,6 @@
 /// <reference types="@capacitor/keyboard" />
+/// <reference types="@capacitor/push-notifications" />
+/// <reference types="@capacitor/local-notifications" />
 import type { CapacitorConfig } from '@capacitor/cli';
 import { KeyboardResize } from '@capacitor/keyboard';
 
@@ -7,8 +9,12 @@ const config: CapacitorConfig = {
   appName: 'Brelvane',
   webDir: 'dist',
   plugins: {
-    // Messages that arrive while the app is open are shown by the system with these.
-    PushNotifications: { presentationOptions: ['alert', 'badge', 'sound'] },
+    // A message that arrives while the app is open is shown once, by our local notification
+    // (FOREGROUND_PRESENTATION in the push service says why there is no "alert" here).
+    PushNotifications: { presentationOptions: ['badge', 'sound'] },
+    // Android: without a small icon the plugin uses the system's "i" icon; this drawable is the
+    // launcher mark in white, tinted with the palette's teal in the notification shade.
+    LocalNotifications: { smallIcon: 'ic_stat_notification', iconColor: '#008787' },
     // Android draws edge to edge: the system bars' inset handling pads the web view by the
     // keyboard, so the page shrinks above it (the keyboard plugin's own full-screen resize must stay off).
     SystemBars: { insetsHandling: 'css' },

@@ -117,7 +117,8 @@ describe('runStartup', () => {
 function realSteps(options: { config?: ConfigSource; pem?: () => Promise<string>; pushToken?: string; failToken?: boolean } = {}) {
   const push = memoryPush({ token: options.pushToken, failToken: options.failToken });
   const prefs = memoryPreferences();
-  const service = new PushNotificationService({ push, notifications: memoryLocalNotifications(), isAndroid: () => true });
+  const notifications = memoryLocalNotifications();
+  const service = new PushNotificationService({ push, notifications, isAndroid: () => true });
   let rootRan = false;
   const steps: StartupSteps = {
     initBinding: () => {},
@@ -146,7 +147,7 @@ function realSteps(options: { config?: ConfigSource; pem?: () => Promise<string>
     },
     log: () => {},
   };
-  return { steps, push, prefs, rootRan: () => rootRan };
+  return { steps, push, prefs, notifications, rootRan: () => rootRan };
 }
 
 describe('start-up with the real services', () => {
@@ -162,12 +163,19 @@ describe('start-up with the real services', () => {
 
   it('stores the token once it arrives and again on refresh', async () => {
     const run = realSteps({ pushToken: 'token-1' });
+    // The channel exists before the token that lets the server address this phone is kept.
+    const createChannel = run.notifications.createChannel;
+    const tokenWhenChannelMade: unknown[] = [];
+    run.notifications.createChannel = (channel) => (tokenWhenChannelMade.push(find(KeyValueStore).read('fcmToken')), createChannel(channel));
     await runStartup(run.steps);
     await new Promise((r) => setTimeout(r, 0));
     expect(find(KeyValueStore).read('fcmToken')).toBe('token-1');
     run.push.emitToken('token-2');
     expect(find(DeviceService).deviceFields('push_notification_token')).toEqual({ push_notification_token: 'token-2' });
     expect(run.prefs.data.get('fcm_token')).toBe('"token-2"');
+    expect(run.notifications.channels.map((c) => c.id)).toEqual(['high_importance_channel']);
+    expect(tokenWhenChannelMade).toHaveLength(1);
+    expect(tokenWhenChannelMade[0]).toBeFalsy();
   });
 
   it.each([

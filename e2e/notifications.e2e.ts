@@ -131,8 +131,20 @@ describe('notifications', () => {
     expect(marks).toEqual(['promo/2024?ref=1#3']);
 
     await top(page).getByRole('tab', { name: 'Payment' }).click();
+    await settled(page);
+    // Every label the strip highlights on its way to the tapped one.
+    await top(page).getByTestId('notification-label-strip').evaluate((strip) => {
+      const seen: string[] = [];
+      Object.assign(window, { __highlighted: seen });
+      new MutationObserver(() => seen.push(strip.querySelector('[aria-pressed="true"]')?.textContent ?? '')).observe(strip, { subtree: true, attributeFilter: ['aria-pressed'] });
+    });
+    const listsBefore = requestLog(own.sandbox.state).filter((r) => r.path === '/getNotificationList').length;
     await top(page).getByRole('button', { name: 'Message', exact: true }).click();
     await expect.poll(() => rows(page).first().textContent()).toContain('Your online banking reload');
+    await settled(page);
+    await page.waitForTimeout(400);
+    expect(await page.evaluate(() => (window as unknown as { __highlighted: string[] }).__highlighted)).toEqual(['Message']);
+    expect(requestLog(own.sandbox.state).filter((r) => r.path === '/getNotificationList').slice(listsBefore).map((r) => r.type)).toEqual(['EMAIL']);
     expect(run.errors).toEqual([]);
     await run.close();
   });

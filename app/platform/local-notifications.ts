@@ -51,7 +51,10 @@ function capacitorLocalNotifications(): LocalNotifications {
       return display === 'granted' ? 'granted' : display === 'denied' ? 'denied' : 'prompt';
     },
     async show(n) {
-      // No small icon is named: the shell then uses the app's launcher icon.
+      // No small icon is named here: the plugin then takes `LocalNotifications.smallIcon` of
+      // capacitor.config.ts (the app's white status-bar mark); without that it would fall back to
+      // the system's "i" icon, not the launcher icon. On iOS, with no presentation configured,
+      // the plugin shows it in the foreground as a banner; it names no sound there.
       await (await plugin()).schedule({
         notifications: [{ id: n.id, title: n.title, body: n.body, channelId: n.channelId, autoCancel: true }],
       });

@@ -8,6 +8,8 @@ export interface PushMessage {
     body?: string;
     /** The message carries Android display details (only messages delivered on Android do). */
     android?: boolean;
+    /** The message came as an alert through Apple's push service (only messages delivered on iOS do). */
+    apple?: boolean;
   };
   data?: Record<string, unknown>;
 }
@@ -72,14 +74,16 @@ function capacitorPush(): Push {
       const push = await plugin();
       await push.addListener('pushNotificationReceived', (n) => {
         const hasNotification = Boolean(n.title || n.body);
+        const platform = platformName();
         listener({
           id: n.id,
-          notification: hasNotification ? { title: n.title, body: n.body, android: platformName() === 'android' } : undefined,
+          notification: hasNotification ? { title: n.title, body: n.body, android: platform === 'android', apple: platform === 'ios' } : undefined,
           data: n.data as Record<string, unknown> | undefined,
         });
       });
     },
-    // Presentation in the foreground comes from `PushNotifications.presentationOptions` in capacitor.config.ts.
+    // The plugins read the foreground presentation only from `PushNotifications.presentationOptions`
+    // in capacitor.config.ts, which holds the same choice.
     async setForegroundPresentation() {},
     // The shell runs no script for messages that arrive in the background: the system tray shows
     // their notification part itself, so there is nothing to hand the handler to.

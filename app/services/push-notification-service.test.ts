@@ -29,7 +29,8 @@ describe('PushNotificationService set-up', () => {
     expect(notifications.channels).toEqual([HIGH_IMPORTANCE_CHANNEL]);
     expect(notifications.channels[0]).toMatchObject({ id: 'high_importance_channel', name: 'High Importance Notifications', importance: 4 });
     expect(notifications.permissionRequests).toBe(1);
-    expect(push.presentation).toEqual({ alert: true, badge: true, sound: true });
+    // The platform adds the badge and the sound; the one alert is our local notification.
+    expect(push.presentation).toEqual({ alert: false, badge: true, sound: true });
   });
 
   it('skips the local-notification set-up where the notifications are not Android ones', async () => {
@@ -74,9 +75,17 @@ describe('PushNotificationService foreground messages', () => {
     expect(received).toHaveLength(2);
   });
 
+  it('shows a message that came as an alert through Apple\'s push service, as the platform shows none itself', async () => {
+    const { svc, push, notifications } = service({ android: false });
+    await svc.init();
+    await svc.listenForeground();
+    push.emitMessage({ notification: { title: 'ios', body: 'ios body', apple: true } });
+    expect(notifications.shown).toMatchObject([{ title: 'ios', body: 'ios body', channelId: 'high_importance_channel' }]);
+  });
+
   it.each([
     ['a data-only message', { data: { kind: 'x' } }],
-    ['a message without Android details', withNotification('ios', false)],
+    ['a message without the platform\'s display details', withNotification('bare', false)],
   ])('publishes %s without showing it', async (_label, message: PushMessage) => {
     const { svc, push, notifications } = service();
     const received: PushMessage[] = [];

@@ -39,6 +39,17 @@ export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
 
 const MAX_NOTIFICATION_ID = 2 ** 30 - 1;
 
+/**
+ * How the platform itself presents a message that arrives in the foreground; mirrored by
+ * `PushNotifications.presentationOptions` in capacitor.config.ts, which is what the phone reads.
+ * The alert is left out: our local notification is the one alert of each message. With an alert
+ * the push plugin's Android code posts a notification of its own for every message with a
+ * notification part (beside ours), and its iOS code shows the message as a banner (beside ours).
+ * The badge and the sound stay: iOS sets the badge the message carries and plays its sound, as
+ * our iOS local notification names no sound; Android reads neither (the channel has both).
+ */
+export const FOREGROUND_PRESENTATION = { alert: false, badge: true, sound: true } as const;
+
 export interface PushServiceDeps {
   push?: Push;
   notifications?: LocalNotifications;
@@ -90,7 +101,7 @@ export class PushNotificationService {
       // Asked, not waited for: the answer changes nothing here.
       void this.notifications.requestPermission().catch(() => {});
     }
-    await this.push.setForegroundPresentation({ alert: true, badge: true, sound: true });
+    await this.push.setForegroundPresentation(FOREGROUND_PRESENTATION);
     this.setUpDone = true;
   }
 
@@ -116,10 +127,13 @@ export class PushNotificationService {
     });
   }
 
-  /** Shows a message's notification part on the app's channel; others are not shown. */
+  /**
+   * Shows a message's notification part on the app's channel; a part without the display details
+   * of the platform it came to (Android's, or an alert from Apple's push service) is not shown.
+   */
   showLocalNotification(message: PushMessage): void {
     const part = message.notification;
-    if (!part?.android) return;
+    if (!part?.android && !part?.apple) return;
     void this.notifications
       .show({
         id: this.notificationId(),

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startRecordingServer, useRecordingServer, type RecordingServer } from '../../test/fixtures/recording-server';
 import { runLanguageConfirmedSteps } from '../translations/language';
+import { bindLanguageStore, memoryLanguageStore } from '../translations/language-store';
 import { clearLanguageRegistered, isLanguageRegistered, registerLanguage } from './register-language';
 
 let server: RecordingServer;
@@ -15,6 +16,7 @@ afterAll(() => server.close());
 beforeEach(() => clearLanguageRegistered());
 
 afterEach(() => {
+  bindLanguageStore(memoryLanguageStore());
   server.reset();
   vi.restoreAllMocks();
 });
@@ -38,5 +40,30 @@ describe('language registration', () => {
     expect(isLanguageRegistered()).toBe(false);
     await registerLanguage();
     expect(server.sent('/register')).toHaveLength(3);
+  });
+
+  it.each([
+    ['a caller during the post', true, 2],
+    ['no caller before the post ends', false, 1],
+  ])('a language confirmed while the post is out is not marked registered by it, with %s', async (_label, askAgain, posts) => {
+    const languages = memoryLanguageStore({ code: 'en' });
+    bindLanguageStore(languages);
+    let release = () => {};
+    server.answer('/register', () => new Promise((done) => (release = () => done({ response_code: 2000 }))), { response_code: 2000 });
+    const first = registerLanguage();
+    await vi.waitFor(() => expect(server.calls).toHaveLength(1));
+    await languages.writeLanguageCode('ms');
+    runLanguageConfirmedSteps('ms');
+    const second = askAgain ? registerLanguage() : Promise.resolve();
+    // The new language's post follows the held one; it never runs beside it.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(server.calls).toHaveLength(1);
+    release();
+    await Promise.all([first, second]);
+    expect(server.sent('/register').map((fields) => fields.lang_code)).toEqual(['en', 'ms'].slice(0, posts));
+    expect(isLanguageRegistered()).toBe(askAgain);
+    await registerLanguage();
+    expect(server.sent('/register').map((fields) => fields.lang_code)).toEqual(['en', 'ms']);
+    expect(isLanguageRegistered()).toBe(true);
   });
 });

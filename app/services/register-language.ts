@@ -10,7 +10,8 @@ export const LanguagePaths = definePaths(apiBases.nonPayment, {
 });
 
 let languageRegistered = false;
-let running: Promise<void> | undefined;
+/** The post that is out; `stale` once the language changed while it was out. */
+let running: { stale: boolean; done: Promise<void> } | undefined;
 
 export function isLanguageRegistered(): boolean {
   return languageRegistered;
@@ -19,24 +20,32 @@ export function isLanguageRegistered(): boolean {
 /** The next `registerLanguage` posts again: the user chose another language. */
 export function clearLanguageRegistered(): void {
   languageRegistered = false;
+  // A post still out carries the language before: its success no longer counts.
+  if (running) running.stale = true;
 }
 
 /** Posts the current language code unless this run already did; a failure is silent and retried next time. */
-export function registerLanguage(): Promise<void> {
-  if (languageRegistered) return Promise.resolve();
-  // Callers that ask while the post is out wait for that one.
-  running ??= postLanguage().finally(() => (running = undefined));
-  return running;
+export async function registerLanguage(): Promise<void> {
+  // A post for the language before is let finish first, so the back end ends on this one.
+  for (let post = running; post?.stale; post = running) await post.done;
+  if (languageRegistered) return;
+  // Callers that ask while the post for this language is out wait for that one.
+  if (!running) {
+    const post = { stale: false, done: Promise.resolve() };
+    post.done = postLanguage(post).finally(() => (running = undefined));
+    running = post;
+  }
+  return running.done;
 }
 
-async function postLanguage(): Promise<void> {
+async function postLanguage(post: { stale: boolean }): Promise<void> {
   await ApiClient.post(
     LanguagePaths.langRegister,
     () => {
       languageRegistered = false;
     },
     () => {
-      languageRegistered = true;
+      languageRegistered = !post.stale;
     },
     { data: formOf({ channel: 'cw', lang_code: currentLanguageCode() }), replyHook: ResponseCodeValidator.check, awaitSuccess: true, awaitError: true }
   );

@@ -89,6 +89,21 @@ describe('loyalty records', () => {
     expect(rewardStateOf(MemberRewardGroup.fromReply({ data: { data: [json] } })[0].items[0])).toBe(state);
   });
 
+  it.each([
+    [12, '12'],
+    ['cp-1', 'cp-1'],
+    [0, '0'],
+    [true, undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('reads the id %j as %j, on campaigns and on rewards alike', (id, expected) => {
+    expect(Campaign.fromJson({ id }).id).toBe(expected);
+    expect(Campaign.listOf([{ id }], Campaign.fromSuccessJson)![0].id).toBe(expected);
+    const item = MemberRewardGroup.fromReply({ data: { data: [{ reward_item_id: id, reward_item_code: id, reward: { id }, reward_redemption: { id } }] } })[0].items[0];
+    expect([item.itemId, item.itemCode, item.reward?.id, item.redemption?.id]).toEqual([expected, expected, expected, expected]);
+    expect(MemberReward.fromJson({ reward_item_code: id }).itemCode).toBe(expected);
+  });
+
   it('a server id stays one path segment', () => {
     expect(pathSegment('12/../admin?x=1')).toBe('12%2F..%2Fadmin%3Fx%3D1');
   });

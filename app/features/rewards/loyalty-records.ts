@@ -4,6 +4,11 @@ const text = (map: JsonMap, key: string): string | undefined => {
   const value = map[key];
   return typeof value === 'string' ? value : undefined;
 };
+/** Ids and codes come as text or as numbers, depending on the server; both are kept as text. */
+const idText = (map: JsonMap, key: string): string | undefined => {
+  const value = map[key];
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+};
 const number = (map: JsonMap, key: string): number | undefined => JsonPath.read(key, map, 'number');
 const bool = (map: JsonMap, key: string): boolean | undefined => JsonPath.read(key, map, 'bool');
 const map = (value: unknown, key: string): JsonMap | undefined => (isJsonMap(value) ? JsonPath.read(key, value, 'map') : undefined);
@@ -37,7 +42,7 @@ export interface Campaign {
 function campaignOf(json: JsonMap, activeWhenAbsent: boolean): Campaign {
   const progress = map(json, 'member_data');
   return {
-    id: text(json, 'id'),
+    id: idText(json, 'id'),
     name: text(json, 'name'),
     type: text(json, 'type'),
     description: text(json, 'description'),
@@ -88,7 +93,7 @@ export interface RewardInfo {
 function rewardInfoOf(json: JsonMap | undefined, long: boolean): RewardInfo | undefined {
   if (!json) return undefined;
   const info: RewardInfo = {
-    id: text(json, 'id'),
+    id: idText(json, 'id'),
     name: text(json, 'name'),
     photo: text(json, 'photo'),
     fullDescription: text(json, 'full_description'),
@@ -111,9 +116,8 @@ export interface RewardAddress {
 
 function addressOf(json: JsonMap | undefined): RewardAddress | undefined {
   if (!json) return undefined;
-  const id = json.id;
   return {
-    id: typeof id === 'string' ? id : typeof id === 'number' ? String(id) : undefined,
+    id: idText(json, 'id'),
     address1: text(json, 'address_1'),
     address2: text(json, 'address_2'),
     address3: text(json, 'address_3'),
@@ -136,8 +140,8 @@ export interface MemberRewardListItem {
 
 function listItemOf(json: JsonMap, long: boolean): MemberRewardListItem {
   return {
-    itemId: text(json, 'reward_item_id'),
-    itemCode: text(json, 'reward_item_code'),
+    itemId: idText(json, 'reward_item_id'),
+    itemCode: idText(json, 'reward_item_code'),
     redeemedAt: readDateTime(json.redeem_date),
     status: JsonPath.read('status_id', json, 'int'),
     reward: rewardInfoOf(map(json, 'reward'), long),

@@ -2,7 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { put } from '../../../core/locator';
 import { createNavigator, navigator, resetNavigator } from '../../../routes/app-navigator';
 import { ApiClient } from '../../../services/api-client';
+import { translate } from '../../../translations';
 import type { SessionController } from '../../../services/session-controller';
+import { Campaign } from '../loyalty-records';
 import { PointsController } from '../points/points-controller';
 import { fieldsOf, signInAs, signOut, startRewardsSandbox, type RecordingSandbox } from '../../../../test/fixtures/rewards-sandbox';
 import { LoyaltyController } from './loyalty-controller';
@@ -39,13 +41,23 @@ beforeEach(() => {
   ui.results.length = 0;
   vi.spyOn(ApiClient, 'showError').mockResolvedValue(undefined);
 });
-afterEach(() => {
+afterEach(async () => {
   vi.restoreAllMocks();
   resetNavigator();
+  await fetch(`${sandbox.url}/sandbox/main/__test/faults/clear`, { method: 'POST' });
   signOut(session);
 });
 
 const lastPath = () => sandbox.requests.at(-1)!.path;
+
+/** The sandbox answers the next request to a path with only "response_code" 2000. */
+const replyWithoutData = (path: string) =>
+  fetch(`${sandbox.url}/sandbox/main/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, kind: 'noData' }) });
+
+function shownDefaultError() {
+  expect(ApiClient.showError).toHaveBeenCalledOnce();
+  expect(vi.mocked(ApiClient.showError).mock.calls[0][0]).toMatchObject({ title: translate('alertTitleDefault'), message: translate('alertDialogSomethingWentWrong') });
+}
 
 async function openedRewardList() {
   const loyalty = new LoyaltyController();
@@ -84,6 +96,21 @@ describe('rewards home', () => {
     expect(loyalty.campaignDetail?.progress).toMatchObject({ goal: 5, achieved: 3 });
     await loyalty.fetchCampaignDetail('a/b?c');
     expect(lastPath()).toMatch(/\/member-campaign-details\/a%2Fb%3Fc$/);
+    // A campaign whose id the server sent as a number opens and claims like any other.
+    const numeric = Campaign.fromSuccessJson({ id: 42 });
+    await loyalty.fetchCampaignDetail(numeric.id!);
+    expect(lastPath()).toMatch(/\/member-campaign-details\/42$/);
+    await loyalty.fetchCampaignRewards(numeric.id!);
+    expect(sandbox.requests.at(-1)!.query.campaign_id).toBe('42');
+  });
+
+  it('a campaign detail reply without "data" answers the tap with the default error', async () => {
+    const loyalty = new LoyaltyController();
+    await replyWithoutData('/member-campaign-details/cp-tap');
+    await loyalty.fetchCampaignDetail('cp-tap');
+    shownDefaultError();
+    expect(loyalty.status).toBe('error');
+    expect(loyalty.campaignDetail).toBeUndefined();
   });
 
   it('a non-member sees the offer state and the achieved tab loads nothing', async () => {
@@ -142,5 +169,17 @@ describe('member rewards', () => {
     await loyalty.confirmRedeem('rd-missing');
     expect(sandbox.requests.map((r) => r.path.split('/').slice(-2).join('/'))).toEqual(['member-reward-details/rd-missing']);
     expect(ApiClient.showError).toHaveBeenCalledOnce();
+  });
+
+  it('a detail reply without "data.reward" shows the default error and sends no redemption', async () => {
+    const loyalty = await openedRewardList();
+    const item = loyalty.rewardGroups!.find((g) => g.items[0].redemption?.id === 'rd-1001')!.items[0];
+    await replyWithoutData('/member-reward-details/rd-1001');
+    sandbox.requests.length = 0;
+    await loyalty.claimReward(item);
+    expect(sandbox.requests.map((r) => r.path.split('/').slice(-2).join('/'))).toEqual(['member-reward-details/rd-1001']);
+    shownDefaultError();
+    expect(loyalty.status).toBe('error');
+    expect(loyalty.isClaimed(item)).toBe(false);
   });
 });

@@ -2,7 +2,8 @@ import { DisposingController, makeControllerObservable } from '../../../core/dis
 import type { ApiCallStatus } from '../../../core/enums';
 import { find } from '../../../core/locator';
 import { navigator, routeArgument } from '../../../routes/app-navigator';
-import { ApiClient } from '../../../services/api-client';
+import { ApiClient, type ApiReply } from '../../../services/api-client';
+import { AppError } from '../../../services/app-error';
 import { writeDebugLog } from '../../../services/request-log';
 import { LoyaltyRequests } from '../loyalty-requests';
 import type { Campaign, MemberReward, MemberRewardGroup, MemberRewardListItem } from '../loyalty-records';
@@ -119,7 +120,8 @@ export class LoyaltyController extends DisposingController {
     const outcome = await LoyaltyRequests.campaignDetail(id);
     if (this.isClosed) return;
     if (!outcome.ok || !outcome.value) {
-      if (!outcome.ok) void ApiClient.showError(outcome.error);
+      // A reply without "data" answers the tap too: with the default error.
+      void ApiClient.showError(outcome.ok ? replyWithout(outcome.reply) : outcome.error);
       this.setStatus('error');
       return;
     }
@@ -191,12 +193,14 @@ export class LoyaltyController extends DisposingController {
   async fetchRewardDetail(redemptionId: string): Promise<MemberReward | undefined> {
     this.status = 'loading';
     const outcome = await LoyaltyRequests.rewardDetail(redemptionId);
-    if (!outcome.ok) {
-      void ApiClient.showError(outcome.error);
+    if (!outcome.ok || !outcome.value) {
+      // Without "data.reward" there is nothing to redeem: the claim ends with the default error.
+      void ApiClient.showError(outcome.ok ? replyWithout(outcome.reply) : outcome.error);
+      this.rewardDetail = undefined;
       this.setStatus('error');
       return undefined;
     }
-    this.rewardDetail = outcome.value ? [outcome.value] : undefined;
+    this.rewardDetail = [outcome.value];
     this.setStatus('success');
     return outcome.value;
   }
@@ -224,3 +228,8 @@ export class LoyaltyController extends DisposingController {
 }
 
 export const REWARD_LIST_PAGE = 'RewardListPage';
+
+/** The default error for a successful reply that lacks what the step needs. */
+function replyWithout(reply: ApiReply): AppError {
+  return AppError.somethingWentWrong.copyWith({ url: reply.url, reply });
+}
