@@ -80,6 +80,28 @@ describe('reload, history and spending', () => {
     await run.close();
   });
 
+  it.each(['en', 'ur'])('a payment page closed right after the approval still ends in the success page and the new balance (%s)', async (language) => {
+    const run = await signIn({ current_local: language });
+    const { page } = run;
+    await page.getByTestId('wallet-balance-card').first().locator('button').first().click();
+    await page.getByTestId('reload-limits').waitFor();
+    await page.getByTestId('reload-presets').getByRole('button').nth(2).click();
+    await page.getByTestId('reload-confirm').click();
+    await gateway(page).getByText('Maybank2u').click();
+    await gateway(page).getByRole('button', { name: 'Approve payment' }).click();
+    await page.goBack();
+    await page.getByTestId('web-frame').waitFor({ state: 'detached' });
+    await page.locator('[data-result-title]').waitFor({ timeout: 15_000 });
+    expect(await page.locator('[data-result-balance]').textContent()).toContain('RM 1,284.50');
+    await settled(page);
+    await page.screenshot({ path: `/tmp/h45-reload-early-close-${language}.png` });
+    await page.getByTestId('result-done').click();
+    await page.locator('[data-top-route="/mainBoard"]').waitFor();
+    await page.getByTestId('wallet-balance').filter({ hasText: '1,284.50' }).first().waitFor();
+    expect(run.errors).toEqual([]);
+    await run.close();
+  });
+
   it('reads last month, downloads its statement and shows the PDF; the spending tab shows the shares', async () => {
     const run = await signIn();
     const { page } = run;
