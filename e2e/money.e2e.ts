@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetWallets, walletOf } from '../sandbox/data/wallet.ts';
-import { boardShown, confirmAndLogIn, DEMO, enterUsername, ownSandbox, settled, SIGNED_IN_BEFORE } from './flows.ts';
+import { boardShown, confirmAndLogIn, DEMO, enterUsername, ownSandbox, settled, SIGNED_IN_BEFORE, top } from './flows.ts';
 
 // A sandbox of its own: the reload credits the demo user's wallet.
 const own = ownSandbox();
@@ -89,7 +89,7 @@ describe('reload, history and spending', () => {
     await page.getByTestId('reload-confirm').click();
     await gateway(page).getByText('Maybank2u').click();
     await gateway(page).getByRole('button', { name: 'Approve payment' }).click();
-    await page.goBack();
+    await top(page).locator('[data-app-bar-back]').click();
     await page.getByTestId('web-frame').waitFor({ state: 'detached' });
     await page.locator('[data-result-title]').waitFor({ timeout: 15_000 });
     expect(await page.locator('[data-result-balance]').textContent()).toContain('RM 1,284.50');
