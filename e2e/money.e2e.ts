@@ -94,7 +94,7 @@ describe('reload, history and spending', () => {
     await page.locator('[data-result-title]').waitFor({ timeout: 15_000 });
     expect(await page.locator('[data-result-balance]').textContent()).toContain('RM 1,284.50');
     await settled(page);
-    await page.screenshot({ path: `/tmp/h45-reload-early-close-${language}.png` });
+    await page.screenshot({ path: `e2e/screenshots/reload-early-close-${language}.png` });
     await page.getByTestId('result-done').click();
     await page.locator('[data-top-route="/mainBoard"]').waitFor();
     await page.getByTestId('wallet-balance').filter({ hasText: '1,284.50' }).first().waitFor();

@@ -127,7 +127,7 @@ describe('remittance abroad', () => {
     await top(page).getByTestId('remittance-total').filter({ hasText: 'MYR 205.00' }).waitFor();
     expect(await page.getByTestId('keyboard-done-bar').count()).toBe(0);
     await settled(page);
-    await page.screenshot({ path: `/tmp/h45-remittance-done-${language}.png` });
+    await page.screenshot({ path: `e2e/screenshots/remittance-done-${language}.png` });
 
     const send = top(page).getByTestId('remittance-send');
     await send.fill('');
