@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetWallets, walletOf } from '../sandbox/data/wallet.ts';
-import { boardShown, confirmAndLogIn, DEMO, enterUsername, ownSandbox, settled, SIGNED_IN_BEFORE } from './flows.ts';
+import { boardShown, confirmAndLogIn, DEMO, enterUsername, ownSandbox, settled, SIGNED_IN_BEFORE, top } from './flows.ts';
 
 // A sandbox of its own: the reload credits the demo user's wallet.
 const own = ownSandbox();
@@ -76,6 +76,28 @@ describe('reload, history and spending', () => {
     await dialog.getByRole('button').click();
     await page.getByTestId('reload-page').waitFor();
     expect(walletOf(own.sandbox.state, DEMO.username)!.balance).toBe('1,234.50');
+    expect(run.errors).toEqual([]);
+    await run.close();
+  });
+
+  it.each(['en', 'ur'])('a payment page closed right after the approval still ends in the success page and the new balance (%s)', async (language) => {
+    const run = await signIn({ current_local: language });
+    const { page } = run;
+    await page.getByTestId('wallet-balance-card').first().locator('button').first().click();
+    await page.getByTestId('reload-limits').waitFor();
+    await page.getByTestId('reload-presets').getByRole('button').nth(2).click();
+    await page.getByTestId('reload-confirm').click();
+    await gateway(page).getByText('Maybank2u').click();
+    await gateway(page).getByRole('button', { name: 'Approve payment' }).click();
+    await top(page).locator('[data-app-bar-back]').click();
+    await page.getByTestId('web-frame').waitFor({ state: 'detached' });
+    await page.locator('[data-result-title]').waitFor({ timeout: 15_000 });
+    expect(await page.locator('[data-result-balance]').textContent()).toContain('RM 1,284.50');
+    await settled(page);
+    await page.screenshot({ path: `e2e/screenshots/reload-early-close-${language}.png` });
+    await page.getByTestId('result-done').click();
+    await page.locator('[data-top-route="/mainBoard"]').waitFor();
+    await page.getByTestId('wallet-balance').filter({ hasText: '1,284.50' }).first().waitFor();
     expect(run.errors).toEqual([]);
     await run.close();
   });

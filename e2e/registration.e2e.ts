@@ -86,8 +86,8 @@ describe('registration', () => {
     const sent = registrationRequests(own.sandbox.state).filter((r) => r.path === '/preregistration').at(-1)!.body;
     expect(sent).toMatchObject({ mobileNum: `+6${worker.mobileDigits}`, referral_code: 'KAWAN88', pan: '5196030000000019', panExp: '202712', checkbox_tnc_privacy: 'true' });
     expect(await storedValue(page, 'user_login_status')).toBe(worker.username);
-    // Identity verification is not built yet: the navigator reports the missing route and nothing else fails.
-    expect(run.errors.filter((e) => !e.includes('"/kyc"'))).toEqual([]);
+    await page.locator('[data-top-route="/kyc"]').waitFor();
+    expect(run.errors).toEqual([]);
     await run.close();
   });
 

@@ -112,6 +112,33 @@ describe('remittance abroad', () => {
     await page.screenshot({ path: 'e2e/screenshots/remittance-amount-ur.png' });
   });
 
+  it.each(['en', 'ur'])('re-quotes from the keypad\'s DONE bar and from a tap elsewhere, with no Enter key (%s)', async (language) => {
+    const { page, errors } = await signIn(DEMO, { current_local: language });
+    await openRemittanceFromPayTab(page);
+    await top(page).getByTestId('quotation-rate').filter({ hasText: 'IDR' }).waitFor();
+    const receive = top(page).getByTestId('remittance-receive');
+    await receive.fill('');
+    await receive.pressSequentially('69600000');
+    const before = quotations().length;
+    await page.getByTestId('keyboard-done-bar').getByRole('button').click();
+    await expect.poll(() => quotations().length).toBe(before + 1);
+    expect(quotations().at(-1)).toMatchObject({ to_amount: '696000.00' });
+    await top(page).getByTestId('remittance-send').and(page.locator('[value="200.00"]')).waitFor();
+    await top(page).getByTestId('remittance-total').filter({ hasText: 'MYR 205.00' }).waitFor();
+    expect(await page.getByTestId('keyboard-done-bar').count()).toBe(0);
+    await settled(page);
+    await page.screenshot({ path: `e2e/screenshots/remittance-done-${language}.png` });
+
+    const send = top(page).getByTestId('remittance-send');
+    await send.fill('');
+    await send.pressSequentially('5000');
+    await top(page).getByTestId('remittance-total').click();
+    await expect.poll(() => quotations().length).toBe(before + 2);
+    expect(quotations().at(-1)).toMatchObject({ from_amount: '50.00' });
+    await top(page).getByTestId('remittance-receive').and(page.locator('[value="174,000.00"]')).waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('asks for the employment details first and leaves when they are not given', async () => {
     profiles(own.sandbox.state).get(DEMO.username)!.employment_status = '';
     const { page } = await signIn();

@@ -122,6 +122,11 @@ function scheduleStart(key: ServiceKey<unknown>, instance: unknown): void {
   });
 }
 
+/** The instance when it has been built; a lazy registration is left unbuilt. */
+export function findIfBuilt<T>(key: ServiceKey<T>): T | undefined {
+  return (entries.get(key) as Entry<T> | undefined)?.instance;
+}
+
 export function find<T>(key: ServiceKey<T>): T {
   const found = findIfRegistered(key);
   if (found === undefined) throw new Error(`${key.name} is not registered`);

@@ -61,15 +61,16 @@ export class AccountController {
   /**
    * Refreshes the card status. Resolves true once the reply has been handled and `onDone` has
    * run; false when the request failed or the reply carried no card data (the error dialog
-   * is shown and `onDone` does not run).
+   * is shown, or every such error goes to `onFailure` when given, and `onDone` does not run).
    */
   async fetchCardStatus(onDone?: CardStatusDone, onFailure?: (error: AppError) => unknown): Promise<boolean> {
     let handled = false;
+    const failed = (error: AppError) => void (onFailure ? onFailure(error) : showDefaultApiError(error));
     await ApiClient.post(
       MainApiPaths.getCardStatus,
-      (error) => void (onFailure ? onFailure(error) : showDefaultApiError(error)),
+      failed,
       async (reply) => {
-        handled = await this.onCardStatus(reply, onDone);
+        handled = await this.onCardStatus(reply, onDone, failed);
       },
       { awaitSuccess: true }
     );
@@ -78,14 +79,14 @@ export class AccountController {
   }
 
   /** The card-status reply: profile and card record from "data", then the pending check, `onDone` and the refresh actions. */
-  async onCardStatus(reply: ApiReply, onDone?: CardStatusDone): Promise<boolean> {
+  async onCardStatus(reply: ApiReply, onDone?: CardStatusDone, onFailure: (error: AppError) => void = (error) => void showDefaultApiError(error)): Promise<boolean> {
     const data = JsonPath.read('data', reply.data, 'map');
     if (!data) {
-      void showDefaultApiError(AppError.somethingWentWrong.copyWith({ url: reply.url, reply }));
+      onFailure(AppError.somethingWentWrong.copyWith({ url: reply.url, reply }));
       return false;
     }
     this.applyCardData(data);
-    if (this.cardStatus.cardStatus === 'P' && !(await this.fetchKycSubmissionStatus(data))) return false;
+    if (this.cardStatus.cardStatus === 'P' && !(await this.fetchKycSubmissionStatus(data, onFailure))) return false;
     await onDone?.();
     for (const refresh of this.registeredRefreshActions) refresh();
     return true;
@@ -99,11 +100,11 @@ export class AccountController {
   }
 
   /** Merges the identity-check submission into the record; resolves false when the request failed. */
-  async fetchKycSubmissionStatus(cardData: JsonMap): Promise<boolean> {
+  async fetchKycSubmissionStatus(cardData: JsonMap, onFailure: (error: AppError) => void = (error) => void showDefaultApiError(error)): Promise<boolean> {
     let ok = false;
     await ApiClient.post(
       MainApiPaths.getKycSubmissionStatus,
-      (error) => void showDefaultApiError(error),
+      onFailure,
       (reply) => {
         this.onKycSubmissionStatus(reply, cardData);
         ok = true;

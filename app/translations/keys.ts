@@ -390,6 +390,7 @@ export const generalKeys = [
   'linkQuickGuide',
   'linkRegisterHere',
   'linkSeeAll',
+  'linkTermsAndConditions',
   'linkSeeLess',
   'linkViewSample',
   'menuAbout',

@@ -48,15 +48,12 @@ export const registrationRoutes = {
     page: () => import('./full-register/full-register-page').then((m) => m.FullRegisterPage),
     registrations: [
       async (register) => {
-        const [{ FullRegisterController }, { RegisterFormUpdater }] = await Promise.all([
+        const [{ FullRegisterController }, { provideRegisterFormUpdater }] = await Promise.all([
           import('./full-register/full-register-controller'),
           import('./card-info-update/register-form-updater'),
         ]);
-        // The card-information update reaches this same form through its updater key.
-        let shared: InstanceType<typeof FullRegisterController> | undefined;
-        const build = () => (shared ??= new FullRegisterController());
-        register(FullRegisterController, build);
-        register(RegisterFormUpdater, build);
+        // The page owns its form; the card-information update reaches that form only while it is open.
+        register(FullRegisterController, () => provideRegisterFormUpdater(new FullRegisterController()));
       },
     ],
   }),

@@ -35,6 +35,25 @@ describe('AppTextField', () => {
     expect(doneBar()).toBeNull();
   });
 
+  it.each([
+    ['the done bar', false, ['25']],
+    ['Enter then the done bar', false, ['25', '25']],
+    ['a tap elsewhere after a change', true, ['25']],
+    ['the done bar, then the focus leaves', true, ['25']],
+    ['a tap elsewhere with no change', true, []],
+    ['a tap elsewhere without the focus-loss option', false, []],
+  ])('submits on %s', (how, submitOnFocusLoss, expected) => {
+    const onSubmit = vi.fn();
+    render(<AppTextField keyboardType="number" onSubmit={onSubmit} submitOnFocusLoss={submitOnFocusLoss} testId="field" />);
+    const input = screen.getByTestId('field');
+    act(() => input.focus());
+    if (!how.includes('no change')) fireEvent.change(input, { target: { value: '25' } });
+    if (how.startsWith('Enter')) fireEvent.keyDown(input, { key: 'Enter' });
+    if (how.includes('done bar')) fireEvent.click(screen.getByRole('button', { name: 'DONE' }));
+    act(() => input.blur());
+    expect(onSubmit.mock.calls.map(([text]) => text)).toEqual(expected);
+  });
+
   it('runs the focus-lost action once when the user moves to another field', () => {
     const onFocusLost = vi.fn();
     render(

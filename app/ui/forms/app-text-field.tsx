@@ -71,7 +71,10 @@ export interface AppTextFieldProps {
   onChange?: (text: string) => void;
   onTap?: () => void;
   onFocusLost?: () => void;
+  /** Enter, and the done bar of a phone or number keyboard, which has no Enter key. */
   onSubmit?: (text: string) => void;
+  /** Losing the focus with a changed text submits it too (an edit finished by a tap elsewhere). */
+  submitOnFocusLoss?: boolean;
   inputFormatters?: readonly InputFormatter[];
   autoValidate?: AutoValidateMode;
   validator?: (text: string) => string | undefined;
@@ -175,6 +178,8 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   const [, rerender] = useState(0);
   const pendingSelection = useRef<TextEditValue | undefined>(undefined);
   const lastSelection = useRef({ start: 0, end: 0 });
+  // The text as the focus found it, and the text last submitted since: one edit is submitted once.
+  const editStart = useRef<{ text: string; submitted?: string }>({ text: '' });
 
   const text = field ? field.text : props.value !== undefined ? props.value : localText;
 
@@ -278,10 +283,21 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     if (field && document.activeElement === input) field.setSelection(lastSelection.current);
   };
 
+  const submit = () => {
+    const submitted = currentText();
+    editStart.current.submitted = submitted;
+    props.onSubmit?.(submitted);
+  };
+
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (event.key !== 'Enter' || maxLines > 1 || event.nativeEvent.isComposing) return;
-    props.onSubmit?.(currentText());
+    submit();
     if (props.onFocusLost) inputRef.current?.blur();
+  };
+
+  const onDone = () => {
+    submit();
+    inputRef.current?.blur();
   };
 
   const normalBorder = props.border ?? underlineBorder(Palette.grey);
@@ -327,12 +343,16 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     onKeyDown,
     onClick: props.onTap,
     onFocus: () => {
+      editStart.current = { text: currentText() };
       setFocused(true);
       handle.setFocused(true);
     },
     onBlur: () => {
       setFocused(false);
       handle.setFocused(false);
+      const { text: before, submitted } = editStart.current;
+      const after = currentText();
+      if (props.submitOnFocusLoss && after !== before && after !== submitted) submit();
       props.onFocusLost?.();
     },
   };
@@ -356,7 +376,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
       error={error}
       helpText={props.helpText}
       helpStyle={props.helpStyle}
-      doneBar={focused && !readOnly && needsDoneBar(keyboardType) ? <DoneBar rtl={rtl} onDone={() => inputRef.current?.blur()} /> : null}
+      doneBar={focused && !readOnly && needsDoneBar(keyboardType) ? <DoneBar rtl={rtl} onDone={onDone} /> : null}
     >
       <TextFieldInput {...common} multiline={multiline} rows={Math.max(minLines ?? 1, 1)} obscure={obscure} keyboardType={keyboardType} />
     </TextFieldFrame>

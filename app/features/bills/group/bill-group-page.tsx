@@ -71,7 +71,7 @@ export function BillGroupPage({ group }: { group: ProductGroup }) {
                     key={i}
                     heading={section.heading}
                     tiles={section.products.map((product, j) => billProductTile(product, product.productName, j))}
-                    limit={5}
+                    limit={section.limit}
                     fixed={section.fixed}
                     secondFlag={section.fixed}
                     testId="bill-product-section"

@@ -24,6 +24,14 @@ describe('the bill group page', () => {
     expect(layout.kind === 'products' && layout.sections.map((section) => section.fixed)).toEqual(fixed);
   });
 
+  it.each([
+    [[leaf('a', 8), leaf('b', 2)], [8, 5]],
+    [[leaf('a', 8), leaf('b'), leaf('c')], [5, 5, 5]],
+  ])('a fixed section, which has no "see all", shows every product; a foldable one folds to five', (children, limits) => {
+    const layout = groupLayout(ProductGroup.fromJson({ group_name: 'Utilities', child_groups: children }));
+    expect(layout.kind === 'products' && layout.sections.map((section) => section.limit)).toEqual(limits);
+  });
+
   it('heads its own products first, always fixed', () => {
     const layout = groupLayout(ProductGroup.fromJson({ ...leaf('Own', 2), child_groups: [leaf('a'), leaf('b'), leaf('c')] }));
     expect(layout.kind === 'products' && layout.sections.map((section) => [section.heading, section.fixed])).toEqual([

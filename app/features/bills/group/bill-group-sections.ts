@@ -5,6 +5,14 @@ export interface ProductSectionSpec {
   products: readonly BillProduct[];
   /** Both flags of the tile section. */
   fixed: boolean;
+  /** Tiles of the folded row: a fixed section has no "see all", so it shows every product. */
+  limit: number;
+}
+
+const FOLDED_TILES = 5;
+
+function section(heading: string | undefined, products: readonly BillProduct[], fixed: boolean): ProductSectionSpec {
+  return { heading: heading ?? '', products, fixed, limit: fixed ? Math.max(FOLDED_TILES, products.length) : FOLDED_TILES };
 }
 
 export type GroupLayout = { kind: 'kinds'; kinds: readonly ProductGroup[] } | { kind: 'products'; sections: readonly ProductSectionSpec[] };
@@ -18,8 +26,8 @@ export function groupLayout(group: ProductGroup): GroupLayout {
   return {
     kind: 'products',
     sections: [
-      ...(group.hasProducts ? [{ heading: group.groupName ?? '', products: group.products!, fixed: true }] : []),
-      ...children.map((child) => ({ heading: child.groupName ?? '', products: child.products!, fixed: childFixed })),
+      ...(group.hasProducts ? [section(group.groupName, group.products!, true)] : []),
+      ...children.map((child) => section(child.groupName, child.products!, childFixed)),
     ],
   };
 }

@@ -20,7 +20,11 @@ import { registrationResultKind } from './registration-result';
 const dialogs = vi.hoisted(() => ({ titles: [] as string[] }));
 vi.mock('../../../ui/dialogs/app-dialog', async (original) => ({
   ...(await original<typeof import('../../../ui/dialogs/app-dialog')>()),
-  showAppDialog: async (options: { title?: string }) => void dialogs.titles.push(options.title ?? ''),
+  // Every dialog is answered with its first action: Retry for the card-status dialog.
+  showAppDialog: async (options: { title?: string }) => {
+    dialogs.titles.push(options.title ?? '');
+    return true;
+  },
 }));
 
 const reg = registrationSandbox();

@@ -94,6 +94,11 @@ describe('store of the verification', () => {
 });
 
 describe('submission mark', () => {
+  it('sends an absent session id as an empty field', async () => {
+    await submitKycUpdate(new EkycRecord({ workerType: identityTypes.find((t) => t.member === 'foreign') }), false);
+    expect(server.sent('/update')).toEqual([expect.objectContaining({ ekyc_submission: 'ekyc_submit', session_id: '' })]);
+  });
+
   it('sends the form fields with the Basic header, once, whatever the answer', async () => {
     server.answer('/update', failure);
     await submitKycUpdate(verified(), true);

@@ -79,7 +79,8 @@ export async function submitKycUpdate(record: EkycRecord, resubmission: boolean)
         product_plan: productPlanCode,
         ekyc_submission: submission(resubmission),
         submission_status: 'submitted',
-        session_id: record.sessionId,
+        // Every key goes; an absent one as an empty field.
+        session_id: record.sessionId ?? '',
       }),
       headers,
       addSessionFields: false,

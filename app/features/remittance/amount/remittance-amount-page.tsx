@@ -124,6 +124,7 @@ export const RemittanceAmountPage = observer(function RemittanceAmountPage() {
                       autoValidate="onUserInteraction"
                       validator={(text) => controller.validateSendAmount(text)}
                       onSubmit={() => void controller.requoteIfValid()}
+                      submitOnFocusLoss
                       testId="remittance-send"
                     />
                   }
@@ -154,6 +155,7 @@ export const RemittanceAmountPage = observer(function RemittanceAmountPage() {
                       textStyle={amountWhite}
                       inputFormatters={receiveFilter}
                       onSubmit={() => void controller.requoteForReceiveAmount()}
+                      submitOnFocusLoss
                       testId="remittance-receive"
                     />
                   }

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeRemittanceSandbox, startRemittanceRun, stopRemittanceRun, type RemittanceRun } from '../../../../test/fixtures/remittance-sandbox';
-import { put } from '../../../core/locator';
+import { lazyPut, put } from '../../../core/locator';
 import { RemittanceAmountController, type RemittanceAmountSteps } from '../amount/remittance-amount-controller';
 import { RemittanceQuotationService } from '../quotation/remittance-quotation-service';
 import { RemittanceRecipientListController, type RecipientListSteps } from '../recipients/remittance-recipient-list-controller';
@@ -83,11 +83,26 @@ describe('the recipient form', () => {
     open.push(list);
     await list.onStart();
     const controller = await opened();
+    // Closing hands the type back to the amount page, which opened the add-recipient page.
+    let priced: Promise<unknown> = Promise.resolve();
+    steps.closeBoth.mockImplementation(async (type: string) => void (priced = amount.applyAddedRecipientType(type)));
+    const [quotes, limits] = [(await bodies('/getMoneyMatchQuotation')).length, (await bodies('/fetchcardvelocity')).length];
     await controller.addBeneficiary({ beneficiary_name: 'PT BARU', beneficiary_account_no: '1234567890' });
+    await priced;
     expect(steps.closeBoth).toHaveBeenCalledWith('BUSINESS');
     expect(list.beneficiaries.map((b) => b.name)).toContain('PT BARU');
     expect([list.typeText, list.tabs.index, amount.typeIndex]).toEqual(['BUSINESS', 1, 1]);
     expect(await bodies('/retrieveBeneficiaryList')).toHaveLength(2);
+    expect([(await bodies('/getMoneyMatchQuotation')).length - quotes, (await bodies('/fetchcardvelocity')).length - limits]).toEqual([1, 1]);
+  });
+
+  it('opened from the amount page, a saved recipient builds no recipient list', async () => {
+    const built = vi.fn(() => new RemittanceRecipientListController(['INDIVIDUAL', 0]));
+    lazyPut(RemittanceRecipientListController, built);
+    const controller = await opened();
+    await controller.addBeneficiary({ beneficiary_name: 'PT BARU', beneficiary_account_no: '1234567890' });
+    expect(steps.closeBoth).toHaveBeenCalledWith('BUSINESS');
+    expect([built.mock.calls.length, (await bodies('/retrieveBeneficiaryList')).length, run.shown.length]).toEqual([0, 0, 0]);
   });
 
   it('save sends nothing while the form does not validate', async () => {

@@ -4,7 +4,7 @@ import { DisposingController, makeControllerObservable } from '../../../core/dis
 import type { ApiCallStatus } from '../../../core/enums';
 import { FormKey } from '../../../core/form-key';
 import { isJsonMap, JsonPath } from '../../../core/json-path';
-import { find, findIfRegistered } from '../../../core/locator';
+import { find, findIfBuilt } from '../../../core/locator';
 import { navigator, routeArgument } from '../../../routes/app-navigator';
 import { ApiClient } from '../../../services/api-client';
 import { translate } from '../../../translations';
@@ -119,12 +119,13 @@ export class RemittanceBeneficiaryFormController extends DisposingController {
       return;
     }
     const type = this.preAnswers.type_of_beneficiary;
-    // The list outlives this page, which closes below.
-    const list = findIfRegistered(RemittanceRecipientListController);
+    // The list outlives this page, which closes below; opened from the amount page there is none, and none is built.
+    const list = findIfBuilt(RemittanceRecipientListController);
     await this.#steps.showAdded();
     await this.#steps.closeBoth(type);
     if (!list || list.isClosed) return;
     await list.fetchBeneficiaries();
-    if (type !== undefined && !list.isClosed) await list.setBeneficiaryType(type);
+    // The amount page prices the added type itself, once, as the add-recipient page hands it back.
+    if (type !== undefined && !list.isClosed) list.showBeneficiaryType(type);
   }
 }

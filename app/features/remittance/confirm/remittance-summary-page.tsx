@@ -26,6 +26,11 @@ const grey = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.grey);
 const teal = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.teal);
 const name = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.nearBlack);
 const small = textStyleWithColour(AppTextStyles.quicksand12Medium, Palette.grey);
+
+/** The consent sentence; its own words for the terms open the partner's terms, in every language. */
+export function partnerTermsText(onTap: () => void): ReactNode {
+  return linkedText(translateWithParams('termsConditionProceedDislaimer', { button: translate('ctaSubmit') }), { text: translate('linkTermsAndConditions'), style: teal, onTap }, small, 'center');
+}
 const badge = textStyleWithColour(AppTextStyles.quicksand12Bold, Palette.darkGrey);
 
 function Party({ label, title, lines, picture, code }: { label: string; title: string; lines: string; picture: ReactNode; code?: string }) {
@@ -97,7 +102,7 @@ export const RemittanceSummaryPage = observer(function RemittanceSummaryPage({ c
                 <span style={textCss(teal)}>{formatMyr(total)}</span>
               </div>
               <div className={styles.terms} data-testid="summary-terms">
-                {linkedText(translateWithParams('termsConditionProceedDislaimer', { button: translate('ctaSubmit') }), { text: translate('titleTermOfService'), style: teal, onTap: () => void controller.openPartnerTerms() }, small, 'center')}
+                {partnerTermsText(() => void controller.openPartnerTerms())}
               </div>
               <div className={styles.actions}>
                 <AppButton label={translate('ctaSubmit')} style={ButtonStyles.primary} onPressed={() => void controller.openMpin()} testId="summary-submit" />

@@ -73,6 +73,14 @@ describe('the partner form', () => {
     expect(field(sections, 'dob').answer).toBe('2024-02-29');
   });
 
+  it('a date answer carried over into a rebuilt form is shown and kept', async () => {
+    const sections = sectionsOf([{ name: 'dob', label: 'Date of Birth', type: 'date' }]);
+    field(sections, 'dob').answer = '1990-07-15';
+    const { formKey } = renderForm(sections);
+    await waitFor(() => expect(screen.getByDisplayValue('15/07/1990')).toBeTruthy());
+    expect([formKey.validate(), field(sections, 'dob').answer]).toEqual([true, '1990-07-15']);
+  });
+
   it('a dependent select asks for its dependency first, then fetches once per answer and clears on a new one', async () => {
     const sections = sectionsOf([
       { name: 'state', label: 'State', type: 'select', options: [{ label: 'Jawa Timur', value: 'JT' }, { label: 'Bali', value: 'BA' }] },

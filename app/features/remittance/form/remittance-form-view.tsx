@@ -6,6 +6,7 @@ import { showAppDialog } from '../../../ui/dialogs/app-dialog';
 import { formatDateForServer } from '../../../ui/format/date-format';
 import { AppTextField } from '../../../ui/forms/app-text-field';
 import { DateField } from '../../../ui/forms/date-field';
+import { parseIsoDate } from '../../../ui/forms/date-range';
 import { PrefixedNumberFormatter } from '../../../ui/forms/input-formatters';
 import { SelectField, selectHint } from '../../../ui/forms/select-field';
 import { MaterialIcon } from '../../../ui/images/material-icon';
@@ -83,8 +84,11 @@ function TextInput({ field }: FieldProps) {
 
 function DateInput({ field }: FieldProps) {
   const [picked, setPicked] = useState(field.answer !== undefined);
+  // An answer carried over from before a remount is shown, as it is sent.
+  const [kept] = useState(() => (field.answer === undefined ? undefined : parseIsoDate(field.answer)));
   return (
     <DateField
+      initialDate={kept}
       label={caption(field)}
       hint={field.label ? selectHint(field.label) : undefined}
       icon={<MaterialIcon name="calendar_today" colour={Palette.grey} />}

@@ -109,11 +109,15 @@ export class RemittanceRecipientListController extends DisposingController {
   }
 
   setBeneficiaryType(typeText: string): Promise<unknown> {
+    this.showBeneficiaryType(typeText);
+    return this.amount.setBeneficiaryTypeIndex(this.typeIndex);
+  }
+
+  /** The list's tab follows a type the amount page has already priced. */
+  showBeneficiaryType(typeText: string): void {
     this.typeIndex = typeIndexOf(typeText, this.typeIndex);
     this.typeText = typeText;
-    const done = this.amount.setBeneficiaryTypeIndex(this.typeIndex);
     this.tabs.animateTo(this.typeIndex);
-    return done;
   }
 
   get #sendAmount(): number {

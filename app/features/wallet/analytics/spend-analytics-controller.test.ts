@@ -11,6 +11,7 @@ import { UserCredentials } from '../../../services/current-user-controller';
 import { clearLanguageRegistered } from '../../../services/register-language';
 import { shareText } from './spend-category';
 import { SpendAnalyticsController } from './spend-analytics-controller';
+import { deferred } from '../../../../test/fixtures/deferred';
 import { loadSandboxConfig } from '../../../../test/fixtures/sandbox-config';
 
 let sandbox: Sandbox;
@@ -85,6 +86,18 @@ describe('spend analytics', () => {
     await controller.loadMonth();
     expect(statementsRecord(sandbox).languageRegistrations).toEqual(['en']);
     expect(controller.categories).toHaveLength(5);
+  });
+
+  it('a month\'s reply that answers after a later month was picked is dropped', async () => {
+    await controller.loadMonth();
+    const held = deferred();
+    const month = (code: string, total: string) => ({ response_code: 2000, data: { list: [{ code, name: code, total }] } });
+    recorder.answer('/total-spend-mcc', async () => (await held.promise, month('EARLIER', '999.00')), month('LATER', '12.00'));
+    const earlier = controller.selectMonth(1);
+    await controller.selectMonth(2);
+    held.resolve();
+    await earlier;
+    expect([controller.selectedMonth, controller.categories?.map((c) => c.code), controller.monthTotal]).toEqual([2, ['LATER'], 12]);
   });
 
   it('a reply without "data.list" is the default error, shown; the placeholders stay', async () => {

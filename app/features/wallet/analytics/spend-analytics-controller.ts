@@ -30,8 +30,12 @@ export class SpendAnalyticsController extends DisposingController {
 
   async loadMonth(): Promise<void> {
     if (this.categories !== undefined) this.categories = undefined;
+    const index = this.selectedMonth;
     const monthText = formatDateForServer('yyyyMM', this.month);
-    await this.fetchSpend(monthText, (list) => this.onCategoriesLoaded(list));
+    // A reply that comes back after another month was picked belongs to no shown month.
+    await this.fetchSpend(monthText, (list) => {
+      if (this.selectedMonth === index) this.onCategoriesLoaded(list);
+    });
   }
 
   async fetchSpend(monthText: string, callback: (list: SpendCategory[]) => void): Promise<void> {

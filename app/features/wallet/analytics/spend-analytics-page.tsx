@@ -44,7 +44,7 @@ function CategoryRow({ category }: { category: SpendCategory }) {
         <div className={styles.names}>
           <p style={textCss(nameStyle)}>{category.name ?? ''}</p>
           <p className={styles.rowTotal} style={textCss(amountStyle)}>
-            {formatRinggit(category.amount)}
+            {category.totalText}
           </p>
         </div>
         <div className={styles.track}>

@@ -45,6 +45,14 @@ describe('spend categories', () => {
     expect(a.equals({ code: 'C', name: 'N', total: '1,000.00', color: '#008787' })).toBe(false);
   });
 
+  it.each([
+    ['1,000.5', 'RM 1,000.50'],
+    ['abc', 'RM --'],
+    [undefined, 'RM --'],
+  ])('shows the total %j as %s', (total, text) => {
+    expect(SpendCategory.fromJson({ code: 'FOOD', total }).totalText).toBe(text);
+  });
+
   it('reads each value as text and leaves a missing one absent', () => {
     const read = SpendCategory.fromJson({ code: 5411, name: 'Groceries', total: '12.00' });
     expect([read.code, read.name, read.total, read.color, read.colour]).toEqual(['5411', 'Groceries', '12.00', undefined, undefined]);

@@ -1,5 +1,5 @@
 import { isJsonMap } from '../../../core/json-path';
-import { parseAmountText } from '../../../ui/format/money-format';
+import { formatAmountText, parseAmountText } from '../../../ui/format/money-format';
 
 /** An 8-bit channel colour; alpha 255 is opaque. */
 export interface ArgbColour {
@@ -52,6 +52,11 @@ export class SpendCategory {
   static fromJson(element: unknown): SpendCategory {
     const map = isJsonMap(element) ? element : {};
     return new SpendCategory({ code: textOf(map.code), name: textOf(map.name), total: textOf(map.total), color: textOf(map.color) });
+  }
+
+  /** The total as a money text; "RM --" when it is not a number, never a made-up zero. */
+  get totalText(): string {
+    return formatAmountText(this.total);
   }
 
   /** The total as a number; 0 when it is not one. */

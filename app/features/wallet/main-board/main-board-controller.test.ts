@@ -10,6 +10,7 @@ import { showDefaultApiError } from '../../../services/app-error';
 import { KeyValueStore } from '../../../services/key-value-store';
 import { SignedInUser, UserProfileController } from '../../../services/user-profile-controller';
 import { showDocumentIncompleteDialog } from './document-incomplete-dialog';
+import { DashboardSteps } from '../home/dashboard-steps';
 import { EntryCheckSteps } from './entry-check-steps';
 import { MainBoardController } from './main-board-controller';
 
@@ -98,6 +99,18 @@ describe('main board controller', () => {
     expect(steps.syncOfflineAttendance).not.toHaveBeenCalled();
     expect(board.balanceLoaded).toBe(false);
     expect(steps.handBalanceFlagToSite).toHaveBeenCalledWith(false);
+  });
+
+  it('a card status first brought by the pull after a failed load still runs the entry check, once', async () => {
+    await setUp();
+    vi.spyOn(DashboardSteps, 'fetchBillGroups').mockResolvedValue();
+    server.answer('/getCardStatus', FAILED, cardReply({ cardStatus: 'U', newRplInd: 'N' }));
+    await board.refreshBalanceAndCardStatus();
+    expect(steps.openSetCardPin).not.toHaveBeenCalled();
+    await board.dashboard.refreshAll();
+    expect(steps.openSetCardPin).toHaveBeenCalledWith('WITHOUT_OTP');
+    await board.account.fetchCardStatus();
+    expect([count('/getCardStatus'), steps.openSetCardPin.mock.calls.length]).toEqual([3, 1]);
   });
 
   it('opens the card-PIN page and, once it closes, marks the tour as new and starts it', async () => {

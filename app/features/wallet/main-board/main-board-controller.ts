@@ -60,6 +60,7 @@ export class MainBoardController extends DisposingController {
   /** Given by the root page on every build. */
   tourHandle?: TourHandle;
   #ready = false;
+  #entryChecked = false;
 
   constructor() {
     super();
@@ -81,6 +82,12 @@ export class MainBoardController extends DisposingController {
       site: false,
       tourHandle: false,
     });
+    // Whichever road brings the board's first card status (the pull after a failed load, say), the entry check follows it.
+    this.addCleanup(
+      this.account.addRefreshAction(() => {
+        if (!this.#entryChecked) this.checkCardStatusOnEntry();
+      })
+    );
   }
 
   get vanToro(): boolean {
@@ -142,6 +149,7 @@ export class MainBoardController extends DisposingController {
   /** The entry check on the card status just received. */
   checkCardStatusOnEntry(): void {
     if (this.isClosed) return;
+    this.#entryChecked = true;
     this.firstTime = SpotlightStore.isFirstTime();
     const profile = this.profile;
     const decision = decideEntry({

@@ -7,7 +7,7 @@ import { ConfigFile } from '../../../services/app-config';
 import type { AppError } from '../../../services/app-error';
 import { translate } from '../../../translations/index';
 import { StatementController } from '../history/statement-controller';
-import { ReloadController, STATUS_POLL_MS, type ReloadPages } from './reload-controller';
+import { ReloadController, STATUS_POLL_MS, STATUS_TRIES, type ReloadPages } from './reload-controller';
 import { wholeNumberOf } from './reload-velocity';
 
 const BASE = 'http://pay.test/billplz';
@@ -184,15 +184,63 @@ describe('reload status', () => {
     expect(count('/getReloadStatus')).toBe(1);
   });
 
-  it('closing the payment page stops the poll and loads the limits again', async () => {
+  const status = (id: string) => ({ response_code: 2000, data: { status: { id } } });
+
+  it.each([
+    ['paid just before', [status('1'), status('3')], { polls: 2, success: 1, errors: [] as (string | number | undefined)[] }],
+    ['rejected', [status('4')], { polls: 1, success: 0, errors: [translate('alertDialogReloadFail')] }],
+    ['still pending', [status('1')], { polls: 5, success: 0, errors: [] }],
+    ['unanswerable', [{ response_code: 10200 }], { polls: 5, success: 0, errors: [10200] }],
+  ])('closing the payment page early asks for the status a while longer: %s', async (_, replies, expected) => {
     fakePollClock();
+    const statements = new StatementController();
+    lazyPut(StatementController, () => statements);
     await openGateway();
-    server.answer('/getReloadStatus', { response_code: 2000, data: { status: { id: '1' } } });
-    await controller.onPaymentPageUrl(`${BASE}/${BILL}/completion`);
+    server.answer('/getReloadStatus', ...replies);
     closePaymentPage();
-    await settle(() => controller.limitsStatus === 'success' && count('/fetchcardvelocity') === 2);
+    for (let i = 0; i < STATUS_TRIES; i++) {
+      await settle(() => count('/getReloadStatus') > i || shown.length > 0 || pages.showSuccess.mock.calls.length > 0);
+      await vi.advanceTimersByTimeAsync(STATUS_POLL_MS);
+    }
+    await settle(() => count('/fetchcardvelocity') === 2);
+    expect(count('/getReloadStatus')).toBe(expected.polls);
+    expect(pages.showSuccess.mock.calls.length).toBe(expected.success);
+    expect(shown.map((e) => e.code ?? e.message)).toEqual(expected.errors);
+    // Whatever the outcome, the board is not left with the old balance unless the reload failed.
+    const refreshed = expected.errors[0] !== translate('alertDialogReloadFail');
+    expect([count('/balanceInquiry') === 1, statements.needsRefresh]).toEqual([refreshed, refreshed]);
     await vi.advanceTimersByTimeAsync(STATUS_POLL_MS * 3);
-    expect([count('/getReloadStatus'), count('/fetchcardvelocity')]).toEqual([1, 2]);
+    expect(count('/getReloadStatus')).toBe(expected.polls);
+    statements.close();
+  });
+
+  it('a failed status request is asked again, then the gateway closes, the balance is refreshed and the error shown', async () => {
+    fakePollClock();
+    const statements = new StatementController();
+    lazyPut(StatementController, () => statements);
+    await openGateway();
+    server.answer('/getReloadStatus', { response_code: 10200 });
+    await controller.onPaymentPageUrl(`${BASE}/${BILL}/completion`);
+    expect([count('/getReloadStatus'), shown.length]).toEqual([1, 0]);
+    for (let i = 2; i <= STATUS_TRIES; i++) {
+      await vi.advanceTimersByTimeAsync(STATUS_POLL_MS);
+      await settle(() => count('/getReloadStatus') === i);
+    }
+    await settle(() => shown.length === 1 && count('/fetchcardvelocity') === 2);
+    expect(pages.closePaymentPage).toHaveBeenCalledTimes(1);
+    expect([count('/balanceInquiry'), statements.needsRefresh, shown[0].code]).toEqual([1, true, 10200]);
+    await vi.advanceTimersByTimeAsync(STATUS_POLL_MS * 3);
+    expect(count('/getReloadStatus')).toBe(STATUS_TRIES);
+    statements.close();
+  });
+
+  it('a bill reply without its address or reference is the default error, never the previous bill again', async () => {
+    await openGateway();
+    server.answer('/reloadWallet', { response_code: 2000, data: { refId: 'REF-2' } }, { response_code: 2000 });
+    for (let i = 0; i < 2; i++) await controller.requestReload();
+    expect(pages.openPaymentPage).toHaveBeenCalledTimes(1);
+    expect([controller.redirectUrl, controller.refId, controller.reloadStatus]).toEqual([undefined, undefined, 'error']);
+    expect(shown.map((e) => e.message)).toEqual([translate('alertDialogSomethingWentWrong'), translate('alertDialogSomethingWentWrong')]);
   });
 
   it('a failed reload request shows its error and opens no payment page', async () => {

@@ -21,6 +21,8 @@ import { requestReloadBill, requestReloadLimits, requestReloadStatus, type Reloa
 
 export const RELOAD_PRESETS: readonly number[] = [10, 30, 50, 100];
 export const STATUS_POLL_MS = 2000;
+/** Status requests in a row that may fail, or (after the payment page closed) stay pending, before the poll gives up. */
+export const STATUS_TRIES = 5;
 const EMPTY_VIEW = createElement(Fragment);
 /** The name the in-app web page carries on the stack. */
 const PAYMENT_PAGE = 'InAppWebPage';
@@ -61,6 +63,10 @@ export class ReloadController extends DisposingController {
   readonly #pages: ReloadPages;
   #pollTimer: TimerHandle | undefined;
   #ready = false;
+  #pageOpen = false;
+  /** The reload's outcome ("3" or "4") has been handled, or the poll gave up: nothing is left to ask. */
+  #settled = false;
+  #failedPolls = 0;
 
   constructor(pages: ReloadPages = defaultPages) {
     super();
@@ -139,6 +145,9 @@ export class ReloadController extends DisposingController {
 
   async requestReload(): Promise<void> {
     this.reloadStatus = 'loading';
+    // A reply without its own bill must never reopen the previous one.
+    this.redirectUrl = undefined;
+    this.refId = undefined;
     const result = await requestReloadBill(parseAmountText(this.amountField.text) ?? 0);
     if (result.ok) this.onReloadCreated(result.value);
     else this.onReloadFailed(result.error);
@@ -150,16 +159,73 @@ export class ReloadController extends DisposingController {
   }
 
   onReloadCreated(bill: ReloadBill | undefined): void {
-    this.reloadStatus = 'success';
-    if (bill) {
-      this.redirectUrl = bill.redirectUrl;
-      this.refId = bill.refId;
+    if (bill?.redirectUrl === undefined || bill.refId === undefined) {
+      this.onReloadFailed(AppError.somethingWentWrong);
+      return;
     }
-    if (this.redirectUrl === undefined) return;
-    void this.#pages.openPaymentPage(this.redirectUrl, (url) => void this.onPaymentPageUrl(url)).then(() => {
-      this.#cancelPoll();
-      if (!this.isClosed) void this.loadLimitsWithLoader();
+    this.reloadStatus = 'success';
+    this.redirectUrl = bill.redirectUrl;
+    this.refId = bill.refId;
+    this.#pageOpen = true;
+    this.#settled = false;
+    this.#failedPolls = 0;
+    void this.#pages.openPaymentPage(this.redirectUrl, (url) => void this.onPaymentPageUrl(url)).then(() => this.#onPaymentPageClosed(bill.refId!));
+  }
+
+  /**
+   * The user may close the gateway after paying and before the completion: ask for the status a
+   * little longer under the loader, so a paid reload still ends in its outcome and the balance.
+   */
+  async #onPaymentPageClosed(refId: string): Promise<void> {
+    this.#pageOpen = false;
+    this.#cancelPoll();
+    if (this.isClosed) return;
+    if (!this.#settled) {
+      this.#settled = true;
+      const error = await runWithLoader(() => this.#statusAfterClose(refId));
+      if (error && !this.isClosed) await ApiClient.showError(error);
+    }
+    if (!this.isClosed) void this.loadLimitsWithLoader();
+  }
+
+  /** The error to show once the loader is down, if any. */
+  async #statusAfterClose(refId: string): Promise<AppError | undefined> {
+    let lastError: AppError | undefined;
+    for (let attempt = 0; attempt < STATUS_TRIES && !this.isClosed; attempt++) {
+      if (attempt > 0) await this.#pause(STATUS_POLL_MS);
+      if (this.isClosed) return undefined;
+      const result = await requestReloadStatus(refId);
+      if (!result.ok) {
+        lastError = result.error;
+        continue;
+      }
+      lastError = undefined;
+      if (result.value.status === '3') {
+        await this.onReloadSucceeded();
+        return undefined;
+      }
+      if (result.value.status === '4') return this.#reloadFailure(result.value.url);
+    }
+    if (this.isClosed) return undefined;
+    await this.#refreshAfterUnknownOutcome();
+    return lastError;
+  }
+
+  /** Still pending, or unknown: the board shows the balance as it now stands. */
+  async #refreshAfterUnknownOutcome(): Promise<void> {
+    await this.wallet.fetchBalance();
+    findIfRegistered(StatementController)?.setNeedsRefresh(true);
+  }
+
+  #pause(ms: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.#pollTimer = this.startTimer(ms, resolve);
+      this.addCleanup(resolve);
     });
+  }
+
+  #reloadFailure(url: string): AppError {
+    return new AppError({ title: translate('alertTitleDefault'), message: translate('alertDialogReloadFail'), url });
   }
 
   /** Each address the payment page goes to: the first under the gateway names the bill; its completion asks for the status. */
@@ -174,33 +240,55 @@ export class ReloadController extends DisposingController {
         return;
       }
       if (address !== `${base}/${this.billId}/completion`) return;
+      if (!this.#pageOpen || this.#settled) return;
       const result = await requestReloadStatus(this.refId ?? '');
+      // Once the page has closed, its own check takes over.
+      if (!this.#pageOpen || this.#settled || this.isClosed) return;
       if (!result.ok) {
-        await this.onStatusFailed(result.error);
+        await this.onStatusFailed(result.error, address);
         return;
       }
+      this.#failedPolls = 0;
       // A failure while handling the status is shown as a failed request is.
-      await this.onReloadStatus(result.value, address).catch((error: unknown) => this.onStatusFailed(asAppError(error, result.value.url)));
+      await this.onReloadStatus(result.value, address).catch((error: unknown) => ApiClient.showError(asAppError(error, result.value.url)));
     } catch {
       // A missing gateway setting or a bad address leaves the payment page as it is.
     }
   }
 
-  onStatusFailed(error: AppError): Promise<void> {
-    return ApiClient.showError(error);
+  /**
+   * A failed status request is asked again 2 seconds later; after a few in a row the gateway
+   * closes, the balance is refreshed and the error is shown.
+   */
+  async onStatusFailed(error: AppError, address: string): Promise<void> {
+    this.#failedPolls += 1;
+    if (this.#failedPolls < STATUS_TRIES) {
+      this.#schedulePoll(address);
+      return;
+    }
+    this.#settled = true;
+    this.#pages.closePaymentPage();
+    await this.#refreshAfterUnknownOutcome();
+    if (!this.isClosed) await ApiClient.showError(error);
   }
 
   async onReloadStatus(reply: ReloadStatus, address: string): Promise<void> {
     if (this.isClosed) return;
     const text = reply.status;
     if (text === '3') {
+      this.#settled = true;
       await this.onReloadSucceeded();
       return;
     }
     if (text === '4') {
+      this.#settled = true;
       this.#pages.closePaymentPage();
-      throw new AppError({ title: translate('alertTitleDefault'), message: translate('alertDialogReloadFail'), url: reply.url });
+      throw this.#reloadFailure(reply.url);
     }
+    this.#schedulePoll(address);
+  }
+
+  #schedulePoll(address: string): void {
     this.#cancelPoll();
     this.#pollTimer = this.startTimer(STATUS_POLL_MS, () => void this.onPaymentPageUrl(address));
   }

@@ -415,6 +415,7 @@ export default {
   linkQuickGuide: 'সংক্ষিপ্ত নির্দেশিকা',
   linkRegisterHere: 'এখানে নিবন্ধন করুন',
   linkSeeAll: 'সব দেখুন',
+  linkTermsAndConditions: 'শর্তাবলিতে',
   linkSeeLess: 'কম দেখুন',
   linkViewSample: 'নমুনা দেখুন',
   menuAbout: 'অ্যাপ সম্পর্কে',

@@ -415,6 +415,7 @@ export default {
   linkQuickGuide: 'Quick Guide',
   linkRegisterHere: 'Register Here',
   linkSeeAll: 'See All',
+  linkTermsAndConditions: 'Terms and Conditions',
   linkSeeLess: 'See Less',
   linkViewSample: 'View Sample',
   menuAbout: 'About',

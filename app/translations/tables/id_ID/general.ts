@@ -412,6 +412,7 @@ export default {
   linkQuickGuide: 'Panduan Singkat',
   linkRegisterHere: 'Daftar di Sini',
   linkSeeAll: 'Lihat Semua',
+  linkTermsAndConditions: 'Syarat dan Ketentuan',
   linkSeeLess: 'Lihat Lebih Sedikit',
   linkViewSample: 'Lihat Contoh',
   menuAbout: 'Tentang Aplikasi',

@@ -416,6 +416,7 @@ export default {
   linkQuickGuide: 'Panduan Ringkas',
   linkRegisterHere: 'Daftar di Sini',
   linkSeeAll: 'Lihat Semua',
+  linkTermsAndConditions: 'Terma dan Syarat',
   linkSeeLess: 'Lihat Kurang',
   linkViewSample: 'Lihat Contoh',
   menuAbout: 'Tentang Aplikasi',

@@ -415,6 +415,7 @@ export default {
   linkQuickGuide: 'விரைவு வழிகாட்டி',
   linkRegisterHere: 'இங்கே பதிவு செய்யவும்',
   linkSeeAll: 'அனைத்தையும் காண்க',
+  linkTermsAndConditions: 'விதிமுறைகள் மற்றும் நிபந்தனைகளை',
   linkSeeLess: 'குறைவாகக் காண்க',
   linkViewSample: 'மாதிரியைக் காண்க',
   menuAbout: 'செயலியைப் பற்றி',

@@ -416,6 +416,7 @@ export default {
   linkQuickGuide: 'مختصر رہنمائی',
   linkRegisterHere: 'یہاں رجسٹر کریں',
   linkSeeAll: 'سب دیکھیں',
+  linkTermsAndConditions: 'شرائط و ضوابط',
   linkSeeLess: 'کم دیکھیں',
   linkViewSample: 'نمونہ دیکھیں',
   menuAbout: 'ایپ کے بارے میں',

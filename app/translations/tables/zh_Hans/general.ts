@@ -395,6 +395,7 @@ export default {
   linkQuickGuide: '快速指南',
   linkRegisterHere: '在此注册',
   linkSeeAll: '查看全部',
+  linkTermsAndConditions: '条款与条件',
   linkSeeLess: '收起',
   linkViewSample: '查看样本',
   menuAbout: '关于',

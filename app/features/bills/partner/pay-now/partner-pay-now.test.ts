@@ -183,6 +183,12 @@ describe('the partner receipt', () => {
     expect(partnerReceipt(reply(data), product, 100).addFavourite !== undefined).toBe(offered);
   });
 
+  it('a wrongly typed field of the result costs only itself: the PIN, the link and the favourite offer stay', () => {
+    const shown = partnerReceipt(reply({ is_favourite: false, statusCode: '00', sn: 778812, pin: '5521 0098', voucherlink: 'https://voucher.test/PB1' }), product, 100);
+    expect(shown.partnerResult).toMatchObject({ statusCode: undefined, sn: undefined, pin: '5521 0098', voucherlink: 'https://voucher.test/PB1', account: '0123' });
+    expect([shown.status, shown.reference, shown.addFavourite !== undefined]).toEqual(['success', 'PB1', true]);
+  });
+
   it('saves the favourite under the typed name, with the account and amount paid', async () => {
     favouriteName = 'Mak phone';
     const saved = await partnerReceipt(reply({ is_favourite: false, account: '0123456789' }), product, 100).addFavourite!();

@@ -10,6 +10,7 @@ import { navigator } from '../../../../routes/app-navigator';
 import { ApiClient, type ApiReply } from '../../../../services/api-client';
 import type { AppError } from '../../../../services/app-error';
 import { runWithLoader } from '../../../../services/loading-layer';
+import { writeDebugLog } from '../../../../services/request-log';
 import { translate } from '../../../../translations';
 import { AppButton } from '../../../../ui/button/app-button';
 import { ButtonStyles } from '../../../../ui/button/button-style-spec';
@@ -131,13 +132,9 @@ export function partnerReceipt(reply: ApiReply, product: PartnerProduct, balance
   };
 }
 
-// A result that does not read still leaves the payment receipted, without its voucher.
-function readResult(details: Record<string, unknown>): PartnerPurchaseResult | undefined {
-  try {
-    return PartnerPurchaseResult.fromJson(details);
-  } catch {
-    return undefined;
-  }
+// The money has gone: the receipt stays, and a field that does not read costs only itself.
+function readResult(details: Record<string, unknown>): PartnerPurchaseResult {
+  return PartnerPurchaseResult.fromJsonEachField(details, (error) => writeDebugLog(`pay-now result: ${error.message}`));
 }
 
 /** The receipt's favourite action: asks the name, then saves; true when saved. */

@@ -150,6 +150,16 @@ describe('from the form to the PIN', () => {
     expect(pinPages).toHaveLength(1);
   });
 
+  it('a saved favourite of a product with an inquiry shows its account and asks about it', async () => {
+    const product = productOf('TNB');
+    const form = new PartnerPaymentController([{ payload: undefined }, product.copy(), undefined, new PartnerFavourite({ id: 3, favouriteName: 'Rumah', account: VALID_ACCOUNT, amount: '50', product }), 'Utilities', 'Electricity & Water']);
+    expect(form.shownFields.map((f) => f.key)).toContain('account');
+    expect(form.initialFieldValue(accountField(form))).toBe(VALID_ACCOUNT);
+    vi.spyOn(form.formKey, 'validate').mockReturnValue(true);
+    await form.proceed();
+    expect(inquiries().map((r) => r.query.account)).toEqual([VALID_ACCOUNT]);
+  });
+
   it('a saved favourite goes straight to the PIN; an unnamed one to the confirmation', async () => {
     const product = productOf('CELCOM');
     const open = (favourite: PartnerFavourite) => new PartnerPaymentController([{ payload: undefined }, product.copy(), undefined, favourite, 'Telco', 'Prepaid Reload']);

@@ -112,10 +112,12 @@ export class PartnerPaymentController extends DisposingController {
     return (this.product.first?.length ?? 0) > 0;
   }
 
-  /** The fields the form shows: the inquiry step's groups, or the product's own. */
+  /**
+   * The fields the form shows: the inquiry step's groups whenever the product has one (a saved
+   * favourite too, so its account can be seen and corrected), else the product's own.
+   */
   get shownFields(): PaymentField[] {
-    if (this.isSavedFavourite) return this.fields.filter((field) => field.key === AMOUNT_KEY);
-    if (!this.hasFirstStep) return this.fields;
+    if (!this.hasFirstStep) return this.isSavedFavourite ? this.fields.filter((field) => field.key === AMOUNT_KEY) : this.fields;
     return (this.product.first ?? []).flatMap((group) => group.fields).filter((field) => field.key !== 'product' && field.key !== 'product_code');
   }
 
@@ -142,6 +144,9 @@ export class PartnerPaymentController extends DisposingController {
           this.mobileField.text = valueText(field.value);
         }
       }
+      // The inquiry asks about the account the favourite was saved with, as its field shows it.
+      const account = this.favourite?.account;
+      if (this.hasFirstStep && !this.accountText && account !== undefined && account !== null && account !== '') this.accountText = valueText(account);
     }
     this.minimumAmount = minimumAmountOf(this.product.denomination);
   }

@@ -299,21 +299,37 @@ export class PartnerPurchaseResult implements ReceiptPartnerResult {
   }
 
   static fromJson(json: JsonObject): PartnerPurchaseResult {
+    return PartnerPurchaseResult.fromJsonEachField(json, (error) => {
+      throw error;
+    });
+  }
+
+  /** Each field on its own: one that does not read is left out and reported, the others stay. */
+  static fromJsonEachField(json: JsonObject, unreadable: (error: UnreadableReply) => void): PartnerPurchaseResult {
+    const read = <T>(reader: (json: JsonObject, key: string) => T, key: string): T | undefined => {
+      try {
+        return reader(json, key);
+      } catch (error) {
+        if (!(error instanceof UnreadableReply)) throw error;
+        unreadable(error);
+        return undefined;
+      }
+    };
     return new PartnerPurchaseResult({
-      statusCode: readInt(json, 'statusCode'),
-      status: readText(json, 'status'),
-      account: readText(json, 'account'),
+      statusCode: read(readInt, 'statusCode'),
+      status: read(readText, 'status'),
+      account: read(readText, 'account'),
       product: readAny(json, 'product'),
       amount: readAny(json, 'amount'),
-      sn: readText(json, 'sn'),
-      pin: readText(json, 'pin'),
-      expiry: readText(json, 'expiry'),
+      sn: read(readText, 'sn'),
+      pin: read(readText, 'pin'),
+      expiry: read(readText, 'expiry'),
       cost: readAny(json, 'cost'),
       balance: readAny(json, 'balance'),
-      remarks: readText(json, 'remarks'),
+      remarks: read(readText, 'remarks'),
       refid: readAny(json, 'refid'),
-      note: readText(json, 'note'),
-      voucherlink: readText(json, 'voucherlink'),
+      note: read(readText, 'note'),
+      voucherlink: read(readText, 'voucherlink'),
     });
   }
 
