@@ -1,6 +1,7 @@
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import type { ApiCallStatus } from '../../../core/enums';
 import { find } from '../../../core/locator';
+import { settleUnknownOutcome } from '../../../domain/unknown-outcome';
 import { navigator, routeArgument } from '../../../routes/app-navigator';
 import { ApiClient } from '../../../services/api-client';
 import { writeDebugLog } from '../../../services/request-log';
@@ -205,8 +206,8 @@ export class LoyaltyController extends DisposingController {
     this.status = 'loading';
     const outcome = await LoyaltyRequests.redeemReward(rewardType, rewardCode, redemptionId);
     if (!outcome.ok) {
-      void ApiClient.showError(outcome.error);
       this.setStatus('error');
+      if (!(await settleUnknownOutcome(outcome.error))) void ApiClient.showError(outcome.error);
       return;
     }
     this.markClaimed(redemptionId);

@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SessionController } from '../../../services/session-controller';
 import { ApiClient } from '../../../services/api-client';
+import { put } from '../../../core/locator';
+import { WalletController } from '../../../domain/wallet-controller';
 import { WalletEvents } from '../../../domain/wallet-events';
 import { fieldsOf, signInAs, signOut, startRewardsSandbox, type RecordingSandbox } from '../rewards-test-sandbox';
 import { PointsController } from './points-controller';
@@ -75,18 +77,15 @@ describe('redeem form', () => {
   });
 
   it('redeems, asks the wallet for its balance, then loads the points again', async () => {
-    const balance = vi.fn();
-    const stop = WalletEvents.onBalanceRefreshRequested(balance);
+    put(WalletController, new WalletController());
     const points = new PointsController();
     await points.fetchPoints();
     points.pointsField.setText('1,000');
     points.subPage = 'history';
     await points.onRedeemTap();
-    stop();
     const paths = sandbox.requests.map((r) => r.path.split('/').pop());
-    expect(paths).toEqual(['getLoyaltyPoints', 'redeemPoints', 'getLoyaltyPoints']);
+    expect(paths).toEqual(['getLoyaltyPoints', 'redeemPoints', 'balanceInquiry', 'getLoyaltyPoints']);
     expect(fieldsOf(sandbox.requests[1]).point_to_redeem).toBe('1000');
-    expect(balance).toHaveBeenCalledOnce();
     expect(WalletEvents.takeStatementsStale()).toBe(true);
     expect(points.subPage).toBe('redeem');
     expect(points.balance).toBe(250);

@@ -3,7 +3,7 @@ import { DisposingController, makeControllerObservable, type TimerHandle } from 
 import type { ApiCallStatus } from '../../../core/enums';
 import { isJsonMap } from '../../../core/json-path';
 import type { TextFieldModel } from '../../../core/text-field-model';
-import { WalletEvents } from '../../../domain/wallet-events';
+import { refreshAfterMoneyMoved, settleUnknownOutcome } from '../../../domain/unknown-outcome';
 import { ApiClient } from '../../../services/api-client';
 import { AppError } from '../../../services/app-error';
 import { translate } from '../../../translations/index';
@@ -167,15 +167,16 @@ export class PointsController extends DisposingController {
   async redeemPoints(): Promise<void> {
     const outcome = await LoyaltyRequests.redeemPoints(String(this.enteredPoints));
     if (!outcome.ok) {
-      await ApiClient.showError(outcome.error);
+      if (!(await settleUnknownOutcome(outcome.error))) await ApiClient.showError(outcome.error);
+      // The points may have gone: the figure is read again.
+      else if (!this.isClosed) await this.fetchPoints();
       return;
     }
     await this.onRedeemed();
   }
 
   async onRedeemed(): Promise<void> {
-    WalletEvents.requestBalanceRefresh();
-    WalletEvents.markStatementsStale();
+    await refreshAfterMoneyMoved();
     this.subPage = 'redeem';
     await showRedeemSuccessDialog();
     if (!this.isClosed) await this.fetchPoints();

@@ -20,6 +20,7 @@ import { hideKeyboard } from '../../../../ui/keyboard/hide-keyboard';
 import { openEReceiptPage } from '../../../../ui/receipt/e-receipt-page';
 import { buildToastSnackBar } from '../../../../ui/toast/build-toast-snack-bar';
 import { MPIN_VERIFY_PAGE, openMpinVerifyPage } from '../../../../domain/mpin-verify';
+import { settleUnknownOutcome } from '../../../../domain/unknown-outcome';
 import { WalletController } from '../../../../domain/wallet-controller';
 import { postVelocityLimits } from '../../p2p/fund-transfer-limits';
 import { FavouriteBankAccount } from '../favourite-bank-account';
@@ -298,7 +299,8 @@ export class BankTransferController extends DisposingController {
     else void this.onPayoutFailed(result.error);
   }
 
-  onPayoutFailed(error: AppError): Promise<void> {
+  async onPayoutFailed(error: AppError): Promise<void> {
+    if (await settleUnknownOutcome(error)) return;
     const refused = error.code !== undefined && INVALID_ACCOUNT_CODES.has(error.code);
     const shown = refused
       ? error.copyWith({
