@@ -7,6 +7,10 @@ import { WalletEvents } from '../../../domain/wallet-events';
 import { fieldsOf, signInAs, signOut, startRewardsSandbox, type RecordingSandbox } from '../rewards-test-sandbox';
 import { PointsController } from './points-controller';
 import { PointsSummary } from './points-summary';
+import { BalanceHeader, PointsHistory } from './points-views';
+import { createElement, Fragment } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { translate } from '../../../translations/index';
 
 const dialogs = vi.hoisted(() => ({ confirm: true, successClosed: 0 }));
 vi.mock('./points-dialogs', () => ({
@@ -98,5 +102,28 @@ describe('redeem form', () => {
     points.pointsField.setText('200');
     await points.onRedeemTap();
     expect(sandbox.requests.map((r) => r.path.split('/').pop())).toEqual(['getLoyaltyPoints']);
+  });
+});
+
+describe('a failed load', () => {
+  const fail = (kind: string) =>
+    fetch(`${sandbox.url}/sandbox/main/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/getLoyaltyPoints', kind }) });
+
+  it.each(['http500', 'notJson', 'list', 'noData'])('answered %s: the dialog, "--" for the balance, and the history offers a retry that loads them', async (kind) => {
+    await fail(kind);
+    const points = new PointsController();
+    await points.fetchPoints();
+    expect(points.status).toBe('error');
+    expect(ApiClient.showError).toHaveBeenCalledOnce();
+    const seen = renderToStaticMarkup(createElement(Fragment, null, createElement(BalanceHeader, { points }), createElement(PointsHistory, { points })));
+    expect(seen).toContain('>--<');
+    expect(seen).toContain(translate('alertDialogSomethingWentWrong'));
+    expect(seen).not.toContain(translate('descNoTransaction'));
+    expect(seen).not.toMatch(/>0 point/);
+    expect(points.minimumHelpText).not.toMatch(/\b0\b|0\.00/);
+
+    await points.refresh();
+    expect(points.status).toBe('success');
+    expect(points.balanceText).toMatch(/\d/);
   });
 });
