@@ -168,6 +168,15 @@ describe('the bank transfer form', () => {
     expect(bodies('/GetPayoutBankListLeanx')).toHaveLength(1);
   });
 
+  it.each(['http500', 'noData'])('a bank list answered %s fails with its dialog, never as a list without banks; the next open asks again', async (kind) => {
+    const controller = await opened();
+    await fetch(`${sandbox.url}/sandbox/main/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/GetPayoutBankListLeanx', kind }) });
+    await expect(controller.loadBanks()).rejects.toBeDefined();
+    expect(messages()).toEqual([translate('alertDialogSomethingWentWrong')]);
+    expect(controller.banks).toEqual([]);
+    expect(await controller.loadBanks()).toHaveLength(10);
+  });
+
   it('names a saved account typed at its bank and clears a ticked save flag', async () => {
     const controller = await opened();
     const banks = await controller.loadBanks();

@@ -133,13 +133,19 @@ export class BankTransferController extends DisposingController {
 
   #banksLoad: Promise<readonly PayoutBank[]> | undefined;
 
-  /** The bank select's items: asked for only while none are held; callers meanwhile share one request. */
+  /**
+   * The bank select's items: asked for only while none are held; callers meanwhile share one
+   * request. A failed load shows its dialog and rejects, so the select says it failed.
+   */
   loadBanks(): Promise<readonly PayoutBank[]> {
     if (this.banks.length > 0) return Promise.resolve(this.banks);
     this.#banksLoad ??= requestPayoutBanks().then((result) => {
-      if (!result.ok) void ApiClient.showError(result.error);
-      else if (result.value) this.setBanks(result.value);
       this.#banksLoad = undefined;
+      if (!result.ok) {
+        void ApiClient.showError(result.error);
+        throw result.error;
+      }
+      this.setBanks(result.value);
       return this.banks;
     });
     return this.#banksLoad;
