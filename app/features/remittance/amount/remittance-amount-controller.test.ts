@@ -9,6 +9,10 @@ import { RemittanceAmountController, type RemittanceAmountSteps } from './remitt
 import { RemittanceAmountPage } from './remittance-amount-page';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
+import { enableStaticRendering } from 'mobx-react-lite';
+
+// The pages are read as markup: they leave no reactions behind.
+enableStaticRendering(true);
 
 let run: RemittanceRun;
 let steps: { [K in keyof RemittanceAmountSteps]: ReturnType<typeof vi.fn> };

@@ -4,6 +4,7 @@ import { find } from '../../../core/locator';
 import { settleUnknownOutcome } from '../../../domain/unknown-outcome';
 import { navigator, routeArgument } from '../../../routes/app-navigator';
 import { ApiClient } from '../../../services/api-client';
+import { AppError } from '../../../services/app-error';
 import { writeDebugLog } from '../../../services/request-log';
 import { LoyaltyRequests } from '../loyalty-requests';
 import type { Campaign, MemberReward, MemberRewardGroup, MemberRewardListItem } from '../loyalty-records';
@@ -62,8 +63,15 @@ export class LoyaltyController extends DisposingController {
       return;
     }
     this.isMember = outcome.value;
+    // The campaigns' own outcome stands: a failed list is not a loaded one.
     if (this.isMember === true) await this.fetchMemberCampaigns();
-    this.setStatus('success');
+    else this.setStatus('success');
+  }
+
+  /** A campaign list reply without its list fails as a load does. */
+  onListMissing(url: string): void {
+    void ApiClient.showError(AppError.somethingWentWrong.copyWith({ url }));
+    this.setStatus('error');
   }
 
   async fetchMemberCampaigns(): Promise<void> {
@@ -76,7 +84,7 @@ export class LoyaltyController extends DisposingController {
       return;
     }
     if (!outcome.value) {
-      this.setStatus('error');
+      this.onListMissing(outcome.reply.url);
       return;
     }
     this.memberCampaigns = outcome.value;
@@ -111,7 +119,11 @@ export class LoyaltyController extends DisposingController {
       this.setStatus('error');
       return;
     }
-    if (outcome.value) this.achievedCampaigns = outcome.value;
+    if (!outcome.value) {
+      this.onListMissing(outcome.reply.url);
+      return;
+    }
+    this.achievedCampaigns = outcome.value;
     this.setStatus('success');
   }
 

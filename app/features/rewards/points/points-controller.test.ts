@@ -10,7 +10,11 @@ import { PointsSummary } from './points-summary';
 import { BalanceHeader, PointsHistory } from './points-views';
 import { createElement, Fragment } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
+import { enableStaticRendering } from 'mobx-react-lite';
 import { translate } from '../../../translations/index';
+
+// The pages are read as markup: they leave no reactions behind.
+enableStaticRendering(true);
 
 const dialogs = vi.hoisted(() => ({ confirm: true, successClosed: 0 }));
 vi.mock('./points-dialogs', () => ({
