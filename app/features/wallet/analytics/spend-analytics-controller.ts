@@ -11,6 +11,8 @@ export class SpendAnalyticsController extends DisposingController {
   selectedMonth = 0;
   categories: SpendCategory[] | undefined = undefined;
   monthTotal = 0;
+  /** The month's spending did not load: the page says so instead of loading for ever. */
+  failed = false;
 
   constructor(now: Date = new Date()) {
     super();
@@ -30,6 +32,7 @@ export class SpendAnalyticsController extends DisposingController {
 
   async loadMonth(): Promise<void> {
     if (this.categories !== undefined) this.categories = undefined;
+    this.setFailed(false);
     const monthText = formatDateForServer('yyyyMM', this.month);
     await this.fetchSpend(monthText, (list) => this.onCategoriesLoaded(list));
   }
@@ -39,7 +42,14 @@ export class SpendAnalyticsController extends DisposingController {
     if (this.isClosed) return;
     const result = await requestMonthSpend(monthText);
     if (result.ok) callback(result.value);
-    else void ApiClient.showError(result.error);
+    else {
+      this.setFailed(true);
+      void ApiClient.showError(result.error);
+    }
+  }
+
+  setFailed(failed: boolean): void {
+    this.failed = failed;
   }
 
   onCategoriesLoaded(list: SpendCategory[]): void {
