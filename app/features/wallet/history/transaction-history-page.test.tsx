@@ -80,7 +80,7 @@ describe('transaction history page', () => {
 
   it.each([
     ['a reply without "data"', () => ({ response_code: 2000 })],
-    ['a failed load', () => { throw new Error('down'); }],
+    ['a failed load (a list for a reply)', () => [] as unknown as Record<string, unknown>],
   ])('%s says so with a retry, never "descNoTransaction"; the retry loads the rows', async (_case, failed) => {
     vi.spyOn(ApiClient, 'showError').mockResolvedValue(undefined);
     server.answer('/customerStatementList', failed, { response_code: 2000, data: { data: ROWS } });
