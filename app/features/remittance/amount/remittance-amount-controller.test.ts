@@ -240,4 +240,20 @@ describe('a failed quotation', () => {
     expect([controller.quoteStatus, controller.canProceed]).toEqual(['success', true]);
     expect(seen()).not.toContain('quotation-retry');
   });
+
+  it('an expired quotation whose renewal fails shows no price and offers a new one', async () => {
+    await controller.loadQuoteAndLimits();
+    const service = controller.quotationService;
+    await fail('http500');
+    service.receivedAt = Date.now() - (service.quotation!.validityMs ?? 0) - 1;
+    service.tick(service.quoteResult!, () => controller.onQuoteExpired());
+    await vi.waitFor(() => expect(controller.quoteStatus).toBe('error'));
+    const page = seen();
+    expect(page).not.toContain('00:00:00');
+    expect(page).toContain('quotation-retry');
+    expect(page).toContain('+MYR --');
+    expect(controller.canProceed).toBe(false);
+    await controller.retryQuote();
+    expect(controller.canProceed).toBe(true);
+  });
 });

@@ -229,7 +229,7 @@ export class RemittanceAmountController extends DisposingController {
   }
 
   get canProceed(): boolean {
-    return this.quotationService.quotation !== undefined;
+    return this.quotationService.quotation !== undefined && !this.quotationService.unavailable;
   }
 
   async proceed(): Promise<void> {

@@ -87,9 +87,12 @@ export class RemittanceQuotationService extends DisposingController {
     return this.quoteResult?.markupFee;
   }
 
-  /** No quotation to show because the request for one failed: the page shows placeholders and offers a new one. */
+  /**
+   * No quotation to show because the request for one failed, with none held or only an expired
+   * one: the page shows placeholders and offers a new one.
+   */
   get unavailable(): boolean {
-    return this.lastFailed && this.quoteResult === undefined;
+    return this.lastFailed && (this.quoteResult === undefined || this.remainingMs <= 0);
   }
 
   get rateText(): string {
