@@ -251,7 +251,7 @@ describe('a money request whose outcome is unknown', () => {
     await vi.waitFor(() => expect(messages()).toContain(UNKNOWN()), { timeout: 3000 });
     expect(sent(path)).toBe(1);
     expect(stack()).not.toContain('MpinVerifyPage');
-    expect(sent('/balanceInquiry')).toBeGreaterThan(balanceAsked);
+    await vi.waitFor(() => expect(sent('/balanceInquiry')).toBeGreaterThan(balanceAsked));
     expect(WalletEvents.takeStatementsStale()).toBe(true);
     expect(messages().filter((message) => message === UNKNOWN())).toHaveLength(1);
 

@@ -29,7 +29,10 @@ export async function settleUnknownOutcome(error: AppError): Promise<boolean> {
   if (!isUnknownOutcome(error)) return false;
   const nav = navigator();
   if (nav.currentName === MPIN_VERIFY_PAGE) nav.back();
-  await refreshAfterMoneyMoved();
+  WalletEvents.markStatementsStale();
+  // On a network this slow the balance may take long too: the user is told at once.
+  const balance = findIfRegistered(WalletController)?.fetchBalance().catch(() => false);
   await ApiClient.showError(new AppError({ title: translate('alertTitleDefault'), message: translate('alertDialogOutcomeUnknown'), url: error.url }));
+  await balance;
   return true;
 }
