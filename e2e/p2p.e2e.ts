@@ -134,7 +134,7 @@ describe('paying another wallet user', () => {
     await typeOnPad(top(page), '123456');
 
     const dialog = page.getByRole('dialog');
-    await dialog.getByText('We do not know the result of this payment yet', { exact: false }).waitFor();
+    await dialog.getByText('We do not know the result of this transaction yet', { exact: false }).waitFor();
     await page.getByTestId('mpin-verify-page').waitFor({ state: 'detached' });
     await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/p2p-outcome-unknown-en.png' });
