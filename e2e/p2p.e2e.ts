@@ -120,6 +120,33 @@ describe('paying another wallet user', () => {
     await run.close();
   });
 
+  it('after a reply that cannot be read: the PIN page closes, the dialog says the result is not known, and paying again asks for the PIN again', async () => {
+    const run = await signInDemo();
+    const { page } = run;
+    await openSendViaMobile(page);
+    await page.getByTestId('contact-row').filter({ hasText: 'Siti Rahman' }).click();
+    await top(page).getByTestId('p2p-limits').waitFor();
+    await typeAmount(page, '5000');
+    const fault = await fetch(`${own.sandbox.url}/sandbox/main/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/p2p', kind: 'notJson' }) });
+    expect(fault.status).toBe(200);
+    await top(page).getByTestId('p2p-continue').click();
+    await page.getByTestId('mpin-verify-page').waitFor();
+    await typeOnPad(top(page), '123456');
+
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('We do not know the result of this transaction yet', { exact: false }).waitFor();
+    await page.getByTestId('mpin-verify-page').waitFor({ state: 'detached' });
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/p2p-outcome-unknown-en.png' });
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    expect(await top(page).getByTestId('p2p-amount').inputValue()).toBe('50.00');
+
+    await top(page).getByTestId('p2p-continue').click();
+    await page.getByTestId('mpin-verify-page').waitFor();
+    expect(run.errors).toEqual([]);
+    await run.close();
+  });
+
   it('offers the invite for a typed number that is not registered', async () => {
     const run = await signInDemo();
     const { page } = run;

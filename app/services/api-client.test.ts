@@ -11,7 +11,7 @@ import { connectivity, fixedConnectivity } from '../platform/connectivity';
 import { overlayCount } from '../ui/overlay-host';
 import { ApiClient, formOf, runAwaitingIf, type ApiReply } from './api-client';
 import { ConfigFile } from './app-config';
-import { AppError, showDefaultApiError } from './app-error';
+import { AppError, isUnknownOutcome, showDefaultApiError } from './app-error';
 import { setDebugLogSink } from './request-log';
 import { SessionController, SessionPhase, setCurrentUserNameSource } from './session-controller';
 
@@ -82,6 +82,8 @@ describe('ApiClient.post failures', () => {
     const { error, replies } = await send('/slow');
     expect(replies).toEqual([]);
     expect(error).toMatchObject({ title: 'alertTitleDefault', message: 'serverNotResponding', url: base + '/slow', generic: false });
+    // The request went out: what the server did with it is not known.
+    expect(isUnknownOutcome(error)).toBe(true);
   });
 
   it('reports a cancelled request as the silent 499, which shows nothing', async () => {
@@ -99,17 +101,20 @@ describe('ApiClient.post failures', () => {
     const { error } = await send('/missing');
     expect(error).toMatchObject({ title: 'alertTitleDefault', message: 'alertDialogSomethingWentWrong', code: 404, generic: false });
     expect(error.reply?.status).toBe(404);
+    expect(isUnknownOutcome(error)).toBe(false);
   });
 
   it('gives an HTTP 500 the default texts with code 500', async () => {
     const { error } = await send('/broken');
     expect(error).toMatchObject({ message: 'alertDialogSomethingWentWrong', code: 500, url: base + '/broken' });
+    expect(isUnknownOutcome(error)).toBe(false);
   });
 
   it.each(['/list', '/text'])('fails a reply body that is not a map (%s)', async (path) => {
     const { error, replies } = await send(path);
     expect(replies).toEqual([]);
     expect(error).toMatchObject({ message: 'alertDialogSomethingWentWrong', generic: true, code: 0 });
+    expect(isUnknownOutcome(error)).toBe(true);
   });
 
   it('suppresses onSuccess on a refused reply after the token refresh took effect', async () => {
@@ -117,6 +122,7 @@ describe('ApiClient.post failures', () => {
     const { error, replies } = await send('/refused');
     expect(replies).toEqual([]);
     expect(error).toMatchObject({ code: 10077, message: 'alertFieldInvalidMobilePIN' });
+    expect(isUnknownOutcome(error)).toBe(false);
     expect(session).toMatchObject({ token: 'after-refusal', active: true });
   });
 

@@ -7,7 +7,7 @@ import { isJsonMap, type JsonMap } from '../core/json-path';
 import { hasNoNetwork, isVpnActive } from '../platform/connectivity';
 import { translate } from '../translations/index';
 import { showErrorDialog } from '../ui/dialogs/error-dialog';
-import { AppError, SilentError } from './app-error';
+import { AppError, SilentError, UnknownOutcomeError } from './app-error';
 import { runWithLoader } from './loading-layer';
 import { formatForLog, shortenForLog, writeDebugLog, writeRequestLog } from './request-log';
 import { currentSession } from './current-session';
@@ -136,8 +136,14 @@ export async function runAwaitingIf(flag: boolean, callback: () => unknown, onUn
   if (result instanceof Promise) result.catch((error: unknown) => onUnawaitedFailure?.(error));
 }
 
+// The request may have reached the server: its outcome is unknown, not a failure.
 function timeoutError(url: string): AppError {
-  return AppError.somethingWentWrong.copyWith({ message: translate('serverNotResponding'), url });
+  return UnknownOutcomeError.of(AppError.somethingWentWrong.copyWith({ message: translate('serverNotResponding'), url }));
+}
+
+/** A 2xx reply whose body is not a JSON map: the server took the request, but what it did cannot be read. */
+function unreadableReplyError(url: string): AppError {
+  return UnknownOutcomeError.of(AppError.somethingWentWrong.copyWith({ generic: true, code: 0, url }));
 }
 
 async function noConnectionError(url: string): Promise<AppError> {
@@ -161,6 +167,7 @@ async function classify(thrown: unknown, url: string): Promise<AppError> {
     if (TIMEOUT_CODES.has(code) || (code === 'ECONNABORTED' && /timeout/i.test(thrown.message))) return timeoutError(url);
     if (SOCKET_CODES.has(code) || SOCKET_CODES.has(errorCode(thrown.cause) ?? '')) return noConnectionError(url);
     const response = thrown.response;
+    if (response && response.status >= 200 && response.status < 300) return unreadableReplyError(url);
     if (response?.status === 500) return AppError.somethingWentWrong.copyWith({ code: 500, url });
     return AppError.somethingWentWrong.copyWith({
       code: response?.status,
@@ -263,7 +270,7 @@ async function post(url: string, onError: ApiErrorCallback | undefined, onSucces
         return;
       }
       const reply = toReply(response, requestUrl);
-      if (!isJsonMap(reply.data)) throw new Error(`The reply of ${url} is not a JSON map`);
+      if (!isJsonMap(reply.data)) throw unreadableReplyError(url);
       const current = session();
       // A live session follows every reply's token, refusals included; before a sign-in, a token
       // counts only on a sign-in reply that passed. A reply told to take no token leaves it alone.
@@ -291,7 +298,7 @@ async function query(url: string, onError: ApiErrorCallback | undefined, onSucce
         options.showLoader ?? false
       );
       const reply = toReply(response, await fullUrl(url, options.query));
-      if (!isJsonMap(reply.data)) throw new Error(`The reply of ${url} is not a JSON map`);
+      if (!isJsonMap(reply.data)) throw unreadableReplyError(url);
       if (import.meta.env.DEV) writeRequestLog(reply.url, reply.data);
       await handleResponseCode(reply);
       await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess(reply), lateFailure);

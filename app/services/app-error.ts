@@ -92,6 +92,27 @@ export class SilentError extends AppError {
   }
 }
 
+/**
+ * The request was sent but no readable answer came back: a time-out, or a 200 reply that is not
+ * JSON or not a map. The server may have carried it out. It shows as any other failure, except
+ * where a request moves money, whose flow says the outcome is not known yet.
+ */
+export class UnknownOutcomeError extends AppError {
+  static of(error: AppError): UnknownOutcomeError {
+    const { url, title, message, code, reply, buttons, followUp, generic } = error;
+    return new UnknownOutcomeError({ url, title, message, code, reply, buttons, followUp, generic });
+  }
+
+  override get logText(): string {
+    return `Outcome unknown\n${super.logText}`;
+  }
+}
+
+/** Whether the request may have been carried out although it reported a failure. */
+export function isUnknownOutcome(error: AppError): error is UnknownOutcomeError {
+  return error instanceof UnknownOutcomeError;
+}
+
 /** The failure callback most controllers pass: the error dialog without a retry action. */
 export function showDefaultApiError(error: AppError): Promise<void> {
   return showErrorDialog(error);

@@ -48,6 +48,7 @@ export const generalKeys = [
   'alertDialogNotRegistered',
   'alertDialogOtpExpired',
   'alertDialogOtpLimit',
+  'alertDialogOutcomeUnknown',
   'alertDialogOverseasTransactionDisabled',
   'alertDialogOverseasTransactionEnabled',
   'alertDialogPendingKYCApproval',

@@ -24,8 +24,8 @@ function expectedKeys(tag: LocaleTag): string[] {
 
 describe('translation tables', () => {
   it('has the five chunks with their sizes and no key in two chunks', () => {
-    expect([generalKeys, transactionStatusKeys, remittanceFormKeys, siteKeys, rewardsKeys].map((c) => c.length)).toEqual([559, 5, 72, 131, 35]);
-    expect(new Set(allTranslationKeys).size).toBe(802);
+    expect([generalKeys, transactionStatusKeys, remittanceFormKeys, siteKeys, rewardsKeys].map((c) => c.length)).toEqual([560, 5, 72, 131, 35]);
+    expect(new Set(allTranslationKeys).size).toBe(803);
   });
 
   it.each([
@@ -50,7 +50,7 @@ describe('translation tables', () => {
 
   it('Urdu lacks only the beneficiary phone-length message', async () => {
     const urdu = await TranslationTables.load('ur_PK');
-    expect(Object.keys(urdu)).toHaveLength(801);
+    expect(Object.keys(urdu)).toHaveLength(802);
     expect(urdu).not.toHaveProperty('beneficiaryPhoneNoLength');
   });
 

@@ -18,6 +18,9 @@ interface Fault {
 
 const faultsOf = (api: SandboxApi) => api.state.feature('faults', () => new Map<string, Fault>());
 
+/** Test mode: the path of every API request that arrived, in order, so a test can count what was sent. */
+export const receivedPaths = (state: SandboxApi['state']) => state.feature('faults.received', () => [] as string[]);
+
 async function answer(api: SandboxApi, c: Context, fault: Fault): Promise<Response> {
   switch (fault.kind) {
     case 'timeout':
@@ -47,6 +50,7 @@ export default function faults(api: SandboxApi) {
   const table = faultsOf(api);
   const intercept = async (c: Context, next: Next) => {
     const path = new URL(c.req.url).pathname;
+    if (!path.includes('/__test/')) receivedPaths(api.state).push(path);
     for (const [suffix, fault] of table) {
       if (!path.endsWith(suffix) || path.includes('/__test/')) continue;
       fault.remaining--;

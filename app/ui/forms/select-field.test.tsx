@@ -43,6 +43,16 @@ describe('SelectField', () => {
     expect(screen.queryByTestId('select-search') !== null).toBe(shown);
   });
 
+  it('a list that fails to load says so, not "no data", and its retry asks again', async () => {
+    let down = true;
+    renderField({ items: async (filter) => (down ? Promise.reject(new Error('down')) : listOf(3)(filter)), countList: [] }).open();
+    await waitFor(() => expect(screen.getByTestId('select-load-failed')).toBeTruthy());
+    expect(screen.queryByText('descNoData')).toBeNull();
+    down = false;
+    fireEvent.click(screen.getByTestId('select-load-failed-retry'));
+    await waitFor(() => expect(screen.getAllByRole('option')).toHaveLength(3));
+  });
+
   it('filters by the search text and reports the picked item', async () => {
     const { onChanged, open } = renderField({ items: listOf(7) });
     open();

@@ -6,6 +6,7 @@ import { currentKeyboardOverlap, watchKeyboardOverlap } from '../keyboard/window
 import { showOverlay } from '../overlay-host';
 import { Palette } from '../theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour, type TextStyle } from '../theme/text-styles';
+import { LoadFailed } from '../page/load-failed';
 import { useFormField } from './app-form';
 import { AppTextField, outlineBorder } from './app-text-field';
 import styles from './select-field.module.css';
@@ -92,11 +93,12 @@ interface PopupProps<T> {
   onPick: (item: T) => void;
 }
 
-type Shown<T> = { kind: 'loading' } | { kind: 'ready'; items: readonly T[] };
+type Shown<T> = { kind: 'loading' } | { kind: 'ready'; items: readonly T[] } | { kind: 'failed' };
 
 const SelectPopup = observer(function SelectPopup<T>({ items, searchable, selected, itemLabel, onPick }: PopupProps<T>) {
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState<Shown<T>>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
   const query = useRef(0);
 
   useEffect(() => watchKeyboardOverlap(), []);
@@ -111,9 +113,10 @@ const SelectPopup = observer(function SelectPopup<T>({ items, searchable, select
     setShown({ kind: 'loading' });
     result.then(
       (list) => id === query.current && setShown({ kind: 'ready', items: list }),
-      () => id === query.current && setShown({ kind: 'ready', items: [] })
+      // A list that did not load is not an empty one: it says so and can be asked for again.
+      () => id === query.current && setShown({ kind: 'failed' })
     );
-  }, [items, search]);
+  }, [items, search, attempt]);
 
   let body: ReactNode;
   if (shown.kind === 'loading') {
@@ -122,6 +125,8 @@ const SelectPopup = observer(function SelectPopup<T>({ items, searchable, select
         <span className={styles.spinner} />
       </div>
     );
+  } else if (shown.kind === 'failed') {
+    body = <LoadFailed onRetry={() => setAttempt((n) => n + 1)} testId="select-load-failed" />;
   } else if (shown.items.length === 0) {
     body = (
       <div className={styles.empty} style={textCss(textStyleWithColour(AppTextStyles.quicksand14Regular, Palette.grey))}>

@@ -25,6 +25,7 @@ import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { openEReceiptPage } from '../../../ui/receipt/e-receipt-page';
 import { runWhenCardUsable } from '../../../domain/account-checks';
 import { MPIN_VERIFY_PAGE, openMpinVerifyPage } from '../../../domain/mpin-verify';
+import { settleUnknownOutcome } from '../../../domain/unknown-outcome';
 import type { OtpRouteArguments } from '../../../domain/otp-page';
 import { WalletController } from '../../../domain/wallet-controller';
 import { MarketplaceController } from '../marketplace/marketplace-controller';
@@ -223,7 +224,8 @@ export class BillPaymentController extends DisposingController {
     };
   }
 
-  onPayFailed(error: AppError): Promise<void> {
+  async onPayFailed(error: AppError): Promise<void> {
+    if (await settleUnknownOutcome(error)) return;
     void this.wallet.fetchBalance();
     const shown = error.code !== undefined && FAILED_TRANSACTION_CODES.has(error.code) ? error.copyWith({ followUp: () => this.openHistoryAfterFailure() }) : error;
     return ApiClient.showError(shown);

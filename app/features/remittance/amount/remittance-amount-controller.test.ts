@@ -6,6 +6,13 @@ import { translate } from '../../../translations';
 import { RemittanceQuotationService } from '../quotation/remittance-quotation-service';
 import { RemittanceCorridor } from '../records/remittance-records';
 import { RemittanceAmountController, type RemittanceAmountSteps } from './remittance-amount-controller';
+import { RemittanceAmountPage } from './remittance-amount-page';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { enableStaticRendering } from 'mobx-react-lite';
+
+// The pages are read as markup: they leave no reactions behind.
+enableStaticRendering(true);
 
 let run: RemittanceRun;
 let steps: { [K in keyof RemittanceAmountSteps]: ReturnType<typeof vi.fn> };
@@ -202,5 +209,51 @@ describe('proceed', () => {
     controller.sendField.setText('9.00');
     await controller.proceed();
     expect(run.nav.top?.name).toBe('/mainBoard');
+  });
+});
+
+describe('a failed quotation', () => {
+  const fail = (kind: string) =>
+    fetch(`${run.sandbox.url}/sandbox/main/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/getMoneyMatchQuotation', kind }) });
+  const seen = () => {
+    put(RemittanceAmountController, controller);
+    return renderToStaticMarkup(createElement(RemittanceAmountPage));
+  };
+
+  it.each(['http500', 'notJson', 'list', 'noData'])('answered %s: no rate, fee, total or countdown of 0, and a new quotation for the same amount without an edit', async (kind) => {
+    await fail(kind);
+    await controller.checkSenderAndLoad();
+    expect(controller.quoteStatus).toBe('error');
+    expect(run.shown).toHaveLength(1);
+    const page = seen();
+    expect(page).not.toContain('0.0000');
+    expect(page).not.toContain('MYR 0.00');
+    expect(page).not.toContain('00:00:00');
+    expect(page).toContain('1 MYR = --');
+    expect(page).toContain('+MYR --');
+    expect(page).toContain('quotation-retry');
+    expect(controller.canProceed).toBe(false);
+
+    // The faulted request never reached the quotation route; the retry is the first it saw.
+    await controller.retryQuote();
+    expect((await quotes()).map((body) => body.from_amount)).toEqual(['100.00']);
+    expect([controller.quoteStatus, controller.canProceed]).toEqual(['success', true]);
+    expect(seen()).not.toContain('quotation-retry');
+  });
+
+  it('an expired quotation whose renewal fails shows no price and offers a new one', async () => {
+    await controller.loadQuoteAndLimits();
+    const service = controller.quotationService;
+    await fail('http500');
+    service.receivedAt = Date.now() - (service.quotation!.validityMs ?? 0) - 1;
+    service.tick(service.quoteResult!, () => controller.onQuoteExpired());
+    await vi.waitFor(() => expect(controller.quoteStatus).toBe('error'));
+    const page = seen();
+    expect(page).not.toContain('00:00:00');
+    expect(page).toContain('quotation-retry');
+    expect(page).toContain('+MYR --');
+    expect(controller.canProceed).toBe(false);
+    await controller.retryQuote();
+    expect(controller.canProceed).toBe(true);
   });
 });

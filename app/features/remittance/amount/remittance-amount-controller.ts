@@ -129,12 +129,18 @@ export class RemittanceAmountController extends DisposingController {
     if (receive !== undefined) this.sendField.clear();
     const sendAmount = send === undefined ? 0 : parseAmountText(send);
     const receiveAmount = receive === undefined ? 0 : parseAmountText(receive);
-    await this.quotationService.requestQuote(corridor, sendAmount, () => this.onQuoted(), type, {
+    const quoted = await this.quotationService.requestQuote(corridor, sendAmount, () => this.onQuoted(), type, {
       onExpired: () => this.onQuoteExpired(),
       receiveAmount,
       showLoader,
     });
-    this.setQuoteStatus('success');
+    this.setQuoteStatus(quoted ? 'success' : 'error');
+  }
+
+  /** After a failed quotation: the same amount priced again, with no edit needed. */
+  retryQuote(): Promise<void> {
+    const byReceive = this.sendField.text === '' && this.receiveField.text !== '';
+    return this.requote(byReceive ? { receive: this.receiveField.text, type: this.beneficiaryType } : { send: this.sendField.text, type: this.beneficiaryType });
   }
 
   setQuoteStatus(status: ApiCallStatus): void {
@@ -223,7 +229,7 @@ export class RemittanceAmountController extends DisposingController {
   }
 
   get canProceed(): boolean {
-    return this.quotationService.quotation !== undefined;
+    return this.quotationService.quotation !== undefined && !this.quotationService.unavailable;
   }
 
   async proceed(): Promise<void> {

@@ -19,6 +19,7 @@ import { buildTabBar } from '../../../ui/tabs/tab-bar';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
 import { RemittanceCorridorPicker } from '../picker/remittance-corridor-picker';
+import { NO_FIGURE } from '../quotation/remittance-quotation-service';
 import { RemittanceQuotationTimerView } from '../quotation/remittance-quotation-timer-view';
 import { RemittanceAmountController } from './remittance-amount-controller';
 import styles from './remittance-amount.module.css';
@@ -89,6 +90,8 @@ export const RemittanceAmountPage = observer(function RemittanceAmountPage() {
   const corridor = controller.corridor;
   const fee = service.markupFee?.value ?? 0;
   const total = service.quoteResult?.totalPayable ?? 0;
+  // A failed quotation shows no price at all, not one of 0.
+  const unknown = service.unavailable;
   const openPicker = () => void RemittanceCorridorPicker.open(controller, (picked) => controller.selectCorridor(picked), corridor);
   return (
     <PageScaffold
@@ -107,7 +110,7 @@ export const RemittanceAmountPage = observer(function RemittanceAmountPage() {
                     selectedLabelColour: Palette.white,
                     unselectedLabelColour: Palette.teal,
                   })}
-                  <RemittanceQuotationTimerView service={service} />
+                  <RemittanceQuotationTimerView service={service} onRetry={() => controller.retryQuote()} />
                 </div>
                 <RemittanceAmountCard
                   teal={false}
@@ -163,11 +166,11 @@ export const RemittanceAmountPage = observer(function RemittanceAmountPage() {
                 />
                 <div className={styles.feeRow} data-testid="remittance-fee">
                   <span style={textCss(feeLabel)}>{translate('labelTransferFee')}</span>
-                  <span style={textCss(feeValue)}>{withLtrMark(`+MYR ${formatNumber(fee, 2)}`)}</span>
+                  <span style={textCss(feeValue)}>{withLtrMark(`+MYR ${unknown ? NO_FIGURE : formatNumber(fee, 2)}`)}</span>
                 </div>
                 <div className={styles.totalPanel} data-testid="remittance-total">
                   <span style={textCss(totalLabel)}>{translate('labelTotalEstimatedPayable')}</span>
-                  <span style={textCss(totalValue)}>{formatMyr(total)}</span>
+                  <span style={textCss(totalValue)}>{unknown ? `MYR ${NO_FIGURE}` : formatMyr(total)}</span>
                 </div>
                 <div className={styles.addNew}>
                   <AppButton label={<MaterialIcon name="add" colour={Palette.white} />} style={ButtonStyles.circularAction} onPressed={() => void controller.addNewBeneficiary()} testId="remittance-add-beneficiary" />

@@ -20,6 +20,7 @@ import { requestTransfer } from './remittance-confirm-requests';
 import { parseQuoteTime } from '../records/remittance-records';
 import { SenderProfileForm } from '../form/sender-profile-form';
 import { openMpinVerifyPage } from '../../../domain/mpin-verify';
+import { settleUnknownOutcome } from '../../../domain/unknown-outcome';
 import type { ReceiptRowItem, TransactionReceipt } from '../../../domain/transaction-receipt';
 import { runWithLoader } from '../../../services/loading-layer';
 import { appendTimeOfDay, dateSkeleton, formatDateInCurrentLocale } from '../../../ui/format/date-format';
@@ -178,8 +179,9 @@ export class RemittanceConfirmController extends DisposingController {
     }
   }
 
-  onPerformError(error: AppError): Promise<void> {
-    return ApiClient.showError(this.refusalOf(error));
+  async onPerformError(error: AppError): Promise<void> {
+    if (await settleUnknownOutcome(error)) return;
+    await ApiClient.showError(this.refusalOf(error));
   }
 
   /** "ctaStartOver": back to the amount page, which fetches its limits again. */

@@ -19,6 +19,8 @@ import {
 
 export const TYPE_NOT_SERVED_CODE = 10449;
 const TICK_MS = 1000;
+/** The kit's placeholder for a figure that is not known. */
+export const NO_FIGURE = '--';
 
 export interface QuoteOptions {
   onExpired?: () => void;
@@ -65,6 +67,8 @@ function typeLabel(type: string | undefined): string {
 export class RemittanceQuotationService extends DisposingController {
   remainingMs = 0;
   quoteResult: RemittanceQuoteResult | undefined = undefined;
+  /** The last request failed; with no quotation held, nothing on the page is a price. */
+  lastFailed = false;
   receivedAt: number | undefined = undefined;
   #countdown: TimerHandle | undefined;
   /** The result whose expiry step has run; it runs once per quotation. */
@@ -83,23 +87,33 @@ export class RemittanceQuotationService extends DisposingController {
     return this.quoteResult?.markupFee;
   }
 
+  /**
+   * No quotation to show because the request for one failed, with none held or only an expired
+   * one: the page shows placeholders and offers a new one.
+   */
+  get unavailable(): boolean {
+    return this.lastFailed && (this.quoteResult === undefined || this.remainingMs <= 0);
+  }
+
   get rateText(): string {
-    return formatQuotationRate(this.quotation);
+    return this.unavailable ? `1 MYR = ${NO_FIGURE}` : formatQuotationRate(this.quotation);
   }
 
   get countdownText(): string {
     return countdownText(this.remainingMs);
   }
 
-  async requestQuote(corridor: RemittanceCorridor, sendAmount: number, onQuoted: () => unknown, type?: string, options: QuoteOptions = {}): Promise<void> {
+  /** Resolves whether a quotation came and is now held. */
+  async requestQuote(corridor: RemittanceCorridor, sendAmount: number, onQuoted: () => unknown, type?: string, options: QuoteOptions = {}): Promise<boolean> {
     const body = quotationBody(corridor, sendAmount, options.receiveAmount ?? 0, type, options.payoutMethod);
     const result = await requestQuotation(body, options.showLoader ?? true);
-    if (result.ok) await this.onQuote(result.value, corridor, onQuoted, type, options.onExpired);
-    else await this.onQuoteError(result.error, type);
+    if (result.ok) return this.onQuote(result.value, corridor, onQuoted, type, options.onExpired);
+    await this.onQuoteError(result.error, type);
+    return false;
   }
 
   /** A reply that cannot be read fails before anything is stored, so the held quotation stays in charge. */
-  async onQuote(reply: ApiReply, corridor: RemittanceCorridor, onQuoted: () => unknown, type: string | undefined, onExpired?: () => void): Promise<void> {
+  async onQuote(reply: ApiReply, corridor: RemittanceCorridor, onQuoted: () => unknown, type: string | undefined, onExpired?: () => void): Promise<boolean> {
     let result: RemittanceQuoteResult;
     try {
       result = RemittanceQuoteResult.fromReply((reply.data as Record<string, unknown>)?.data);
@@ -107,15 +121,17 @@ export class RemittanceQuotationService extends DisposingController {
     } catch (error) {
       if (!(error instanceof UnreadableQuotation)) throw error;
       await this.onQuoteError(AppError.somethingWentWrong.copyWith({ url: reply.url }), type);
-      return;
+      return false;
     }
-    if (this.isClosed) return;
+    if (this.isClosed) return false;
+    this.lastFailed = false;
     this.quoteResult = result;
     this.receivedAt = Date.now();
     saveSendAmount(result.quotation.fromAmount);
     saveCorridor(corridor);
     this.startCountdown(onExpired);
     await onQuoted();
+    return true;
   }
 
   startCountdown(onExpired?: () => void): void {
@@ -144,6 +160,7 @@ export class RemittanceQuotationService extends DisposingController {
   }
 
   onQuoteError(error: AppError, type: string | undefined): Promise<void> {
+    this.lastFailed = true;
     const shown =
       error.code === TYPE_NOT_SERVED_CODE
         ? error.copyWith({

@@ -18,6 +18,7 @@ import type { RemittanceBeneficiary } from '../records/remittance-beneficiary';
 import { RecipientTypeHeader } from './recipient-type-header';
 import { RemittanceRecipientListController } from './remittance-recipient-list-controller';
 import styles from './remittance-recipient-list.module.css';
+import { LoadFailed } from '../../../ui/page/load-failed';
 
 const sectionStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.grey);
 const newStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.darkGrey);
@@ -81,7 +82,8 @@ function RecipientRow({ beneficiary, enabled, onTap, trailing }: RecipientRowPro
 
 const RecipientList = observer(function RecipientList({ controller }: { controller: RemittanceRecipientListController }) {
   if (controller.status === 'loading') return <PlaceholderRows />;
-  if (controller.status !== 'success' || controller.beneficiaries.length === 0) {
+  if (controller.status === 'error') return <LoadFailed onRetry={() => controller.fetchBeneficiaries()} testId="recipients-load-failed" />;
+  if (controller.beneficiaries.length === 0) {
     return (
       <p className={styles.empty} style={textCss(emptyStyle)} data-testid="recipients-empty">
         {translate('descNoData')}

@@ -8,6 +8,13 @@ import { Campaign } from '../loyalty-records';
 import { PointsController } from '../points/points-controller';
 import { fieldsOf, signInAs, signOut, startRewardsSandbox, type RecordingSandbox } from '../../../../test/fixtures/rewards-sandbox';
 import { LoyaltyController } from './loyalty-controller';
+import { RewardsHomePage } from './rewards-home-page';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { enableStaticRendering } from 'mobx-react-lite';
+
+// The pages are read as markup: they leave no reactions behind.
+enableStaticRendering(true);
 
 const ui = vi.hoisted(() => ({ confirm: true, results: [] as string[] }));
 vi.mock('./campaign-navigation', async () => {
@@ -123,6 +130,22 @@ describe('rewards home', () => {
     loyalty.selectTab(1);
     expect(loyalty.achievedCampaigns).toEqual([]);
     expect(sandbox.requests).toEqual([]);
+  });
+});
+
+describe('a failed campaign list', () => {
+  it.each(['http500', 'noData'])('answered %s: the dialog and a retry on the page, never "no campaign"; the retry lists them', async (kind) => {
+    await fetch(`${sandbox.url}/sandbox/main/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/campaigns/member-campaigns', kind }) });
+    const loyalty = put(LoyaltyController, new LoyaltyController());
+    await loyalty.verifyMember();
+    expect(loyalty.status).toBe('error');
+    expect(ApiClient.showError).toHaveBeenCalledOnce();
+    const seen = () => renderToStaticMarkup(createElement(RewardsHomePage));
+    expect(seen()).toContain('campaigns-load-failed');
+    expect(seen()).not.toContain(translate('descNoCampaign'));
+    await loyalty.refresh();
+    expect(loyalty.status).toBe('success');
+    expect(seen()).not.toContain('campaigns-load-failed');
   });
 });
 

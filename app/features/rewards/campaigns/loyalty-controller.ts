@@ -1,6 +1,7 @@
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import type { ApiCallStatus } from '../../../core/enums';
 import { find } from '../../../core/locator';
+import { settleUnknownOutcome } from '../../../domain/unknown-outcome';
 import { navigator, routeArgument } from '../../../routes/app-navigator';
 import { ApiClient, type ApiReply } from '../../../services/api-client';
 import { AppError } from '../../../services/app-error';
@@ -62,8 +63,15 @@ export class LoyaltyController extends DisposingController {
       return;
     }
     this.isMember = outcome.value;
+    // The campaigns' own outcome stands: a failed list is not a loaded one.
     if (this.isMember === true) await this.fetchMemberCampaigns();
-    this.setStatus('success');
+    else this.setStatus('success');
+  }
+
+  /** A campaign list reply without its list fails as a load does. */
+  onListMissing(url: string): void {
+    void ApiClient.showError(AppError.somethingWentWrong.copyWith({ url }));
+    this.setStatus('error');
   }
 
   async fetchMemberCampaigns(): Promise<void> {
@@ -76,7 +84,7 @@ export class LoyaltyController extends DisposingController {
       return;
     }
     if (!outcome.value) {
-      this.setStatus('error');
+      this.onListMissing(outcome.reply.url);
       return;
     }
     this.memberCampaigns = outcome.value;
@@ -111,7 +119,11 @@ export class LoyaltyController extends DisposingController {
       this.setStatus('error');
       return;
     }
-    if (outcome.value) this.achievedCampaigns = outcome.value;
+    if (!outcome.value) {
+      this.onListMissing(outcome.reply.url);
+      return;
+    }
+    this.achievedCampaigns = outcome.value;
     this.setStatus('success');
   }
 
@@ -209,8 +221,8 @@ export class LoyaltyController extends DisposingController {
     this.status = 'loading';
     const outcome = await LoyaltyRequests.redeemReward(rewardType, rewardCode, redemptionId);
     if (!outcome.ok) {
-      void ApiClient.showError(outcome.error);
       this.setStatus('error');
+      if (!(await settleUnknownOutcome(outcome.error))) void ApiClient.showError(outcome.error);
       return;
     }
     this.markClaimed(redemptionId);

@@ -9,6 +9,7 @@ import { assetUrl } from '../../../core/asset-url';
 import { ScrollPage } from '../../../ui/keyboard/scroll-page';
 import { CardContainer } from '../../../ui/page/card-container';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
+import { LoadFailed } from '../../../ui/page/load-failed';
 import { PullToRefresh } from '../../../ui/pull-to-refresh/pull-to-refresh';
 import { ShimmerBox } from '../../../ui/page/shimmer';
 import { buildTabBar, underlineIndicator } from '../../../ui/tabs/tab-bar';
@@ -121,7 +122,11 @@ const TabContent = observer(function TabContent({ loyalty }: { loyalty: LoyaltyC
       </div>
     );
   }
-  return <CampaignListTab loyalty={loyalty} achieved={loyalty.tabIndex !== 0} />;
+  const achieved = loyalty.tabIndex !== 0;
+  if (loyalty.status === 'error' && (achieved ? loyalty.achievedCampaigns : loyalty.memberCampaigns) === undefined) {
+    return <LoadFailed onRetry={() => loyalty.refresh()} testId="campaigns-load-failed" />;
+  }
+  return <CampaignListTab loyalty={loyalty} achieved={achieved} />;
 });
 
 /** "/campaignView": points, the member's campaigns and the achieved ones. */

@@ -1,10 +1,20 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SessionController } from '../../../services/session-controller';
 import { ApiClient } from '../../../services/api-client';
+import { put } from '../../../core/locator';
+import { WalletController } from '../../../domain/wallet-controller';
 import { WalletEvents } from '../../../domain/wallet-events';
 import { fieldsOf, signInAs, signOut, startRewardsSandbox, type RecordingSandbox } from '../../../../test/fixtures/rewards-sandbox';
 import { PointsController } from './points-controller';
 import { PointsSummary } from './points-summary';
+import { BalanceHeader, PointsHistory } from './points-views';
+import { createElement, Fragment } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { enableStaticRendering } from 'mobx-react-lite';
+import { translate } from '../../../translations/index';
+
+// The pages are read as markup: they leave no reactions behind.
+enableStaticRendering(true);
 
 const dialogs = vi.hoisted(() => ({ confirm: true, successClosed: 0 }));
 vi.mock('./points-dialogs', () => ({
@@ -75,18 +85,15 @@ describe('redeem form', () => {
   });
 
   it('redeems, asks the wallet for its balance, then loads the points again', async () => {
-    const balance = vi.fn();
-    const stop = WalletEvents.onBalanceRefreshRequested(balance);
+    put(WalletController, new WalletController());
     const points = new PointsController();
     await points.fetchPoints();
     points.pointsField.setText('1,000');
     points.subPage = 'history';
     await points.onRedeemTap();
-    stop();
     const paths = sandbox.requests.map((r) => r.path.split('/').pop());
-    expect(paths).toEqual(['getLoyaltyPoints', 'redeemPoints', 'getLoyaltyPoints']);
+    expect(paths).toEqual(['getLoyaltyPoints', 'redeemPoints', 'balanceInquiry', 'getLoyaltyPoints']);
     expect(fieldsOf(sandbox.requests[1]).point_to_redeem).toBe('1000');
-    expect(balance).toHaveBeenCalledOnce();
     expect(WalletEvents.takeStatementsStale()).toBe(true);
     expect(points.subPage).toBe('redeem');
     expect(points.balance).toBe(250);
@@ -99,5 +106,28 @@ describe('redeem form', () => {
     points.pointsField.setText('200');
     await points.onRedeemTap();
     expect(sandbox.requests.map((r) => r.path.split('/').pop())).toEqual(['getLoyaltyPoints']);
+  });
+});
+
+describe('a failed load', () => {
+  const fail = (kind: string) =>
+    fetch(`${sandbox.url}/sandbox/main/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/getLoyaltyPoints', kind }) });
+
+  it.each(['http500', 'notJson', 'list', 'noData'])('answered %s: the dialog, "--" for the balance, and the history offers a retry that loads them', async (kind) => {
+    await fail(kind);
+    const points = new PointsController();
+    await points.fetchPoints();
+    expect(points.status).toBe('error');
+    expect(ApiClient.showError).toHaveBeenCalledOnce();
+    const seen = renderToStaticMarkup(createElement(Fragment, null, createElement(BalanceHeader, { points }), createElement(PointsHistory, { points })));
+    expect(seen).toContain('>--<');
+    expect(seen).toContain(translate('alertDialogSomethingWentWrong'));
+    expect(seen).not.toContain(translate('descNoTransaction'));
+    expect(seen).not.toMatch(/>0 point/);
+    expect(points.minimumHelpText).not.toMatch(/\b0\b|0\.00/);
+
+    await points.refresh();
+    expect(points.status).toBe('success');
+    expect(points.balanceText).toMatch(/\d/);
   });
 });

@@ -3,18 +3,20 @@ import { DisposingController, makeControllerObservable, type TimerHandle } from 
 import type { ApiCallStatus } from '../../../core/enums';
 import { isJsonMap } from '../../../core/json-path';
 import type { TextFieldModel } from '../../../core/text-field-model';
-import { WalletEvents } from '../../../domain/wallet-events';
+import { refreshAfterMoneyMoved, settleUnknownOutcome } from '../../../domain/unknown-outcome';
 import { ApiClient } from '../../../services/api-client';
 import { AppError } from '../../../services/app-error';
 import { translate } from '../../../translations/index';
 import { formatDateInCurrentLocale, recentMonths } from '../../../ui/format/date-format';
-import { formatNumber, formatRinggit, parseAmountText, pluralMessage } from '../../../ui/format/money-format';
+import { formatAmountText, formatNumber, formatRinggit, parseAmountText, pluralMessage } from '../../../ui/format/money-format';
 import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { LoyaltyRequests } from '../loyalty-requests';
 import { confirmRedeemDialog, showRedeemSuccessDialog } from './points-dialogs';
 import { PointsSummary, wholeNumberOf, type PointsHistoryRow } from './points-summary';
 
 export const MONTH_DEBOUNCE_MS = 200;
+/** The kit's placeholder for a figure that is not known. */
+const NO_FIGURE = '--';
 
 /** Which sub-page the switching button of the points page opens next. */
 export type LoyaltyPointSubPage = 'history' | 'redeem';
@@ -53,10 +55,6 @@ export class PointsController extends DisposingController {
   }
 
   onPointsLoaded(data: unknown, url = ''): void {
-    if (data === undefined) {
-      this.setStatus('error');
-      return;
-    }
     if (!isJsonMap(data)) {
       this.onPointsFailed(AppError.somethingWentWrong.copyWith({ url }));
       return;
@@ -127,7 +125,9 @@ export class PointsController extends DisposingController {
     return points * this.valueOfOnePoint;
   }
 
+  /** "--" until a summary has loaded: a failed load never reads as a balance of 0. */
   get balanceText(): string {
+    if (!this.summary) return NO_FIGURE;
     return pluralMessage('labelLoyaltyPointBalance', 'labelLoyaltyPointBalancePlural', this.balance, { point: this.summary?.pointsTotal ?? '0' });
   }
 
@@ -140,11 +140,12 @@ export class PointsController extends DisposingController {
   }
 
   get minimumHelpText(): string {
+    const known = this.summary !== undefined;
     return translate('descEnterPointsToRedeem')
       .split('@point')
-      .join(this.summary?.minPointRedeem ?? '0')
+      .join(known ? (this.summary?.minPointRedeem ?? '0') : NO_FIGURE)
       .split('@value')
-      .join(formatRinggit(this.pointsValue(this.minimum)));
+      .join(known ? formatRinggit(this.pointsValue(this.minimum)) : formatAmountText(undefined));
   }
 
   get canRedeem(): boolean {
@@ -167,15 +168,16 @@ export class PointsController extends DisposingController {
   async redeemPoints(): Promise<void> {
     const outcome = await LoyaltyRequests.redeemPoints(String(this.enteredPoints));
     if (!outcome.ok) {
-      await ApiClient.showError(outcome.error);
+      if (!(await settleUnknownOutcome(outcome.error))) await ApiClient.showError(outcome.error);
+      // The points may have gone: the figure is read again.
+      else if (!this.isClosed) await this.fetchPoints();
       return;
     }
     await this.onRedeemed();
   }
 
   async onRedeemed(): Promise<void> {
-    WalletEvents.requestBalanceRefresh();
-    WalletEvents.markStatementsStale();
+    await refreshAfterMoneyMoved();
     this.subPage = 'redeem';
     await showRedeemSuccessDialog();
     if (!this.isClosed) await this.fetchPoints();

@@ -26,14 +26,14 @@ describe('points controller without a server', () => {
     expect(refresh).toHaveBeenCalledOnce();
   });
 
-  it('a reply without "data" is an error without a dialog; a history the server cannot read is one with', () => {
+  it('a reply without "data", like a history the server cannot read, is an error with its dialog', () => {
     vi.spyOn(ApiClient, 'showError').mockResolvedValue(undefined);
     const points = new PointsController();
     points.onPointsLoaded(undefined);
-    expect(points.status).toBe('error');
-    expect(ApiClient.showError).not.toHaveBeenCalled();
-    points.onPointsLoaded('not a map');
+    expect([points.status, points.balanceText]).toEqual(['error', '--']);
     expect(ApiClient.showError).toHaveBeenCalledOnce();
+    points.onPointsLoaded('not a map');
+    expect(ApiClient.showError).toHaveBeenCalledTimes(2);
   });
 
   it('the switch shows the form, then the history of the current month again', () => {

@@ -8,6 +8,7 @@ import { assetUrl } from '../../../core/asset-url';
 import { formatDateInCurrentLocale } from '../../../ui/format/date-format';
 import { formatRinggit } from '../../../ui/format/money-format';
 import { thinDivider } from '../../../ui/page/layout-helpers';
+import { LoadFailed } from '../../../ui/page/load-failed';
 import { ShimmerBox } from '../../../ui/page/shimmer';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
@@ -87,6 +88,8 @@ export const PointsHistory = observer(function PointsHistory({ points }: { point
               <ShimmerBox width="100%" height={40} radius={6} />
             </div>
           ))
+        ) : points.status === 'error' ? (
+          <LoadFailed onRetry={() => points.refresh()} testId="points-load-failed" />
         ) : rows && rows.length > 0 ? (
           rows.map((row, i) => (
             <div key={i}>

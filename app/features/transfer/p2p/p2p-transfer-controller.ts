@@ -20,6 +20,8 @@ import { hideKeyboard } from '../../../ui/keyboard/hide-keyboard';
 import { openEReceiptPage } from '../../../ui/receipt/e-receipt-page';
 import { openMpinVerifyPage } from '../../../domain/mpin-verify';
 import { WalletController } from '../../../domain/wallet-controller';
+import { settleUnknownOutcome } from '../../../domain/unknown-outcome';
+import type { AppError } from '../../../services/app-error';
 import type { P2pRouteArguments, TransferHubController } from '../hub/transfer-hub-controller';
 import { transferHub } from '../hub/transfer-hub';
 import { postFundTransferLimits, readSingleTransactionLimits } from './fund-transfer-limits';
@@ -144,8 +146,14 @@ export class P2pTransferController extends DisposingController {
       endpoint: MainApiPaths.p2p,
       extraFields: this.transferFields(),
       onVerified: (_pin, reply) => this.onTransferDone(reply),
+      onFailed: (error) => this.onTransferFailed(error),
       awaitCallback: true,
     });
+  }
+
+  /** A refusal stays on the PIN page with its dialog; an unknown outcome closes it. */
+  async onTransferFailed(error: AppError): Promise<void> {
+    if (!(await settleUnknownOutcome(error))) await ApiClient.showError(error);
   }
 
   onTransferDone(reply: ApiReply): Promise<void> {

@@ -17,6 +17,7 @@ import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/t
 import { SendViaMobileController } from './send-via-mobile-controller';
 import { SwipeToDeleteRow } from './swipe-to-delete-row';
 import styles from './send-via-mobile.module.css';
+import { LoadFailed } from '../../../ui/page/load-failed';
 
 const nameStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.darkGrey);
 const numberStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, Palette.grey);
@@ -53,6 +54,8 @@ function PlaceholderRows() {
 
 const ContactList = observer(function ContactList({ controller }: { controller: SendViaMobileController }) {
   if (controller.status === 'loading') return <PlaceholderRows />;
+  // The saved payees come from the server; the phone's contacts do not.
+  if (controller.status === 'error' && controller.tab === 1) return <LoadFailed onRetry={() => controller.selectTab(1)} testId="payees-load-failed" />;
   const list = controller.shownList;
   if (controller.status !== 'success' || !list || list.length === 0) {
     return (

@@ -12,7 +12,15 @@ import { clearLanguageRegistered } from '../../../services/register-language';
 import { shareText } from './spend-category';
 import { SpendAnalyticsController } from './spend-analytics-controller';
 import { deferred } from '../../../../test/fixtures/deferred';
+import { SpendAnalyticsPage } from './spend-analytics-page';
+import { put } from '../../../core/locator';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { enableStaticRendering } from 'mobx-react-lite';
 import { loadSandboxConfig } from '../../../../test/fixtures/sandbox-config';
+
+// The page is read as markup: it leaves no reactions behind.
+enableStaticRendering(true);
 
 let sandbox: Sandbox;
 let recorder: RecordingServer;
@@ -107,3 +115,19 @@ describe('spend analytics', () => {
     expect(controller.categories).toBeUndefined();
   });
 });
+
+describe('a failed month', () => {
+  it.each(['http500', 'noData'])('answered %s: no shimmer for ever but "RM --" and a retry, which loads the month', async (kind) => {
+    await fetch(`${sandbox.url}/sandbox/main/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/np-api/analytic/total-spend-mcc', kind }) });
+    put(SpendAnalyticsController, controller);
+    const seen = () => renderToStaticMarkup(createElement(SpendAnalyticsPage));
+    await controller.loadMonth();
+    expect(shown).toHaveLength(1);
+    expect(seen()).toContain('spend-load-failed');
+    expect(seen()).toContain('RM --');
+    await controller.loadMonth();
+    expect(controller.categories).toBeDefined();
+    expect(seen()).not.toContain('spend-load-failed');
+  });
+});
+

@@ -11,6 +11,8 @@ export class SpendAnalyticsController extends DisposingController {
   selectedMonth = 0;
   categories: SpendCategory[] | undefined = undefined;
   monthTotal = 0;
+  /** The month's spending did not load: the page says so instead of loading for ever. */
+  failed = false;
 
   constructor(now: Date = new Date()) {
     super();
@@ -31,19 +33,27 @@ export class SpendAnalyticsController extends DisposingController {
   async loadMonth(): Promise<void> {
     if (this.categories !== undefined) this.categories = undefined;
     const index = this.selectedMonth;
+    this.setFailed(false);
     const monthText = formatDateForServer('yyyyMM', this.month);
     // A reply that comes back after another month was picked belongs to no shown month.
-    await this.fetchSpend(monthText, (list) => {
-      if (this.selectedMonth === index) this.onCategoriesLoaded(list);
-    });
+    const current = () => this.selectedMonth === index;
+    await this.fetchSpend(monthText, (list) => this.onCategoriesLoaded(list), current);
   }
 
-  async fetchSpend(monthText: string, callback: (list: SpendCategory[]) => void): Promise<void> {
+  async fetchSpend(monthText: string, callback: (list: SpendCategory[]) => void, current: () => boolean = () => true): Promise<void> {
     await registerLanguage();
     if (this.isClosed) return;
     const result = await requestMonthSpend(monthText);
+    if (!current()) return;
     if (result.ok) callback(result.value);
-    else void ApiClient.showError(result.error);
+    else {
+      this.setFailed(true);
+      void ApiClient.showError(result.error);
+    }
+  }
+
+  setFailed(failed: boolean): void {
+    this.failed = failed;
   }
 
   onCategoriesLoaded(list: SpendCategory[]): void {

@@ -5,9 +5,10 @@ import { translate } from '../../../translations/index';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { showAppDialog } from '../../../ui/dialogs/app-dialog';
-import { formatRinggit } from '../../../ui/format/money-format';
+import { formatAmountText, formatRinggit } from '../../../ui/format/money-format';
 import { MaterialIcon } from '../../../ui/images/material-icon';
 import { measureText } from '../../../ui/page/layout-helpers';
+import { LoadFailed } from '../../../ui/page/load-failed';
 import { ShimmerBox } from '../../../ui/page/shimmer';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { PullToRefresh } from '../../../ui/pull-to-refresh/pull-to-refresh';
@@ -60,6 +61,7 @@ function CategoryRow({ category }: { category: SpendCategory }) {
 
 const Categories = observer(function Categories({ controller }: { controller: SpendAnalyticsController }) {
   const categories = controller.categories;
+  if (categories === undefined && controller.failed) return <LoadFailed onRetry={() => controller.loadMonth()} testId="spend-load-failed" />;
   if (categories === undefined) {
     return (
       <div data-testid="spend-loading">
@@ -104,7 +106,11 @@ export const SpendAnalyticsPage = observer(function SpendAnalyticsPage() {
           </button>
         </div>
         <div className={styles.total}>
-          {controller.categories === undefined ? (
+          {controller.categories === undefined && controller.failed ? (
+            <p style={textCss(totalStyle)} data-testid="spend-total">
+              {formatAmountText(undefined)}
+            </p>
+          ) : controller.categories === undefined ? (
             <ShimmerBox width={140} height={28} radius={6} />
           ) : (
             <p style={textCss(totalStyle)} data-testid="spend-total">

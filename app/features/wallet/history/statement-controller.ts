@@ -1,6 +1,7 @@
 import { DisposingController, makeControllerObservable, type TimerHandle } from '../../../core/disposing-controller';
 import type { ApiCallStatus } from '../../../core/enums';
 import { findIfRegistered } from '../../../core/locator';
+import { WalletEvents } from '../../../domain/wallet-events';
 import { filesPort } from '../../../platform/files';
 import { RouteTable } from '../../../routes/route-table';
 import { ApiClient } from '../../../services/api-client';
@@ -116,10 +117,12 @@ export class StatementController extends DisposingController {
   }
 }
 
-// Back on the board after a reload: the transaction tab, when showing, loads again.
+// Back on the board after money moved (or may have): the transaction tab, when showing, loads again.
 RouteTable.addMainBoardReturnStep(() => {
   const statements = findIfRegistered(StatementController);
-  if (!statements?.needsRefresh || findIfRegistered(MainBoardController)?.tabIndex !== HISTORY_TAB) return;
+  if (!statements || findIfRegistered(MainBoardController)?.tabIndex !== HISTORY_TAB) return;
+  const stale = WalletEvents.takeStatementsStale();
+  if (!statements.needsRefresh && !stale) return;
   statements.selectTab();
   statements.setNeedsRefresh(false);
 });

@@ -3,6 +3,7 @@ import { findIfRegistered } from '../../../core/locator';
 import { ApiClient, formOf, type ApiErrorCallback } from '../../../services/api-client';
 import { looksLikePdf } from '../../../services/api-download';
 import { MainApiPaths } from '../../../services/api-paths';
+import { AppError } from '../../../services/app-error';
 import { CurrentUserController } from '../../../services/current-user-controller';
 import { postForResult, type PostResult } from '../../../services/post-for-result';
 import { SessionController } from '../../../services/session-controller';
@@ -31,9 +32,15 @@ export function readStatementRows(body: unknown): StatementRow[] {
   return rows;
 }
 
-/** The rows of a range of months ("yyyyMM"), or of the server's default range when none is given. */
+/**
+ * The rows of a range of months ("yyyyMM"), or of the server's default range when none is given.
+ * A reply without "data" fails: it must not read as a month without transactions.
+ */
 export function requestStatementRows(from?: string, to?: string): Promise<PostResult<StatementRow[]>> {
-  return postForResult(MoneyApiPaths.customerStatementList, (reply) => readStatementRows(reply.data), {
+  return postForResult(MoneyApiPaths.customerStatementList, (reply) => {
+    if (!JsonPath.read('data', reply.data, 'map')) throw AppError.somethingWentWrong.copyWith({ url: reply.url });
+    return readStatementRows(reply.data);
+  }, {
     data: from !== undefined && to !== undefined ? formOf({ fromRange: from, toRange: to }) : undefined,
   });
 }

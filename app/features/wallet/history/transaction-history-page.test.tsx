@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { put, resetLocator } from '../../../core/locator';
 import { translate } from '../../../translations/index';
 import { WalletController } from '../../../domain/wallet-controller';
+import { ApiClient } from '../../../services/api-client';
 import { StatementController } from './statement-controller';
 import { readStatementRows } from './statement-requests';
 import { TransactionHistoryPage } from './transaction-history-page';
@@ -75,5 +76,20 @@ describe('transaction history page', () => {
     });
     expect(screen.getByTestId('statement-empty').textContent).toBe(translate('descNoTransaction'));
     expect(download().disabled).toBe(true);
+  });
+
+  it.each([
+    ['a reply without "data"', () => ({ response_code: 2000 })],
+    ['a failed load (a list for a reply)', () => [] as unknown as Record<string, unknown>],
+  ])('%s says so with a retry, never "descNoTransaction"; the retry loads the rows', async (_case, failed) => {
+    vi.spyOn(ApiClient, 'showError').mockResolvedValue(undefined);
+    server.answer('/customerStatementList', failed, { response_code: 2000, data: { data: ROWS } });
+    render(<TransactionHistoryPage />);
+    act(() => statements.selectTab());
+    expect(await screen.findByTestId('statement-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('statement-empty')).toBeNull();
+    expect(ApiClient.showError).toHaveBeenCalledOnce();
+    fireEvent.click(screen.getByTestId('statement-load-failed-retry'));
+    expect(await screen.findByTestId('statement-row')).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import { useController } from '../../../core/use-controller';
 import { translate } from '../../../translations/index';
 import { dateSkeleton, formatDateInCurrentLocale } from '../../../ui/format/date-format';
 import { MaterialIcon } from '../../../ui/images/material-icon';
+import { LoadFailed } from '../../../ui/page/load-failed';
 import { ShimmerBox } from '../../../ui/page/shimmer';
 import { buildTabBar } from '../../../ui/tabs/tab-bar';
 import { TabController } from '../../../ui/tabs/tab-controller';
@@ -74,8 +75,9 @@ const RowList = observer(function RowList({ controller }: { controller: Statemen
       </div>
     );
   }
+  if (controller.status === 'error') return <LoadFailed onRetry={() => controller.loadStatements()} testId="statement-load-failed" />;
   const rows = controller.rows ?? [];
-  if (controller.status !== 'success' || rows.length === 0) {
+  if (rows.length === 0) {
     return (
       <p className={styles.empty} style={textCss(emptyStyle)} data-testid="statement-empty">
         {translate('descNoTransaction')}

@@ -57,6 +57,7 @@ export default {
   alertDialogOtpExpired: 'আপনার OTP নম্বরের মেয়াদ শেষ হয়ে গেছে। অনুগ্রহ করে নতুন OTP নম্বর চান।',
   alertDialogOtpLimit:
     'আপনি সর্বোচ্চ সংখ্যকবার চেষ্টা করে ফেলেছেন। অনুগ্রহ করে ২ ঘণ্টা পরে নতুন OTP নম্বর চান।',
+  alertDialogOutcomeUnknown: 'এই লেনদেনের ফলাফল এখনও জানা যায়নি। আবার চেষ্টা করার আগে অনুগ্রহ করে আপনার লেনদেনের ইতিহাস দেখে নিন।',
   alertDialogOverseasTransactionDisabled: 'বিদেশে লেনদেন এখন বন্ধ করা হয়েছে।',
   alertDialogOverseasTransactionEnabled: 'বিদেশে লেনদেন এখন চালু করা হয়েছে।',
   alertDialogPendingKYCApproval:

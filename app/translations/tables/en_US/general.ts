@@ -57,6 +57,7 @@ export default {
   alertDialogOtpExpired: 'Your OTP number has expired. Please request a new OTP number.',
   alertDialogOtpLimit:
     "You've maximised the number of attempts. Please request new OTP number after 2 hours.",
+  alertDialogOutcomeUnknown: 'We do not know the result of this transaction yet. Please check your transaction history before you try again.',
   alertDialogOverseasTransactionDisabled: 'Overseas transactions are now turned off.',
   alertDialogOverseasTransactionEnabled: 'Overseas transactions are now turned on.',
   alertDialogPendingKYCApproval:

@@ -54,6 +54,7 @@ export default {
     '@mobnum belum terdaftar di Brelvane. Kirim pesan undangan untuk bergabung dengan Brelvane.',
   alertDialogOtpExpired: 'Nomor OTP Anda sudah kedaluwarsa. Silakan minta nomor OTP baru.',
   alertDialogOtpLimit: 'Anda sudah mencapai batas percobaan. Silakan minta nomor OTP baru setelah 2 jam.',
+  alertDialogOutcomeUnknown: 'Kami belum mengetahui hasil transaksi ini. Silakan periksa riwayat transaksi Anda sebelum mencoba lagi.',
   alertDialogOverseasTransactionDisabled: 'Transaksi luar negeri sekarang dinonaktifkan.',
   alertDialogOverseasTransactionEnabled: 'Transaksi luar negeri sekarang diaktifkan.',
   alertDialogPendingKYCApproval:

@@ -58,6 +58,7 @@ export default {
     '@mobnum belum berdaftar dengan Brelvane. Hantar mesej jemputan untuk menyertai Brelvane.',
   alertDialogOtpExpired: 'Nombor OTP anda telah tamat tempoh. Sila minta nombor OTP baharu.',
   alertDialogOtpLimit: 'Anda telah mencapai had cubaan. Sila minta nombor OTP baharu selepas 2 jam.',
+  alertDialogOutcomeUnknown: 'Kami belum tahu keputusan transaksi ini. Sila semak sejarah transaksi anda sebelum mencuba lagi.',
   alertDialogOverseasTransactionDisabled: 'Transaksi luar negara kini dimatikan.',
   alertDialogOverseasTransactionEnabled: 'Transaksi luar negara kini dihidupkan.',
   alertDialogPendingKYCApproval:

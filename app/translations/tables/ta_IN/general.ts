@@ -57,6 +57,7 @@ export default {
   alertDialogOtpExpired: 'உங்கள் OTP எண்ணின் காலம் முடிந்துவிட்டது. புதிய OTP எண்ணைக் கோரவும்.',
   alertDialogOtpLimit:
     'அதிகபட்ச முயற்சிகளைச் செய்துவிட்டீர்கள். 2 மணி நேரம் கழித்து புதிய OTP எண்ணைக் கோரவும்.',
+  alertDialogOutcomeUnknown: 'இந்தப் பரிவர்த்தனையின் முடிவு இன்னும் தெரியவில்லை. மீண்டும் முயற்சிக்கும் முன் உங்கள் பரிவர்த்தனை வரலாற்றைச் சரிபார்க்கவும்.',
   alertDialogOverseasTransactionDisabled: 'வெளிநாட்டுப் பரிவர்த்தனைகள் இப்போது முடக்கப்பட்டன.',
   alertDialogOverseasTransactionEnabled: 'வெளிநாட்டுப் பரிவர்த்தனைகள் இப்போது இயக்கப்பட்டன.',
   alertDialogPendingKYCApproval:

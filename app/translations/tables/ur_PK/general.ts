@@ -58,6 +58,7 @@ export default {
   alertDialogOtpExpired: 'آپ کے OTP نمبر کی مدت ختم ہو گئی ہے۔ براہِ کرم نیا OTP نمبر منگوائیں۔',
   alertDialogOtpLimit:
     'آپ زیادہ سے زیادہ کوششیں کر چکے ہیں۔ براہِ کرم 2 گھنٹے بعد نیا OTP نمبر منگوائیں۔',
+  alertDialogOutcomeUnknown: 'اس لین دین کا نتیجہ ابھی معلوم نہیں ہے۔ دوبارہ کوشش کرنے سے پہلے براہِ کرم اپنی لین دین کی تاریخ دیکھ لیں۔',
   alertDialogOverseasTransactionDisabled: 'بیرونِ ملک لین دین اب بند کر دیا گیا ہے۔',
   alertDialogOverseasTransactionEnabled: 'بیرونِ ملک لین دین اب چالو کر دیا گیا ہے۔',
   alertDialogPendingKYCApproval:

@@ -48,6 +48,7 @@ export default {
   alertDialogNotRegistered: '@mobnum 尚未注册Brelvane。发送邀请信息，邀请对方加入Brelvane。',
   alertDialogOtpExpired: '您的OTP验证码已过期，请重新获取OTP验证码。',
   alertDialogOtpLimit: '您已达到尝试次数上限。请在2小时后重新获取OTP验证码。',
+  alertDialogOutcomeUnknown: '我们暂时还不知道这笔交易的结果。请先查看您的交易记录，再决定是否重试。',
   alertDialogOverseasTransactionDisabled: '海外交易已关闭。',
   alertDialogOverseasTransactionEnabled: '海外交易已开启。',
   alertDialogPendingKYCApproval: '您的身份验证仍在审核中。请等待审核通过后再使用此服务。',

@@ -5,6 +5,7 @@ import { JsonPath, isJsonMap } from '../../../../core/json-path';
 import { find } from '../../../../core/locator';
 import { runWhenCardUsable } from '../../../../domain/account-checks';
 import { MPIN_VERIFY_PAGE, openMpinVerifyPage } from '../../../../domain/mpin-verify';
+import { settleUnknownOutcome } from '../../../../domain/unknown-outcome';
 import type { TransactionReceipt } from '../../../../domain/transaction-receipt';
 import { navigator } from '../../../../routes/app-navigator';
 import { ApiClient, type ApiReply } from '../../../../services/api-client';
@@ -93,7 +94,7 @@ export async function payPartnerBill(product: PartnerProduct, options: PayOption
     paying = false;
   }
   if (failure) {
-    await ApiClient.showError(payFailureShown(failure, options));
+    if (!(await settleUnknownOutcome(failure))) await ApiClient.showError(payFailureShown(failure, options));
     return false;
   }
   await onPaid(reply!, product);

@@ -15,6 +15,10 @@ import { FavouriteBankAccount } from '../favourite-bank-account';
 import { BankTransferLandingController } from '../landing/bank-transfer-landing-controller';
 import type { TransferVerifyDetails } from '../verify/transfer-verify-details';
 import { BankTransferController } from './bank-transfer-controller';
+import { BankTransferPage } from './bank-transfer-page';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { enableStaticRendering } from 'mobx-react-lite';
 import { readPayoutReceipt } from './payout-receipt';
 
 // The PIN, verification and receipt pages are pages of their own; here they are plain stack entries.
@@ -65,6 +69,9 @@ vi.mock('../../../../ui/toast/build-toast-snack-bar', () => ({
     return Promise.resolve();
   },
 }));
+
+// The page is read as markup: it leaves no reactions behind.
+enableStaticRendering(true);
 
 let sandbox: Sandbox;
 let demo: SignedInDemo;
@@ -141,6 +148,11 @@ describe('the bank transfer form', () => {
     expect([controller.status, controller.minimum, controller.maximum]).toEqual(['error', 0, 0]);
     expect(demo.shown).toHaveLength(1);
     expect(controller.validateAmount('0.00')).toBe('alertFieldInvalidAmount');
+    // On the page they read as unknown, not as limits of RM 0.00.
+    put(BankTransferController, controller);
+    const page = renderToStaticMarkup(createElement(BankTransferPage));
+    expect(page).toContain('RM --');
+    expect(page).not.toContain('RM 0.00');
   });
 
   it.each([
@@ -166,6 +178,15 @@ describe('the bank transfer form', () => {
     expect(names).toEqual(['Affin Bank', 'AmBank', 'BSN', 'Bank Islam', 'CIMB Bank', 'Hong Leong Bank', 'Maybank', 'Public Bank', 'RHB Bank', 'UOB']);
     await controller.loadBanks();
     expect(bodies('/GetPayoutBankListLeanx')).toHaveLength(1);
+  });
+
+  it.each(['http500', 'noData'])('a bank list answered %s fails with its dialog, never as a list without banks; the next open asks again', async (kind) => {
+    const controller = await opened();
+    await fetch(`${sandbox.url}/sandbox/main/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/GetPayoutBankListLeanx', kind }) });
+    await expect(controller.loadBanks()).rejects.toBeDefined();
+    expect(messages()).toEqual([translate('alertDialogSomethingWentWrong')]);
+    expect(controller.banks).toEqual([]);
+    expect(await controller.loadBanks()).toHaveLength(10);
   });
 
   it('names a saved account typed at its bank and clears a ticked save flag', async () => {

@@ -20,6 +20,7 @@ import { hideKeyboard } from '../../../../ui/keyboard/hide-keyboard';
 import { openEReceiptPage } from '../../../../ui/receipt/e-receipt-page';
 import { buildToastSnackBar } from '../../../../ui/toast/build-toast-snack-bar';
 import { MPIN_VERIFY_PAGE, openMpinVerifyPage } from '../../../../domain/mpin-verify';
+import { settleUnknownOutcome } from '../../../../domain/unknown-outcome';
 import { WalletController } from '../../../../domain/wallet-controller';
 import { postVelocityLimits } from '../../p2p/fund-transfer-limits';
 import { FavouriteBankAccount } from '../favourite-bank-account';
@@ -132,13 +133,19 @@ export class BankTransferController extends DisposingController {
 
   #banksLoad: Promise<readonly PayoutBank[]> | undefined;
 
-  /** The bank select's items: asked for only while none are held; callers meanwhile share one request. */
+  /**
+   * The bank select's items: asked for only while none are held; callers meanwhile share one
+   * request. A failed load shows its dialog and rejects, so the select says it failed.
+   */
   loadBanks(): Promise<readonly PayoutBank[]> {
     if (this.banks.length > 0) return Promise.resolve(this.banks);
     this.#banksLoad ??= requestPayoutBanks().then((result) => {
-      if (!result.ok) void ApiClient.showError(result.error);
-      else if (result.value) this.setBanks(result.value);
       this.#banksLoad = undefined;
+      if (!result.ok) {
+        void ApiClient.showError(result.error);
+        throw result.error;
+      }
+      this.setBanks(result.value);
       return this.banks;
     });
     return this.#banksLoad;
@@ -298,7 +305,8 @@ export class BankTransferController extends DisposingController {
     else void this.onPayoutFailed(result.error);
   }
 
-  onPayoutFailed(error: AppError): Promise<void> {
+  async onPayoutFailed(error: AppError): Promise<void> {
+    if (await settleUnknownOutcome(error)) return;
     const refused = error.code !== undefined && INVALID_ACCOUNT_CODES.has(error.code);
     const shown = refused
       ? error.copyWith({

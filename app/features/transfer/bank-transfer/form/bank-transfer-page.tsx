@@ -100,6 +100,8 @@ const NewAccountFields = observer(function NewAccountFields({ controller }: { co
 });
 
 const boundText = (value: number) => formatAmountText(value.toFixed(2));
+// Limits that did not load are not limits of 0.
+const limitText = (controller: BankTransferController, value: number) => (controller.status === 'error' ? formatAmountText(undefined) : boundText(value));
 
 /** "/bankTransfer": a transfer to a saved account or a new one at a chosen bank. */
 export const BankTransferPage = observer(function BankTransferPage() {
@@ -153,7 +155,7 @@ export const BankTransferPage = observer(function BankTransferPage() {
                     <div className={styles.hintPlaceholder} />
                   ) : (
                     <p className={styles.hint} style={textCss(hintStyle)} data-testid="bank-limits">
-                      {translateWithParams('subTitleTransferBankAmount', { min: boundText(controller.minimum), max: boundText(controller.maximum) })}
+                      {translateWithParams('subTitleTransferBankAmount', { min: limitText(controller, controller.minimum), max: limitText(controller, controller.maximum) })}
                     </p>
                   )}
                   <AppTextField

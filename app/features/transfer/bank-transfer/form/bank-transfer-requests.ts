@@ -10,11 +10,12 @@ import { readPayoutReceipt, type PayoutReceipt } from './payout-receipt';
 
 const asText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
 
-/** The payout banks by name; a reply without a "data.list" gives none. */
-export function requestPayoutBanks(): Promise<PostResult<PayoutBank[] | undefined>> {
+/** The payout banks by name; a reply without a "data.list" fails, so it never reads as a bank-less list. */
+export function requestPayoutBanks(): Promise<PostResult<PayoutBank[]>> {
   return postForResult(MainApiPaths.getPayoutBankList, (reply) => {
     const list = JsonPath.read('data.list', reply.data);
-    return Array.isArray(list) ? sortBanksByName(list.map(readPayoutBank)) : undefined;
+    if (!Array.isArray(list)) throw AppError.somethingWentWrong.copyWith({ url: reply.url });
+    return sortBanksByName(list.map(readPayoutBank));
   });
 }
 

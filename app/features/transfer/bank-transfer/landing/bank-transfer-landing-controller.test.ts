@@ -5,6 +5,14 @@ import { bankTransferBodies } from '../../../../../sandbox/routes/077-bank-trans
 import { DEMO, startTransferSandbox, signInDemo, signOutDemo, type SignedInDemo } from '../../../../../test/fixtures/transfer-sandbox';
 import { FavouriteBankAccount } from '../favourite-bank-account';
 import { BankTransferLandingController, favouriteRowKey } from './bank-transfer-landing-controller';
+import { BankTransferLandingPage } from './bank-transfer-landing-page';
+import { put } from '../../../../core/locator';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { enableStaticRendering } from 'mobx-react-lite';
+
+// The pages are read as markup: they leave no reactions behind.
+enableStaticRendering(true);
 
 let sandbox: Sandbox;
 let demo: SignedInDemo;
@@ -47,6 +55,18 @@ describe('the bank transfer landing', () => {
     await controller.fetchFavourites();
     expect(controller.status).toBe('error');
     expect(demo.shown).toHaveLength(1);
+  });
+
+  it('a failed list says so with a retry, not "no data"; the retry lists them', async () => {
+    await fetch(`${sandbox.url}/sandbox/main/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/WalletPayoutGetListOfFavourite', kind: 'http500' }) });
+    const controller = await opened();
+    put(BankTransferLandingController, controller);
+    const seen = () => renderToStaticMarkup(createElement(BankTransferLandingPage));
+    expect(seen()).toContain('favourites-load-failed');
+    expect(seen()).not.toContain('favourites-empty');
+    await controller.fetchFavourites();
+    expect(seen()).not.toContain('favourites-load-failed');
+    expect(controller.favourites).toHaveLength(2);
   });
 
   it('removes every favourite of the deleted id, and only after the back-end agreed', async () => {

@@ -14,6 +14,7 @@ import { SwipeToDeleteRow } from '../../send-via-mobile/swipe-to-delete-row';
 import type { FavouriteBankAccount } from '../favourite-bank-account';
 import { BankTransferLandingController, favouriteRowKey } from './bank-transfer-landing-controller';
 import styles from './bank-transfer-landing.module.css';
+import { LoadFailed } from '../../../../ui/page/load-failed';
 
 const sectionStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.teal);
 const newStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.darkGrey);
@@ -44,7 +45,8 @@ function PlaceholderRows() {
 
 const FavouriteList = observer(function FavouriteList({ controller }: { controller: BankTransferLandingController }) {
   if (controller.status === 'loading') return <PlaceholderRows />;
-  if (controller.status !== 'success' || controller.favourites.length === 0) {
+  if (controller.status === 'error') return <LoadFailed onRetry={() => controller.fetchFavourites()} testId="favourites-load-failed" />;
+  if (controller.favourites.length === 0) {
     return (
       <p className={styles.empty} style={textCss(emptyStyle)} data-testid="favourites-empty">
         {translate('descNoData')}
