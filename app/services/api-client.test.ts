@@ -134,6 +134,37 @@ describe('ApiClient.post failures', () => {
     expect(session.vpnActive).toBe(false);
   });
 
+  it('shows one loader for two posts of one tap and refuses the second before anything leaves, however slow the VPN check', async () => {
+    let answerVpn: (kinds: ['wifi']) => void = () => undefined;
+    connectivity.use({ networkKinds: () => new Promise((resolve) => (answerVpn = resolve)) });
+    const before = hits;
+    const first = send('/ok', { showLoader: true });
+    const second = send('/ok', { showLoader: true });
+    expect(overlayCount()).toBe(1);
+    const refused = await second;
+    expect(hits).toBe(before);
+    expect(refused.replies).toEqual([]);
+    expect(refused.error).toMatchObject({ code: 498, silent: true });
+
+    answerVpn(['wifi']);
+    const sent = await first;
+    expect(sent.replies).toHaveLength(1);
+    expect(hits).toBe(before + 1);
+    expect(overlayCount()).toBe(0);
+
+    // A tap after the answer is a new tap.
+    connectivity.use(fixedConnectivity(['wifi']));
+    expect((await send('/ok', { showLoader: true })).replies).toHaveLength(1);
+    expect(hits).toBe(before + 2);
+  });
+
+  it('takes the loader down before a refused VPN reaches the failure callback', async () => {
+    connectivity.use(fixedConnectivity(['wifi', 'vpn']));
+    let shownAtError = -1;
+    await ApiClient.post(base + '/ok', () => void (shownAtError = overlayCount()), () => undefined, { showLoader: true });
+    expect(shownAtError).toBe(0);
+  });
+
   it.each([
     [['none'], { code: 12029, title: 'alertTitleNoConnection', message: 'alertDialogNoConnection' }],
     [['wifi'], { code: undefined, title: 'alertTitleDefault', message: 'alertDialogSomethingWentWrong' }],

@@ -8,7 +8,7 @@ import { hasNoNetwork, isVpnActive } from '../platform/connectivity';
 import { translate } from '../translations/index';
 import { showErrorDialog } from '../ui/dialogs/error-dialog';
 import { AppError, SilentError } from './app-error';
-import { runWithLoader } from './loading-layer';
+import { openLoadingLayer } from './loading-layer';
 import { formatForLog, shortenForLog, writeDebugLog, writeRequestLog } from './request-log';
 import { currentSession } from './current-session';
 import type { SessionController } from './session-controller';
@@ -206,12 +206,13 @@ function signalOf(handle: PostOptions['cancelToken']): AbortSignal | undefined {
   return handle instanceof AbortController ? handle.signal : handle;
 }
 
-/** Runs a request task; every failure becomes an AppError handed to onError. */
+/** Runs a request task; every failure becomes an AppError handed to onError. `settle` runs before onError. */
 async function guardRequest(
   url: string,
   task: () => Promise<unknown>,
   onError: ApiErrorCallback = defaultErrorCallback,
-  awaitError = false
+  awaitError = false,
+  settle?: () => void
 ): Promise<void> {
   try {
     const vpn = await isVpnActive().catch(() => false);
@@ -219,10 +220,50 @@ async function guardRequest(
     if (vpn) throw new SilentError({ url, code: 8989 });
     await task();
   } catch (thrown) {
+    settle?.();
     const error = await classify(thrown, url);
     const done = onError(error);
     if (awaitError) await done;
   }
+}
+
+/** The code a second identical request gets while the first one, under the loader, waits for its answer. */
+export const DUPLICATE_REQUEST_CODE = 498;
+
+// Requests under the loader that have not been answered yet, by method and address.
+const inFlight = new Set<string>();
+
+interface RequestClaim {
+  /** Takes the loader down and frees the request's mark; once is enough, more do nothing. */
+  release(): void;
+}
+
+/**
+ * Taken in the same task as the tap, before any await: the loader goes up at once and a second
+ * identical request (a double tap) is refused until the first one's reply is in. Requests without
+ * the loader take no mark.
+ */
+function claimRequest(key: string, showLoader: boolean): RequestClaim | undefined {
+  if (!showLoader) return { release: () => undefined };
+  if (inFlight.has(key)) return undefined;
+  inFlight.add(key);
+  const close = openLoadingLayer();
+  let released = false;
+  return {
+    release() {
+      if (released) return;
+      released = true;
+      inFlight.delete(key);
+      close();
+    },
+  };
+}
+
+/** Tells the caller of a refused second request: silently, as a cancelled request is. */
+async function refuseDuplicate(url: string, onError: ApiErrorCallback, awaitError: boolean): Promise<void> {
+  writeDebugLog(`A second request to ${url} before the first was answered: refused`);
+  const done = onError(new SilentError({ url, message: 'Api Request Already Running', code: DUPLICATE_REQUEST_CODE }));
+  if (awaitError) await done;
 }
 
 /** The failure callback of requests given none: the error goes to the debug log only. */
@@ -238,25 +279,25 @@ function showError(error: AppError, retry?: () => void): Promise<void> {
 async function post(url: string, onError: ApiErrorCallback | undefined, onSuccess: ApiSuccessCallback, options: PostOptions = {}): Promise<void> {
   const onFailure = onError ?? defaultErrorCallback;
   const lateFailure = (thrown: unknown) => void classify(thrown, url).then(onFailure);
+  const claim = claimRequest(`POST ${url} ${JSON.stringify(options.query ?? {})}`, options.showLoader ?? false);
+  if (!claim) return refuseDuplicate(url, onFailure, options.awaitError ?? false);
   await guardRequest(
     url,
     async () => {
       const body = withSessionFields(options.data, options.addSessionFields ?? true);
       const bytes = options.responseType === 'bytes';
-      const response = await runWithLoader(
-        () =>
-          http().then((h) => h.request({
-            method: 'POST',
-            url,
-            data: body,
-            params: options.query,
-            headers: options.headers,
-            responseType: bytes ? 'arraybuffer' : 'json',
-            signal: signalOf(options.cancelToken),
-            timeout: ApiClient.timeoutMs,
-          })),
-        options.showLoader ?? false
-      );
+      const response = await http()
+        .then((h) => h.request({
+          method: 'POST',
+          url,
+          data: body,
+          params: options.query,
+          headers: options.headers,
+          responseType: bytes ? 'arraybuffer' : 'json',
+          signal: signalOf(options.cancelToken),
+          timeout: ApiClient.timeoutMs,
+        }))
+        .finally(claim.release);
       const requestUrl = await fullUrl(url, options.query);
       if (bytes) {
         await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess({ ...toReply(response, requestUrl), data: bytesOf(response.data), headers: Object.fromEntries(Object.entries({ ...response.headers }).map(([name, value]) => [name.toLowerCase(), String(value)])) }), lateFailure);
@@ -276,20 +317,22 @@ async function post(url: string, onError: ApiErrorCallback | undefined, onSucces
       await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess(reply), lateFailure);
     },
     onFailure,
-    options.awaitError ?? false
+    options.awaitError ?? false,
+    claim.release
   );
 }
 
 async function query(url: string, onError: ApiErrorCallback | undefined, onSuccess: ApiSuccessCallback, options: QueryOptions = {}): Promise<void> {
   const onFailure = onError ?? defaultErrorCallback;
   const lateFailure = (thrown: unknown) => void classify(thrown, url).then(onFailure);
+  const claim = claimRequest(`GET ${url} ${JSON.stringify(options.query ?? {})}`, options.showLoader ?? false);
+  if (!claim) return refuseDuplicate(url, onFailure, false);
   await guardRequest(
     url,
     async () => {
-      const response = await runWithLoader(
-        async () => (await http()).get(url, { params: options.query, headers: options.headers, timeout: ApiClient.timeoutMs }),
-        options.showLoader ?? false
-      );
+      const response = await http()
+        .then((h) => h.get(url, { params: options.query, headers: options.headers, timeout: ApiClient.timeoutMs }))
+        .finally(claim.release);
       const reply = toReply(response, await fullUrl(url, options.query));
       if (!isJsonMap(reply.data)) throw new Error(`The reply of ${url} is not a JSON map`);
       if (import.meta.env.DEV) writeRequestLog(reply.url, reply.data);
@@ -297,7 +340,8 @@ async function query(url: string, onError: ApiErrorCallback | undefined, onSucce
       await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess(reply), lateFailure);
     },
     onFailure,
-    false
+    false,
+    claim.release
   );
 }
 
