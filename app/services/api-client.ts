@@ -8,7 +8,7 @@ import { hasNoNetwork, isVpnActive } from '../platform/connectivity';
 import { translate } from '../translations/index';
 import { showErrorDialog } from '../ui/dialogs/error-dialog';
 import { AppError, SilentError } from './app-error';
-import { openLoadingLayer } from './loading-layer';
+import { runWithLoader } from './loading-layer';
 import { formatForLog, shortenForLog, writeDebugLog, writeRequestLog } from './request-log';
 import { currentSession } from './current-session';
 import type { SessionController } from './session-controller';
@@ -206,25 +206,30 @@ function signalOf(handle: PostOptions['cancelToken']): AbortSignal | undefined {
   return handle instanceof AbortController ? handle.signal : handle;
 }
 
-/** Runs a request task; every failure becomes an AppError handed to onError. `settle` runs before onError. */
-async function guardRequest(
-  url: string,
-  task: () => Promise<unknown>,
-  onError: ApiErrorCallback = defaultErrorCallback,
-  awaitError = false,
-  settle?: () => void
-): Promise<void> {
+/** Nothing is sent while a VPN is active; the session shows why. */
+async function refuseOverVpn(url: string): Promise<void> {
+  const vpn = await isVpnActive().catch(() => false);
+  session()?.setVpnActive(vpn);
+  if (vpn) throw new SilentError({ url, code: 8989 });
+}
+
+/** Runs a task; every failure becomes an AppError handed to onError. */
+async function catchingFailures(url: string, task: () => Promise<unknown>, onError: ApiErrorCallback, awaitError: boolean): Promise<void> {
   try {
-    const vpn = await isVpnActive().catch(() => false);
-    session()?.setVpnActive(vpn);
-    if (vpn) throw new SilentError({ url, code: 8989 });
     await task();
   } catch (thrown) {
-    settle?.();
     const error = await classify(thrown, url);
     const done = onError(error);
     if (awaitError) await done;
   }
+}
+
+/** Runs a request task after the VPN check; every failure becomes an AppError handed to onError. */
+function guardRequest(url: string, task: () => Promise<unknown>, onError: ApiErrorCallback = defaultErrorCallback, awaitError = false): Promise<void> {
+  return catchingFailures(url, async () => {
+    await refuseOverVpn(url);
+    await task();
+  }, onError, awaitError);
 }
 
 /** The code a second identical request gets while the first one, under the loader, waits for its answer. */
@@ -233,30 +238,20 @@ export const DUPLICATE_REQUEST_CODE = 498;
 // Requests under the loader that have not been answered yet, by method and address.
 const inFlight = new Set<string>();
 
-interface RequestClaim {
-  /** Takes the loader down and frees the request's mark; once is enough, more do nothing. */
-  release(): void;
-}
-
 /**
- * Taken in the same task as the tap, before any await: the loader goes up at once and a second
- * identical request (a double tap) is refused until the first one's reply is in. Requests without
- * the loader take no mark.
+ * The VPN check and the exchange, started in the caller's own task: a request under the loader
+ * puts it up at once and marks itself in flight before any await, so a second identical request
+ * (a double tap) is refused until the first one's reply is in. Gives undefined for a refused one.
+ * The loader is down again before any callback runs.
  */
-function claimRequest(key: string, showLoader: boolean): RequestClaim | undefined {
-  if (!showLoader) return { release: () => undefined };
-  if (inFlight.has(key)) return undefined;
-  inFlight.add(key);
-  const close = openLoadingLayer();
-  let released = false;
-  return {
-    release() {
-      if (released) return;
-      released = true;
-      inFlight.delete(key);
-      close();
-    },
-  };
+function answerOf<R>(key: string, url: string, showLoader: boolean, send: () => Promise<R>): Promise<R> | undefined {
+  if (showLoader && inFlight.has(key)) return undefined;
+  if (showLoader) inFlight.add(key);
+  const answer = runWithLoader(async () => {
+    await refuseOverVpn(url);
+    return send();
+  }, showLoader);
+  return showLoader ? answer.finally(() => inFlight.delete(key)) : answer;
 }
 
 /** Tells the caller of a refused second request: silently, as a cancelled request is. */
@@ -279,25 +274,26 @@ function showError(error: AppError, retry?: () => void): Promise<void> {
 async function post(url: string, onError: ApiErrorCallback | undefined, onSuccess: ApiSuccessCallback, options: PostOptions = {}): Promise<void> {
   const onFailure = onError ?? defaultErrorCallback;
   const lateFailure = (thrown: unknown) => void classify(thrown, url).then(onFailure);
-  const claim = claimRequest(`POST ${url} ${JSON.stringify(options.query ?? {})}`, options.showLoader ?? false);
-  if (!claim) return refuseDuplicate(url, onFailure, options.awaitError ?? false);
-  await guardRequest(
+  const bytes = options.responseType === 'bytes';
+  let body: RequestBody | undefined;
+  const answer = answerOf(`POST ${url} ${JSON.stringify(options.query ?? {})}`, url, options.showLoader ?? false, async () => {
+    body = withSessionFields(options.data, options.addSessionFields ?? true);
+    return (await http()).request({
+      method: 'POST',
+      url,
+      data: body,
+      params: options.query,
+      headers: options.headers,
+      responseType: bytes ? 'arraybuffer' : 'json',
+      signal: signalOf(options.cancelToken),
+      timeout: ApiClient.timeoutMs,
+    });
+  });
+  if (!answer) return refuseDuplicate(url, onFailure, options.awaitError ?? false);
+  await catchingFailures(
     url,
     async () => {
-      const body = withSessionFields(options.data, options.addSessionFields ?? true);
-      const bytes = options.responseType === 'bytes';
-      const response = await http()
-        .then((h) => h.request({
-          method: 'POST',
-          url,
-          data: body,
-          params: options.query,
-          headers: options.headers,
-          responseType: bytes ? 'arraybuffer' : 'json',
-          signal: signalOf(options.cancelToken),
-          timeout: ApiClient.timeoutMs,
-        }))
-        .finally(claim.release);
+      const response = await answer;
       const requestUrl = await fullUrl(url, options.query);
       if (bytes) {
         await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess({ ...toReply(response, requestUrl), data: bytesOf(response.data), headers: Object.fromEntries(Object.entries({ ...response.headers }).map(([name, value]) => [name.toLowerCase(), String(value)])) }), lateFailure);
@@ -317,22 +313,21 @@ async function post(url: string, onError: ApiErrorCallback | undefined, onSucces
       await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess(reply), lateFailure);
     },
     onFailure,
-    options.awaitError ?? false,
-    claim.release
+    options.awaitError ?? false
   );
 }
 
 async function query(url: string, onError: ApiErrorCallback | undefined, onSuccess: ApiSuccessCallback, options: QueryOptions = {}): Promise<void> {
   const onFailure = onError ?? defaultErrorCallback;
   const lateFailure = (thrown: unknown) => void classify(thrown, url).then(onFailure);
-  const claim = claimRequest(`GET ${url} ${JSON.stringify(options.query ?? {})}`, options.showLoader ?? false);
-  if (!claim) return refuseDuplicate(url, onFailure, false);
-  await guardRequest(
+  const answer = answerOf(`GET ${url} ${JSON.stringify(options.query ?? {})}`, url, options.showLoader ?? false, async () =>
+    (await http()).get(url, { params: options.query, headers: options.headers, timeout: ApiClient.timeoutMs })
+  );
+  if (!answer) return refuseDuplicate(url, onFailure, false);
+  await catchingFailures(
     url,
     async () => {
-      const response = await http()
-        .then((h) => h.get(url, { params: options.query, headers: options.headers, timeout: ApiClient.timeoutMs }))
-        .finally(claim.release);
+      const response = await answer;
       const reply = toReply(response, await fullUrl(url, options.query));
       if (!isJsonMap(reply.data)) throw new Error(`The reply of ${url} is not a JSON map`);
       if (import.meta.env.DEV) writeRequestLog(reply.url, reply.data);
@@ -340,8 +335,7 @@ async function query(url: string, onError: ApiErrorCallback | undefined, onSucce
       await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess(reply), lateFailure);
     },
     onFailure,
-    false,
-    claim.release
+    false
   );
 }
 

@@ -13,8 +13,8 @@ export function LoadingIndicator() {
   );
 }
 
-/** Puts the full-screen layer (transparent, taking the touches) with the loading view on screen; gives its close. */
-export function openLoadingLayer(view: ReactNode = <LoadingIndicator />): () => void {
+/** Puts the full-screen layer (transparent, taking the touches) with the loading view on screen. */
+function openLoadingLayer(view: ReactNode): () => void {
   const handle = openOverlay<void>(() => <div className={styles.layer}>{view}</div>, {
     kind: 'loader',
     barrierColor: 'transparent',

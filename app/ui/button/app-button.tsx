@@ -50,14 +50,15 @@ export function useOnePress(onPressed: (() => unknown) | undefined): () => void 
   return () => {
     if (busy.current || !onPressed) return;
     busy.current = true;
+    const release = () => void (busy.current = false);
     let result: unknown;
     try {
       result = onPressed();
     } finally {
-      if (!(result instanceof Promise)) busy.current = false;
+      if (!(result instanceof Promise)) release();
     }
     // A failure still reaches the app's unhandled-rejection handler through the chained promise.
-    if (result instanceof Promise) void result.finally(() => (busy.current = false));
+    if (result instanceof Promise) void result.finally(release);
   };
 }
 
