@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { receivedBodies } from '../sandbox/routes/040-signin.ts';
@@ -17,6 +18,7 @@ import { boardShown, buildHarnessWithSetting, confirmAndLogIn, DEMO, enterUserna
 beforeAll(async () => {
   await buildHarness('bills-app');
   await buildHarness('site-app');
+  await buildHarness('directory-app');
   await buildHarnessWithSetting('vantoro-app', 'isVanToro', 'true');
 }, 240_000);
 const own = ownSandbox();
@@ -147,6 +149,8 @@ async function openRewards(page: Page) {
   await top(page).getByTestId('campaign-card').first().waitFor();
   await settled(page);
 }
+
+const PHOTO = resolve(import.meta.dirname, '../test/fixtures/incident-photo.png');
 
 const apiPath = (path: string) => path.replace(/^\/sandbox\/(?:main|nonpay|web)(?:\/api\/v1\/mobile\/system\/[a-z]+)?/, '');
 
@@ -400,6 +404,49 @@ const rows: Row[] = [
     },
     sends: ['/preregistration'],
     page: '[data-top-route="/kyc"]',
+  },
+  {
+    name: 'the e-report submit',
+    path: '/directory-app/index.html',
+    setUp: async (page) => {
+      await page.addInitScript(() => {
+        window.__simulatedLocation = { position: { latitude: 3.1291, longitude: 101.6789 } };
+        window.__simulatedPermissions = { statuses: { camera: 'granted' } };
+      });
+    },
+    road: async (page) => {
+      await page.evaluate(() => (window as unknown as { __directoryTest: { open(n: string): void } }).__directoryTest.open('/newReport'));
+      await page.locator('[data-top-route="/newReport"]').waitFor();
+      await page.getByTestId('report-date').fill('2024-06-02');
+      await page.getByTestId('report-time').fill('08:30');
+      await page.getByTestId('report-title').fill('Loose railing on level 4');
+      await page.getByTestId('report-type').click();
+      await page.getByRole('option', { name: 'Kemalangan', exact: true }).click();
+      await page.getByTestId('report-description').fill('The railing moved when touched.');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('attachment-box').click();
+      await page.getByTestId('photo-gallery').click();
+      await (await chooser).setFiles(PHOTO);
+      await page.locator('[data-testid="attachment-box"][data-missing="false"]').waitFor();
+      return page.getByTestId('new-e-report').getByRole('button', { name: 'Confirm', exact: true });
+    },
+    sends: ['/np-api/ereport'],
+    page: 'report-sent-close',
+  },
+  {
+    name: "the consent letter's Continue",
+    user: { username: 'consent.worker', password: 'Consent@1234' },
+    arrive: async (page) => {
+      await page.locator('[data-top-route="/consentLetter"]').waitFor();
+      await page.locator('[data-testid="web-content-document"][data-status="success"]').waitFor();
+      await settled(page);
+    },
+    road: async (page) => {
+      await top(page).getByTestId('consent-agree').click();
+      return top(page).getByTestId('consent-continue');
+    },
+    sends: ['/updateJtkConsent'],
+    page: 'result-done',
   },
 ];
 

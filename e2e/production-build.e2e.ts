@@ -20,15 +20,20 @@ function filesOf(dir: string): string[] {
 }
 
 /**
- * Every name that the app and the test pages put on `window`, read from their `interface Window`
- * declarations: a new switch is checked however it is named.
+ * Every name that the app and the test pages put on `window`: the members of the app's
+ * `interface Window` declarations, and every double-underscore name of the test pages' sources
+ * (their handles are set on `window` with a cast as often as declared). A new switch is checked
+ * however it is named.
  */
 function declaredWindowNames(dirs = ['app', ...harnessDirs()]): string[] {
-  const sources = dirs.flatMap((dir) => filesOf(dir));
   const names = new Set<string>();
-  for (const file of sources.filter((f) => /\.tsx?$/.test(f))) {
-    for (const block of readFileSync(file, 'utf8').matchAll(/interface Window\s*\{([^}]*)\}/g)) {
-      for (const member of block[1].matchAll(/^\s*(?:readonly\s+)?([A-Za-z_$][\w$]*)\??\s*:/gm)) names.add(member[1]);
+  for (const dir of dirs) {
+    for (const file of filesOf(dir).filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))) {
+      const text = readFileSync(file, 'utf8');
+      for (const block of text.matchAll(/interface Window\s*\{([^}]*)\}/g)) {
+        for (const member of block[1].matchAll(/^\s*(?:readonly\s+)?([A-Za-z_$][\w$]*)\??\s*:/gm)) names.add(member[1]);
+      }
+      if (dir !== 'app') for (const [name] of text.matchAll(/\b__[A-Za-z][\w$]*/g)) names.add(name);
     }
   }
   return [...names].sort();
@@ -55,7 +60,7 @@ describe('production build', () => {
   });
 
   it('finds those names, and every switch of the app in the build the browser tests drive', () => {
-    expect(declaredWindowNames()).toEqual(expect.arrayContaining(['__simulatedBiometrics', '__simulatedLocation', '__testOpen', '__testPush']));
+    expect(declaredWindowNames()).toEqual(expect.arrayContaining(['__simulatedBiometrics', '__simulatedLocation', '__testOpen', '__testPush', '__siteTest']));
     const appSwitches = declaredWindowNames(['app']);
     const text = scriptsOf(TEST_BUILD_DIR).map((file) => readFileSync(file, 'utf8')).join('\n');
     expect(appSwitches.filter((name) => !text.includes(name))).toEqual([]);
