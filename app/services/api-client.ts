@@ -238,10 +238,18 @@ export const DUPLICATE_REQUEST_CODE = 498;
 // Requests under the loader that have not been answered yet, by method and address.
 const inFlight = new Set<string>();
 
+/** What makes two requests the same send: method, address, query and body (files by size and type). */
+function requestKey(method: string, url: string, query: QueryOptions['query'], data?: RequestBody | null): string {
+  const fields: unknown[] = [];
+  if (data instanceof FormData) data.forEach((value, name) => fields.push([name, typeof value === 'string' ? value : `${value.size}:${value.type}`]));
+  else if (data) fields.push(data);
+  return JSON.stringify([method, url, query ?? {}, fields]);
+}
+
 /**
  * The VPN check and the exchange, started in the caller's own task: a request under the loader
  * puts it up at once and marks itself in flight before any await, so a second identical request
- * (a double tap) is refused until the first one's reply is in. Gives undefined for a refused one.
+ * (a double tap: same address, same body) is refused until the first one's reply is in. Gives undefined for a refused one.
  * The loader is down again before any callback runs.
  */
 function answerOf<R>(key: string, url: string, showLoader: boolean, send: () => Promise<R>): Promise<R> | undefined {
@@ -276,7 +284,7 @@ async function post(url: string, onError: ApiErrorCallback | undefined, onSucces
   const lateFailure = (thrown: unknown) => void classify(thrown, url).then(onFailure);
   const bytes = options.responseType === 'bytes';
   let body: RequestBody | undefined;
-  const answer = answerOf(`POST ${url} ${JSON.stringify(options.query ?? {})}`, url, options.showLoader ?? false, async () => {
+  const answer = answerOf(requestKey('POST', url, options.query, options.data), url, options.showLoader ?? false, async () => {
     body = withSessionFields(options.data, options.addSessionFields ?? true);
     return (await http()).request({
       method: 'POST',
@@ -320,7 +328,7 @@ async function post(url: string, onError: ApiErrorCallback | undefined, onSucces
 async function query(url: string, onError: ApiErrorCallback | undefined, onSuccess: ApiSuccessCallback, options: QueryOptions = {}): Promise<void> {
   const onFailure = onError ?? defaultErrorCallback;
   const lateFailure = (thrown: unknown) => void classify(thrown, url).then(onFailure);
-  const answer = answerOf(`GET ${url} ${JSON.stringify(options.query ?? {})}`, url, options.showLoader ?? false, async () =>
+  const answer = answerOf(requestKey('GET', url, options.query), url, options.showLoader ?? false, async () =>
     (await http()).get(url, { params: options.query, headers: options.headers, timeout: ApiClient.timeoutMs })
   );
   if (!answer) return refuseDuplicate(url, onFailure, false);
