@@ -9,7 +9,8 @@ import { boardShown, confirmAndLogIn, DEMO, enterUsername } from './flows.ts';
 afterAll(closeBrowser);
 
 const DIST = 'dist';
-const TEST_SWITCHES = ['__simulatedBiometrics', '__simulatedNetwork', '__simulatedPermissions', '__simulatedQrCamera', '__testOpen'];
+// Any name of these families is a test switch, whatever comes after the prefix.
+const SWITCH_PREFIX = /__(?:simulated|test)[A-Za-z0-9_$]*/g;
 
 function filesOf(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -18,19 +19,51 @@ function filesOf(dir: string): string[] {
   });
 }
 
+/**
+ * Every name that the app and the test pages put on `window`: the members of the app's
+ * `interface Window` declarations, and every double-underscore name of the test pages' sources
+ * (their handles are set on `window` with a cast as often as declared). A new switch is checked
+ * however it is named.
+ */
+function declaredWindowNames(dirs = ['app', ...harnessDirs()]): string[] {
+  const names = new Set<string>();
+  for (const dir of dirs) {
+    for (const file of filesOf(dir).filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))) {
+      const text = readFileSync(file, 'utf8');
+      for (const block of text.matchAll(/interface Window\s*\{([^}]*)\}/g)) {
+        for (const member of block[1].matchAll(/^\s*(?:readonly\s+)?([A-Za-z_$][\w$]*)\??\s*:/gm)) names.add(member[1]);
+      }
+      if (dir !== 'app') for (const [name] of text.matchAll(/\b__[A-Za-z][\w$]*/g)) names.add(name);
+    }
+  }
+  return [...names].sort();
+}
+
+/** The test pages built beside the app for the browser tests. */
+const harnessDirs = () => readdirSync('e2e').filter((name) => name.endsWith('-app')).map((name) => join('e2e', name));
+
+const scriptsOf = (dir: string) => filesOf(dir).filter((file) => /\.(js|html|mjs)$/.test(file));
+
 const policyOf = (html: string) => /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
 
 describe('production build', () => {
-  it('carries no test switch in any file', () => {
-    const scripts = filesOf(DIST).filter((file) => /\.(js|html|mjs)$/.test(file));
+  it('carries no test switch in any file: none of the names the test builds set on the page, nothing by the switch prefixes', () => {
+    const names = declaredWindowNames();
+    const scripts = scriptsOf(DIST);
     expect(scripts.length).toBeGreaterThan(3);
-    const found = scripts.flatMap((file) => TEST_SWITCHES.filter((name) => readFileSync(file, 'utf8').includes(name)).map((name) => `${file}: ${name}`));
+    const found = scripts.flatMap((file) => {
+      const text = readFileSync(file, 'utf8');
+      const named = names.filter((name) => text.includes(name));
+      return [...new Set([...named, ...(text.match(SWITCH_PREFIX) ?? [])])].map((name) => `${file}: ${name}`);
+    });
     expect(found).toEqual([]);
   });
 
-  it('still carries them in the build the browser tests drive', () => {
-    const scripts = filesOf(TEST_BUILD_DIR).filter((file) => file.endsWith('.js'));
-    expect(scripts.some((file) => readFileSync(file, 'utf8').includes('__simulatedBiometrics'))).toBe(true);
+  it('finds those names, and every switch of the app in the build the browser tests drive', () => {
+    expect(declaredWindowNames()).toEqual(expect.arrayContaining(['__simulatedBiometrics', '__simulatedLocation', '__testOpen', '__testPush', '__siteTest']));
+    const appSwitches = declaredWindowNames(['app']);
+    const text = scriptsOf(TEST_BUILD_DIR).map((file) => readFileSync(file, 'utf8')).join('\n');
+    expect(appSwitches.filter((name) => !text.includes(name))).toEqual([]);
   });
 
   it('ships its page with a strict content policy', () => {

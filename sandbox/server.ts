@@ -67,6 +67,17 @@ function serveStatic(app: Hono, root: string) {
   });
 }
 
+/** One API request the sandbox received in test mode: its method and full path ("/sandbox/main/p2p"). */
+export interface SandboxRequest {
+  method: string;
+  path: string;
+}
+
+/** The requests of this run in the order they came; kept in test mode only. */
+export function sandboxRequests(state: SandboxState): SandboxRequest[] {
+  return state.feature<SandboxRequest[]>('requestLog', () => []);
+}
+
 export async function buildSandboxApp(options: SandboxOptions = {}) {
   const log = options.log ?? ((line: string) => console.log(`[sandbox] ${line}`));
   const state = createState();
@@ -81,6 +92,14 @@ export async function buildSandboxApp(options: SandboxOptions = {}) {
     mod.default(api);
   }
   const app = new Hono();
+  // Test mode only: every API request, in the order it came, for the browser tests to count.
+  if (api.options.testMode) {
+    app.use('/sandbox/*', async (c, next) => {
+      const path = new URL(c.req.url).pathname;
+      if (!path.includes('/__test/')) sandboxRequests(state).push({ method: c.req.method, path });
+      await next();
+    });
+  }
   app.route(MAIN_PREFIX, main);
   app.route(NONPAY_PREFIX, nonpay);
   app.route(WEB_PREFIX, web);

@@ -1,5 +1,6 @@
 import type { AuthenticateOptions } from '@aparajita/capacitor-biometric-auth';
 import { definePort, platformName } from './port';
+import { testSwitches } from './test-switches';
 
 export type BiometricKind = 'face' | 'fingerprint' | 'iris' | 'strong' | 'weak';
 
@@ -95,17 +96,9 @@ export interface SimulatedBiometrics {
   prompts?: number;
 }
 
-declare global {
-  interface Window {
-    __simulatedBiometrics?: SimulatedBiometrics;
-  }
-}
-
 // In a browser there is no authenticator: a simulated one, off unless a test switches it on.
 // A production build has no switch at all, so no script in the page can pass the prompt.
-const testSwitch = (): SimulatedBiometrics | undefined => (import.meta.env.MODE !== 'production' ? globalThis.window?.__simulatedBiometrics : undefined);
-
-export function simulatedBiometrics(read: () => SimulatedBiometrics | undefined = testSwitch): Biometrics {
+export function simulatedBiometrics(read: () => SimulatedBiometrics | undefined = () => testSwitches.biometrics): Biometrics {
   return {
     canCheckBiometrics: async () => read()?.canCheck ?? false,
     enrolledKinds: async () => {

@@ -1,6 +1,7 @@
 // Connectivity: the current network kinds, among them a VPN kind and a no-network kind.
 import { registerPlugin } from '@capacitor/core';
 import { definePort, platformName } from './port';
+import { testSwitches } from './test-switches';
 
 export type NetworkKind = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'other' | 'none';
 
@@ -12,12 +13,6 @@ export interface Connectivity {
 export interface SimulatedNetwork {
   vpn?: boolean;
   offline?: boolean;
-}
-
-declare global {
-  interface Window {
-    __simulatedNetwork?: SimulatedNetwork;
-  }
 }
 
 interface NetworkInformationLike {
@@ -88,8 +83,7 @@ export function webViewConnectivity(): Connectivity {
 export function browserConnectivity(): Connectivity {
   return {
     async networkKinds() {
-      // Test builds only: a production build carries no switch.
-      const simulated = import.meta.env.MODE !== 'production' && typeof window !== 'undefined' ? window.__simulatedNetwork : undefined;
+      const simulated = testSwitches.network;
       if (simulated?.offline || !onLine()) return ['none'];
       return simulated?.vpn ? ['wifi', 'vpn'] : ['wifi'];
     },

@@ -1,5 +1,6 @@
 // The phone's address book, read only: the names and phone numbers of the contacts.
 import { definePort } from './port';
+import { testSwitches } from './test-switches';
 
 export interface ContactPhone {
   number: string;
@@ -28,12 +29,6 @@ export interface SimulatedContacts {
   /** Default: granted. */
   granted?: boolean;
   contacts: PhoneContact[];
-}
-
-declare global {
-  interface Window {
-    __simulatedContacts?: SimulatedContacts;
-  }
 }
 
 /** An address book held in memory, for tests and the browser's demo book. */
@@ -79,5 +74,5 @@ const nativeContacts = (): Contacts => {
 // A browser has no address book; the browser tests bring their own.
 export const contactsPort = definePort<Contacts>('contacts', {
   native: nativeContacts,
-  browser: () => memoryContacts(() => globalThis.window?.__simulatedContacts),
+  browser: () => memoryContacts(() => testSwitches.contacts),
 });

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { definePort } from './port';
+import { simulationAllowed, testSwitches } from './test-switches';
 import { EkycVendorError, type SimulatedEkycOutcome, type SimulatedEkycVendor } from './ekyc-vendor-error';
 
 export { ACTIVITY_CANCELLED, EkycVendorError, type SimulatedEkycOutcome, type SimulatedEkycVendor } from './ekyc-vendor-error';
@@ -34,32 +35,25 @@ export function nativeEkycVendor(plugin: WiseEkycPlugin = registerPlugin<WiseEky
   };
 }
 
-declare global {
-  interface Window {
-    __simulatedEkycVendor?: SimulatedEkycVendor;
-  }
-}
-
-const isProduction = () => import.meta.env.MODE === 'production';
-
-// A production build reads no switch from the page, so no script in it can fake a verification.
-const testSwitch = (): SimulatedEkycVendor | undefined => (isProduction() ? undefined : globalThis.window?.__simulatedEkycVendor);
+/** A browser in a production build has no vendor module: every verification is refused. */
+export const unavailableEkycVendor: EkycVendor = {
+  verify: async () => {
+    throw new EkycVendorError('UNAVAILABLE', 'Identity verification is not available on this device.');
+  },
+};
 
 /**
- * The browser's stand-in for the vendor's module: it answers as the test switch says; without
- * one, a development build asks on a small screen of its own and a production build has no module.
+ * The stand-in for the vendor's module in development and test builds: it answers as the test
+ * switch says; without one, it asks on a small screen of its own.
  */
-export function simulatedEkycVendor(read: () => SimulatedEkycVendor | undefined = testSwitch, ask?: () => Promise<SimulatedEkycOutcome>): EkycVendor {
+export function simulatedEkycVendor(read: () => SimulatedEkycVendor | undefined = () => testSwitches.ekycVendor, ask?: () => Promise<SimulatedEkycOutcome>): EkycVendor {
   return {
     async verify(method, args) {
       const { simulatedAnswer, askSimulatedOutcome } = await import('./simulated-ekyc-vendor');
       const sim = read();
       let outcome = sim?.outcome;
       if (sim) (sim.calls ??= []).push({ method, args: [...args] });
-      if (!outcome) {
-        if (!ask && isProduction()) throw new EkycVendorError('UNAVAILABLE', 'Identity verification is not available on this device.');
-        outcome = await (ask ?? askSimulatedOutcome)();
-      }
+      outcome ??= await (ask ?? askSimulatedOutcome)();
       return simulatedAnswer(method, outcome, sim);
     },
   };
@@ -67,5 +61,6 @@ export function simulatedEkycVendor(read: () => SimulatedEkycVendor | undefined 
 
 export const ekycVendorPort = definePort<EkycVendor>('ekyc-vendor', {
   native: nativeEkycVendor,
-  browser: () => simulatedEkycVendor(),
+  // A production build keeps no simulation: a page script could fake a verification with it.
+  browser: () => (simulationAllowed ? simulatedEkycVendor() : unavailableEkycVendor),
 });

@@ -2,6 +2,7 @@
 // browser's geolocation elsewhere; browser tests may set a simulated position on `window`.
 import type { PermissionState } from '@capacitor/core';
 import { definePort } from './port';
+import { testSwitches } from './test-switches';
 
 export type LocationPermission = 'granted' | 'denied' | 'permanentlyDenied';
 
@@ -24,12 +25,6 @@ export interface SimulatedLocation {
   position?: Position;
   permission?: LocationPermission;
   enabled?: boolean;
-}
-
-declare global {
-  interface Window {
-    __simulatedLocation?: SimulatedLocation;
-  }
 }
 
 function fromState(state: PermissionState | undefined): LocationPermission {
@@ -111,7 +106,7 @@ function browserLocation(): LocationService {
 export const locationPort = definePort<LocationService>('location', {
   native: capacitorLocation,
   browser: () => {
-    const sim = globalThis.window?.__simulatedLocation;
-    return sim ? simulatedLocation(() => globalThis.window.__simulatedLocation ?? sim) : browserLocation();
+    const sim = testSwitches.location;
+    return sim ? simulatedLocation(() => testSwitches.location ?? sim) : browserLocation();
   },
 });

@@ -1,6 +1,7 @@
 // The device permissions the app asks for: read one, ask for several, open the app's settings page.
 import type { PermissionState } from '@capacitor/core';
 import { definePort } from './port';
+import { testSwitches } from './test-switches';
 
 export type PermissionKind = 'camera' | 'contacts' | 'photos' | 'storage';
 export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted';
@@ -71,12 +72,6 @@ export interface SimulatedPermissions {
   settingsOpened?: number;
 }
 
-declare global {
-  interface Window {
-    __simulatedPermissions?: SimulatedPermissions;
-  }
-}
-
 export function simulatedPermissions(read: () => SimulatedPermissions): Permissions {
   return {
     async status(kind) {
@@ -140,8 +135,7 @@ function browserPermissions(): Permissions {
 export const permissionsPort = definePort<Permissions>('permissions', {
   native: capacitorPermissions,
   browser: () => {
-    // Test builds only: a production build carries no switch.
-    const sim = import.meta.env.MODE !== 'production' ? globalThis.window?.__simulatedPermissions : undefined;
-    return sim ? simulatedPermissions(() => globalThis.window.__simulatedPermissions ?? sim) : browserPermissions();
+    const sim = testSwitches.permissions;
+    return sim ? simulatedPermissions(() => testSwitches.permissions ?? sim) : browserPermissions();
   },
 });

@@ -2,6 +2,7 @@
 // plugin on the phone, a file input and a canvas in the browser; browser tests may set a picture
 // on `window.__simulatedPhotos`.
 import { definePort } from './port';
+import { testSwitches } from './test-switches';
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -30,12 +31,6 @@ export interface SimulatedPhotos {
   picture?: string;
   name?: string;
   picks?: PhotoSource[];
-}
-
-declare global {
-  interface Window {
-    __simulatedPhotos?: SimulatedPhotos;
-  }
 }
 
 const nameOf = (path: string | undefined, fallback: string) => path?.split(/[/\\]/).pop()?.split('?')[0] || fallback;
@@ -145,8 +140,7 @@ export function memoryPhotos(picked: PickedPhoto | undefined, encode: (bytes: Ui
 export const photosPort = definePort<Photos>('photos', {
   native: capacitorPhotos,
   browser: () => {
-    // Test builds only: a production build carries no switch.
-    const sim = import.meta.env.MODE !== 'production' ? globalThis.window?.__simulatedPhotos : undefined;
-    return sim ? simulatedPhotos(() => globalThis.window.__simulatedPhotos ?? sim) : filePickerPhotos();
+    const sim = testSwitches.photos;
+    return sim ? simulatedPhotos(() => testSwitches.photos ?? sim) : filePickerPhotos();
   },
 });

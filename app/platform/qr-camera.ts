@@ -1,6 +1,7 @@
 // The camera that reads QR codes: ML Kit on the phone, the browser's camera with a JavaScript
 // decoder elsewhere. Reading a code from a picture uses the decoder everywhere.
 import { definePort } from './port';
+import { testSwitches } from './test-switches';
 
 export interface QrCameraSession {
   stop(): Promise<void>;
@@ -49,12 +50,6 @@ export interface SimulatedQrCamera {
   image: string;
 }
 
-declare global {
-  interface Window {
-    __simulatedQrCamera?: SimulatedQrCamera;
-  }
-}
-
 function loadPicture(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
@@ -69,8 +64,7 @@ function browserCamera(): QrCamera {
     preview: 'video',
     async start(onCode, video) {
       const canvas = document.createElement('canvas');
-      // Test builds only: a production build carries no switch.
-      const simulated = import.meta.env.MODE !== 'production' ? window.__simulatedQrCamera : undefined;
+      const simulated = testSwitches.qrCamera;
       let stream: MediaStream | undefined;
       let frame: () => CanvasImageSource & { width?: number };
       let size: () => [number, number];

@@ -297,6 +297,21 @@ describe('pages outside the route table', () => {
     expect(names(nav)).toEqual(['result']);
   });
 
+  it('places one page for two quick pushes of the same page, and again once it is placed', async () => {
+    const nav = new AppNavigator({ table: tableOf([entry('/')]) });
+    await go(nav, nav.offAll('/'));
+    const Other = () => null;
+    void nav.push({ page: Page, transition: 'none' });
+    const second = nav.push({ page: Page, transition: 'none' });
+    void nav.push({ page: Other, name: 'MpinVerifyPage', transition: 'none' });
+    void nav.push({ page: () => null, name: 'MpinVerifyPage', transition: 'none' });
+    await nav.idle();
+    expect(names(nav)).toEqual(['/', 'page', 'MpinVerifyPage']);
+    await expect(second).resolves.toBeUndefined();
+    await go(nav, nav.push({ page: Page, transition: 'none' }));
+    expect(names(nav)).toEqual(['/', 'page', 'MpinVerifyPage', 'page']);
+  });
+
   it('puts one in place of the top page, whose opener then hears that it has gone', async () => {
     const nav = new AppNavigator({ table: tableOf([entry('/'), entry('/send')]) });
     await go(nav, nav.offAll('/'));

@@ -122,7 +122,7 @@ export class AppNavigator<A extends RouteArgTable = LooseRouteArgs> {
   #timers = new Set<ReturnType<typeof setTimeout>>();
   #queue: Promise<void> = Promise.resolve();
   // Routes asked for and not yet placed: a second tap on the same control opens no second page.
-  #onTheirWay = new Set<string>();
+  #onTheirWay = new Set<unknown>();
   // Mounted hosts that say when a page has been drawn (`pageShown`).
   #hosts = 0;
   // The app's first page (the splash) when replaced with no transition stays beneath its
@@ -207,7 +207,10 @@ export class AppNavigator<A extends RouteArgTable = LooseRouteArgs> {
 
   /** Pushes a page that is not in the route table; resolves like `to`. */
   push<T = unknown>(page: UnnamedPage): Promise<T | undefined> {
-    return this.#place(() => this.#buildUnnamed(page), (record) => this.#push(record)) as Promise<T | undefined>;
+    // The same page (by its given name, else its component) asked for again before it is placed: a double tap.
+    const key = page.name ?? page.page;
+    if (this.#onTheirWay.has(key)) return Promise.resolve(undefined);
+    return this.#place(() => this.#buildUnnamed(page), (record) => this.#push(record), key) as Promise<T | undefined>;
   }
 
   /** Replaces the top page by a page that is not in the route table; resolves like `to`. */
@@ -322,7 +325,7 @@ export class AppNavigator<A extends RouteArgTable = LooseRouteArgs> {
     });
   }
 
-  async #place(build: () => Promise<PageRecord>, place: (page: PageRecord) => void, name?: string): Promise<unknown> {
+  async #place(build: () => Promise<PageRecord>, place: (page: PageRecord) => void, name?: unknown): Promise<unknown> {
     runInAction(() => this.pending++);
     if (name !== undefined) this.#onTheirWay.add(name);
     const building = build();

@@ -140,6 +140,39 @@ describe('ApiClient.post failures', () => {
     expect(session.vpnActive).toBe(false);
   });
 
+  it('shows one loader for two posts of one tap and refuses the second before anything leaves, however slow the VPN check', async () => {
+    const waiting: ((kinds: ['wifi']) => void)[] = [];
+    connectivity.use({ networkKinds: () => new Promise((resolve) => waiting.push(resolve)) });
+    const before = hits;
+    const first = send('/ok', { showLoader: true, data: { day: '1' } });
+    const second = send('/ok', { showLoader: true, data: { day: '1' } });
+    expect(overlayCount()).toBe(1);
+    const refused = await second;
+    expect(hits).toBe(before);
+    expect(refused.replies).toEqual([]);
+    expect(refused.error).toMatchObject({ code: 498, silent: true });
+    // Another body to the same address is another request.
+    const otherDay = send('/ok', { showLoader: true, data: { day: '2' } });
+
+    for (const answer of waiting) answer(['wifi']);
+    expect((await first).replies).toHaveLength(1);
+    expect((await otherDay).replies).toHaveLength(1);
+    expect(hits).toBe(before + 2);
+    expect(overlayCount()).toBe(0);
+
+    // A tap after the answer is a new tap.
+    connectivity.use(fixedConnectivity(['wifi']));
+    expect((await send('/ok', { showLoader: true, data: { day: '1' } })).replies).toHaveLength(1);
+    expect(hits).toBe(before + 3);
+  });
+
+  it('takes the loader down before a refused VPN reaches the failure callback', async () => {
+    connectivity.use(fixedConnectivity(['wifi', 'vpn']));
+    let shownAtError = -1;
+    await ApiClient.post(base + '/ok', () => void (shownAtError = overlayCount()), () => undefined, { showLoader: true });
+    expect(shownAtError).toBe(0);
+  });
+
   it.each([
     [['none'], { code: 12029, title: 'alertTitleNoConnection', message: 'alertDialogNoConnection' }],
     [['wifi'], { code: undefined, title: 'alertTitleDefault', message: 'alertDialogSomethingWentWrong' }],

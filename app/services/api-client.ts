@@ -213,23 +213,67 @@ function signalOf(handle: PostOptions['cancelToken']): AbortSignal | undefined {
   return handle instanceof AbortController ? handle.signal : handle;
 }
 
-/** Runs a request task; every failure becomes an AppError handed to onError. */
-async function guardRequest(
-  url: string,
-  task: () => Promise<unknown>,
-  onError: ApiErrorCallback = defaultErrorCallback,
-  awaitError = false
-): Promise<void> {
+/** Nothing is sent while a VPN is active; the session shows why. */
+async function refuseOverVpn(url: string): Promise<void> {
+  const vpn = await isVpnActive().catch(() => false);
+  session()?.setVpnActive(vpn);
+  if (vpn) throw new SilentError({ url, code: 8989 });
+}
+
+/** Runs a task; every failure becomes an AppError handed to onError. */
+async function catchingFailures(url: string, task: () => Promise<unknown>, onError: ApiErrorCallback, awaitError: boolean): Promise<void> {
   try {
-    const vpn = await isVpnActive().catch(() => false);
-    session()?.setVpnActive(vpn);
-    if (vpn) throw new SilentError({ url, code: 8989 });
     await task();
   } catch (thrown) {
     const error = await classify(thrown, url);
     const done = onError(error);
     if (awaitError) await done;
   }
+}
+
+/** Runs a request task after the VPN check; every failure becomes an AppError handed to onError. */
+function guardRequest(url: string, task: () => Promise<unknown>, onError: ApiErrorCallback = defaultErrorCallback, awaitError = false): Promise<void> {
+  return catchingFailures(url, async () => {
+    await refuseOverVpn(url);
+    await task();
+  }, onError, awaitError);
+}
+
+/** The code a second identical request gets while the first one, under the loader, waits for its answer. */
+export const DUPLICATE_REQUEST_CODE = 498;
+
+// Requests under the loader that have not been answered yet, by method and address.
+const inFlight = new Set<string>();
+
+/** What makes two requests the same send: method, address, query and body (files by size and type). */
+function requestKey(method: string, url: string, query: QueryOptions['query'], data?: RequestBody | null): string {
+  const fields: unknown[] = [];
+  if (data instanceof FormData) data.forEach((value, name) => fields.push([name, typeof value === 'string' ? value : `${value.size}:${value.type}`]));
+  else if (data) fields.push(data);
+  return JSON.stringify([method, url, query ?? {}, fields]);
+}
+
+/**
+ * The VPN check and the exchange, started in the caller's own task: a request under the loader
+ * puts it up at once and marks itself in flight before any await, so a second identical request
+ * (a double tap: same address, same body) is refused until the first one's reply is in. Gives undefined for a refused one.
+ * The loader is down again before any callback runs.
+ */
+function answerOf<R>(key: string, url: string, showLoader: boolean, send: () => Promise<R>): Promise<R> | undefined {
+  if (showLoader && inFlight.has(key)) return undefined;
+  if (showLoader) inFlight.add(key);
+  const answer = runWithLoader(async () => {
+    await refuseOverVpn(url);
+    return send();
+  }, showLoader);
+  return showLoader ? answer.finally(() => inFlight.delete(key)) : answer;
+}
+
+/** Tells the caller of a refused second request: silently, as a cancelled request is. */
+async function refuseDuplicate(url: string, onError: ApiErrorCallback, awaitError: boolean): Promise<void> {
+  writeDebugLog(`A second request to ${url} before the first was answered: refused`);
+  const done = onError(new SilentError({ url, message: 'Api Request Already Running', code: DUPLICATE_REQUEST_CODE }));
+  if (awaitError) await done;
 }
 
 /** The failure callback of requests given none: the error goes to the debug log only. */
@@ -245,25 +289,26 @@ function showError(error: AppError, retry?: () => void): Promise<void> {
 async function post(url: string, onError: ApiErrorCallback | undefined, onSuccess: ApiSuccessCallback, options: PostOptions = {}): Promise<void> {
   const onFailure = onError ?? defaultErrorCallback;
   const lateFailure = (thrown: unknown) => void classify(thrown, url).then(onFailure);
-  await guardRequest(
+  const bytes = options.responseType === 'bytes';
+  let body: RequestBody | undefined;
+  const answer = answerOf(requestKey('POST', url, options.query, options.data), url, options.showLoader ?? false, async () => {
+    body = withSessionFields(options.data, options.addSessionFields ?? true);
+    return (await http()).request({
+      method: 'POST',
+      url,
+      data: body,
+      params: options.query,
+      headers: options.headers,
+      responseType: bytes ? 'arraybuffer' : 'json',
+      signal: signalOf(options.cancelToken),
+      timeout: ApiClient.timeoutMs,
+    });
+  });
+  if (!answer) return refuseDuplicate(url, onFailure, options.awaitError ?? false);
+  await catchingFailures(
     url,
     async () => {
-      const body = withSessionFields(options.data, options.addSessionFields ?? true);
-      const bytes = options.responseType === 'bytes';
-      const response = await runWithLoader(
-        () =>
-          http().then((h) => h.request({
-            method: 'POST',
-            url,
-            data: body,
-            params: options.query,
-            headers: options.headers,
-            responseType: bytes ? 'arraybuffer' : 'json',
-            signal: signalOf(options.cancelToken),
-            timeout: ApiClient.timeoutMs,
-          })),
-        options.showLoader ?? false
-      );
+      const response = await answer;
       const requestUrl = await fullUrl(url, options.query);
       if (bytes) {
         await runAwaitingIf(options.awaitSuccess ?? false, () => onSuccess({ ...toReply(response, requestUrl), data: bytesOf(response.data), headers: Object.fromEntries(Object.entries({ ...response.headers }).map(([name, value]) => [name.toLowerCase(), String(value)])) }), lateFailure);
@@ -290,13 +335,14 @@ async function post(url: string, onError: ApiErrorCallback | undefined, onSucces
 async function query(url: string, onError: ApiErrorCallback | undefined, onSuccess: ApiSuccessCallback, options: QueryOptions = {}): Promise<void> {
   const onFailure = onError ?? defaultErrorCallback;
   const lateFailure = (thrown: unknown) => void classify(thrown, url).then(onFailure);
-  await guardRequest(
+  const answer = answerOf(requestKey('GET', url, options.query), url, options.showLoader ?? false, async () =>
+    (await http()).get(url, { params: options.query, headers: options.headers, timeout: ApiClient.timeoutMs })
+  );
+  if (!answer) return refuseDuplicate(url, onFailure, false);
+  await catchingFailures(
     url,
     async () => {
-      const response = await runWithLoader(
-        async () => (await http()).get(url, { params: options.query, headers: options.headers, timeout: ApiClient.timeoutMs }),
-        options.showLoader ?? false
-      );
+      const response = await answer;
       const reply = toReply(response, await fullUrl(url, options.query));
       if (!isJsonMap(reply.data)) throw unreadableReplyError(url);
       if (import.meta.env.DEV) writeRequestLog(reply.url, reply.data);

@@ -33,6 +33,21 @@ describe('AppButton', () => {
     expect(screen.getByRole('button').style.background).toBe('rgb(0, 135, 135)');
   });
 
+  it('ignores presses while the promise of the first one is pending, and takes the next after it settles', async () => {
+    let settle: () => void = () => undefined;
+    const tap = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    render(<AppButton label="ctaDone" style={ButtonStyles.primary} onPressed={tap} />);
+    const button = screen.getByRole('button');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(tap).toHaveBeenCalledOnce();
+    settle();
+    await Promise.resolve();
+    await Promise.resolve();
+    fireEvent.click(button);
+    expect(tap).toHaveBeenCalledTimes(2);
+  });
+
   it('shows a disabled primary button in teal at alpha 127 behind a half-opaque label and ignores taps', () => {
     const tap = vi.fn();
     render(<AppButton label="ctaDone" style={ButtonStyles.primary} onPressed={tap} enabled={false} testId="b" />);

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppTextStyles, textCss, textStyleWithColour } from '../theme/text-styles';
 import { Palette } from '../theme/palette';
 import { isTransparent, type ButtonStyleSpec } from './button-style-spec';
@@ -7,7 +7,8 @@ import styles from './app-button.module.css';
 export interface AppButtonProps {
   /** A text is drawn in the kit's label style; any other view is shown unchanged. */
   label: ReactNode;
-  onPressed?: () => void;
+  /** A promise it gives back holds the button: presses before it settles do nothing. */
+  onPressed?: () => unknown;
   style: ButtonStyleSpec;
   enabled?: boolean;
   /** True while the request this button started runs: the button does not react. */
@@ -39,9 +40,32 @@ function shapeCss(style: ButtonStyleSpec): CSSProperties {
   return { borderRadius: shape.kind === 'circle' ? '50%' : shape.radius, ...border };
 }
 
+/**
+ * The press handler of a kit button: while the promise of one press is pending (the request, the
+ * page or dialog it opens), further presses do nothing. Taken before the action runs, so two taps
+ * in one task count as one.
+ */
+export function useOnePress(onPressed: (() => unknown) | undefined): () => void {
+  const busy = useRef(false);
+  return () => {
+    if (busy.current || !onPressed) return;
+    busy.current = true;
+    const release = () => void (busy.current = false);
+    let result: unknown;
+    try {
+      result = onPressed();
+    } finally {
+      if (!(result instanceof Promise)) release();
+    }
+    // A failure still reaches the app's unhandled-rejection handler through the chained promise.
+    if (result instanceof Promise) void result.finally(release);
+  };
+}
+
 /** The button of every screen; its look comes entirely from its style. */
 export function AppButton({ label, onPressed, style, enabled = true, loading = false, testId }: AppButtonProps) {
-  const action = enabled && !loading ? onPressed : undefined;
+  const pressed = useOnePress(onPressed);
+  const action = enabled && !loading && onPressed ? pressed : undefined;
   const inert = enabled ? undefined : styles.inert;
 
   if (style.isTextOnly) {

@@ -19,7 +19,8 @@ export interface ActionRowOptions {
   confirmLabel: string;
   actions?: readonly ReactNode[];
   onCancel?: () => void;
-  onConfirm?: () => void;
+  /** A promise it gives back holds the button until it settles. */
+  onConfirm?: () => unknown;
 }
 
 /** The buttons of a form card's action row for a style. */
@@ -58,7 +59,8 @@ export interface FormCardProps {
   extraViews?: readonly ReactNode[];
   actionStyle?: CTAStyle;
   confirmLabel?: string;
-  onConfirm?: () => void;
+  /** A promise it gives back holds the button until it settles. */
+  onConfirm?: () => unknown;
   onCancel?: () => void;
   /** When not empty, these are the action row whatever the style. */
   actions?: readonly ReactNode[];

@@ -41,7 +41,7 @@ export function BillPaymentConfirmPage({ purchase, onProceed }: { purchase: Bill
               </p>
               <AppTextField value={confirmAmountText(purchase.amount)} label={translate('labelAmount')} prefixText="RM " readOnly testId="bill-confirm-amount" />
               <div className={styles.buttons}>
-                <AppButton label={translate('ctaProceed')} style={ButtonStyles.primary} onPressed={() => void onProceed()} testId="bill-confirm-proceed" />
+                <AppButton label={translate('ctaProceed')} style={ButtonStyles.primary} onPressed={() => onProceed()} testId="bill-confirm-proceed" />
                 <AppButton label={translate('ctaCancel')} style={ButtonStyles.outlined} onPressed={() => navigator().back()} testId="bill-confirm-cancel" />
               </div>
             </div>

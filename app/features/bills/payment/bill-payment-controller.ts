@@ -155,19 +155,20 @@ export class BillPaymentController extends DisposingController {
     this.busy = busy;
   }
 
-  /** The product check; the PIN follows when it passes. Nothing is sent while a step is in flight. */
+  /**
+   * The product check; the PIN follows when it passes. Busy until the PIN step is over: a tap
+   * between the check's answer and the PIN page would check the product again.
+   */
   async validateProduct(purchase: BillPurchase): Promise<void> {
     if (this.busy) return;
     this.setBusy(true);
-    let passed = false;
     try {
       const result = await requestProductCheck(purchase);
       if (!result.ok) void ApiClient.showError(result.error);
-      passed = result.ok;
+      else await this.confirmWithMpin(purchase);
     } finally {
       this.setBusy(false);
     }
-    if (passed) await this.confirmWithMpin(purchase);
   }
 
   async confirmWithMpin(purchase: BillPurchase): Promise<void> {

@@ -138,7 +138,7 @@ export const BillPaymentPage = observer(function BillPaymentPage() {
                 </div>
               )}
               <div className={styles.buttons}>
-                <AppButton label={translate('ctaNext')} style={ButtonStyles.primary} onPressed={() => void controller.proceed()} testId="bill-next" />
+                <AppButton label={translate('ctaNext')} style={ButtonStyles.primary} onPressed={() => controller.proceed()} testId="bill-next" />
                 <AppButton label={translate('ctaCancel')} style={ButtonStyles.outlined} onPressed={() => navigator().back()} testId="bill-cancel" />
               </div>
             </div>

@@ -52,7 +52,7 @@ export const PreRegisterPage = observer(function PreRegisterPage() {
       }}
       body={
         <ScrollPage title={translate('titlePreRegister')} collapsing footer testId="register-page">
-          <FormCard spacing={10} formKey={controller.formKey} actionStyle="nexticon" onConfirm={() => void controller.proceed()} onCancel={goToLogin}>
+          <FormCard spacing={10} formKey={controller.formKey} actionStyle="nexticon" onConfirm={() => controller.proceed()} onCancel={goToLogin}>
             {[
               <AppTextField
                 key="name"

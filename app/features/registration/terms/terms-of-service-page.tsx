@@ -35,10 +35,7 @@ export const TermsOfServicePage = observer(function TermsOfServicePage() {
   const [ownAgree, setOwnAgree] = useState(false);
   const agreed = controller ? controller.agreeTerms : ownAgree;
 
-  const onContinue = () => {
-    if (controller) void controller.submit();
-    else void ApiClient.showError(AppError.somethingWentWrong);
-  };
+  const onContinue = () => (controller ? controller.submit() : ApiClient.showError(AppError.somethingWentWrong));
 
   return (
     <PageScaffold

@@ -177,7 +177,7 @@ export const RemittanceAmountPage = observer(function RemittanceAmountPage() {
                   <span style={textCss(feeLabel)}>{translate('ctaAddNewBeneficiary')}</span>
                 </div>
                 <div className={styles.actions}>
-                  <AppButton label={translate('ctaNext')} style={ButtonStyles.primary} enabled={controller.canProceed} onPressed={() => void controller.proceed()} testId="remittance-next" />
+                  <AppButton label={translate('ctaNext')} style={ButtonStyles.primary} enabled={controller.canProceed} onPressed={() => controller.proceed()} testId="remittance-next" />
                   <AppButton label={translate('ctaCancel')} style={ButtonStyles.outlined} onPressed={() => navigator().back()} testId="remittance-cancel" />
                 </div>
               </div>

@@ -19,7 +19,7 @@ export const RemittanceExtraDetailsPage = observer(function RemittanceExtraDetai
   const corridor = controller.amount.corridor;
   void controller.revision;
   const next = () => {
-    if (controller.collectAnswers()) void controller.openSummary();
+    if (controller.collectAnswers()) return controller.openSummary();
   };
   return (
     <PageScaffold

@@ -105,7 +105,7 @@ export const RemittanceSummaryPage = observer(function RemittanceSummaryPage({ c
                 {partnerTermsText(() => void controller.openPartnerTerms())}
               </div>
               <div className={styles.actions}>
-                <AppButton label={translate('ctaSubmit')} style={ButtonStyles.primary} onPressed={() => void controller.openMpin()} testId="summary-submit" />
+                <AppButton label={translate('ctaSubmit')} style={ButtonStyles.primary} onPressed={() => controller.openMpin()} testId="summary-submit" />
                 <AppButton label={translate('ctaCancel')} style={ButtonStyles.outlined} onPressed={() => navigator().back()} testId="summary-cancel" />
               </div>
             </div>

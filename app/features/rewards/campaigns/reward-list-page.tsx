@@ -37,7 +37,7 @@ const RewardCard = observer(function RewardCard({ loyalty, item }: { loyalty: Lo
           )}
           <RewardExpiryBox activeTo={item.reward?.activeTo} />
           <div className={styles.centre}>
-            <AppButton label={translate(STATE_LABEL[state])} style={ButtonStyles.primary} enabled={state === 'claimable'} onPressed={() => void loyalty.claimReward(item)} testId="reward-claim" />
+            <AppButton label={translate(STATE_LABEL[state])} style={ButtonStyles.primary} enabled={state === 'claimable'} onPressed={() => loyalty.claimReward(item)} testId="reward-claim" />
           </div>
         </div>
       </div>

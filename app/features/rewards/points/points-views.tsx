@@ -125,7 +125,7 @@ export const RedeemForm = observer(function RedeemForm({ points }: { points: Poi
         {formatRinggit(points.pointsValue(points.enteredPoints))}
       </p>
       <div className={styles.button}>
-        <AppButton label={translate('ctaRedeemNow')} style={ButtonStyles.primary} enabled={points.canRedeem} onPressed={() => void points.onRedeemTap()} testId="redeem-now" />
+        <AppButton label={translate('ctaRedeemNow')} style={ButtonStyles.primary} enabled={points.canRedeem} onPressed={() => points.onRedeemTap()} testId="redeem-now" />
       </div>
     </div>
   );

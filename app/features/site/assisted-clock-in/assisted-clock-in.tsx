@@ -88,7 +88,7 @@ export class AssistedClockIn {
         </AppForm>
       ),
       actions: (close) => [
-        <AppButton label={translate('ctaDone')} style={ButtonStyles.primary} testId="assisted-done" onPressed={() => void this.submit(close)} />,
+        <AppButton label={translate('ctaDone')} style={ButtonStyles.primary} testId="assisted-done" onPressed={() => this.submit(close)} />,
         <AppButton label={translate('ctaClose')} style={ButtonStyles.textOnly} testId="assisted-close" onPressed={() => close()} />,
       ],
     });

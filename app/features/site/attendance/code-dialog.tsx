@@ -62,7 +62,7 @@ export const CodeDialogContent = observer(function CodeDialogContent({ controlle
           <AppButton label={translate('linkQuickGuide')} style={ButtonStyles.textOnlyTeal} testId="quick-guide" onPressed={() => void controller.showQuickGuide()} />
         </div>
         <div className={styles.actions}>
-          <AppButton label={translate('ctaDone')} style={ButtonStyles.primary} enabled={controller.codeDoneEnabled} testId="code-done" onPressed={() => void controller.onCodeDone()} />
+          <AppButton label={translate('ctaDone')} style={ButtonStyles.primary} enabled={controller.codeDoneEnabled} testId="code-done" onPressed={() => controller.onCodeDone()} />
           <AppButton label={translate('ctaClose')} style={closeStyle} testId="code-close" onPressed={controller.closeCodeDialog} />
         </div>
       </div>

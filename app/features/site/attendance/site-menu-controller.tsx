@@ -206,7 +206,7 @@ export class SiteMenuController {
       title: translate('titleSuccessful'),
       message: translate('descSuccessRegisterSite'),
       closeOnBack: false,
-      actions: () => [<AppButton label={translate('ctaDone')} style={ButtonStyles.primary} testId="clock-in-done" onPressed={() => void this.onSuccessDone()} />],
+      actions: () => [<AppButton label={translate('ctaDone')} style={ButtonStyles.primary} testId="clock-in-done" onPressed={() => this.onSuccessDone()} />],
     }).result;
   }
 

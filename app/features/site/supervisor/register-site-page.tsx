@@ -30,7 +30,7 @@ function confirmAddSite(controller: RegisterSiteController, site: SiteRecord): P
         testId="add-site-confirm"
         onPressed={() => {
           close();
-          if (site.qr_unique_code) void controller.addSite(site.qr_unique_code);
+          return site.qr_unique_code ? controller.addSite(site.qr_unique_code) : undefined;
         }}
       />,
       <AppButton label={translate('ctaCancel')} style={ButtonStyles.textOnly} onPressed={() => close()} />,

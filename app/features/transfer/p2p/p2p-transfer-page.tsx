@@ -79,7 +79,7 @@ export const P2pTransferPage = observer(function P2pTransferPage() {
               </div>
             </AppForm>
             <div className={styles.buttons}>
-              <AppButton label={translate('ctaContinue')} style={ButtonStyles.primary} onPressed={() => void controller.buildTransferRequest()} testId="p2p-continue" />
+              <AppButton label={translate('ctaContinue')} style={ButtonStyles.primary} onPressed={() => controller.buildTransferRequest()} testId="p2p-continue" />
               <AppButton label={translate('ctaCancel')} style={ButtonStyles.outlined} onPressed={() => navigator().back()} testId="p2p-cancel" />
             </div>
           </div>

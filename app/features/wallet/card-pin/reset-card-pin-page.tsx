@@ -50,7 +50,7 @@ export const ResetCardPinPage = observer(function ResetCardPinPage() {
       testId="reset-card-pin-page"
       formKey={c.formKey}
       actions={[
-        <AppButton key="confirm" label={translate('ctaConfirm')} style={ButtonStyles.primary} loading={c.status === 'loading'} onPressed={() => void c.confirm()} testId="reset-card-pin-confirm" />,
+        <AppButton key="confirm" label={translate('ctaConfirm')} style={ButtonStyles.primary} loading={c.status === 'loading'} onPressed={() => c.confirm()} testId="reset-card-pin-confirm" />,
         <AppButton key="cancel" label={translate('ctaCancel')} style={ButtonStyles.textOnly} onPressed={() => c.cancel()} />,
       ]}
     >

@@ -57,7 +57,7 @@ export const ConsentLetterPage = observer(function ConsentLetterPage() {
                 <LabeledCheckbox label={translate('agreeConsentLetter')} initialValue={board.consentAgreed} onChanged={(ticked) => board.setConsentAgreed(ticked)} testId="consent-agree" />
                 <div style={{ height: 40, flexShrink: 0 }} />
                 <div className={styles.continue}>
-                  <AppButton label={translate('ctaContinue')} style={ButtonStyles.primary} enabled={board.consentAgreed} onPressed={() => void board.submitConsent()} testId="consent-continue" />
+                  <AppButton label={translate('ctaContinue')} style={ButtonStyles.primary} enabled={board.consentAgreed} onPressed={() => board.submitConsent()} testId="consent-continue" />
                 </div>
               </>
             )}

@@ -57,7 +57,7 @@ export const ReloadPage = observer(function ReloadPage() {
                   label={translate('ctaConfirm')}
                   style={ButtonStyles.primary}
                   loading={controller.reloadStatus === 'loading'}
-                  onPressed={() => void controller.submit()}
+                  onPressed={() => controller.submit()}
                   testId="reload-confirm"
                 />,
                 <AppButton key="cancel" label={translate('ctaCancel')} style={ButtonStyles.textOnly} onPressed={() => navigator().back()} />,

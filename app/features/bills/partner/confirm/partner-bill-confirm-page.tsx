@@ -155,7 +155,7 @@ export const PartnerBillConfirmPage = observer(function PartnerBillConfirmPage({
                 {state.planChosen && args.fields.map((field, i) => <AmountField key={`plan-${i}`} state={state} controller={controller} field={field} readOnly={false} index={i} />)}
               </AppForm>
               <div className={styles.buttons}>
-                <AppButton label={translate('ctaProceed')} style={ButtonStyles.primary} onPressed={() => void state.submit(() => formKey.validate())} testId="partner-confirm-proceed" />
+                <AppButton label={translate('ctaProceed')} style={ButtonStyles.primary} onPressed={() => state.submit(() => formKey.validate())} testId="partner-confirm-proceed" />
               </div>
             </div>
           </div>

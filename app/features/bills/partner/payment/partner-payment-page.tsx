@@ -219,7 +219,7 @@ export const PartnerPaymentPage = observer(function PartnerPaymentPage() {
                 {controller.shownFields.map((field, i) => fieldByKind(controller, field, i))}
               </AppForm>
               <div className={styles.buttons}>
-                <AppButton label={translate('ctaNext')} style={ButtonStyles.primary} onPressed={() => void controller.proceed()} testId="partner-next" />
+                <AppButton label={translate('ctaNext')} style={ButtonStyles.primary} onPressed={() => controller.proceed()} testId="partner-next" />
                 <AppButton label={translate('ctaCancel')} style={ButtonStyles.textOnly} onPressed={() => navigator().back()} testId="partner-cancel" />
               </div>
             </div>

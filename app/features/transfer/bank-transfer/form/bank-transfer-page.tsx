@@ -169,7 +169,7 @@ export const BankTransferPage = observer(function BankTransferPage() {
                 </div>
               </AppForm>
               <div className={styles.buttons}>
-                <AppButton label={translate('ctaConfirm')} style={ButtonStyles.primary} onPressed={() => void controller.confirm()} testId="bank-confirm" />
+                <AppButton label={translate('ctaConfirm')} style={ButtonStyles.primary} onPressed={() => controller.confirm()} testId="bank-confirm" />
                 <AppButton label={translate('ctaCancel')} style={ButtonStyles.outlined} onPressed={() => navigator().back()} testId="bank-cancel" />
               </div>
             </div>

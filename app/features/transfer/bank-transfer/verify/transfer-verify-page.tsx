@@ -66,7 +66,7 @@ export const TransferVerifyPage = observer(function TransferVerifyPage({ details
               <bdi style={textCss(totalValueStyle)}>{totalText(details.amount, details.fee)}</bdi>
             </div>
             <div className={styles.buttons}>
-              <AppButton label={translate('ctaConfirm')} style={ButtonStyles.primary} onPressed={() => void details.confirm()} testId="verify-confirm" />
+              <AppButton label={translate('ctaConfirm')} style={ButtonStyles.primary} onPressed={() => details.confirm()} testId="verify-confirm" />
               <AppButton label={translate('ctaCancel')} style={ButtonStyles.textOnlyTeal} onPressed={() => navigator().back()} testId="verify-cancel" />
             </div>
           </div>
