@@ -287,9 +287,10 @@ describe('the clock-in request', () => {
     ['no connection', 12029],
     ['a refused code', 2111],
     ['any other failure', 9000],
-  ])('answers %s in an interactive clock-in', async (_case, code) => {
+  ])('answers %s in a clock-in from the scanner', async (_case, code) => {
     ctl.setOnline(true);
-    await open('/scanner');
+    void ctl.openScanner();
+    await nav.idle();
     answers = [(c) => c.json({ response_code: code })];
     if (code === 12029) {
       connectivity.use(fixedConnectivity(['none']));
@@ -303,8 +304,16 @@ describe('the clock-in request', () => {
       await vi.waitFor(() => expect(topDialog()?.message).toBe('alertOfflineMode'));
       closeAllOverlays();
     }
+    if (code === 2111) {
+      // The scanner, paused since it handed the code on, says why and resumes on "ctaRetry".
+      await vi.waitFor(() => expect(topDialog()?.message).toBe('Invalid QR Code'));
+      ctl.pauseScanner();
+      press('ctaRetry');
+      expect(ctl.scanView.active).toBe(true);
+    }
     await posting;
-    expect(nav.currentName).toBe(code === 2111 ? '/scanner' : '/mainBoard');
+    await nav.idle();
+    expect(nav.currentName).toBe(code === 2111 ? 'QrScanPanel' : '/mainBoard');
     expect(shownErrors.map((e) => e.code)).toEqual(code === 9000 ? [9000] : []);
     expect(ctl.codeValid).toBe(code === 2111 ? false : undefined);
   });
