@@ -22,7 +22,7 @@ import { CodeDialogContent, QuickGuideContent } from './code-dialog';
 import { showOfflineModeDialog } from './offline-mode-dialog';
 import { QrScanPanel, QrScanView } from './qr-scan-panel';
 import { sendClockIns, type ClockInReply } from './clock-in-requests';
-import { addScannedSite } from './site-menu-requests';
+import { requestAddSite } from '../supervisor/register-site-requests';
 
 export const MAIN_BOARD = '/mainBoard';
 export const PUBLIC_ATTENDANCE = '/PublicAttendance';
@@ -511,12 +511,20 @@ export class SiteMenuController {
       await this.showInvalidCodeDialog();
       return;
     }
-    await addScannedSite(text, async () => {
-      this.#registeredByScan = true;
-      await this.siteListReload?.();
-      // The scanner page; the code dialog already made way for it.
-      this.closeRoutes(1);
-    });
+    const added = await requestAddSite(text.toUpperCase());
+    if (!added.ok) {
+      if (added.error.silent) return;
+      // The scanner is paused: the worker learns why, and "ctaRetry" lets it scan again.
+      if (added.error.code === 12029 || added.error.reply === undefined) {
+        await ApiClient.showError(added.error);
+        this.resumeScanner();
+      } else await this.showInvalidCodeDialog();
+      return;
+    }
+    this.#registeredByScan = true;
+    await this.siteListReload?.();
+    // The scanner page; the code dialog already made way for it.
+    this.closeRoutes(1);
   }
 
   close(): void {
