@@ -185,7 +185,8 @@ export class SiteHistoryController extends DisposingController {
       sent.flatMap((row) => (row.id === undefined ? [] : [row.id])),
       sent.map(syncedCopyOf),
     );
-    void this.loadDay();
+    // Without a selected site there is no day to show again.
+    if (SiteStore.readSavedSite()?.qr_unique_code) void this.loadDay();
     this.setHasUnsent((await SvAttendanceDb.queryUnsynced()).length > 0);
   }
 
