@@ -196,10 +196,11 @@ export class PublicAttendanceController extends DisposingController {
   syncUnsynced(): void {
     if (this.syncing) return;
     this.syncing = true;
-    void this.siteMenu.uploadUnsynced(true).finally(() => {
-      this.setSyncing(false);
-      if (!this.isClosed) void this.reloadFromFirstPage();
-    });
+    // The button stays off until the second reading is done.
+    void this.siteMenu
+      .uploadUnsynced(true)
+      .then(() => (this.isClosed ? undefined : this.reloadFromFirstPage()))
+      .finally(() => this.setSyncing(false));
     void this.reloadFromFirstPage();
   }
 
