@@ -130,4 +130,23 @@ describe('the supervisor pages', () => {
     expect(errors).toEqual([]);
     await close();
   });
+  it('keeps the list page after a failed load, and a pull with the mouse loads the sites', async () => {
+    await fetch(`${own.sandbox.url}/sandbox/main/__test/fault`, { method: 'POST', body: new URLSearchParams({ path: '/supervisor/sites', kind: 'http500' }) });
+    const { page, errors, close } = await openSignedIn();
+    await openRoute(page, '/siteInformation', true);
+    const dialog = page.locator('[data-overlay="dialog"]').last();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('site-list-empty').waitFor();
+    expect(await page.locator('[data-top-route]').getAttribute('data-top-route')).toBe('/siteInformation');
+    const box = (await page.getByTestId('site-list-pull').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 12 });
+    await page.mouse.up();
+    await page.locator('[data-testid="site-row"][data-code="QR-KL2041"]').waitFor();
+    expect(await page.getByTestId('site-row').count()).toBe(2);
+    expect(await page.locator('[data-top-route]').getAttribute('data-top-route')).toBe('/siteInformation');
+    expect(errors).toEqual([]);
+    await close();
+  });
 });

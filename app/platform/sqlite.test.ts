@@ -124,6 +124,28 @@ describe.each(engines)('sql.js %s', (_name, engineOver) => {
     await db.run('INSERT INTO T (v) VALUES (?)', ['x']);
     expect(await db.query('SELECT v FROM T')).toEqual([{ v: 'x' }]);
   });
+
+  it('creates the tables as one transaction, and again in a stored file that lacks one', async () => {
+    const files = memoryFileStore();
+    const create = (failAt?: string) => async (db: Parameters<Parameters<SqliteEngine['open']>[2]>[0]) => {
+      await db.run('CREATE TABLE IF NOT EXISTS A (v TEXT)');
+      if (failAt === 'B') throw new Error('the phone stopped');
+      await db.run('CREATE TABLE IF NOT EXISTS B (v TEXT)');
+    };
+    // A file kept by an earlier run, with something in it but without the tables.
+    const earlier = await engineOver(files).open('t.db', 1, async (db) => void (await db.run('CREATE TABLE OTHER (v TEXT)')));
+    await earlier.run('INSERT INTO OTHER (v) VALUES (?)', ['kept']);
+    await expect(engineOver(files).open('t.db', 1, create('B'), ['A', 'B'])).rejects.toThrow('the phone stopped');
+    const tablesOf = async (db: Awaited<ReturnType<SqliteEngine['open']>>) =>
+      (await db.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((row) => row.name);
+    // Nothing of the failed creation stayed, so the next open makes both tables.
+    const db = await engineOver(files).open('t.db', 1, create(), ['A', 'B']);
+    expect(await tablesOf(db)).toEqual(['A', 'B', 'OTHER']);
+    expect(await db.query('SELECT v FROM OTHER')).toEqual([{ v: 'kept' }]);
+    await db.run('INSERT INTO B (v) VALUES (?)', ['x']);
+    // With its tables in place, a later open creates nothing.
+    expect(await (await engineOver(files).open('t.db', 1, create('B'), ['A', 'B'])).query('SELECT v FROM B')).toEqual([{ v: 'x' }]);
+  });
 });
 
 describe('the database worker', () => {
@@ -147,7 +169,8 @@ describe('the database worker', () => {
 
   it('rejects what is waiting and what follows once it stops after answering', async () => {
     const files = memoryFileStore();
-    const { worker } = fakeWorker(files, { failAfter: 2 });
+    // Open, then the creation's begin, statement and commit.
+    const { worker } = fakeWorker(files, { failAfter: 4 });
     const db = await channelEngine(workerChannel(() => worker, noFallback)).open('t.db', 1, async (created) => {
       await created.run('CREATE TABLE T (v TEXT)');
     });

@@ -47,12 +47,24 @@ function transactionGate() {
 
 export interface SqliteEngine {
   /**
-   * Opens a database file, creating it when absent; `onCreate` runs only when the file is
-   * created. Every later call for the same file gets the same connection.
+   * Opens a database file, creating it when absent. `onCreate` runs as one transaction when the
+   * file is created, and again whenever one of `tables` is missing from it (a creation that failed
+   * part-way), so its statements must not fail on what already exists. Every later call for the
+   * same file gets the same connection.
    */
-  open(file: string, version: number, onCreate: (db: SqlDatabase) => Promise<void>): Promise<SqlDatabase>;
+  open(file: string, version: number, onCreate: (db: SqlDatabase) => Promise<void>, tables?: readonly string[]): Promise<SqlDatabase>;
   /** Whether the file holds a database (or is being opened), without creating it; true when that cannot be told. */
   exists(file: string): Promise<boolean>;
+}
+
+/** Runs `onCreate` in a transaction when the file is new or lacks one of its tables. */
+async function ensureTables(db: SqlDatabase, created: boolean, tables: readonly string[], onCreate: (db: SqlDatabase) => Promise<void>): Promise<void> {
+  if (!created) {
+    if (tables.length === 0) return;
+    const present = new Set((await db.query("SELECT name FROM sqlite_master WHERE type = 'table'")).map((row) => row.name));
+    if (tables.every((table) => present.has(table))) return;
+  }
+  await db.transaction(onCreate);
 }
 
 // ---- sql.js, through requests ----
@@ -60,7 +72,7 @@ export interface SqliteEngine {
 /** An engine over a database host: in this thread, or in the worker through its messages. */
 export function channelEngine(send: SqlSend): SqliteEngine {
   const open = new Map<string, Promise<SqlDatabase>>();
-  const connect = async (file: string, onCreate: (db: SqlDatabase) => Promise<void>): Promise<SqlDatabase> => {
+  const connect = async (file: string, onCreate: (db: SqlDatabase) => Promise<void>, tables: readonly string[]): Promise<SqlDatabase> => {
     const { created } = await send({ op: 'open', file });
     const statement = (save: boolean): SqlDatabase['run'] => (sql, params = []) => send({ op: 'run', file, sql, params: [...params], save });
     const gate = transactionGate();
@@ -86,22 +98,20 @@ export function channelEngine(send: SqlSend): SqliteEngine {
           return result;
         }),
     };
-    if (created) {
-      try {
-        await onCreate(database);
-      } catch (error) {
-        // The next open starts again from the stored file.
-        await send({ op: 'close', file }).catch(() => undefined);
-        throw error;
-      }
+    try {
+      await ensureTables(database, created, tables, onCreate);
+    } catch (error) {
+      // The next open starts again from the stored file.
+      await send({ op: 'close', file }).catch(() => undefined);
+      throw error;
     }
     return database;
   };
   return {
-    open(file, _version, onCreate) {
+    open(file, _version, onCreate, tables = []) {
       let connection = open.get(file);
       if (!connection) {
-        connection = connect(file, onCreate);
+        connection = connect(file, onCreate, tables);
         open.set(file, connection);
         connection.catch(() => open.delete(file));
       }
@@ -211,12 +221,22 @@ function browserEngine(): SqliteEngine {
 
 function capacitorEngine(): SqliteEngine {
   const open = new Map<string, Promise<SqlDatabase>>();
-  const connect = async (file: string, version: number, onCreate: (db: SqlDatabase) => Promise<void>) => {
+  const connect = async (file: string, version: number, onCreate: (db: SqlDatabase) => Promise<void>, tables: readonly string[]) => {
     const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
     const sqlite = new SQLiteConnection(CapacitorSQLite);
-    // The plugin adds its own suffix to a database's name.
+    // The plugin keeps "<name>SQLite.db" (Android: the app's databases folder; iOS: Documents).
     const name = file.replace(/\.db$/, '');
-    const existed = (await sqlite.isDatabase(name)).result === true;
+    let existed = (await sqlite.isDatabase(name)).result === true;
+    if (!existed) {
+      // A file kept under its plain name in that folder (by an earlier build) is taken over as a
+      // copy, so its rows are found; the original stays where it was.
+      try {
+        await sqlite.addSQLiteSuffix('default', [file]);
+        existed = (await sqlite.isDatabase(name)).result === true;
+      } catch {
+        existed = false;
+      }
+    }
     const connection = (await sqlite.isConnection(name, false)).result
       ? await sqlite.retrieveConnection(name, false)
       : await sqlite.createConnection(name, false, 'no-encryption', version, false);
@@ -251,14 +271,20 @@ function capacitorEngine(): SqliteEngine {
           return result;
         }),
     };
-    if (!existed) await onCreate(database);
+    try {
+      await ensureTables(database, !existed, tables, onCreate);
+    } catch (error) {
+      // The next open starts again with a connection of its own.
+      await sqlite.closeConnection(name, false).catch(() => undefined);
+      throw error;
+    }
     return database;
   };
   return {
-    open(file, version, onCreate) {
+    open(file, version, onCreate, tables = []) {
       let connection = open.get(file);
       if (!connection) {
-        connection = connect(file, version, onCreate);
+        connection = connect(file, version, onCreate, tables);
         open.set(file, connection);
         connection.catch(() => open.delete(file));
       }

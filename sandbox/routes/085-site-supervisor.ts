@@ -30,6 +30,8 @@ export default function siteSupervisor(api: SandboxApi) {
 
   const signedIn = async (body: Fields): Promise<SandboxSession | undefined> => sessions(state).check(text(body, 'username'), text(body, 'token'));
 
+  // Whether the signed-in user is a site supervisor (has a site list or has declared): true or
+  // false under "data.data"; a stale session gets 6666.
   nonpay.get(SITE_PREFIX + '/supervisor/check', async (c) => {
     const session = await signedIn(c.req.query());
     if (!session) return c.json(envelope(6666, undefined, undefined, 'Session expired'));

@@ -45,13 +45,6 @@ export default function siteWorker(api: SandboxApi) {
     return c.json(envelope(2000, { data: { attendances, current_page: page, last_page: pageCount(rows.length, perPage), total: rows.length } }, registry.refresh(session)));
   });
 
-  // Nobody is a registered supervisor yet: the verification page is where one starts.
-  nonpay.get(SITE_PREFIX + '/supervisor/check', (c: Context) => {
-    const session = sessions(state).check(c.req.query('username') ?? '', c.req.query('token') ?? '');
-    if (!session) return c.json(envelope(6666, undefined, undefined, 'Session expired'));
-    return c.json(envelope(2000, { data: false }));
-  });
-
   main.post(
     mainPath('/updateprofileimageonly'),
     signedInRoute(api, (body, session) => {

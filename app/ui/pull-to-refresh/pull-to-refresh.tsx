@@ -4,6 +4,8 @@ import styles from './pull-to-refresh.module.css';
 const TRIGGER_PX = 60;
 const DISPLACEMENT_PX = 40;
 const EDGE_OFFSET_PX = 20;
+/** A drag longer than this is a pull, not a tap: the click that a mouse gives at its end is dropped. */
+const TAP_SLOP_PX = 8;
 
 export interface PullToRefreshProps {
   onRefresh: () => Promise<unknown>;
@@ -14,7 +16,10 @@ export interface PullToRefreshProps {
   testId?: string;
 }
 
-/** A scroll area that refreshes when pulled down from its top; the indicator stays until the refresh ends. */
+/**
+ * A scroll area that refreshes when pulled down from its top, by touch or with the mouse; the
+ * indicator stays until the refresh ends.
+ */
 export function PullToRefresh({ onRefresh, children, onScrollElement, className, testId }: PullToRefreshProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const attach = useCallback(
@@ -25,15 +30,18 @@ export function PullToRefresh({ onRefresh, children, onScrollElement, className,
     [onScrollElement]
   );
   const start = useRef<number | undefined>(undefined);
+  const dragged = useRef(false);
   const [pull, setPull] = useState(0);
   const [busy, setBusy] = useState(false);
 
   const begin = (y: number) => {
+    dragged.current = false;
     if (busy || (scrollRef.current?.scrollTop ?? 0) > 0) return;
     start.current = y;
   };
   const move = (y: number) => {
     if (start.current === undefined) return;
+    if (Math.abs(y - start.current) > TAP_SLOP_PX) dragged.current = true;
     setPull(Math.max(0, Math.min(y - start.current, TRIGGER_PX * 1.5)));
   };
   const end = () => {
@@ -65,10 +73,19 @@ export function PullToRefresh({ onRefresh, children, onScrollElement, className,
         onTouchMove={(e) => move(e.touches[0].clientY)}
         onTouchEnd={end}
         onTouchCancel={end}
-        onMouseDown={(e) => begin(e.clientY)}
+        onMouseDown={(e) => {
+          if (e.button === 0) begin(e.clientY);
+        }}
         onMouseMove={(e) => move(e.clientY)}
         onMouseUp={end}
         onMouseLeave={end}
+        onClickCapture={(e) => {
+          // The row under the pointer where a mouse pull ended is not tapped by it.
+          if (!dragged.current) return;
+          dragged.current = false;
+          e.preventDefault();
+          e.stopPropagation();
+        }}
       >
         {children}
       </div>

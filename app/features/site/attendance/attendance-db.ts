@@ -46,7 +46,7 @@ export const SvAttendanceDb = {
   open(): Promise<SqlDatabase> {
     return sqlitePort.get().open(SV_FILE, VERSION, async (db) => {
       await db.run(SV_CREATE);
-    });
+    }, ['SV_ATTENDANCE']);
   },
 
   async insert(fields: NewAttendance, db?: SqlDatabase): Promise<number> {
@@ -109,7 +109,7 @@ export const PubAttendanceDb = {
   open(): Promise<SqlDatabase> {
     return sqlitePort.get().open(PUB_FILE, VERSION, async (db) => {
       await db.run(PUB_CREATE);
-    });
+    }, ['PUB_ATTENDANCE']);
   },
 
   async insert(fields: Omit<NewAttendance, 'remarks' | 'ip_address' | 'identity' | 'name' | 'kjpw_membership_id'>): Promise<number> {

@@ -7,11 +7,19 @@ import { openAppDialog } from '../../../ui/dialogs/app-dialog';
 
 export const OFFLINE_LOGIN = '/offlineLogin';
 
+let showing: Promise<boolean> | undefined;
+
 /**
  * True when the phone has a network. Without one, offers the offline sign-in: "ctaYes" goes
- * there (false), "ctaRetry" asks the network again.
+ * there (false), "ctaRetry" asks the network again. Requests failing together (an upload and a
+ * reload) share the one prompt.
  */
-export async function showOfflineModeDialog(): Promise<boolean> {
+export function showOfflineModeDialog(): Promise<boolean> {
+  showing ??= askForOfflineMode().finally(() => (showing = undefined));
+  return showing;
+}
+
+async function askForOfflineMode(): Promise<boolean> {
   for (;;) {
     const kinds = await connectivity.get().networkKinds();
     if (!kinds.includes('none')) return true;

@@ -65,6 +65,7 @@ const press = (label: string) => {
 // The recording server: every clock-in's fields in the order they came, answered in turn.
 type Answer = (c: Context) => Response | Promise<Response>;
 const received: [string, string][][] = [];
+const addedSites: string[] = [];
 let answers: Answer[] = [];
 const accept: Answer = (c) => c.json({ response_code: 2000, data: { response_code: 200 } });
 const refuse: Answer = (c) => c.json({ response_code: 2000, data: { response_code: 400 } });
@@ -77,6 +78,11 @@ beforeAll(async () => {
     received.push([...form.entries()].map(([k, v]) => [k, String(v)]));
     const answer = answers.length > 1 ? answers.shift()! : (answers[0] ?? accept);
     return answer(c);
+  });
+  app.post('/np-api/cps/supervisor/addSite', async (c) => {
+    const form = await c.req.formData();
+    addedSites.push(String(form.get('qr_unique_code')));
+    return c.json(String(form.get('qr_unique_code')) === 'QR-KL2041' ? { response_code: 2000 } : { response_code: 2111, msg: 'Invalid site' });
   });
   await new Promise<void>((resolve) => {
     server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve());
@@ -287,9 +293,10 @@ describe('the clock-in request', () => {
     ['no connection', 12029],
     ['a refused code', 2111],
     ['any other failure', 9000],
-  ])('answers %s in an interactive clock-in', async (_case, code) => {
+  ])('answers %s in a clock-in from the scanner', async (_case, code) => {
     ctl.setOnline(true);
-    await open('/scanner');
+    void ctl.openScanner();
+    await nav.idle();
     answers = [(c) => c.json({ response_code: code })];
     if (code === 12029) {
       connectivity.use(fixedConnectivity(['none']));
@@ -303,10 +310,47 @@ describe('the clock-in request', () => {
       await vi.waitFor(() => expect(topDialog()?.message).toBe('alertOfflineMode'));
       closeAllOverlays();
     }
+    if (code === 2111) {
+      // The scanner, paused since it handed the code on, says why and resumes on "ctaRetry".
+      await vi.waitFor(() => expect(topDialog()?.message).toBe('Invalid QR Code'));
+      ctl.pauseScanner();
+      press('ctaRetry');
+      expect(ctl.scanView.active).toBe(true);
+    }
     await posting;
-    expect(nav.currentName).toBe(code === 2111 ? '/scanner' : '/mainBoard');
+    await nav.idle();
+    expect(nav.currentName).toBe(code === 2111 ? 'QrScanPanel' : '/mainBoard');
     expect(shownErrors.map((e) => e.code)).toEqual(code === 9000 ? [9000] : []);
     expect(ctl.codeValid).toBe(code === 2111 ? false : undefined);
+  });
+});
+
+describe('registering a site by scanning', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    addedSites.length = 0;
+  });
+
+  const scanToRegister = async (text: string) => {
+    const done = ctl.onRegisterCodeScanned(text);
+    for (let waited = 0; waited <= 3000; waited += 100) await vi.advanceTimersByTimeAsync(100);
+    return done;
+  };
+
+  it('sends the code as a form field, and a refused code says so and lets the scanner scan again', async () => {
+    const reload = vi.fn(async () => undefined);
+    ctl.siteListReload = reload;
+    void ctl.openScanner(ctl.onRegisterCodeScanned);
+    await nav.idle();
+    const refused = scanToRegister('QR-zz9999');
+    await vi.waitFor(() => expect(topDialog()?.message).toBe('Invalid QR Code'));
+    expect(ctl.scanView.active).toBe(false);
+    press('ctaRetry');
+    await refused;
+    expect([ctl.scanView.active, nav.currentName, reload.mock.calls.length]).toEqual([true, 'QrScanPanel', 0]);
+    await scanToRegister('QR-KL2041');
+    await nav.idle();
+    expect([addedSites, reload.mock.calls.length, nav.currentName]).toEqual([['QR-ZZ9999', 'QR-KL2041'], 1, '/mainBoard']);
   });
 });
 

@@ -5,7 +5,7 @@ import { find, findIfRegistered } from '../../../core/locator';
 import { TextFieldModel } from '../../../core/text-field-model';
 import { locationPort, type LocationPermission } from '../../../platform/location';
 import { ApiClient } from '../../../services/api-client';
-import type { AppError } from '../../../services/app-error';
+import { AppError } from '../../../services/app-error';
 import { CurrentUserController } from '../../../services/current-user-controller';
 import { DeviceService } from '../../../services/device-service';
 import { runWithLoader } from '../../../services/loading-layer';
@@ -22,7 +22,7 @@ import { CodeDialogContent, QuickGuideContent } from './code-dialog';
 import { showOfflineModeDialog } from './offline-mode-dialog';
 import { QrScanPanel, QrScanView } from './qr-scan-panel';
 import { sendClockIns, type ClockInReply } from './clock-in-requests';
-import { addScannedSite } from './site-menu-requests';
+import { requestAddSite } from '../supervisor/register-site-requests';
 
 export const MAIN_BOARD = '/mainBoard';
 export const PUBLIC_ATTENDANCE = '/PublicAttendance';
@@ -30,10 +30,19 @@ export const SCAN_WAIT_MS = 3000;
 export const TYPING_SETTLE_MS = 1500;
 export const KEYBOARD_SETTLE_MS = 1000;
 export const RESUME_AFTER_DONE_MS = 3000;
-/** Invalid scans and refused requests allowed before the worker is sent to type the code. */
+/** Invalid scans and refused codes allowed before the worker is sent to type the code. */
 const SCAN_LIMIT = 3;
+const SCANNER_PAGE = 'QrScanPanel';
 
 export type ScanType = 'QR' | 'MANUAL';
+/** Where a clock-in request comes from: the scanner, the code dialog, or the kept rows. */
+export type ClockInSource = 'scan' | 'typed' | 'upload';
+
+/** A refused upload of kept rows, with the server's words when it gave any. */
+function refusedUpload(message: string): AppError {
+  const error = AppError.somethingWentWrong;
+  return message === '' ? error : error.copyWith({ message });
+}
 
 /** A site code: "QR-" and six more characters. */
 export function isValidSiteCode(text: string | undefined): text is string {
@@ -74,6 +83,7 @@ export class SiteMenuController {
   #lastPostedCode: string | undefined;
   #uploading = false;
   #registeredByScan = false;
+  #codeDialog: OverlayHandle<unknown> | undefined;
   /** The dialogs this controller opened, oldest first: "closing routes" closes these before pages. */
   #dialogs: OverlayHandle<unknown>[] = [];
   readonly #device: DeviceService | undefined;
@@ -132,7 +142,7 @@ export class SiteMenuController {
     this.scanView.opened();
     const view = this.scanView;
     return navigator()
-      .push({ name: 'QrScanPanel', page: () => <QrScanPanel view={view} onDetect={onDetect} /> })
+      .push({ name: SCANNER_PAGE, page: () => <QrScanPanel view={view} onDetect={onDetect} /> })
       .finally(() => view.closed());
   }
 
@@ -239,11 +249,12 @@ export class SiteMenuController {
   }
 
   /**
-   * Sends one fresh clock-in (no rows) or buffered rows. Interactive requests count towards the
-   * scan limit; a background upload neither counts nor shows anything.
+   * Sends one fresh clock-in (no rows) or buffered rows. Only a fresh clock-in (a scan or a typed
+   * code) counts towards the scan limit; an upload of kept rows never does.
    */
   async postClockIn(rows: AttendanceRecord[] | undefined, code: string, scanType: ScanType | '', showSuccess: boolean, interactive: boolean): Promise<void> {
     this.stampClockIn();
+    const source: ClockInSource = rows ? 'upload' : scanType === 'QR' ? 'scan' : 'typed';
     const maps = rows
       ? rows.map((row) => {
           const map = AttendanceRecord.toUploadMap(row);
@@ -251,43 +262,75 @@ export class SiteMenuController {
           return { ...map, qr_unique_code: typeof map.qr_unique_code === 'string' ? map.qr_unique_code.toUpperCase() : map.qr_unique_code };
         })
       : [this.freshRow(code, scanType as ScanType)];
-    if (interactive) runInAction(() => this.scanCounter++);
+    if (interactive && source !== 'upload') runInAction(() => this.scanCounter++);
     await sendClockIns(
       maps,
-      (reply) => this.onClockInReply(reply, rows ?? [], showSuccess, interactive),
-      (error) => this.onClockInFailed(error, interactive),
+      (reply) => this.onClockInReply(reply, rows ?? [], showSuccess, interactive, source),
+      (error) => this.onClockInFailed(error, interactive, source),
       interactive,
     );
   }
 
-  async onClockInReply(reply: ClockInReply, sent: AttendanceRecord[], showSuccess: boolean, interactive: boolean): Promise<void> {
+  async onClockInReply(reply: ClockInReply, sent: AttendanceRecord[], showSuccess: boolean, interactive: boolean, source: ClockInSource = 'typed'): Promise<void> {
     if (reply.accepted) {
-      runInAction(() => (this.codeValid = true));
+      // The code dialog's validity is about the code being typed, not about an upload beside it.
+      if (source !== 'upload') runInAction(() => (this.codeValid = true));
       if (showSuccess) await this.showClockInSuccess();
       for (const row of sent) if (row.id !== undefined) await PubAttendanceDb.deleteRow(row.id);
-      if (interactive) runInAction(() => (this.scanCounter = 0));
+      if (interactive && source !== 'upload') runInAction(() => (this.scanCounter = 0));
       return;
     }
-    runInAction(() => (this.codeValid = false));
-    if (interactive && this.scanCounter > SCAN_LIMIT) await this.showScanLimitDialog(false);
+    if (source === 'upload') {
+      if (interactive) await ApiClient.showError(refusedUpload(reply.message));
+      return;
+    }
+    await this.onCodeRefused(interactive, source);
   }
 
-  async onClockInFailed(error: AppError, interactive: boolean): Promise<void> {
+  /**
+   * A fresh code the server did not take: the code dialog shows it as invalid; the scanner, paused
+   * since it handed the code on, says so and resumes on "ctaRetry"; from the fourth attempt the
+   * worker is sent to type the code.
+   */
+  async onCodeRefused(interactive: boolean, source: ClockInSource): Promise<void> {
+    runInAction(() => (this.codeValid = false));
+    if (!interactive) return;
+    if (this.scanCounter > SCAN_LIMIT) await this.showScanLimitDialog(false);
+    else if (source === 'scan' && this.scanView.isOpen && this.#dialogs.length === 0) await this.showInvalidCodeDialog();
+  }
+
+  async onClockInFailed(error: AppError, interactive: boolean, source: ClockInSource = 'typed'): Promise<void> {
     if (!interactive) {
       writeDebugLog(`attendance upload kept for later: ${error.logText}`);
       return;
     }
     if (error.code === 12029) {
-      this.closeRoutes(1);
+      this.closeClockInOpener(source);
       await showOfflineModeDialog();
       return;
     }
-    if (error.code === 2111) {
-      runInAction(() => (this.codeValid = false));
+    if (error.code === 2111 && source !== 'upload') {
+      await this.onCodeRefused(interactive, source);
       return;
     }
-    this.closeRoutes(1);
+    this.closeClockInOpener(source);
     await ApiClient.showError(error);
+  }
+
+  /**
+   * Closes what the clock-in was taken from: the code dialog, or the scanner page while it is the
+   * top page. An upload from the attendance page opened nothing, so nothing closes.
+   */
+  closeClockInOpener(source: ClockInSource): void {
+    if (source === 'typed') {
+      const dialog = this.#codeDialog;
+      if (dialog && this.#dialogs.includes(dialog)) {
+        this.#dialogs = this.#dialogs.filter((open) => open !== dialog);
+        dialog.close();
+      }
+      return;
+    }
+    if (source === 'scan' && this.scanView.isOpen && navigator().currentName === SCANNER_PAGE) navigator().back();
   }
 
   // ---- kept on the phone ----
@@ -364,11 +407,13 @@ export class SiteMenuController {
       this.#codeMode = { registration, action, siteCount };
       this.#lastPostedCode = undefined;
     });
-    await this.openDialog({
+    const dialog = this.openDialog({
       title: translate(registration ? 'registerSite' : 'labelQRUniqueCode'),
       barrierDismissible: true,
       content: <CodeDialogContent controller={this} message={translate(registration ? 'descRegisterQr' : 'descPleaseEnterQrUniqueCodeToContinue')} />,
-    }).result;
+    });
+    this.#codeDialog = dialog;
+    await dialog.result;
   }
 
   #startCodeTimer(ms: number, keyboard: boolean): void {
@@ -466,12 +511,20 @@ export class SiteMenuController {
       await this.showInvalidCodeDialog();
       return;
     }
-    await addScannedSite(text, async () => {
-      this.#registeredByScan = true;
-      await this.siteListReload?.();
-      // The scanner page; the code dialog already made way for it.
-      this.closeRoutes(1);
-    });
+    const added = await requestAddSite(text.toUpperCase());
+    if (!added.ok) {
+      if (added.error.silent) return;
+      // The scanner is paused: the worker learns why, and "ctaRetry" lets it scan again.
+      if (added.error.code === 12029 || added.error.reply === undefined) {
+        await ApiClient.showError(added.error);
+        this.resumeScanner();
+      } else await this.showInvalidCodeDialog();
+      return;
+    }
+    this.#registeredByScan = true;
+    await this.siteListReload?.();
+    // The scanner page; the code dialog already made way for it.
+    this.closeRoutes(1);
   }
 
   close(): void {

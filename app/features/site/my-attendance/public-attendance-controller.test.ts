@@ -118,6 +118,26 @@ describe('my attendance online', () => {
   });
 });
 
+describe('syncing after the list was scrolled', () => {
+  it('reads the month again from its first page and shows each server row once', async () => {
+    await keep(atThisMonth(1, 5, 0), 0);
+    const ctl = await open(true);
+    await ctl.loadMonth(false);
+    await ctl.loadMonth(true);
+    await ctl.loadMonth(true);
+    expect(ctl.pageNumber).toBe(3);
+    env.log().historyPages.length = 0;
+    ctl.syncUnsynced();
+    const slow = { timeout: 5000 };
+    await vi.waitFor(() => expect(ctl.syncing).toBe(false), slow);
+    await vi.waitFor(() => expect(env.log().historyPages.map((p) => p.page)).toEqual(['1', '1']), slow);
+    await vi.waitFor(() => expect([ctl.state, ctl.hasUnsyncData, ctl.pageNumber]).toEqual(['success', false, 1]), slow);
+    const server = ctl.list!.map((row) => row.clock_in);
+    expect(new Set(server).size).toBe(server.length);
+    expect(ctl.list).toHaveLength(100);
+  });
+});
+
 describe('my attendance online without a network', () => {
   it('offers offline mode when the phone holds unsent rows', async () => {
     await keep(atThisMonth(1, 5, 0), 0);

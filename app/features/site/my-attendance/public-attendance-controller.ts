@@ -10,7 +10,7 @@ import type { AppError } from '../../../services/app-error';
 import { DeviceService } from '../../../services/device-service';
 import { KeyValueStore } from '../../../services/key-value-store';
 import { PubAttendanceDb } from '../attendance/attendance-db';
-import { toDisplayClockIn, type AttendanceRecord } from '../attendance/attendance-record';
+import { monthKeyOfStored, toDisplayClockIn, type AttendanceRecord } from '../attendance/attendance-record';
 import { showOfflineModeDialog } from '../attendance/offline-mode-dialog';
 import { SiteMenuController } from '../attendance/site-menu-controller';
 import { SiteStore, type SiteRecord } from '../attendance/site-record';
@@ -39,6 +39,7 @@ export class PublicAttendanceController extends DisposingController {
   list: AttendanceRecord[] | undefined = undefined;
   private monthTimer: TimerHandle | undefined;
   private offlinePrompt: Promise<boolean> | undefined;
+  #storing: Promise<unknown> = Promise.resolve();
 
   constructor(now: Date = new Date()) {
     super();
@@ -104,7 +105,14 @@ export class PublicAttendanceController extends DisposingController {
     this.setList(rows.sort(compareAttendanceRows));
   }
 
-  async onAttendanceLoaded(reply: ApiReply, month: string, year: string, page: number): Promise<void> {
+  /** Replies are stored one after the other: two loads of a month never copy its rows twice. */
+  onAttendanceLoaded(reply: ApiReply, month: string, year: string, page: number): Promise<void> {
+    const run = this.#storing.then(() => this.storeAndShow(reply, month, year, page));
+    this.#storing = run.catch(() => undefined);
+    return run;
+  }
+
+  private async storeAndShow(reply: ApiReply, month: string, year: string, page: number): Promise<void> {
     this.setState('success');
     const key = monthKeyOf(month, year);
     await PubAttendanceDb.deleteSyncedOfMonth(key);
@@ -112,8 +120,9 @@ export class PublicAttendanceController extends DisposingController {
     const copied = new Set<string>();
     const listed = JsonPath.read('data.data.attendances', reply.data, 'list') ?? [];
     for (const entry of listed) {
-      // A row without a clock-in text could never be read back from the table.
-      if (!isJsonMap(entry) || typeof entry.clock_in !== 'string') continue;
+      // Only a copy that the next load of this month can find and remove again is kept: a
+      // clock-in in another form (or of another month) would stay in the table for good.
+      if (!isJsonMap(entry) || typeof entry.clock_in !== 'string' || monthKeyOfStored(entry.clock_in) !== key) continue;
       if (kept.has(toDisplayClockIn(entry.clock_in))) continue;
       const id = await PubAttendanceDb.insert({
         scan_type: '',
@@ -179,15 +188,32 @@ export class PublicAttendanceController extends DisposingController {
     return this.fetchAttendanceList(monthOf(choice), yearOf(choice));
   }
 
-  /** The sync button: starts the upload without waiting for it and reads the month again. */
+  /**
+   * The sync button: starts the upload without waiting for it and reads the month again from its
+   * first page (a later page would land a second time in a list that already holds it); once the
+   * upload has been answered the month is read once more, so accepted rows show as the server's.
+   */
   syncUnsynced(): void {
     if (this.syncing) return;
     this.syncing = true;
-    void this.siteMenu.uploadUnsynced(true).finally(() => {
-      this.setSyncing(false);
-      if (!this.isClosed) void this.checkUnsynced();
-    });
-    void this.loadMonth(false);
+    // The button stays off until the second reading is done.
+    void this.siteMenu
+      .uploadUnsynced(true)
+      .then(() => (this.isClosed ? undefined : this.reloadFromFirstPage()))
+      .finally(() => this.setSyncing(false));
+    void this.reloadFromFirstPage();
+  }
+
+  /** The month from page 1, the list kept on screen until the reply replaces it. */
+  reloadFromFirstPage(): Promise<void> {
+    this.setFirstPage();
+    return this.loadMonth(false);
+  }
+
+  setFirstPage(): void {
+    this.pageNumber = 1;
+    this.morePages = true;
+    this.loadingMore = false;
   }
 
   /** The offline scanner; the month is read again once the scanner is closed, with any new clock-in. */

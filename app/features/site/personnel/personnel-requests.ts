@@ -1,6 +1,6 @@
 import { isJsonMap, JsonPath } from '../../../core/json-path';
 import { NonPaymentApiPaths } from '../../../services/api-paths';
-import { ApiClient } from '../../../services/api-client';
+import { ApiClient, formOf } from '../../../services/api-client';
 import { AppError } from '../../../services/app-error';
 import { SiteWorkerPaths } from '../site-worker-paths';
 import { MalformedRecordError, PersonnelProfile, PersonnelRecord } from './personnel-records';
@@ -22,7 +22,7 @@ export async function searchPersonnel(idType: string, idValue: string): Promise<
         throw AppError.somethingWentWrong.copyWith({ url: reply.url });
       }
     },
-    { data: { id_type: idType, id_value: idValue }, showLoader: true, awaitSuccess: true, awaitError: true },
+    { data: formOf({ id_type: idType, id_value: idValue }), showLoader: true, awaitSuccess: true, awaitError: true },
   );
   return outcome;
 }

@@ -284,7 +284,23 @@ describe('the upload of kept rows', () => {
     expect(shownErrors).toHaveLength(1);
   });
 
-  it('leaves the table unopened on a board without a selected site', async () => {
+  it('sends the kept rows, each with its own site code, after the sign-out removed the selected site', async () => {
+    await keep('Ali', 'a1', stored(today(), '08:00:00'));
+    await SvAttendanceDb.insert({ scan_type: 'MANUAL', qr_unique_code: 'qr-jb3307', clock_in: stored(today(), '09:00:00'), project_title: '', username: 'site.supervisor', device: 'Samsung', device_unique_id: 'd-1', remarks: '', syncStatus: 0, identity: 'b2', name: 'Badrul', kjpw_membership_id: '' });
+    await setUpSignedInServices();
+    expect(SiteStore.readSavedSite()).toBeUndefined();
+    const board = make();
+    await board.onStart();
+    expect(board.hasUnsent).toBe(true);
+    await board.syncUnsynced();
+    await siteUploadSettled();
+    const [upload] = sentTo('/attendance/clockIn');
+    expect(upload.fields.filter(([k]) => k.endsWith('[qr_unique_code]')).map(([, v]) => v)).toEqual(['QR-KL2041', 'QR-JB3307']);
+    await until(async () => (await SvAttendanceDb.queryUnsynced()).length === 0, 'the rows to be sent');
+    expect(sentTo('clockInHistory')).toEqual([]);
+  });
+
+  it('leaves the table unopened on a board where no row was ever kept', async () => {
     await setUpSignedInServices();
     const open = vi.spyOn(SvAttendanceDb, 'open');
     const board = make();

@@ -17,6 +17,7 @@ import {
   buildDays,
   calendarDayOf,
   compareSiteRows,
+  dayCopyOf,
   isoDay,
   mergeDayRows,
   pdfDayText,
@@ -39,14 +40,6 @@ let uploading: Promise<void> | undefined;
 /** Settles when the running upload (if any) has been handled. */
 export function siteUploadSettled(): Promise<void> {
   return uploading ?? Promise.resolve();
-}
-
-/**
- * Supervisors' rows are kept only once a site is selected; before that the table is left
- * unopened, so a worker's main board never loads the database engine for it.
- */
-function mayHoldRows(): boolean {
-  return SiteStore.readSavedSite() !== undefined;
 }
 
 /** "/siteHistory". */
@@ -90,7 +83,6 @@ export class SiteHistoryController extends DisposingController {
   }
 
   async noteUnsent(): Promise<void> {
-    if (!mayHoldRows()) return;
     try {
       if ((await SvAttendanceDb.queryUnsynced()).length > 0) this.setHasUnsent(true);
     } catch (error) {
@@ -143,7 +135,10 @@ export class SiteHistoryController extends DisposingController {
     let local: AttendanceRecord[] = [];
     if (code) {
       await SvAttendanceDb.deleteSyncedDay(code, day);
-      for (const row of server) await SvAttendanceDb.insert(syncedCopyOf(row));
+      for (const row of server) {
+        const copy = dayCopyOf(row, code, day);
+        if (copy) await SvAttendanceDb.insert(copy);
+      }
       local = await SvAttendanceDb.queryDay(code, day);
     }
     if (this.showRows(day, mergeDayRows(server, local).sort(compareSiteRows), server)) this.setLoadState('success');
@@ -159,7 +154,8 @@ export class SiteHistoryController extends DisposingController {
 
   /** Sends every unsent row; does nothing while another upload runs or when there is none. */
   async syncUnsynced(): Promise<void> {
-    if (uploading || !mayHoldRows()) return;
+    // Every unsent row goes, whatever site is selected now (or none): each carries its own code.
+    if (uploading) return;
     let release!: () => void;
     uploading = new Promise<void>((resolve) => (release = resolve));
     const done = () => {
@@ -189,7 +185,8 @@ export class SiteHistoryController extends DisposingController {
       sent.flatMap((row) => (row.id === undefined ? [] : [row.id])),
       sent.map(syncedCopyOf),
     );
-    void this.loadDay();
+    // Without a selected site there is no day to show again.
+    if (SiteStore.readSavedSite()?.qr_unique_code) void this.loadDay();
     this.setHasUnsent((await SvAttendanceDb.queryUnsynced()).length > 0);
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type RefObject, type TouchEvent } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useController } from '../../../core/use-controller';
 import { pluralMessage, translate } from '../../../translations';
 import { formatNumber } from '../../../ui/format/money-format';
@@ -7,6 +7,7 @@ import { MaterialIcon } from '../../../ui/images/material-icon';
 import { CardContainer } from '../../../ui/page/card-container';
 import { headerTitle, thinDivider } from '../../../ui/page/layout-helpers';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
+import { PullToRefresh } from '../../../ui/pull-to-refresh/pull-to-refresh';
 import { ShimmerBox } from '../../../ui/page/shimmer';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
@@ -21,7 +22,6 @@ import styles from './site-history.module.css';
 const UNSENT = Palette.orange;
 const SENT = Palette.darkGrey;
 const PLACEHOLDER_ROWS = 10;
-const PULL_DISTANCE = 70;
 
 const white = (style: typeof AppTextStyles.quicksand14Medium) => textCss(textStyleWithColour(style, Palette.white));
 const labelStyle = textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.teal));
@@ -130,11 +130,25 @@ const ActionMenu = observer(function ActionMenu({ controller }: { controller: Si
   );
 });
 
+/** Online the list is pulled down (by touch or with the mouse) to load the day again. */
+function HistoryList({ controller, children }: { controller: SiteHistoryController; children: ReactNode }) {
+  if (!controller.online)
+    return (
+      <div className={styles.list} data-testid="history-list">
+        {children}
+      </div>
+    );
+  return (
+    <PullToRefresh onRefresh={() => controller.loadDay()} className={styles.list} testId="history-list">
+      {children}
+    </PullToRefresh>
+  );
+}
+
 /** "/siteHistory": who clocked in at the selected site, day by day. */
 export const SiteHistoryPage = observer(function SiteHistoryPage() {
   const controller = useController(SiteHistoryController);
   const strip = useRef<HTMLDivElement>(null);
-  const pull = useRef<number | undefined>(undefined);
   const site = SiteStore.readSavedSite();
   const rows = controller.shownRows ?? [];
 
@@ -156,16 +170,6 @@ export const SiteHistoryPage = observer(function SiteHistoryPage() {
     if (controller.selectedIndex > 0) step(controller.selectedIndex - 1);
   };
 
-  const onTouchStart = (event: TouchEvent<HTMLUListElement>) => {
-    pull.current = event.currentTarget.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
-  };
-  const onTouchEnd = (event: TouchEvent<HTMLUListElement>) => {
-    const start = pull.current;
-    pull.current = undefined;
-    const end = event.changedTouches[0]?.clientY;
-    if (controller.online && start !== undefined && end !== undefined && end - start > PULL_DISTANCE) void controller.loadDay();
-  };
-
   let list;
   if (controller.online && controller.loadState === 'loading') list = <Placeholder />;
   else if (controller.shownRows !== undefined && rows.length === 0)
@@ -176,13 +180,13 @@ export const SiteHistoryPage = observer(function SiteHistoryPage() {
     );
   else
     list = (
-      <ul className={styles.list} data-testid="history-list" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <HistoryList controller={controller}>
         <div className={styles.fill}>
           {rows.map((row, index) => (
             <AttendanceRow key={`${row.id ?? ''}-${row.identity ?? ''}-${index}`} row={row} />
           ))}
         </div>
-      </ul>
+      </HistoryList>
     );
 
   return (

@@ -75,11 +75,15 @@ export function compareSiteRows(a: AttendanceRecord, b: AttendanceRecord): numbe
   return ta > tb ? -1 : 1;
 }
 
-const keyOf = (row: AttendanceRecord) => `${row.identity ?? ''}_${(row.clock_in ?? '').replace(/\n/g, ' ').trim()}`;
+/** Who and when, to the minute: an identity compared in upper case, as uploads send it. */
+const keyOf = (row: AttendanceRecord) => `${(row.identity ?? '').toUpperCase()}_${(row.clock_in ?? '').replace(/\n/g, ' ').trim()}`;
 
-/** The server rows in their order, then the local rows the server does not stand for. */
+/**
+ * The server rows in their order, then the local rows the server does not stand for. A server row
+ * without an identity still stands for its copy, which was kept with an empty one.
+ */
 export function mergeDayRows(server: readonly AttendanceRecord[], local: readonly AttendanceRecord[]): AttendanceRecord[] {
-  const known = new Set(server.filter((row) => row.identity && row.clock_in).map(keyOf));
+  const known = new Set(server.filter((row) => row.clock_in).map(keyOf));
   return [...server, ...local.filter((row) => !known.has(keyOf(row)))];
 }
 
@@ -114,6 +118,21 @@ export function syncedCopyOf(row: AttendanceRecord): NewAttendance {
     kjpw_membership_id: row.kjpw_membership_id,
   };
 }
+
+/**
+ * The copy of a server row of `day` at the site `code`, or none when the day's clean-up could not
+ * find it again: a row without a clock-in, or one that is not a time of that day. The copy takes
+ * the site code asked for, the one that clean-up matches.
+ */
+export function dayCopyOf(row: AttendanceRecord, code: string, day: Date): NewAttendance | undefined {
+  const copy = syncedCopyOf(row);
+  const stored = copy.clock_in === undefined ? undefined : parseStoredDay(copy.clock_in);
+  if (stored !== isoDay(day)) return undefined;
+  return { ...copy, qr_unique_code: code };
+}
+
+const STORED_TIME = /^(\d{4}-\d{2}-\d{2}) \d{2}:\d{2}:\d{2}$/;
+const parseStoredDay = (text: string) => STORED_TIME.exec(text)?.[1];
 
 /** What the clock-in endpoint receives of a kept row; no user name, title, id or status. */
 export function uploadMapOf(row: AttendanceRecord): RowMap {

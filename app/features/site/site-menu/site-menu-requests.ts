@@ -1,5 +1,5 @@
 import { findIfRegistered } from '../../../core/locator';
-import { ApiClient, type ApiErrorCallback, type ApiSuccessCallback } from '../../../services/api-client';
+import { ApiClient, formOf, type ApiErrorCallback, type ApiSuccessCallback } from '../../../services/api-client';
 import { MainApiPaths, NonPaymentApiPaths } from '../../../services/api-paths';
 import { postForResult, type PostResult } from '../../../services/post-for-result';
 import { SessionController } from '../../../services/session-controller';
@@ -16,5 +16,5 @@ export function requestSupervisorCheck(onChecked: ApiSuccessCallback, onFailed: 
 
 /** The new profile picture as a data URI, sent on its own. */
 export function requestProfilePictureUpload(picture: string): Promise<PostResult<void>> {
-  return postForResult(MainApiPaths.updateProfileImageOnly, () => undefined, { data: { profile_picture: picture } });
+  return postForResult(MainApiPaths.updateProfileImageOnly, () => undefined, { data: formOf({ profile_picture: picture }) });
 }

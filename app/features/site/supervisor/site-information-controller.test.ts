@@ -132,19 +132,31 @@ describe('the site list', () => {
     expect(siteMenu.codeValid).toBe(false);
   });
 
+  const fault = (kind: string, code?: number) =>
+    fetch(`${sandbox.url}/sandbox/main/__test/fault`, { method: 'POST', body: new URLSearchParams({ path: '/supervisor/sites', kind, ...(code ? { code: String(code) } : {}) }) });
+
   it.each([
-    ['a stored list', [{ qr_unique_code: 'QR-KL2041' }], '/siteInformation'],
-    ['an empty stored list', [], '/login'],
-    ['nothing stored', undefined, '/login'],
-  ])('shows a failed load first, then goes on (with %s)', async (_case, stored, landing) => {
+    ['HTTP 500', 'http500', undefined],
+    ['a reply that is not JSON', 'notJson', undefined],
+    ['a reply that is not a map', 'list', undefined],
+    ['the refusal 2111', 'refused', 2111],
+  ])('keeps the supervisor on the page after %s: the error once, then the stored list or an empty one that a pull loads', async (_case, kind, code) => {
     signIn('site.supervisor');
-    if (stored) await services.store.write('saveSiteList', stored);
-    await setFailing(true);
-    const controller = await openList(true);
-    await nav.idle();
-    expect(shownErrors).toHaveLength(1);
-    expect([controller.loadState, nav.currentName]).toEqual(['loading', landing]);
-    if (landing === '/login') expect(nav.stack).toHaveLength(1);
+    for (const stored of [[{ qr_unique_code: 'QR-KL2041' }], undefined]) {
+      shownErrors.length = 0;
+      if (stored) await services.store.write('saveSiteList', stored);
+      else await services.store.remove('saveSiteList');
+      await fault(kind, code);
+      const controller = await openList(true);
+      await nav.idle();
+      expect(shownErrors).toHaveLength(1);
+      expect([controller.loadState, nav.currentName, nav.stack.some((page) => page.name === '/login')]).toEqual(['success', '/siteInformation', false]);
+      expect(controller.shownSites.map((s) => s.qr_unique_code)).toEqual(stored ? ['QR-KL2041'] : []);
+      // The pull asks again, with the search text.
+      await controller.loadSites();
+      expect([controller.allSites.length, controller.shownSites.length]).toEqual([3, 3]);
+      expect(shownErrors).toHaveLength(1);
+    }
   });
 
   it.each([

@@ -12,7 +12,6 @@ import { requestSupervisorSites } from './site-information-requests';
 import { SupervisorHomeController } from './supervisor-home-controller';
 
 export const SITE_ATTENDANCE = '/siteAttendance';
-export const LOGIN = '/login';
 const MAIN_BOARD = '/mainBoard';
 
 export type LoadState = 'loading' | 'success';
@@ -79,11 +78,20 @@ export class SiteInformationController {
     void SiteStore.saveSiteList(this.allSites);
   }
 
-  /** A failed load is shown first; then, with no stored sites to fall back on, the sign-in page. */
+  /**
+   * A failed load is a passing trouble, not the end of the supervisor's session: the error is
+   * shown once, and the page keeps what it had, else the stored list, else an empty list that a
+   * pull loads again.
+   */
   async onSitesError(error: AppError): Promise<void> {
+    runInAction(() => {
+      if (this.allSites.length === 0) {
+        this.allSites = SiteStore.readSiteList() ?? [];
+        this.shownSites = filterByTitle(this.allSites, this.searchField.text);
+      }
+      this.loadState = 'success';
+    });
     await ApiClient.showError(error);
-    const stored = SiteStore.readSiteList();
-    if (!stored || stored.length === 0) void navigator().offAll(LOGIN);
   }
 
   filterSites(text: string): void {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { findIfRegistered } from '../../../core/locator';
 import { useController } from '../../../core/use-controller';
 import { navigator } from '../../../routes/app-navigator';
@@ -8,6 +9,7 @@ import { MaterialIcon } from '../../../ui/images/material-icon';
 import { CardContainer } from '../../../ui/page/card-container';
 import { headerTitle, poweredByFooter, thinDivider } from '../../../ui/page/layout-helpers';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
+import { PullToRefresh } from '../../../ui/pull-to-refresh/pull-to-refresh';
 import { ShimmerBox } from '../../../ui/page/shimmer';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
@@ -21,6 +23,16 @@ const headerStyle = textCss(textStyleWithColour(AppTextStyles.quicksand12Bold, P
 const cellStyle = textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey));
 const PLACEHOLDER_ROWS = 30;
 const REGISTER_SITE = '/registerSite';
+
+/** Online the list is pulled down to load again (with the search text); offline it only scrolls. */
+function SiteList({ controller, children }: { controller: SiteInformationController; children: ReactNode }) {
+  if (!controller.online) return <div className={styles.list}>{children}</div>;
+  return (
+    <PullToRefresh onRefresh={() => controller.loadSites()} className={styles.list} testId="site-list-pull">
+      {children}
+    </PullToRefresh>
+  );
+}
 
 /** "/siteInformation": pick the site to work on, search it by title, register another. */
 export const SiteInformationPage = observer(function SiteInformationPage() {
@@ -71,23 +83,30 @@ export const SiteInformationPage = observer(function SiteInformationPage() {
                 <div style={{ height: 10 }} />
                 {thinDivider()}
               </div>
-              <ul className={styles.list} data-testid="site-list">
-                {controller.loadState === 'loading'
-                  ? Array.from({ length: PLACEHOLDER_ROWS }, (_, index) => (
-                      <li key={index} className={styles.shimmerRow} data-testid="site-placeholder">
-                        <ShimmerBox width="100%" height={14} radius={4} />
-                        <ShimmerBox width="100%" height={14} radius={4} />
-                      </li>
-                    ))
-                  : controller.shownSites.map((site, index) => (
-                      <li key={`${site.qr_unique_code ?? ''}-${index}`}>
-                        <button type="button" className={styles.siteRow} data-testid="site-row" data-code={site.qr_unique_code} onClick={() => void select(site)}>
-                          <span className={styles.clamp3} style={cellStyle}>{site.qr_unique_code ?? ''}</span>
-                          <span className={styles.clamp3} style={cellStyle}>{site.project_title ?? ''}</span>
-                        </button>
-                      </li>
-                    ))}
-              </ul>
+              <SiteList controller={controller}>
+                <ul className={styles.rows} data-testid="site-list">
+                  {controller.loadState === 'loading'
+                    ? Array.from({ length: PLACEHOLDER_ROWS }, (_, index) => (
+                        <li key={index} className={styles.shimmerRow} data-testid="site-placeholder">
+                          <ShimmerBox width="100%" height={14} radius={4} />
+                          <ShimmerBox width="100%" height={14} radius={4} />
+                        </li>
+                      ))
+                    : controller.shownSites.map((site, index) => (
+                        <li key={`${site.qr_unique_code ?? ''}-${index}`}>
+                          <button type="button" className={styles.siteRow} data-testid="site-row" data-code={site.qr_unique_code} onClick={() => void select(site)}>
+                            <span className={styles.clamp3} style={cellStyle}>{site.qr_unique_code ?? ''}</span>
+                            <span className={styles.clamp3} style={cellStyle}>{site.project_title ?? ''}</span>
+                          </button>
+                        </li>
+                      ))}
+                </ul>
+                {controller.loadState === 'success' && controller.shownSites.length === 0 && (
+                  <p className={styles.emptyList} style={cellStyle} data-testid="site-list-empty">
+                    {translate('descNoData')}
+                  </p>
+                )}
+              </SiteList>
             </CardContainer>
             {poweredByFooter()}
           </div>
