@@ -130,7 +130,12 @@ describe('syncing after the list was scrolled', () => {
     ctl.syncUnsynced();
     const slow = { timeout: 5000 };
     await vi.waitFor(() => expect(ctl.syncing).toBe(false), slow);
-    await vi.waitFor(() => expect(env.log().historyPages.map((p) => p.page)).toEqual(['1', '1']), slow);
+    // The sync's own reading and the one after the upload; a late reading of the page's start step may join them.
+    await vi.waitFor(() => {
+      const pages = env.log().historyPages.map((p) => p.page);
+      expect(pages.length).toBeGreaterThanOrEqual(2);
+      expect(new Set(pages)).toEqual(new Set(['1']));
+    }, slow);
     await vi.waitFor(() => expect([ctl.state, ctl.hasUnsyncData, ctl.pageNumber]).toEqual(['success', false, 1]), slow);
     const server = ctl.list!.map((row) => row.clock_in);
     expect(new Set(server).size).toBe(server.length);
