@@ -166,6 +166,17 @@ describe('ApiClient.post failures', () => {
     expect(hits).toBe(before + 3);
   });
 
+  it('starts one download for two taps in one task, and another once the first has ended', async () => {
+    const before = hits;
+    const errors: AppError[] = [];
+    const tap = () => ApiClient.download(base + '/refused', (error) => void errors.push(error), () => undefined, 'statement.pdf', { accept: () => false });
+    await Promise.all([tap(), tap()]);
+    expect(hits).toBe(before + 1);
+    expect(errors.map((e) => e.code)).toEqual([498, 10077]);
+    await tap();
+    expect(hits).toBe(before + 2);
+  });
+
   it('takes the loader down before a refused VPN reaches the failure callback', async () => {
     connectivity.use(fixedConnectivity(['wifi', 'vpn']));
     let shownAtError = -1;

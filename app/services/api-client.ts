@@ -276,6 +276,18 @@ async function refuseDuplicate(url: string, onError: ApiErrorCallback, awaitErro
   if (awaitError) await done;
 }
 
+/**
+ * A file download, whose module loads with the first one: marked in flight before that import, so
+ * a second tap on the same download is refused until the first one has ended.
+ */
+function downloadOnce(...args: Parameters<DownloadFunction>): Promise<void> {
+  const [url, onError] = args;
+  const key = requestKey('GET', url, undefined);
+  if (inFlight.has(key)) return refuseDuplicate(url, onError ?? defaultErrorCallback, true);
+  inFlight.add(key);
+  return import('./api-download').then((m) => m.download(...args)).finally(() => inFlight.delete(key));
+}
+
 /** The failure callback of requests given none: the error goes to the debug log only. */
 export function defaultErrorCallback(error: AppError): void {
   writeDebugLog(error.logText);
@@ -362,7 +374,7 @@ export const ApiClient = {
   /** GET with query parameters; no session fields, no token refresh, always the reply-code check. */
   query,
   /** GET of a file's bytes into the files port; its code loads with the first download. */
-  download: (...args: Parameters<DownloadFunction>): Promise<void> => import('./api-download').then((m) => m.download(...args)),
+  download: downloadOnce,
   guardRequest,
   showError,
   /** `showError` as a callback value. */

@@ -26,7 +26,7 @@ export const LanguageButton = Object.assign(
     return (
       <AppButton
         style={ButtonStyles.outlinedOnDark}
-        onPressed={() => void openLanguagePage()}
+        onPressed={() => openLanguagePage()}
         testId="language-button"
         label={
           <span className={styles.content}>

@@ -106,9 +106,10 @@ export function AppButton({ label, onPressed, style, enabled = true, loading = f
 }
 
 /** The small "add" link: a teal circle with a white plus sign, then the label. */
-export function IconActionButton({ label, onTap }: { label: string; onTap?: () => void }) {
+export function IconActionButton({ label, onTap }: { label: string; onTap?: () => unknown }) {
+  const pressed = useOnePress(onTap);
   return (
-    <button type="button" className={styles.iconAction} onClick={onTap}>
+    <button type="button" className={styles.iconAction} onClick={pressed}>
       <span className={styles.plusCircle} aria-hidden="true">
         <span className="material-icons">add</span>
       </span>

@@ -147,7 +147,7 @@ export const EReceiptPage = observer(function EReceiptPage({ receipt }: { receip
         <bdi style={textCss(balanceValue)}>{formatAmountText(receipt.walletBalance.toFixed(2))}</bdi>
       </div>
       <div className={styles.buttons}>
-        <AppButton label={translate('ctaShareReceipt')} style={ButtonStyles.primary} onPressed={() => void onShare()} testId="receipt-share" />
+        <AppButton label={translate('ctaShareReceipt')} style={ButtonStyles.primary} onPressed={() => onShare()} testId="receipt-share" />
         <AppButton label={translate('ctaDone')} style={ButtonStyles.textOnlyTeal} onPressed={closeReceipt} testId="receipt-done" />
       </div>
     </>

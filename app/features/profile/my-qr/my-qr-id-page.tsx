@@ -72,7 +72,7 @@ export function MyQrIdPage() {
                       <AppButton
                         label={<MaterialIcon name="refresh" size={30} colour={Palette.white} />}
                         style={ButtonStyles.circularAction}
-                        onPressed={() => void load()}
+                        onPressed={() => load()}
                         testId="my-qr-retry"
                       />
                     ) : (

@@ -173,7 +173,7 @@ export const EmploymentDetailsSheet = observer(function EmploymentDetailsSheet({
         </div>
       </AppForm>
       <div className={styles.actions}>
-        <AppButton label={translate('ctaSubmit')} style={ButtonStyles.primary} onPressed={() => void submit()} testId="employment-submit" />
+        <AppButton label={translate('ctaSubmit')} style={ButtonStyles.primary} onPressed={() => submit()} testId="employment-submit" />
         <AppButton label={translate('ctaCancel')} style={ButtonStyles.textOnly} onPressed={onCancel} testId="employment-cancel" />
       </div>
     </div>

@@ -81,7 +81,7 @@ export const EkycCapturePage = observer(function EkycCapturePage({ mode, onCaptu
       {!model.setUp ? (
         <div className={styles.permission}>
           <span style={whiteText}>{translate('alertDialogCameraAccess')}</span>
-          <AppButton label="Give permission" style={ButtonStyles.primary} onPressed={() => void model.selectCamera()} />
+          <AppButton label="Give permission" style={ButtonStyles.primary} onPressed={() => model.selectCamera()} />
         </div>
       ) : model.ready ? (
         <CameraView model={model} />

@@ -23,9 +23,9 @@ export const ManualKycPage = observer(function ManualKycPage() {
   return (
     <IdentityPageFrame onBack={onBack} backTestId="manual-kyc-back">
       <IdentityChoiceBody logo={LOGO} testId="manual-kyc-page" titleClassName={styles.title} descriptionClassName={styles.description}>
-        <AppButton label={translate('ctaLocal')} style={ButtonStyles.primary} onPressed={() => void controller.chooseLocal()} testId="manual-kyc-local" />
+        <AppButton label={translate('ctaLocal')} style={ButtonStyles.primary} onPressed={() => controller.chooseLocal()} testId="manual-kyc-local" />
         <div className={styles.gap15} />
-        <AppButton label={translate('ctaForeigner')} style={ButtonStyles.outlined} onPressed={() => void controller.chooseForeign()} testId="manual-kyc-foreign" />
+        <AppButton label={translate('ctaForeigner')} style={ButtonStyles.outlined} onPressed={() => controller.chooseForeign()} testId="manual-kyc-foreign" />
       </IdentityChoiceBody>
     </IdentityPageFrame>
   );

@@ -30,12 +30,12 @@ export const ManualKycStepPage = observer(function ManualKycStepPage({ controlle
   const texts = STEP_TEXTS[step];
   const picture = controller.pictureOf(step);
   const mainButton = picture ? (
-    <AppButton label={translate('ctaNext')} style={ButtonStyles.primary} onPressed={() => void controller.nextStep(step)} testId="manual-kyc-next" />
+    <AppButton label={translate('ctaNext')} style={ButtonStyles.primary} onPressed={() => controller.nextStep(step)} testId="manual-kyc-next" />
   ) : (
-    <AppButton label={translate('ctaTakePhoto')} style={ButtonStyles.primary} onPressed={() => void controller.openCaptureStep(step)} testId="manual-kyc-take" />
+    <AppButton label={translate('ctaTakePhoto')} style={ButtonStyles.primary} onPressed={() => controller.openCaptureStep(step)} testId="manual-kyc-take" />
   );
   const retakeButton = picture ? (
-    <AppButton label={translate('ctaRetakePhoto')} style={ButtonStyles.textOnly} onPressed={() => void controller.openCaptureStep(step)} testId="manual-kyc-retake" />
+    <AppButton label={translate('ctaRetakePhoto')} style={ButtonStyles.textOnly} onPressed={() => controller.openCaptureStep(step)} testId="manual-kyc-retake" />
   ) : null;
   return (
     <IdentityPageFrame onBack={() => navigator().back()} backTestId="manual-kyc-step-back">

@@ -173,7 +173,7 @@ export const RemittanceAmountPage = observer(function RemittanceAmountPage() {
                   <span style={textCss(totalValue)}>{unknown ? `MYR ${NO_FIGURE}` : formatMyr(total)}</span>
                 </div>
                 <div className={styles.addNew}>
-                  <AppButton label={<MaterialIcon name="add" colour={Palette.white} />} style={ButtonStyles.circularAction} onPressed={() => void controller.addNewBeneficiary()} testId="remittance-add-beneficiary" />
+                  <AppButton label={<MaterialIcon name="add" colour={Palette.white} />} style={ButtonStyles.circularAction} onPressed={() => controller.addNewBeneficiary()} testId="remittance-add-beneficiary" />
                   <span style={textCss(feeLabel)}>{translate('ctaAddNewBeneficiary')}</span>
                 </div>
                 <div className={styles.actions}>

@@ -35,7 +35,7 @@ export const RemittanceBeneficiaryFormPage = observer(function RemittanceBenefic
                 )}
               </div>
               <div className={styles.actions}>
-                <AppButton label={translate('ctaSave')} style={ButtonStyles.primary} onPressed={() => void controller.save()} testId="beneficiary-save" />
+                <AppButton label={translate('ctaSave')} style={ButtonStyles.primary} onPressed={() => controller.save()} testId="beneficiary-save" />
                 <AppButton label={translate('ctaCancel')} style={ButtonStyles.textOnly} onPressed={() => navigator().back()} testId="beneficiary-cancel" />
               </div>
             </div>

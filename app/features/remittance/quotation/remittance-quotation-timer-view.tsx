@@ -21,7 +21,7 @@ export const RemittanceQuotationTimerView = observer(function RemittanceQuotatio
         {service.rateText}
       </p>
       {service.unavailable && onRetry ? (
-        <AppButton label={translate('ctaRetry')} style={ButtonStyles.textOnlyTeal} onPressed={() => void onRetry()} testId="quotation-retry" />
+        <AppButton label={translate('ctaRetry')} style={ButtonStyles.textOnlyTeal} onPressed={() => onRetry()} testId="quotation-retry" />
       ) : (
         <div data-testid="quotation-countdown">
           {linkedText(translateWithParams('descQuotationTimer', { timer: countdown }), { text: countdown, style: tealStyle, onTap: () => undefined }, greyStyle, 'center')}

@@ -118,7 +118,7 @@ const TabContent = observer(function TabContent({ loyalty }: { loyalty: LoyaltyC
     return (
       <div className={styles.notMember}>
         <p style={grey}>{translate('notMembership')}</p>
-        <AppButton label={translate('ctaJoinMemberShip')} style={ButtonStyles.primary} onPressed={() => void loyalty.openMembershipOffer()} testId="rewards-join" />
+        <AppButton label={translate('ctaJoinMemberShip')} style={ButtonStyles.primary} onPressed={() => loyalty.openMembershipOffer()} testId="rewards-join" />
       </div>
     );
   }

@@ -96,7 +96,7 @@ const MembershipOfferDialog = observer(function MembershipOfferDialog({ state, a
           </>
         )}
         <div className={styles.buttons}>
-          <AppButton label={translate('ctaJoinMemberShip')} style={ButtonStyles.primary} enabled={state.canJoin} loading={joining} onPressed={() => void join()} testId="offer-join" />
+          <AppButton label={translate('ctaJoinMemberShip')} style={ButtonStyles.primary} enabled={state.canJoin} loading={joining} onPressed={() => join()} testId="offer-join" />
           <AppButton label={translate('ctaNoThanks')} style={ButtonStyles.textOnly} onPressed={() => (actions.noThanks ? actions.noThanks(close) : close())} testId="offer-no-thanks" />
         </div>
       </div>

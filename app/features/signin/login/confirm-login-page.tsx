@@ -69,7 +69,7 @@ export const ConfirmLoginPage = observer(function ConfirmLoginPage() {
               label={translate('ctaLogIn')}
               style={ButtonStyles.primary}
               enabled={controller.confirmed}
-              onPressed={() => void controller.submitLogin()}
+              onPressed={() => controller.submitLogin()}
               testId="confirm-login-submit"
             />
             <AppButton label={translate('ctaCancel')} style={ButtonStyles.textOnly} onPressed={() => controller.cancel()} testId="confirm-login-cancel" />

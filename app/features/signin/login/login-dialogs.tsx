@@ -13,7 +13,7 @@ export async function askChangeUser(proceed: () => Promise<void>): Promise<void>
       <AppButton
         label={translate('ctaProceed')}
         style={ButtonStyles.primary}
-        onPressed={() => void proceed().finally(() => close())}
+        onPressed={() => proceed().finally(() => close())}
         testId="change-user-proceed"
       />,
       <AppButton label={translate('ctaCancel')} style={ButtonStyles.textOnly} onPressed={() => close()} />,

@@ -67,7 +67,7 @@ export const LoginPage = Object.assign(
               testId="login-forgot-username"
             />
             <div className={styles.actions}>
-              <AppButton label={translate('ctaLogIn')} style={ButtonStyles.primary} onPressed={() => void controller.submitOnline()} testId="login-submit" />
+              <AppButton label={translate('ctaLogIn')} style={ButtonStyles.primary} onPressed={() => controller.submitOnline()} testId="login-submit" />
             </div>
             <BiometricLoginView usernameField={controller.usernameField} placeholder={<div className={styles.biometricGap} />} />
             <div className={styles.newUser} data-testid="login-register">

@@ -38,7 +38,7 @@ export const OfflineLoginPage = observer(function OfflineLoginPage() {
             eyeTestId="offline-password-eye"
           />
           <div className={styles.actions}>
-            <AppButton label={translate('ctaLogIn')} style={ButtonStyles.primary} onPressed={() => void controller.submitLogin()} testId="offline-submit" />
+            <AppButton label={translate('ctaLogIn')} style={ButtonStyles.primary} onPressed={() => controller.submitLogin()} testId="offline-submit" />
             <AppButton label={translate('ctaCancel')} style={ButtonStyles.textOnly} onPressed={() => controller.cancel()} testId="offline-cancel" />
           </div>
         </SignInCard>

@@ -63,7 +63,7 @@ export const OtpPage = observer(function OtpPage() {
                 style={ButtonStyles.primary}
                 enabled={controller.requestEnabled}
                 loading={controller.requestState === ApiCallStatus.loading}
-                onPressed={() => void controller.resendOtp()}
+                onPressed={() => controller.resendOtp()}
                 testId="otp-request"
               />,
               <AppButton key="cancel" label={translate('ctaCancel')} style={ButtonStyles.textOnly} onPressed={() => navigator().back()} testId="otp-cancel" />,

@@ -33,8 +33,8 @@ const TimeoutWarning = observer(function TimeoutWarning({ session }: { session: 
         title: translate('alertTitleSessionTimeout'),
         content: linkedText(message, { text: timeLeft, style: timeStyle, onTap: () => undefined }, messageStyle, 'center'),
         actions: [
-          <AppButton label={translate('ctaContinue')} style={ButtonStyles.primary} onPressed={() => void session.continueSession()} testId="session-continue" />,
-          <AppButton label={translate('ctaLogOut')} style={ButtonStyles.textOnly} onPressed={() => void session.logout(false)} testId="session-logout" />,
+          <AppButton label={translate('ctaContinue')} style={ButtonStyles.primary} onPressed={() => session.continueSession()} testId="session-continue" />,
+          <AppButton label={translate('ctaLogOut')} style={ButtonStyles.textOnly} onPressed={() => session.logout(false)} testId="session-logout" />,
         ],
       })}
     </Notice>
@@ -47,7 +47,7 @@ function ExpiredNotice({ session }: { session: SessionController }) {
       {buildAppDialog({
         title: translate('alertTitleSessionExpired'),
         message: translate('alertDialogSessionExpired'),
-        actions: [<AppButton label={translate('ctaLogIn')} style={ButtonStyles.primary} onPressed={() => void session.logout(false)} testId="session-login" />],
+        actions: [<AppButton label={translate('ctaLogIn')} style={ButtonStyles.primary} onPressed={() => session.logout(false)} testId="session-login" />],
       })}
     </Notice>
   );

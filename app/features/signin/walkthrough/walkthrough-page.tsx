@@ -97,7 +97,7 @@ export const WalkthroughPage = observer(function WalkthroughPage() {
 /** The bottom button bar for a page: one centred button on the first, two spread apart on the others. */
 function buildButtons(pageIndex: number, count: number, goTo: (index: number) => void) {
   const skip = (
-    <AppButton label={translate('ctaSkip')} style={ButtonStyles.textOnly} onPressed={() => void navigator().offAll('/login')} testId="walkthrough-skip" />
+    <AppButton label={translate('ctaSkip')} style={ButtonStyles.textOnly} onPressed={() => navigator().offAll('/login')} testId="walkthrough-skip" />
   );
   let buttons;
   if (pageIndex === 0) {
@@ -111,7 +111,7 @@ function buildButtons(pageIndex: number, count: number, goTo: (index: number) =>
         <AppButton
           label={translate('ctaRegisterNow')}
           style={ButtonStyles.primary}
-          onPressed={() => void navigator().offAll('/register')}
+          onPressed={() => navigator().offAll('/register')}
           testId="walkthrough-register"
         />
       </>

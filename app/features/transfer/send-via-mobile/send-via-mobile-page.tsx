@@ -116,7 +116,7 @@ export const SendViaMobilePage = observer(function SendViaMobilePage() {
             </div>
             {controller.numberFlag && controller.tab === 0 && (
               <div className={styles.next}>
-                <AppButton label={translate('ctaNext')} style={ButtonStyles.primary} onPressed={() => void controller.sendToTypedNumber()} testId="mobile-next" />
+                <AppButton label={translate('ctaNext')} style={ButtonStyles.primary} onPressed={() => controller.sendToTypedNumber()} testId="mobile-next" />
               </div>
             )}
             {buildTabBar({
