@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
 const DESIGN_WIDTH = 375;
 
@@ -35,18 +35,25 @@ const designUnit = () => (typeof window === 'undefined' || !window.innerWidth ? 
  * to the end and next-page loading near the end work as with every row drawn; rows stay in
  * document order and tell screen readers their place in the whole list.
  */
-export function VirtualList({ count, renderRow, estimateSize, rowKey, overscan = 6, className, testId }: VirtualListProps) {
+export function VirtualList({ count, renderRow, estimateSize, rowKey, overscan = 3, className, testId }: VirtualListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   // undefined until looked up after the first layout; null where nothing scrolls.
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
+  const [ready, setReady] = useState(false);
   const [margin, setMargin] = useState(0);
 
   useLayoutEffect(() => setScroller(scrollParentOf(listRef.current)), []);
+  // The rows come in a task after the one that builds the page around them, so that neither is long.
+  useEffect(() => {
+    if (!scroller) return undefined;
+    const timer = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(timer);
+  }, [scroller]);
 
   // Where the list starts inside the scrolled content; what is above it may change height.
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (!scroller || !list) return undefined;
+    if (!scroller || !ready || !list) return undefined;
     const measure = () => setMargin(Math.round(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop));
     measure();
     if (typeof ResizeObserver === 'undefined') return undefined;
@@ -62,9 +69,10 @@ export function VirtualList({ count, renderRow, estimateSize, rowKey, overscan =
       cancelAnimationFrame(frame);
       observer.disconnect();
     };
-  }, [scroller]);
+  }, [scroller, ready]);
 
-  const estimate = useCallback(() => estimateSize * designUnit(), [estimateSize]);
+  const [unit] = useState(designUnit);
+  const estimate = useCallback(() => estimateSize * unit, [estimateSize, unit]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller ?? null,
@@ -72,12 +80,14 @@ export function VirtualList({ count, renderRow, estimateSize, rowKey, overscan =
     getItemKey: rowKey,
     overscan,
     scrollMargin: margin,
-    enabled: !!scroller,
+    enabled: !!scroller && ready,
     // Row sizes are read in the next frame, for the same reason.
     useAnimationFrameWithResizeObserver: true,
-    // A row of a hidden page or tab measures 0; it keeps its estimate, or every row would seem to fit.
-    measureElement: (element, entry) => {
-      const size = entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
+    // Sizes come from the resize observer after layout; measuring a row as it is attached would
+    // force a layout per row. A row of a hidden page or tab measures 0 and keeps its estimate, or
+    // every row would seem to fit.
+    measureElement: (_element, entry) => {
+      const size = entry?.borderBoxSize?.[0]?.blockSize ?? 0;
       return size > 0 ? Math.round(size) : estimate();
     },
   });
@@ -88,8 +98,8 @@ export function VirtualList({ count, renderRow, estimateSize, rowKey, overscan =
     </div>
   );
 
-  if (!scroller) {
-    // Before the first layout, and where nothing scrolls: every row, as a plain list.
+  if (!scroller || !ready) {
+    // Before the rows' own task nothing yet; where nothing scrolls, every row as a plain list.
     return (
       <div ref={listRef} role="list" className={className} data-testid={testId} data-count={count}>
         {scroller === null && Array.from({ length: count }, (_, index) => row(index, rowKey?.(index) ?? index))}
