@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
 const DESIGN_WIDTH = 375;
 
@@ -43,10 +43,11 @@ export function VirtualList({ count, renderRow, estimateSize, rowKey, overscan =
   const [margin, setMargin] = useState(0);
 
   useLayoutEffect(() => setScroller(scrollParentOf(listRef.current)), []);
-  // The rows come in a task after the one that builds the page around them, so that neither is long.
+  // The rows come in a task after the one that builds the page around them, so that neither is
+  // long, and as a transition, which React renders in short slices.
   useEffect(() => {
     if (!scroller) return undefined;
-    const timer = setTimeout(() => setReady(true), 0);
+    const timer = setTimeout(() => startTransition(() => setReady(true)), 0);
     return () => clearTimeout(timer);
   }, [scroller]);
 
