@@ -129,8 +129,27 @@ function preloadStartupSplit(): Plugin {
   };
 }
 
+const STYLESHEET_LINK = /<link\b([^>]*)\brel="stylesheet"([^>]*)>/g;
+
+/** The page's stylesheet links as preloads, which block no paint; the entry applies them (see preloaded-stylesheets.ts). */
+export function preloadStylesheets(html: string): string {
+  return html.replace(STYLESHEET_LINK, '<link$1rel="preload" as="style"$2>');
+}
+
+// Only the built app page: the dev server injects its styles from the script, and the browser
+// tests' harness pages have entries of their own.
+function deferStylesheets(): Plugin {
+  const appPage = resolve(import.meta.dirname, 'index.html');
+  return {
+    name: 'defer-stylesheets',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: { order: 'post', handler: (html, { filename }) => (resolve(filename) === appPage ? preloadStylesheets(html) : html) },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), envAppUrl(), preloadStartupSplit(), contentPolicy()],
+  plugins: [react(), envAppUrl(), preloadStartupSplit(), deferStylesheets(), contentPolicy()],
   define: { __APP_VERSION__: JSON.stringify(PACKAGE_VERSION) },
   root: '.',
   publicDir: 'public',

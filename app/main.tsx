@@ -6,7 +6,11 @@ import { installUnhandledErrorHandlers } from './services/unhandled-errors';
 import { installAppRoutes } from './install-app-routes';
 import { RouteTable } from './routes/route-table';
 import { nextTask } from './core/next-task';
+import { applyPreloadedStylesheets } from './core/preloaded-stylesheets';
 import { afterFirstPage, defaultStartupSteps, runStartup } from './startup';
+
+// Started first: the stylesheet loads while the entry runs, and the first page waits for it.
+const stylesheets = applyPreloadedStylesheets();
 
 installUnhandledErrorHandlers();
 installAppRoutes();
@@ -21,7 +25,7 @@ renderer.catch(() => undefined);
 const FIRST_PAGE_FONTS = ['24px "Material Icons"', '400 16px Quicksand', '500 16px Quicksand', '700 16px Quicksand', '700 16px Nunito'];
 
 const render = async () => {
-  const { createRoot } = await renderer;
+  const [{ createRoot }] = await Promise.all([renderer, stylesheets]);
   const root = createRoot(document.getElementById('root')!);
   // Built as a transition, React splits the first render into short slices; the static splash
   // covers the screen until the start page is drawn, so nothing shows half built.

@@ -1,7 +1,8 @@
 // npm run bench: in one Chromium at 375 x 812 with the CPU slowed four times, alternating runs of
 // the built app and of its static twin (the same splash, no script): the median first contentful
 // paint of each and their ratio, the time to the first rendered page, the first screen's script
-// size (gzip), and the longest task of each step from the login page to the main board.
+// size (gzip), the longest task of each step from the login page to the main board, and for each
+// list page at a thousand rows its longest task on opening and its slow frames while scrolled.
 // It prints the figures; the script budget itself is checked by `npm test`.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -12,6 +13,8 @@ import { startSandbox } from '../sandbox/server.ts';
 import { firstScreenScripts } from './first-screen-script.mjs';
 import { DEMO, tap, type } from './phone-input.mjs';
 import { staticTwin } from './static-twin.mjs';
+import { LIST_PAGES, LONG_LIST_ROWS, measureLongLists, SLOW_FRAME_MS } from './long-lists.mjs';
+import { build } from 'vite';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, process.env.BENCH_DIST ?? 'dist');
@@ -23,6 +26,9 @@ const TWIN_PATH = '/static-twin.html';
 const LONG_TASK_MS = 50;
 const ROAD_RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 3);
 const ROAD = ['start to the login page', 'username to the confirm page', 'password to the main board', 'switching tabs'];
+// The site test page (the app's entry with a handle that opens any route), built for the list pages.
+const LIST_DIST = join(root, 'dist-bench');
+const LIST_PAGE = 'site-app';
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -38,6 +44,23 @@ function buildIfNeeded() {
   console.log('Building the app...');
   const result = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+/** The site test page, built with the app's config as the browser tests build it, when a source is newer. */
+async function buildListPageIfNeeded() {
+  const built = newestMtime(join(LIST_DIST, LIST_PAGE, 'index.html'));
+  const sources = Math.max(...['app', 'public', 'config', `e2e/${LIST_PAGE}`, 'vite.config.ts'].map((p) => newestMtime(join(root, p))));
+  if (built > sources) return;
+  console.log('Building the list pages\' test page...');
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    root: join(root, 'e2e', LIST_PAGE),
+    mode: 'e2e',
+    base: `/${LIST_PAGE}/`,
+    publicDir: join(root, 'public'),
+    logLevel: 'warn',
+    build: { outDir: join(LIST_DIST, LIST_PAGE), emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096 },
+  });
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -79,7 +102,7 @@ async function phone(browser, documents, stored) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 async function firstPaint(browser, documents, url, waitForPage) {
@@ -142,6 +165,7 @@ async function signInRoad(browser, documents, url) {
 }
 
 buildIfNeeded();
+await buildListPageIfNeeded();
 const entry = firstScreenScripts(dist);
 const entryGzip = entry.reduce((sum, s) => sum + s.gzip, 0);
 
@@ -154,10 +178,13 @@ if (!executablePath) {
 const appHtml = readFileSync(join(dist, 'index.html'), 'utf8');
 const documents = { '/': appHtml, [TWIN_PATH]: staticTwin(appHtml) };
 const sandbox = await startSandbox({ staticDir: dist, log: () => {} });
+// The long lists are seeded through the test-mode switch, on a sandbox of their own.
+const listSandbox = await startSandbox({ staticDir: LIST_DIST, testMode: true, log: () => {} });
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 const app = [];
 const twin = [];
 const roads = [];
+let lists = [];
 try {
   // One warm-up of each, so that neither pays for the first start of the browser.
   await firstPaint(browser, documents, sandbox.url + '/', true);
@@ -167,9 +194,13 @@ try {
     twin.push(await firstPaint(browser, documents, sandbox.url + TWIN_PATH, false));
   }
   for (let i = 0; i < ROAD_RUNS; i++) roads.push(await signInRoad(browser, documents, sandbox.url + '/'));
+  if (process.env.BENCH_LISTS !== '0') {
+    lists = await measureLongLists({ phone: (stored) => phone(browser, {}, stored), sandbox: listSandbox, url: `${listSandbox.url}/${LIST_PAGE}/index.html` });
+  }
 } finally {
   await browser.close();
   await sandbox.close();
+  await listSandbox.close();
 }
 
 const values = (runs, key) => runs.map((r) => r[key]).filter((t) => t !== undefined);
@@ -201,3 +232,14 @@ for (const name of ROAD) {
 for (const stop of roads.flat().filter((s) => s.longest === undefined)) console.log(`  ${stop.name}`);
 const board = roads.map((road) => road.find((s) => s.name === ROAD[2])?.longest).filter((t) => t !== undefined);
 if (board.length) console.log(`Longest task, sign-in to the board: ${task(median(board))} (median of ${board.length}, worst ${task(Math.max(...board))})`);
+if (lists.length) {
+  console.log(`List pages at ${LONG_LIST_ROWS} rows: longest task on opening and while scrolled, frames over ${SLOW_FRAME_MS} ms while scrolled (aim: no task over ${LONG_TASK_MS} ms, no frame over ${SLOW_FRAME_MS} ms):`);
+  for (const list of lists) {
+    if (list.error) console.log(`  ${list.name}: stopped: ${list.error}`);
+    else
+      console.log(
+        `  ${list.name}: opening ${task(list.openTask)}, scrolling ${task(list.scrollTask)}; ${list.slow} of ${list.frames} frames over ${SLOW_FRAME_MS} ms (worst ${ms(list.worstFrame)}); ${list.drawn} rows drawn`,
+      );
+  }
+  if (lists.length !== LIST_PAGES.length) console.log(`  (${LIST_PAGES.length - lists.length} list pages not measured)`);
+}

@@ -133,7 +133,7 @@ describe('bills and mobile top-up', () => {
     await page.screenshot({ path: 'e2e/screenshots/bills-history-en.png' });
     for (const shown of [20, 26]) {
       await top(page).getByTestId('marketplace-scroll').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      await page.waitForFunction((n) => document.querySelectorAll('section[data-route]:not([aria-hidden]) [data-testid="history-card"]').length === n, shown);
+      await page.waitForFunction((n) => document.querySelector('section[data-route]:not([aria-hidden]) [data-testid="history-list"] [role="list"]')?.getAttribute('data-count') === String(n), shown);
     }
     expect(bodies('getBillPaymentTransaction').map((body) => body.start)).toEqual(['0', '10', '20']);
     await top(page).getByTestId('history-view-order').first().click();

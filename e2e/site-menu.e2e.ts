@@ -105,7 +105,7 @@ describe('the site tab', () => {
     await top(page).getByTestId('attendance-row').first().waitFor();
     await page.screenshot({ path: `e2e/screenshots/my-attendance-${language}.png` });
     await scrollUntil(page, 3);
-    await expect.poll(() => top(page).getByTestId('attendance-row').count()).toBe(230);
+    await expect.poll(() => top(page).getByTestId('attendance-rows').getAttribute('data-count')).toBe('230');
     expect(siteWorkerLog({ state: sandbox.state }).historyPages.map((p) => p.page)).toEqual(['1', '2', '3']);
     await top(page).getByTestId('attendance-more').waitFor({ state: 'detached' });
     await back(page);

@@ -93,4 +93,57 @@ describe('splash', () => {
     expect(run.errors).toEqual([]);
     await run.close();
   });
+
+  it('looks the same when the start page takes over as the splash the page paints alone, so the takeover shows no unstyled frame', async () => {
+    const still = await own.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, javaScriptEnabled: false });
+    const stillPage = await still.newPage();
+    await stillPage.goto(own.sandbox.url + '/');
+    await stillPage.waitForFunction(() => [...document.images].every((image) => image.complete));
+    const painted = await stillPage.screenshot();
+    await still.close();
+
+    // The start-up check is held, so the start page stays as it took over.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const run = await own.open({
+      setUp: (page) =>
+        page.route(/\/systemconstants/, async (route) => {
+          await held;
+          await route.continue().catch(() => undefined);
+        }),
+    });
+    const startPage = run.page.locator('[data-splash="app"]');
+    await startPage.waitFor();
+    await run.page.waitForFunction(() => !document.getElementById('static-splash') && [...document.images].every((image) => image.complete));
+    const spinner = await startPage.getByRole('progressbar').boundingBox();
+    const takenOver = await run.page.screenshot();
+    // Pixels that differ beyond a little anti-aliasing, outside the start page's own spinner.
+    const differing = await run.page.evaluate(
+      async ([a, b, skip]) => {
+        const pixels = async (png: string) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${png}`;
+          await image.decode();
+          const canvas = new OffscreenCanvas(image.width, image.height);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0);
+          return context.getImageData(0, 0, image.width, image.height);
+        };
+        const [one, two] = await Promise.all([pixels(a), pixels(b)]);
+        let count = 0;
+        for (let y = 0; y < one.height; y++) {
+          for (let x = 0; x < one.width; x++) {
+            if (skip && x >= skip.x - 2 && x <= skip.x + skip.width + 2 && y >= skip.y - 2 && y <= skip.y + skip.height + 2) continue;
+            const i = (y * one.width + x) * 4;
+            if (Math.max(...[0, 1, 2].map((c) => Math.abs(one.data[i + c] - two.data[i + c]))) > 24) count++;
+          }
+        }
+        return count / (one.width * one.height);
+      },
+      [painted.toString('base64'), takenOver.toString('base64'), spinner] as const
+    );
+    expect(differing).toBeLessThan(0.005);
+    release();
+    await run.close();
+  });
 });

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { configuredOrigins, contentPolicyFor, startupSplitFiles } from '../vite.config';
+import { configuredOrigins, contentPolicyFor, preloadStylesheets, startupSplitFiles } from '../vite.config';
 
 const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
@@ -39,5 +39,13 @@ describe('start-up split', () => {
     expect(startupSplitFiles(entry('/w/index.html', ['assets/login.js', 'assets/client.js']), bundle, '/w/index.html')).toEqual(['assets/client.js']);
     expect(startupSplitFiles(entry('/w/e2e/bills-app/index.html', ['assets/client.js']), bundle, '/w/index.html')).toEqual([]);
     expect(() => startupSplitFiles(entry('/w/index.html', ['assets/login.js']), bundle, '/w/index.html')).toThrow(/found 0 of 1/);
+  });
+});
+
+describe('stylesheets of the built page', () => {
+  it('turns each stylesheet link into a preload that blocks no paint, keeping its address and request mode', () => {
+    const html = '<head><link rel="icon" href="/favicon.svg" /><link rel="stylesheet" crossorigin href="/assets/index-a.css"><link rel="modulepreload" href="/assets/x.js"></head>';
+    expect(preloadStylesheets(html)).toBe('<head><link rel="icon" href="/favicon.svg" /><link rel="preload" as="style" crossorigin href="/assets/index-a.css"><link rel="modulepreload" href="/assets/x.js"></head>');
+    expect(preloadStylesheets(html)).not.toContain('rel="stylesheet"');
   });
 });

@@ -5,12 +5,17 @@ import type { SandboxApi } from '../server.ts';
 import { envelope, mainPath, readBody, sessions, signedInRoute, text, SESSION_EXPIRED_CODE, type Fields, type SandboxSession } from '../envelope.ts';
 import { achievedCampaigns, advertisements, campaigns, loyaltyState, NOT_A_MEMBER_CODE, pointsHistory, VALID_REFERRAL_CODE, type RewardItem } from '../data/rewards.ts';
 import { users } from '../data/users.ts';
+import { longListCount, longPoints } from '../data/long-lists.ts';
 
 const BAD_REQUEST_CODE = 9000;
 const MIN_POINTS = 100;
 
 export default function rewards(api: SandboxApi) {
   const { main, nonpay, web, state, log } = api;
+  const longPointsOf = (username: string) => {
+    const count = longListCount(state, username, 'points');
+    return count === undefined ? undefined : longPoints(count);
+  };
   const loyalty = () => loyaltyState(state);
 
   const sessionOfToken = (token: string): SandboxSession | undefined => {
@@ -61,7 +66,7 @@ export default function rewards(api: SandboxApi) {
           loyaltyPointsOldest: '120',
           loyaltyPointsExpiry: `${new Date().getFullYear() + 1}05`,
           loyaltyPointsTotal: points.toLocaleString('en-US'),
-          list: session.username === 'demo.worker' ? pointsHistory() : [],
+          list: longPointsOf(session.username) ?? (session.username === 'demo.worker' ? pointsHistory() : []),
         },
       };
     })

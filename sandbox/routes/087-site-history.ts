@@ -4,6 +4,7 @@ import { envelope, readBody, sessions, text } from '../envelope.ts';
 import { CHARSET_PDF_SITE, SEED_HISTORY } from '../data/site-history.ts';
 import { sites } from '../data/sites.ts';
 import { acceptedClockIns, SITE_PREFIX } from './080-site-attendance.ts';
+import { anyLongListCount, longSiteHistory } from '../data/long-lists.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -54,6 +55,9 @@ export function historyOf(api: SandboxApi, code: string, day: Date, today = new 
       name: fields.name ?? '',
       kjpw_membership_id: '',
     }));
+  // A long list asked for in test mode stands in for today's seeded rows.
+  const long = anyLongListCount(api.state, 'siteHistory');
+  if (long !== undefined && date === isoDate(today)) return [...longSiteHistory(long, code, site?.project_title ?? '', date), ...assisted];
   return [...seeded, ...assisted];
 }
 

@@ -56,7 +56,7 @@ interface UserRecords {
   nextFavouriteId: number;
 }
 
-function recordsOf(state: SandboxState, username: string, logoBase: string): UserRecords {
+export function recordsOf(state: SandboxState, username: string, logoBase: string): UserRecords {
   const all = state.feature(USERS_KEY, () => new Map<string, UserRecords>());
   let records = all.get(username);
   if (!records) {

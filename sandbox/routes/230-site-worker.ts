@@ -4,6 +4,7 @@ import type { Context } from 'hono';
 import type { SandboxApi } from '../server.ts';
 import { envelope, mainPath, readBody, sessions, signedInRoute, text, type Fields } from '../envelope.ts';
 import { BOARD_PROFILE, findPersonnel, historyOf } from '../data/site-worker.ts';
+import { longAttendance, longListCount } from '../data/long-lists.ts';
 import { DEMO_USER } from '../data/users.ts';
 
 const SITE_PREFIX = '/np-api/cps';
@@ -40,7 +41,9 @@ export default function siteWorker(api: SandboxApi) {
     const perPage = Math.max(1, Number(text(body, 'per_page')) || 100);
     const page = Math.max(1, Number(text(body, 'page')) || 1);
     siteWorkerLog(api).historyPages.push({ month: text(body, 'month'), year: text(body, 'year'), page: text(body, 'page') });
-    const rows = historyOf(session.username, month, year);
+    const long = longListCount(state, session.username, 'attendance');
+    const now = new Date();
+    const rows = long !== undefined && month === now.getMonth() + 1 && year === now.getFullYear() ? longAttendance(long, now) : historyOf(session.username, month, year);
     const attendances = rows.slice((page - 1) * perPage, page * perPage);
     return c.json(envelope(2000, { data: { attendances, current_page: page, last_page: pageCount(rows.length, perPage), total: rows.length } }, registry.refresh(session)));
   });

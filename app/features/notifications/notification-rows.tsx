@@ -3,6 +3,7 @@ import { translate } from '../../translations';
 import { MaterialIcon } from '../../ui/images/material-icon';
 import { ShimmerBox } from '../../ui/page/shimmer';
 import { thinDivider } from '../../ui/page/layout-helpers';
+import { VirtualList } from '../../ui/virtual-list/virtual-list';
 import { Palette } from '../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../ui/theme/text-styles';
 import { displayDate, plainNotificationText, type AnyNotification } from './notification-records';
@@ -10,6 +11,8 @@ import type { Slot } from './notification-slots';
 import styles from './notification-rows.module.css';
 
 const PLACEHOLDER_ROWS = 15;
+// The title line and two lines of text.
+const ROW_HEIGHT = 70;
 const titleStyle = textCss(textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.darkGrey));
 const dateStyle = textCss(textStyleWithColour(AppTextStyles.quicksand12Medium, Palette.grey));
 const bodyStyle = textCss(textStyleWithColour(AppTextStyles.quicksand12Medium, Palette.darkGrey));
@@ -59,32 +62,30 @@ export const NotificationRows = observer(function NotificationRows<T extends Any
       </div>
     );
   }
-  return (
-    <div className={styles.list} data-testid="notification-rows">
-      {list.map((item, index) => {
-        const marked = unread(item);
-        return (
-          <div key={index}>
-            {index > 0 && thinDivider()}
-            <button type="button" className={`${styles.row} ${styles.tappable}`} onClick={() => onOpen(index)} data-testid="notification-row" data-unread={marked}>
-              <div className={styles.text}>
-                <div className={styles.firstLine}>
-                  <span className={styles.title} style={titleStyle}>
-                    {item.title ?? ''}
-                  </span>
-                  <span className={styles.date} style={dateStyle}>
-                    {displayDate(item) ?? ''}
-                  </span>
-                </div>
-                <span className={styles.body} style={bodyStyle}>
-                  {plainNotificationText(item) ?? ''}
-                </span>
-              </div>
-              <div className={styles.marker}>{marked && <MaterialIcon name="circle" size={16} colour={Palette.teal} />}</div>
-            </button>
+  const row = (index: number) => {
+    const item = list[index];
+    const marked = unread(item);
+    return (
+      <>
+        {index > 0 && thinDivider()}
+        <button type="button" className={`${styles.row} ${styles.tappable}`} onClick={() => onOpen(index)} data-testid="notification-row" data-unread={marked}>
+          <div className={styles.text}>
+            <div className={styles.firstLine}>
+              <span className={styles.title} style={titleStyle} data-testid="notification-title">
+                {item.title ?? ''}
+              </span>
+              <span className={styles.date} style={dateStyle} data-testid="notification-date">
+                {displayDate(item) ?? ''}
+              </span>
+            </div>
+            <span className={styles.body} style={bodyStyle}>
+              {plainNotificationText(item) ?? ''}
+            </span>
           </div>
-        );
-      })}
-    </div>
-  );
+          <div className={styles.marker}>{marked && <MaterialIcon name="circle" size={16} colour={Palette.teal} />}</div>
+        </button>
+      </>
+    );
+  };
+  return <VirtualList count={list.length} estimateSize={ROW_HEIGHT} renderRow={row} className={styles.list} testId="notification-rows" />;
 }) as <T extends AnyNotification>(props: NotificationRowsProps<T>) => React.ReactNode;

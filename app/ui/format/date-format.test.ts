@@ -14,6 +14,8 @@ describe('formatDateInCurrentLocale', () => {
     ['en', 'MMMM d, yyyy', 'May 5, 2025'],
     ['en', 'dd/MM/yyyy', '05/05/2025'],
     ['bn', 'dd/MM/yyyy', '০৫/০৫/২০২৫'],
+    ['ur', 'dd/MM/yyyy HH:mm', '05/05/2025 14:07'],
+    ['zh', 'yyyy/MM/dd', '2025/05/05'],
     ['en', "d MMM yyyy h:mm a", '5 May 2025 2:07 PM'],
     ['en', 'MMM y', 'May 2025'],
     ['xx', 'd MMMM yyyy', '5 May 2025'],

@@ -72,8 +72,22 @@ function intl(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTim
   return format;
 }
 
+const latinDigits = new Map<string, boolean>();
+
+// Read from a date formatter: the first formatter of a page's run loads the locale's data, and a
+// number formatter costs about half again as much as a date formatter, which the patterns need anyway.
+function writesLatinDigits(locale: string): boolean {
+  let latin = latinDigits.get(locale);
+  if (latin === undefined) {
+    latin = /^[0-9]+$/.test(part(locale, { day: '2-digit' }, 'day', new Date(2000, 0, 15)));
+    latinDigits.set(locale, latin);
+  }
+  return latin;
+}
+
 /** Digits of the locale ("০১" in Bengali), padded to the width the pattern asks for. */
 function digits(locale: string, value: number, width: number): string {
+  if (writesLatinDigits(locale)) return String(value).padStart(width, '0');
   const key = `n|${locale}|${width}`;
   let format = formatCache.get(key) as Intl.NumberFormat | undefined;
   if (!format) {

@@ -1,3 +1,4 @@
+import { observableRef } from 'mobx';
 import type { ApiCallStatus } from '../../../core/enums';
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import { ApiClient } from '../../../services/api-client';
@@ -22,7 +23,7 @@ export class BillHistoryController extends DisposingController {
 
   constructor() {
     super();
-    makeControllerObservable(this, { pageLength: false });
+    makeControllerObservable(this, { pageLength: false, rows: observableRef });
   }
 
   get hasMorePages(): boolean {

@@ -3,8 +3,12 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../translations';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
+import { VirtualList } from '../../../ui/virtual-list/virtual-list';
 import styles from './bill-history.module.css';
 
+const PLACEHOLDER_CARDS = 10;
+// A card of five label-and-value lines and its gap.
+const CARD_HEIGHT = 250;
 const emptyStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey);
 
 /**
@@ -21,10 +25,19 @@ function PagedCardListView<T>({ entries, card, emptyTestId, listTestId }: { entr
       </div>
     );
   }
-  const shown: readonly (T | undefined)[] = entries ?? Array<undefined>(10).fill(undefined);
+  if (entries === undefined) {
+    return (
+      <div className={styles.list} data-testid={listTestId}>
+        <div className={styles.card}>{Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => card(undefined, i))}</div>
+      </div>
+    );
+  }
+  const row = (index: number) => <div className={index < entries.length - 1 ? styles.cardGap : undefined}>{card(entries[index], index)}</div>;
   return (
     <div className={styles.list} data-testid={listTestId}>
-      <div className={styles.card}>{shown.map((entry, i) => card(entry, i))}</div>
+      <div className={styles.card}>
+        <VirtualList count={entries.length} estimateSize={CARD_HEIGHT} renderRow={row} overscan={3} />
+      </div>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { observableRef } from 'mobx';
 import { ControllerBase } from '../../../core/controller-base';
 import { DisposingController, makeControllerObservable, type TimerHandle } from '../../../core/disposing-controller';
 import type { ApiCallStatus } from '../../../core/enums';
@@ -35,7 +36,7 @@ export class PointsController extends DisposingController {
   constructor(now: Date = new Date()) {
     super();
     this.months = recentMonths(now);
-    makeControllerObservable(this, { months: false, pointsField: false });
+    makeControllerObservable(this, { months: false, pointsField: false, summary: observableRef });
   }
 
   get pointsField(): TextFieldModel {

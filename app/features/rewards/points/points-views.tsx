@@ -10,12 +10,15 @@ import { formatRinggit } from '../../../ui/format/money-format';
 import { thinDivider } from '../../../ui/page/layout-helpers';
 import { LoadFailed } from '../../../ui/page/load-failed';
 import { ShimmerBox } from '../../../ui/page/shimmer';
+import { VirtualList } from '../../../ui/virtual-list/virtual-list';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import type { PointsController } from './points-controller';
 import { PointsHistoryRow } from './points-summary';
 import styles from './points.module.css';
 
+// A label and the date and time lines under it.
+const ROW_HEIGHT = 65;
 const teal = textCss(textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.teal));
 const grey = textCss(textStyleWithColour(AppTextStyles.quicksand12Regular, Palette.grey));
 const label = textCss(textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.darkGrey));
@@ -81,7 +84,7 @@ export const PointsHistory = observer(function PointsHistory({ points }: { point
   return (
     <div data-testid="points-history">
       <MonthStrip points={points} />
-      <div className={styles.list}>
+      <div className={styles.list} data-testid="points-list">
         {points.status === 'loading' ? (
           Array.from({ length: 10 }, (_, i) => (
             <div key={i} className={styles.placeholder}>
@@ -91,12 +94,17 @@ export const PointsHistory = observer(function PointsHistory({ points }: { point
         ) : points.status === 'error' ? (
           <LoadFailed onRetry={() => points.refresh()} testId="points-load-failed" />
         ) : rows && rows.length > 0 ? (
-          rows.map((row, i) => (
-            <div key={i}>
-              {i > 0 && thinDivider()}
-              <HistoryRow row={row} />
-            </div>
-          ))
+          <VirtualList
+            count={rows.length}
+            estimateSize={ROW_HEIGHT}
+            renderRow={(i) => (
+              <>
+                {i > 0 && thinDivider()}
+                <HistoryRow row={rows[i]} />
+              </>
+            )}
+            testId="points-rows"
+          />
         ) : (
           <p className={styles.empty} style={grey}>
             {translate('descNoTransaction')}

@@ -9,6 +9,7 @@ import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { ShimmerBox } from '../../../ui/page/shimmer';
 import { MaterialIcon } from '../../../ui/images/material-icon';
 import { PullToRefresh } from '../../../ui/pull-to-refresh/pull-to-refresh';
+import { VirtualList } from '../../../ui/virtual-list/virtual-list';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import type { AttendanceRecord } from '../attendance/attendance-record';
@@ -20,6 +21,8 @@ import styles from './my-attendance.module.css';
 export const SERVER_ROW_COLOUR = Palette.darkGrey;
 export const UNSYNCED_ROW_COLOUR = Palette.orange;
 const PLACEHOLDER_ROWS = 10;
+// One line of text with its padding; a long project title takes more.
+const ROW_HEIGHT = 45;
 
 const headerStyle = textCss(textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.teal));
 
@@ -72,7 +75,8 @@ const AttendanceList = observer(function AttendanceList({ c }: { c: PublicAttend
     );
   }
   if (!c.list || c.list.length === 0) return <div className={styles.noData}>{translate('descNoData')}</div>;
-  const rows = c.list.map((row, i) => <AttendanceRow key={row.id ?? i} row={row} />);
+  const list = c.list;
+  const rows = <VirtualList count={list.length} estimateSize={ROW_HEIGHT} rowKey={(i) => list[i].id ?? `i${i}`} renderRow={(i) => <AttendanceRow row={list[i]} />} testId="attendance-rows" />;
   if (!c.online) {
     return (
       <div ref={attach} className={styles.scroll} data-testid="attendance-list">

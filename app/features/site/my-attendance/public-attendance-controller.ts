@@ -1,3 +1,4 @@
+import { observableRef } from 'mobx';
 // The worker's own clock-ins month by month: the server's history paged into the phone's copy
 // online, the phone's rows alone offline.
 import { DisposingController, makeControllerObservable, type TimerHandle } from '../../../core/disposing-controller';
@@ -50,7 +51,7 @@ export class PublicAttendanceController extends DisposingController {
     this.savedSite = SiteStore.readSavedSite();
     this.months = buildMonths(now);
     this.siteMenu = find(SiteMenuController);
-    makeControllerObservable(this, { online: false, supervisor: false, savedSite: false, months: false, siteMenu: false, monthTimer: false, offlinePrompt: false });
+    makeControllerObservable(this, { online: false, supervisor: false, savedSite: false, months: false, siteMenu: false, monthTimer: false, offlinePrompt: false, list: observableRef });
   }
 
   onStart(): Promise<void> {

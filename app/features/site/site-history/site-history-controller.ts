@@ -1,3 +1,4 @@
+import { observableRef } from 'mobx';
 // The supervisor's day-by-day attendance at the selected site, the upload of the rows kept on the
 // phone, and the day's report as a PDF.
 import { JsonPath } from '../../../core/json-path';
@@ -61,7 +62,7 @@ export class SiteHistoryController extends DisposingController {
     this.online = online ?? currentRouteArgument() !== false;
     this.days = buildDays();
     this.addCleanup(() => this.#debounce?.cancel());
-    makeControllerObservable(this, { online: false, days: false });
+    makeControllerObservable(this, { online: false, days: false, serverRows: observableRef, shownRows: observableRef });
   }
 
   /** Midnight of the selected day. */

@@ -11,6 +11,7 @@ import { PullToRefresh } from '../../../ui/pull-to-refresh/pull-to-refresh';
 import { ShimmerBox } from '../../../ui/page/shimmer';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
+import { VirtualList } from '../../../ui/virtual-list/virtual-list';
 import { VectorIcon } from '../../../ui/tiles/vector-icon';
 import type { AttendanceRecord } from '../attendance/attendance-record';
 import { SiteStore } from '../attendance/site-record';
@@ -22,6 +23,8 @@ import styles from './site-history.module.css';
 const UNSENT = Palette.orange;
 const SENT = Palette.darkGrey;
 const PLACEHOLDER_ROWS = 10;
+// Two lines of text, their gaps and the divider.
+const ROW_HEIGHT = 55;
 
 const white = (style: typeof AppTextStyles.quicksand14Medium) => textCss(textStyleWithColour(style, Palette.white));
 const labelStyle = textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.teal));
@@ -71,7 +74,7 @@ const DayStrip = observer(function DayStrip({ controller, strip }: { controller:
 function AttendanceRow({ row }: { row: AttendanceRecord }) {
   const style = rowStyle(isUnsent(row) ? UNSENT : SENT);
   return (
-    <li className={styles.item} data-testid="history-row" data-unsent={String(isUnsent(row))} data-identity={row.identity ?? ''}>
+    <div className={styles.item} data-testid="history-row" data-unsent={String(isUnsent(row))} data-identity={row.identity ?? ''}>
       <div className={styles.rowLine}>
         <span className={styles.clamp3} style={style} data-testid="row-name">{row.name ?? ''}</span>
         <span className={styles.oneLine} style={style} dir="ltr" data-testid="row-time">{shownTimeOf(row)}</span>
@@ -82,7 +85,7 @@ function AttendanceRow({ row }: { row: AttendanceRecord }) {
       </div>
       <div className={styles.itemEnd} />
       {thinDivider()}
-    </li>
+    </div>
   );
 }
 
@@ -182,9 +185,13 @@ export const SiteHistoryPage = observer(function SiteHistoryPage() {
     list = (
       <HistoryList controller={controller}>
         <div className={styles.fill}>
-          {rows.map((row, index) => (
-            <AttendanceRow key={`${row.id ?? ''}-${row.identity ?? ''}-${index}`} row={row} />
-          ))}
+          <VirtualList
+            count={rows.length}
+            estimateSize={ROW_HEIGHT}
+            rowKey={(index) => `${rows[index].id ?? ''}-${rows[index].identity ?? ''}-${index}`}
+            renderRow={(index) => <AttendanceRow row={rows[index]} />}
+            testId="history-rows"
+          />
         </div>
       </HistoryList>
     );

@@ -1,3 +1,4 @@
+import { observableRef } from 'mobx';
 import { DisposingController, makeControllerObservable, type TimerHandle } from '../../../core/disposing-controller';
 import type { ApiCallStatus } from '../../../core/enums';
 import { findIfRegistered } from '../../../core/locator';
@@ -34,7 +35,7 @@ export class StatementController extends DisposingController {
   constructor(now: Date = new Date()) {
     super();
     this.months = recentMonths(now);
-    makeControllerObservable(this, { months: false });
+    makeControllerObservable(this, { months: false, rows: observableRef });
   }
 
   get selectedMonth(): Date {

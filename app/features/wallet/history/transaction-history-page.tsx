@@ -12,6 +12,7 @@ import { TabController } from '../../../ui/tabs/tab-controller';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { SpendAnalyticsPage } from '../analytics/spend-analytics-page';
 import { PullToRefresh } from '../../../ui/pull-to-refresh/pull-to-refresh';
+import { VirtualList } from '../../../ui/virtual-list/virtual-list';
 import { WalletBalanceCard } from '../../../ui/wallet/wallet-balance-card';
 import { WalletController } from '../../../domain/wallet-controller';
 import { MonthStrip } from './month-strip';
@@ -20,6 +21,8 @@ import { isNegative, isSuccessful, statementAmountText, statementRowDetails, sta
 import styles from './history.module.css';
 
 const PLACEHOLDER_ROWS = 10;
+// A closed row: two lines of text and their padding.
+const ROW_HEIGHT = 63;
 const titleStyle = textStyleWithColour(AppTextStyles.quicksand14Bold, Palette.darkGrey);
 const dateStyle = textStyleWithColour(AppTextStyles.quicksand12Regular, Palette.grey);
 const detailStyle = textStyleWithColour(AppTextStyles.quicksand12Medium, Palette.tone555555);
@@ -86,9 +89,7 @@ const RowList = observer(function RowList({ controller }: { controller: Statemen
   }
   return (
     <>
-      {rows.map((row, index) => (
-        <Row key={index} row={row} index={index} controller={controller} />
-      ))}
+      <VirtualList count={rows.length} estimateSize={ROW_HEIGHT} renderRow={(index) => <Row row={rows[index]} index={index} controller={controller} />} testId="statement-rows" />
       <div className={styles.spacer} />
     </>
   );

@@ -1,3 +1,4 @@
+import { observableRef } from 'mobx';
 import type { ApiCallStatus } from '../../../../core/enums';
 import { DisposingController, makeControllerObservable } from '../../../../core/disposing-controller';
 import { isJsonMap } from '../../../../core/json-path';
@@ -30,7 +31,7 @@ export class PartnerOrderController extends DisposingController {
 
   constructor() {
     super();
-    makeControllerObservable(this, { pageSize: false });
+    makeControllerObservable(this, { pageSize: false, orders: observableRef });
   }
 
   get hasMorePages(): boolean {

@@ -1,0 +1,148 @@
+// The list pages at a thousand rows, on a phone with the CPU slowed four times: the longest task
+// while a page opens, and the frames over 34 ms while a finger scrolls it (a scroll gesture of
+// the DevTools protocol). The sandbox seeds the rows in test mode; the pages are opened through
+// the site test page's handle, since not all of them are reachable from the built app's menus yet.
+import { rememberDevice } from '../sandbox/data/devices.ts';
+import { supervisorSites } from '../sandbox/data/sites.ts';
+import { DEMO, tap, type } from './phone-input.mjs';
+
+export const LONG_LIST_ROWS = 1000;
+const SLOW_FRAME_MS = 34;
+const STORED = { user_first_time: false, user_first_login: true, verConstant: '1.0.0', first_time_spotlight: false };
+const top = (page) => page.locator('section[data-route]:not([aria-hidden])');
+const openRoute = (page, name, arg) => page.evaluate(([n, a]) => window.__siteTest.open(n, a), [name, arg]);
+
+/** Each page: the sandbox list it shows, how it opens, and what scrolls it. */
+export const LIST_PAGES = [
+  {
+    name: 'transaction history',
+    kind: 'statements',
+    open: (page) => tap(page, page.locator('[data-tab="tabTransaction"]')),
+    row: 'statement-row',
+    scroller: (page) => page.getByTestId('statement-list'),
+  },
+  { name: 'my attendance', kind: 'attendance', open: (page) => openRoute(page, '/PublicAttendance', true), row: 'attendance-row', scroller: (page) => top(page).getByTestId('attendance-list') },
+  {
+    name: 'site history',
+    kind: 'siteHistory',
+    prepare: async (page) => {
+      await openRoute(page, '/siteAttendance', true);
+      await tap(page, page.locator('[data-top-route="/siteInformation"] [data-testid="site-row"][data-code="QR-KL2041"]'));
+      await page.locator('[data-top-route="/siteAttendance"] [data-testid="tile-siteHistory"]').first().waitFor({ timeout: 30000 });
+      await page.waitForTimeout(1000);
+    },
+    open: (page) => tap(page, top(page).getByTestId('tile-siteHistory').first()),
+    row: 'history-row',
+    scroller: (page) => top(page).getByTestId('history-list'),
+  },
+  { name: 'notifications', kind: 'notifications', open: (page) => tap(page, page.getByTestId('notification-bell')), row: 'notification-row', scroller: (page) => top(page).getByTestId('message-list-page') },
+  {
+    name: 'bill payment history',
+    kind: 'bills',
+    prepare: async (page) => {
+      await openRoute(page, '/marketplace');
+      await top(page).getByTestId('bill-tab-1').waitFor({ timeout: 30000 });
+      await page.waitForTimeout(1500);
+    },
+    open: (page) => tap(page, top(page).getByTestId('bill-tab-1')),
+    row: 'history-card',
+    scroller: (page) => top(page).getByTestId('marketplace-scroll'),
+  },
+  {
+    name: 'partner order history',
+    kind: 'partnerOrders',
+    prepare: async (page) => {
+      await openRoute(page, '/marketIimpact');
+      await top(page).getByTestId('partner-tab-1').waitFor({ timeout: 30000 });
+      await page.waitForTimeout(1500);
+    },
+    open: (page) => tap(page, top(page).getByTestId('partner-tab-1')),
+    row: 'partner-order-card',
+    scroller: (page) => top(page).getByTestId('partner-market-scroll'),
+  },
+  { name: 'points history', kind: 'points', open: (page) => tap(page, page.getByTestId('wallet-loyalty').first()), row: 'points-row', scroller: (page) => top(page).getByTestId('points-list') },
+];
+
+async function seed(sandboxUrl, kind) {
+  const reply = await fetch(`${sandboxUrl}/sandbox/main/__test/long-lists`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ [kind]: LONG_LIST_ROWS }) });
+  if (!reply.ok) throw new Error(`seeding ${kind}: HTTP ${reply.status} (is the sandbox in test mode?)`);
+}
+
+/** Frame lengths while `act` runs, from the page's own animation frames. */
+async function framesDuring(page, act) {
+  await page.evaluate(() => {
+    const record = (window.__frames = { list: [], on: true });
+    let last = performance.now();
+    const frame = (now) => {
+      record.list.push(now - last);
+      last = now;
+      if (record.on) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await act();
+  return page.evaluate(() => {
+    window.__frames.on = false;
+    return window.__frames.list.slice(1);
+  });
+}
+
+/**
+ * One page: a fresh phone signed in, the rows seeded, then the page opened and scrolled down and
+ * back up by finger. `phone(stored)` makes the phone (CPU slowed, long tasks recorded in
+ * `window.__bench.longTasks`).
+ */
+async function measure(list, { phone, sandbox, url }) {
+  await seed(sandbox.url, list.kind);
+  const { context, page, cdp } = await phone(STORED);
+  try {
+    await page.goto(url);
+    await type(page, page.getByTestId('login-username'), DEMO.username);
+    await tap(page, page.getByTestId('login-submit'));
+    await tap(page, page.getByTestId('confirm-login-phrase-checkbox'));
+    await type(page, page.getByTestId('confirm-login-password'), DEMO.password);
+    await tap(page, page.getByTestId('confirm-login-submit'));
+    await page.locator('[data-top-route="/mainBoard"]').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(2500);
+    await list.prepare?.(page);
+    const longest = async (act) => {
+      const start = await page.evaluate(() => performance.now());
+      await act();
+      await page.waitForTimeout(1500);
+      const end = await page.evaluate(() => performance.now());
+      const tasks = await page.evaluate(([from, to]) => window.__bench.longTasks.filter((t) => t.start >= from && t.start < to), [start, end]);
+      return Math.max(0, ...tasks.map((t) => t.duration));
+    };
+    const openTask = await longest(async () => {
+      await list.open(page);
+      await top(page).getByTestId(list.row).first().waitFor({ timeout: 30000 });
+    });
+    const drawn = await top(page).getByTestId(list.row).count();
+    const box = await list.scroller(page).boundingBox();
+    const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+    let frames = [];
+    const scrollTask = await longest(async () => {
+      frames = await framesDuring(page, async () => {
+        for (const yDistance of [-4000, -4000, 4000]) {
+          await cdp.send('Input.synthesizeScrollGesture', { ...at, yDistance, speed: 3000, gestureSourceType: 'touch', repeatCount: 1 });
+        }
+      });
+    });
+    return { name: list.name, openTask, scrollTask, drawn, frames: frames.length, slow: frames.filter((f) => f > SLOW_FRAME_MS).length, worstFrame: Math.max(0, ...frames) };
+  } catch (error) {
+    return { name: list.name, error: error instanceof Error ? error.message.split('\n')[0] : String(error) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Every list page in turn; `sandbox` serves the site test page at `url` and runs in test mode. */
+export async function measureLongLists({ phone, sandbox, url }) {
+  rememberDevice(sandbox.state, '');
+  supervisorSites(sandbox.state).set(DEMO.username, ['QR-JB3307', 'QR-KL2041']);
+  const results = [];
+  for (const list of LIST_PAGES) results.push(await measure(list, { phone, sandbox, url }));
+  return results;
+}
+
+export { SLOW_FRAME_MS };
