@@ -181,3 +181,28 @@ describe('e-reports', () => {
     await close();
   });
 });
+
+describe('a failed load', () => {
+  it.each([
+    ['/directory', '/kjpw-corporates', 'directory', 'directory-load-failed', 'head-office'],
+    ['/onlineTraining', '/training/list', 'online-training', 'training-load-failed', 'training-tile'],
+    ['/eReportList', '/ereport/list', 'e-report-list', 'e-report-load-failed', 'incident-row'],
+  ])('of %s says so with a retry instead of shimmer, and the retry loads the list', async (route, path, body, failed, row) => {
+    const { page, errors, close } = await openSignedIn();
+    const fault = await fetch(`${own.sandbox.url}/sandbox/main/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, kind: 'http500' }) });
+    expect(fault.status).toBe(200);
+    await openRoute(page, route);
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await dialog.getByRole('button').first().click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId(failed).waitFor();
+    expect(await page.getByTestId(body).locator('[data-shimmer]').count()).toBe(0);
+    await shot(page, `load-failed${route.replace('/', '-')}-en`);
+    await page.getByTestId(`${failed}-retry`).click();
+    await page.getByTestId(row).first().waitFor();
+    expect(await page.getByTestId(failed).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { translate } from '../../translations';
 import { MaterialIcon } from '../../ui/images/material-icon';
+import { LoadFailed } from '../../ui/page/load-failed';
 import { ShimmerBox } from '../../ui/page/shimmer';
 import { thinDivider } from '../../ui/page/layout-helpers';
 import { VirtualList } from '../../ui/virtual-list/virtual-list';
@@ -22,6 +23,8 @@ export interface NotificationRowsProps<T extends AnyNotification> {
   /** Whether a row carries the unread dot. */
   unread: (item: T) => boolean;
   onOpen: (index: number) => void;
+  /** Loads the slot again after a failed load left it without rows. */
+  onRetry: () => unknown;
 }
 
 function PlaceholderRow() {
@@ -40,8 +43,8 @@ function PlaceholderRow() {
   );
 }
 
-/** The list of one notification slot: placeholders while it loads, the rows, or "no data". */
-export const NotificationRows = observer(function NotificationRows<T extends AnyNotification>({ slot, unread, onOpen }: NotificationRowsProps<T>) {
+/** The list of one notification slot: placeholders while it loads, the rows, "no data", or a failed load's retry. */
+export const NotificationRows = observer(function NotificationRows<T extends AnyNotification>({ slot, unread, onOpen, onRetry }: NotificationRowsProps<T>) {
   if (slot.state === 'loading') {
     return (
       <div className={styles.list} data-testid="notification-placeholders">
@@ -55,6 +58,7 @@ export const NotificationRows = observer(function NotificationRows<T extends Any
     );
   }
   const list = slot.list ?? [];
+  if (slot.state === 'error' && list.length === 0) return <LoadFailed onRetry={onRetry} testId="notification-load-failed" />;
   if (list.length === 0) {
     return (
       <div className={styles.empty} data-testid="notification-empty" style={textCss(textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.grey))}>

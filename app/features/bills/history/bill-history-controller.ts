@@ -2,7 +2,7 @@ import { observableRef } from 'mobx';
 import type { ApiCallStatus } from '../../../core/enums';
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import { ApiClient } from '../../../services/api-client';
-import type { AppError } from '../../../services/app-error';
+import { AppError } from '../../../services/app-error';
 import type { BillPaymentRecord } from './bill-payment-record';
 import { requestBillHistoryPage, type BillHistoryPage } from './bill-history-requests';
 
@@ -45,6 +45,8 @@ export class BillHistoryController extends DisposingController {
   }
 
   onHistoryLoaded(page: BillHistoryPage): void {
+    // A first page without its list has nothing to keep: it failed, it is not an empty history.
+    if (!page.records && this.rows === undefined) return this.onHistoryFailed(AppError.somethingWentWrong);
     this.recordsTotal = page.recordsTotal;
     const kept = this.records();
     if (page.records) this.rows = [...kept, ...page.records];

@@ -53,5 +53,5 @@ async function openOrderDetail(record: BillPaymentRecord): Promise<void> {
 
 /** The history tab: the payments ten at a time; its scroller calls `loadNextPageOnScroll`. */
 export const BillHistoryView = observer(function BillHistoryView({ controller }: { controller: BillHistoryController }) {
-  return <PagedCardList entries={controller.rows} card={(entry, i) => <HistoryCard key={i} entry={entry} />} emptyTestId="history-empty" listTestId="history-list" />;
+  return <PagedCardList entries={controller.rows} card={(entry, i) => <HistoryCard key={i} entry={entry} />} emptyTestId="history-empty" listTestId="history-list" failed={controller.status === 'error'} onRetry={() => controller.fetchPage(true)} />;
 });

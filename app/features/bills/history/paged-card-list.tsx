@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { translate } from '../../../translations';
+import { LoadFailed } from '../../../ui/page/load-failed';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { VirtualList } from '../../../ui/virtual-list/virtual-list';
@@ -13,9 +14,17 @@ const emptyStyle = textStyleWithColour(AppTextStyles.quicksand14Medium, Palette.
 
 /**
  * A history list in one card: "no data" for an empty list, ten placeholder cards before the
- * first page (`undefined` entries), and whatever placeholders the loaded list holds.
+ * first page (`undefined` entries), and whatever placeholders the loaded list holds. A first page
+ * that `failed` says so with a retry instead of placeholders that never fill.
  */
-function PagedCardListView<T>({ entries, card, emptyTestId, listTestId }: { entries: readonly T[] | undefined; card: (entry: T | undefined, key: number) => ReactNode; emptyTestId: string; listTestId: string }) {
+function PagedCardListView<T>({ entries, card, emptyTestId, listTestId, failed = false, onRetry }: { entries: readonly T[] | undefined; card: (entry: T | undefined, key: number) => ReactNode; emptyTestId: string; listTestId: string; failed?: boolean; onRetry?: () => unknown }) {
+  if (entries === undefined && failed && onRetry) {
+    return (
+      <div className={styles.card}>
+        <LoadFailed onRetry={onRetry} testId={`${listTestId}-load-failed`} />
+      </div>
+    );
+  }
   if (entries !== undefined && entries.length === 0) {
     return (
       <div className={styles.card}>

@@ -7,6 +7,8 @@ import { requestProductGroups } from './bill-group-requests';
 export class BillGroupController extends DisposingController {
   /** Nothing while loading or after a failed load. */
   groups: ProductGroup[] | undefined = undefined;
+  /** The last load failed or gave no list: the strip offers a retry instead of placeholders. */
+  failed = false;
 
   constructor() {
     super();
@@ -17,12 +19,18 @@ export class BillGroupController extends DisposingController {
   fetchGroups(): Promise<void> {
     this.setGroups(undefined);
     return requestProductGroups().then((result) => {
-      if (result.ok) this.setGroups(result.value);
-      else void ApiClient.showError(result.error);
+      if (result.ok && result.value) return this.setGroups(result.value);
+      this.setFailed();
+      if (!result.ok) void ApiClient.showError(result.error);
     });
   }
 
   setGroups(groups: ProductGroup[] | undefined): void {
     this.groups = groups;
+    this.failed = false;
+  }
+
+  setFailed(): void {
+    this.failed = true;
   }
 }

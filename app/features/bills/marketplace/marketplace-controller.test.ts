@@ -53,14 +53,15 @@ describe('the bill marketplace', () => {
     expect(sent('getBillPaymentTransaction')).toHaveLength(2);
   });
 
-  it('hides an empty list, keeps placeholders while loading and leaves an empty list after a failure', async () => {
+  it('keeps placeholders while loading, and marks a failure as failed instead of leaving an empty list', async () => {
     const controller = marketplace();
     void controller.fetchFavourites();
     expect(controller.favourites).toBeUndefined();
     controller.setFavourites([]);
     demo.services.session.endSession();
     await controller.fetchRecent();
-    await vi.waitFor(() => expect(controller.recentlyUsed).toEqual([]));
+    await vi.waitFor(() => expect(controller.recentFailed).toBe(true));
+    expect(controller.recentlyUsed).toBeUndefined();
   });
 
   it('searches only a typed text and shows the catalogue again when it is cleared', async () => {

@@ -27,6 +27,9 @@ export function openBillPayment(product: BillProduct): Promise<unknown> {
 export class MarketplaceController extends MarketTabsController<BillProduct> {
   favourites: BillPurchase[] | undefined = undefined;
   recentlyUsed: BillProduct[] | undefined = undefined;
+  /** A failed load, or one without its list: the section offers a retry instead of looking empty. */
+  favouritesFailed = false;
+  recentFailed = false;
   readonly groups: BillGroupController;
   readonly history: BillHistoryController;
 
@@ -56,13 +59,15 @@ export class MarketplaceController extends MarketTabsController<BillProduct> {
   /** Completes once the request is sent; the list fills in when the reply arrives. */
   fetchFavourites(): Promise<void> {
     this.favourites = undefined;
-    void requestBillFavourites().then((result) => this.setFavourites(result.ok ? result.value : []));
+    this.favouritesFailed = false;
+    void requestBillFavourites().then((result) => (result.ok && result.value ? this.setFavourites(result.value) : this.setFavouritesFailed()));
     return Promise.resolve();
   }
 
   fetchRecent(): Promise<void> {
     this.recentlyUsed = undefined;
-    void requestRecentProducts().then((result) => this.setRecent(result.ok ? result.value : []));
+    this.recentFailed = false;
+    void requestRecentProducts().then((result) => (result.ok && result.value ? this.setRecent(result.value) : this.setRecentFailed()));
     return Promise.resolve();
   }
 
@@ -72,6 +77,14 @@ export class MarketplaceController extends MarketTabsController<BillProduct> {
 
   setRecent(list: BillProduct[] | undefined): void {
     this.recentlyUsed = list;
+  }
+
+  setFavouritesFailed(): void {
+    this.favouritesFailed = true;
+  }
+
+  setRecentFailed(): void {
+    this.recentFailed = true;
   }
 
   openProduct(product: BillProduct): Promise<unknown> {

@@ -3,6 +3,7 @@ import { useController } from '../../../core/use-controller';
 import { translate } from '../../../translations';
 import { NetworkImageView } from '../../../ui/images/network-image-view';
 import { thinDivider } from '../../../ui/page/layout-helpers';
+import { LoadFailed } from '../../../ui/page/load-failed';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { FeatureIconTile } from '../../../ui/tiles/feature-icon-tile';
@@ -18,6 +19,7 @@ const sectionStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.
 
 const ProductGroupStrip = observer(function ProductGroupStrip({ controller }: { controller: BillGroupController }) {
   const groups = controller.groups;
+  if (controller.failed) return <LoadFailed onRetry={() => controller.fetchGroups()} testId="bill-groups-load-failed" />;
   return (
     <div className={styles.strip} data-testid="bill-group-strip">
       {groups === undefined || groups.length === 0
@@ -31,7 +33,7 @@ const ProductGroupStrip = observer(function ProductGroupStrip({ controller }: { 
   );
 });
 
-const Catalogue = observer(function Catalogue({ controller }: { controller: MarketplaceController }) {
+export const Catalogue = observer(function Catalogue({ controller }: { controller: MarketplaceController }) {
   const results = controller.searchResults;
   return (
     <MarketSearch controller={controller} testPrefix="bill" results={results?.map((product, i) => billProductTile(product, product.productName, i))}>
@@ -40,7 +42,8 @@ const Catalogue = observer(function Catalogue({ controller }: { controller: Mark
       </p>
       {thinDivider()}
       <ProductGroupStrip controller={controller.groups} />
-      {controller.favourites?.length !== 0 && (
+      {controller.favouritesFailed && <LoadFailed onRetry={() => controller.fetchFavourites()} testId="bill-favourites-load-failed" />}
+      {!controller.favouritesFailed && controller.favourites?.length !== 0 && (
         <TileSection
           heading={translate('sectionTitleFavourite')}
           tiles={controller.favourites === undefined ? placeholderTiles(64) : controller.favourites.map((favourite, i) => billProductTile(favourite, favourite.favouriteName, i, 'bill-favourite-tile'))}
@@ -48,7 +51,8 @@ const Catalogue = observer(function Catalogue({ controller }: { controller: Mark
           testId="bill-favourites"
         />
       )}
-      {controller.recentlyUsed?.length !== 0 && (
+      {controller.recentFailed && <LoadFailed onRetry={() => controller.fetchRecent()} testId="bill-recent-load-failed" />}
+      {!controller.recentFailed && controller.recentlyUsed?.length !== 0 && (
         <TileSection
           heading={translate('sectionTitleRecentlyUsed')}
           tiles={controller.recentlyUsed === undefined ? placeholderTiles(64) : controller.recentlyUsed.map((product, i) => billProductTile(product, product.productName, i, 'bill-recent-tile'))}

@@ -8,7 +8,7 @@ import { AppError } from '../../../services/app-error';
 import { ResponseCodeValidator } from '../../../services/response-codes';
 import { SessionController } from '../../../services/session-controller';
 import { partnerInquiryUrl, PartnerBillPaths } from './partner-paths';
-import { PartnerCategory, PartnerFavourite, PartnerProduct, readList } from './records/partner-records';
+import { PartnerCategory, PartnerFavourite, PartnerProduct, readList, type JsonObject } from './records/partner-records';
 
 export type PartnerResult<T> = { ok: true; value: T; reply: ApiReply } | { ok: false; error: AppError };
 
@@ -53,14 +53,21 @@ async function post(url: string, data: FormData, options: CallOptions = {}): Pro
 
 const products = (reply: ApiReply) => readList(JsonPath.read('data.data', reply.data), PartnerProduct.fromJson) ?? [];
 
+/** A catalogue list; a reply without it failed, and must not read as an empty catalogue. */
+function catalogueList<T>(reply: ApiReply, read: (json: JsonObject) => T): T[] {
+  const list = readList(JsonPath.read('data.data', reply.data), read);
+  if (list === undefined) throw AppError.somethingWentWrong.copyWith({ url: reply.url });
+  return list;
+}
+
 /** The saved favourites, as the service lists them. */
 export function fetchPartnerFavourites(): Promise<PartnerResult<PartnerFavourite[]>> {
-  return get(BillApiPaths.partnerFavourites, (reply) => readList(JsonPath.read('data.data', reply.data), PartnerFavourite.fromJson) ?? []);
+  return get(BillApiPaths.partnerFavourites, (reply) => catalogueList(reply, PartnerFavourite.fromJson));
 }
 
 /** The catalogue: categories with their groups. */
 export function fetchPartnerCategories(): Promise<PartnerResult<PartnerCategory[]>> {
-  return get(BillApiPaths.partnerMobileProducts, (reply) => readList(JsonPath.read('data.data', reply.data), PartnerCategory.fromJson) ?? []);
+  return get(BillApiPaths.partnerMobileProducts, (reply) => catalogueList(reply, PartnerCategory.fromJson));
 }
 
 export function searchPartnerProducts(query: string): Promise<PartnerResult<PartnerProduct[]>> {

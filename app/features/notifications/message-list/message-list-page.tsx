@@ -18,7 +18,7 @@ export const MessageListPage = observer(function MessageListPage() {
       testId="message-list-page"
       onRefresh={() => c.refresh()}
       header={buildTabBar({ tabs: [translate('tabTitleNotification'), translate('tabTitleMessage')], controller: tabs, onTap: (i) => c.selectTab(i), ...TAB_BAR_LOOK })}
-      list={<NotificationRows slot={c.listEntryOf(c.tabIndex)} unread={(item) => item.read_status !== READ_STATUS} onOpen={(i) => void c.openItem(i)} />}
+      list={<NotificationRows slot={c.listEntryOf(c.tabIndex)} unread={(item) => item.read_status !== READ_STATUS} onOpen={(i) => void c.openItem(i)} onRetry={() => c.fetchList()} />}
     />
   );
 });

@@ -24,7 +24,7 @@ export const NotificationListPage = observer(function NotificationListPage() {
       list={
         <>
           {c.tabIndex !== REWARDS_TAB && <LabelStrip labels={c.labels} index={c.labelIndex} onPageChanged={(p) => c.onLabelPageChanged(p)} />}
-          <NotificationRows slot={c.currentSlot} unread={unreadMarked} onOpen={(i) => void c.openItem(i)} />
+          <NotificationRows slot={c.currentSlot} unread={unreadMarked} onOpen={(i) => void c.openItem(i)} onRetry={() => (c.tabIndex === REWARDS_TAB ? c.fetchNonPayList() : c.fetchList())} />
         </>
       }
     />

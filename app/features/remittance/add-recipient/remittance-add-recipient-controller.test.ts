@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeRemittanceSandbox, startRemittanceRun, stopRemittanceRun, type RemittanceRun } from '../../../../test/fixtures/remittance-sandbox';
 import { find, put } from '../../../core/locator';
@@ -8,6 +10,7 @@ import { RemittanceQuotationService } from '../quotation/remittance-quotation-se
 import { FormOption } from '../records/remittance-form-schema';
 import { RemittanceCorridor } from '../records/remittance-records';
 import { RemittanceAddRecipientController } from './remittance-add-recipient-controller';
+import { RemittanceAddRecipientPage } from './remittance-add-recipient-page';
 
 let run: RemittanceRun;
 let amount: RemittanceAmountController;
@@ -81,7 +84,7 @@ describe('pre-options', () => {
     await run.nav.idle();
     amount.corridor = new RemittanceCorridor('NP', 'Nepal', 'NPR');
     const controller = await opened('BUSINESS');
-    expect(controller.status).toBe('loading');
+    expect(controller.status).toBe('error');
     const [shown] = run.shown;
     expect(shown.code).toBe(10449);
     expect(shown.message).toBe(translate('errorServiceNotAvaibaleForTypeBeneficiary').replace('@typeOfBeneficiary', translate('labelBusiness').toLowerCase()));
@@ -89,6 +92,20 @@ describe('pre-options', () => {
     shown.buttons?.[0].onPressed?.();
     await leaving;
     expect(run.nav.top?.name).toBe('/mainBoard');
+  });
+});
+
+describe('a form that failed to load', () => {
+  it.each(['http500', 'notJson'])('answered %s: a retry in place of placeholders for ever; the retry loads the form', async (kind) => {
+    await run.post('/__test/fault', { path: '/getPreMMOptions', kind });
+    const controller = put(RemittanceAddRecipientController, await opened());
+    const page = () => renderToStaticMarkup(createElement(RemittanceAddRecipientPage));
+    expect(page()).toContain('data-testid="add-recipient-load-failed"');
+    expect(page()).not.toContain('add-recipient-placeholders');
+    expect(run.shown).toHaveLength(1);
+    await controller.loadPreOptions(controller.chosenType);
+    expect(controller.status).toBe('success');
+    expect(page()).not.toContain('load-failed');
   });
 });
 

@@ -86,6 +86,8 @@ export class RemittanceAddRecipientController extends DisposingController {
   }
 
   onPreOptionsError(error: AppError, type: string | undefined): Promise<void> {
+    // The form says it failed, with a retry, instead of placeholders for ever.
+    this.status = 'error';
     const shown =
       error.code === TYPE_NOT_SERVED_CODE
         ? error.copyWith({

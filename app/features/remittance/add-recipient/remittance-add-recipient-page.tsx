@@ -6,6 +6,7 @@ import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { AppForm } from '../../../ui/forms/app-form';
 import { ScrollPage } from '../../../ui/keyboard/scroll-page';
+import { LoadFailed } from '../../../ui/page/load-failed';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { CorridorHeader, FormPlaceholders } from '../form/corridor-header';
 import { buildRemittanceForm } from '../form/remittance-form-view';
@@ -28,7 +29,9 @@ export const RemittanceAddRecipientPage = observer(function RemittanceAddRecipie
             <div className={styles.page}>
               <CorridorHeader corridor={corridor} onTap={() => void RemittanceCorridorPicker.openAll((picked) => controller.changeCorridor(picked), corridor)} />
               <div className={styles.form} key={controller.sectionsVersion}>
-                {controller.status === 'success' && corridor ? (
+                {controller.status === 'error' ? (
+                  <LoadFailed onRetry={() => controller.loadPreOptions(controller.chosenType)} testId="add-recipient-load-failed" />
+                ) : controller.status === 'success' && corridor ? (
                   buildRemittanceForm({
                     corridor,
                     sections: controller.sections,

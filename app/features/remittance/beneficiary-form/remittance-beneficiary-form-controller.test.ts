@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeRemittanceSandbox, startRemittanceRun, stopRemittanceRun, type RemittanceRun } from '../../../../test/fixtures/remittance-sandbox';
 import { lazyPut, put } from '../../../core/locator';
@@ -6,6 +8,7 @@ import { RemittanceQuotationService } from '../quotation/remittance-quotation-se
 import { RemittanceRecipientListController, type RecipientListSteps } from '../recipients/remittance-recipient-list-controller';
 import { RemittanceCorridor } from '../records/remittance-records';
 import { RemittanceBeneficiaryFormController, type BeneficiaryFormSteps } from './remittance-beneficiary-form-controller';
+import { RemittanceBeneficiaryFormPage } from './remittance-beneficiary-form-page';
 
 let run: RemittanceRun;
 let amount: RemittanceAmountController;
@@ -47,6 +50,18 @@ describe('the recipient form', () => {
     expect(controller.status).toBe('success');
     expect(controller.sections.map((s) => s.title)).toEqual(['Basic Information', 'Bank Details']);
     expect(await bodies('/getMMOptions')).toEqual([expect.objectContaining({ to_currency: 'IDR', beneficiary_country: 'ID', structure_obj: 'true', ...PRE })]);
+  });
+
+  it.each(['http500', 'notJson'])('a form answered %s says so with a retry instead of placeholders for ever; the retry loads it', async (kind) => {
+    await run.post('/__test/fault', { path: '/getMMOptions', kind });
+    const controller = put(RemittanceBeneficiaryFormController, await opened());
+    const page = () => renderToStaticMarkup(createElement(RemittanceBeneficiaryFormPage));
+    expect(page()).toContain('data-testid="beneficiary-form-load-failed"');
+    expect(page()).not.toContain('add-recipient-placeholders');
+    expect(run.shown).toHaveLength(1);
+    await controller.loadForm();
+    expect(controller.status).toBe('success');
+    expect(page()).not.toContain('load-failed');
   });
 
   it('without first answers shows placeholders and asks nothing', async () => {

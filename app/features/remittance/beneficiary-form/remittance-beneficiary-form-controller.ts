@@ -7,6 +7,7 @@ import { isJsonMap, JsonPath } from '../../../core/json-path';
 import { find, findIfBuilt } from '../../../core/locator';
 import { navigator, routeArgument } from '../../../routes/app-navigator';
 import { ApiClient } from '../../../services/api-client';
+import type { AppError } from '../../../services/app-error';
 import { translate } from '../../../translations';
 import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
@@ -86,7 +87,13 @@ export class RemittanceBeneficiaryFormController extends DisposingController {
     this.status = 'loading';
     const result = await requestCorridorOptions(corridor, { answers: this.preAnswers });
     if (result.ok) this.setSections(RemittanceFormSection.listFrom(JsonPath.read('data.structure_obj.form1', result.value.data)));
-    else await ApiClient.showError(result.error);
+    else await this.onFormFailed(result.error);
+  }
+
+  /** The form says it failed, with a retry, instead of placeholders for ever. */
+  onFormFailed(error: AppError): Promise<void> {
+    this.status = 'error';
+    return ApiClient.showError(error);
   }
 
   setSections(sections: RemittanceFormSection[]): void {

@@ -6,6 +6,7 @@ import { AppButton } from '../../../ui/button/app-button';
 import { ButtonStyles } from '../../../ui/button/button-style-spec';
 import { AppForm } from '../../../ui/forms/app-form';
 import { ScrollPage } from '../../../ui/keyboard/scroll-page';
+import { LoadFailed } from '../../../ui/page/load-failed';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import styles from '../add-recipient/remittance-add-recipient.module.css';
 import { CorridorHeader, FormPlaceholders } from '../form/corridor-header';
@@ -28,7 +29,9 @@ export const RemittanceBeneficiaryFormPage = observer(function RemittanceBenefic
             <div className={styles.page}>
               <CorridorHeader corridor={corridor} onTap={pick} />
               <div className={styles.form} key={controller.sectionsVersion}>
-                {controller.status === 'success' && corridor ? (
+                {controller.status === 'error' ? (
+                  <LoadFailed onRetry={() => controller.loadForm()} testId="beneficiary-form-load-failed" />
+                ) : controller.status === 'success' && corridor ? (
                   buildRemittanceForm({ corridor, sections: controller.sections, onChanged: () => controller.rebuild(), answers: controller.preAnswers })
                 ) : (
                   <FormPlaceholders />

@@ -2,6 +2,7 @@ import { DisposingController, makeControllerObservable } from '../../../core/dis
 import { HomeHighlights, type HighlightRow } from '../../../domain/home-highlights';
 import { navigator } from '../../../routes/app-navigator';
 import { ApiClient } from '../../../services/api-client';
+import { AppError } from '../../../services/app-error';
 import { ConfigFile } from '../../../services/app-config';
 import { onLanguageConfirmed } from '../../../translations/language';
 import { registerLanguage } from '../../../services/register-language';
@@ -25,6 +26,9 @@ function rewardsSwitch(): string {
 export class CampaignHighlightsController extends DisposingController implements HomeHighlights {
   advertisements: Advertisement[] | undefined = undefined;
   campaigns: Campaign[] | undefined = undefined;
+  /** The row's last load failed: it offers a retry instead of shimmering for ever. */
+  adsFailed = false;
+  campaignsFailed = false;
   readonly rewardsSwitch = rewardsSwitch();
   readonly #listeners = new Set<Listener>();
 
@@ -60,20 +64,32 @@ export class CampaignHighlightsController extends DisposingController implements
 
   async loadAds(): Promise<void> {
     if (this.advertisements !== undefined) this.setAds(undefined);
+    this.setFailed('advertisements', false);
     const ads = await this.fetchAds();
     if (this.isClosed) return;
     if (ads) this.setAds(ads);
+    else this.setFailed('advertisements', true);
   }
 
   async loadCampaigns(): Promise<void> {
     if (this.campaigns !== undefined) this.setCampaigns(undefined);
+    this.setFailed('campaigns', false);
     const outcome = await LoyaltyRequests.campaignList();
     if (this.isClosed) return;
-    if (!outcome.ok) {
-      void ApiClient.showError(outcome.error);
-      return;
-    }
-    if (outcome.value) this.setCampaigns(outcome.value);
+    if (outcome.ok && outcome.value) return this.setCampaigns(outcome.value);
+    this.setFailed('campaigns', true);
+    // A reply without its list fails as a load does.
+    void ApiClient.showError(outcome.ok ? AppError.somethingWentWrong.copyWith({ url: outcome.reply.url }) : outcome.error);
+  }
+
+  setFailed(kind: HighlightRow, failed: boolean): void {
+    if (kind === 'campaigns') this.campaignsFailed = failed;
+    else this.adsFailed = failed;
+  }
+
+  /** A failed row's retry. */
+  reload(kind: HighlightRow): Promise<void> {
+    return kind === 'campaigns' ? this.loadCampaigns() : this.loadAds();
   }
 
   setAds(ads: Advertisement[] | undefined): void {

@@ -10,6 +10,7 @@ import { NetworkImageView } from '../../../ui/images/network-image-view';
 import { ScrollPage } from '../../../ui/keyboard/scroll-page';
 import { CardContainer } from '../../../ui/page/card-container';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
+import { LoadFailed } from '../../../ui/page/load-failed';
 import { ShimmerBox } from '../../../ui/page/shimmer';
 import { PullToRefresh } from '../../../ui/pull-to-refresh/pull-to-refresh';
 import { Palette } from '../../../ui/theme/palette';
@@ -56,10 +57,12 @@ function fallback(fitHeight: boolean) {
   return <img className={fitHeight ? styles.fallbackHeight : styles.fallbackCover} src={assetUrl(DEFAULT_CAMPAIGN_PICTURE)} alt="" />;
 }
 
-/** The tiles of one highlight list; an empty or unloaded list shows four shimmering slots. */
+/** The tiles of one highlight list; an empty or unloaded list shows four shimmering slots, a failed one a retry. */
 export const HighlightCarousel = observer(function HighlightCarousel({ highlights, kind, embedded }: { highlights: CampaignHighlightsController; kind: HighlightRow; embedded: boolean }) {
   const tiles = tilesOf(highlights, kind, embedded);
   const className = embedded ? styles.row : styles.column;
+  const failed = kind === 'campaigns' ? highlights.campaignsFailed : highlights.adsFailed;
+  if (tiles.length === 0 && failed) return <LoadFailed onRetry={() => highlights.reload(kind)} testId={`highlights-${kind}-load-failed`} />;
   if (tiles.length === 0) {
     return (
       <div className={className} data-testid={`highlights-${kind}`} data-empty="">

@@ -5,11 +5,11 @@ import { DirectoryItem } from './directory-records';
 describe('branch details', () => {
   it.each([
     [0, 'success', 'noData'],
-    [0, 'error', 'noData'],
+    [0, 'error', 'failed'],
     [1, 'success', 'single'],
     [2, 'success', 'list'],
     [1, 'loading', 'placeholder'],
-    [2, 'error', 'placeholder'],
+    [2, 'error', 'failed'],
   ] as const)('%i branches while %s: %s', (count, state, layout) => {
     expect(branchLayout(count, state)).toBe(layout);
   });

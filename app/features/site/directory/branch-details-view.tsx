@@ -4,16 +4,18 @@ import type { ApiCallStatus } from '../../../core/enums';
 import { translate } from '../../../translations';
 import { MaterialIcon } from '../../../ui/images/material-icon';
 import { interleaveWith, measureText, thinDivider } from '../../../ui/page/layout-helpers';
+import { LoadFailed } from '../../../ui/page/load-failed';
 import { ShimmerBox } from '../../../ui/page/shimmer';
 import { Palette } from '../../../ui/theme/palette';
 import { AppTextStyles, textCss, textStyleWithColour } from '../../../ui/theme/text-styles';
 import { orDash, type DirectoryItem } from './directory-records';
 import styles from './directory.module.css';
 
-export type BranchLayout = 'noData' | 'single' | 'list' | 'placeholder';
+export type BranchLayout = 'failed' | 'noData' | 'single' | 'list' | 'placeholder';
 
-/** The layout from the number of branches and the load state, checked in this order. */
+/** The layout from the number of branches and the load state, checked in this order; a failed load never reads as "no data". */
 export function branchLayout(count: number, state: ApiCallStatus): BranchLayout {
+  if (state === 'error') return 'failed';
   if (count === 0) return 'noData';
   if (count === 1 && state === 'success') return 'single';
   if (count >= 2 && state === 'success') return 'list';
@@ -113,10 +115,12 @@ export interface BranchDetailsViewProps {
   branches: readonly DirectoryItem[];
   onBack: () => void;
   loadState: ApiCallStatus;
+  /** Asks for the branches again after a failed load. */
+  onRetry: () => unknown;
 }
 
 /** The branches of one state: one in full, several as expandable tiles. */
-export const BranchDetailsView = observer(function BranchDetailsView({ branches, onBack, loadState }: BranchDetailsViewProps) {
+export const BranchDetailsView = observer(function BranchDetailsView({ branches, onBack, loadState, onRetry }: BranchDetailsViewProps) {
   const layout = branchLayout(branches.length, loadState);
   if (layout === 'noData') {
     return (
@@ -143,6 +147,7 @@ export const BranchDetailsView = observer(function BranchDetailsView({ branches,
         </>
       )}
       {layout === 'placeholder' && <Placeholder />}
+      {layout === 'failed' && <LoadFailed onRetry={onRetry} testId="branch-load-failed" />}
     </div>
   );
 });

@@ -102,13 +102,28 @@ describe('the board directory', () => {
     controller.close();
   });
 
-  it('shows a failed list once and keeps the placeholder', async () => {
-    await fetch(`${sandbox.url}/sandbox/main/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/kjpw-corporates', kind: 'http500' }) });
+  it.each(['http500', 'noData'])('shows a list answered %s as failed once; the tab\'s retry loads it', async (kind) => {
+    await fetch(`${sandbox.url}/sandbox/main/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/kjpw-corporates', kind }) });
     const controller = new DirectoryController();
     await controller.onStart();
-    expect(controller.listState).toBe('error');
-    expect(shownErrors.map((error) => error.code)).toEqual([500]);
+    await vi.waitFor(() => expect(controller.listState).toBe('error'));
+    expect(shownErrors).toHaveLength(1);
     expect(controller.headOffices).toEqual([]);
+    await controller.reloadTab();
+    expect([controller.listState, controller.headOffices.length > 0]).toEqual(['success', true]);
+    controller.close();
+  });
+
+  it('asks the last state\'s branches again on the branch view\'s retry', async () => {
+    const controller = await opened();
+    controller.selectTab(1);
+    await settle();
+    await vi.waitFor(() => expect(controller.states).toHaveLength(16));
+    await fetch(`${sandbox.url}/sandbox/main/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/kjpw-branches', kind: 'http500' }) });
+    await controller.fetchBranches({ code: 'SGR' });
+    await vi.waitFor(() => expect(controller.branchState).toBe('error'));
+    await controller.retryBranches();
+    expect([controller.branchState, controller.branches.length]).toEqual(['success', 2]);
     controller.close();
   });
 

@@ -13,6 +13,13 @@ export const TAB_LOAD_DELAY_MS = 200;
 
 const maps = (list: readonly unknown[]): JsonMap[] => list.filter(isJsonMap);
 
+/** A tab's list; a reply without it is a failed load, not an empty tab. */
+function listOf(reply: ApiReply, path: string): unknown[] {
+  const list = JsonPath.read(path, reply.data, 'list');
+  if (!list) throw AppError.somethingWentWrong.copyWith({ url: reply.url, generic: true });
+  return list;
+}
+
 /** "/directory": the board's head offices, state offices with their branches, and subsidiaries. */
 export class DirectoryController extends DisposingController {
   listState: ApiCallStatus = 'loading';
@@ -24,10 +31,11 @@ export class DirectoryController extends DisposingController {
   readonly tabLabels = DIRECTORY_TABS;
   selectedTab = 0;
   private pendingTab?: TimerHandle;
+  private branchesOf?: BoardStateRecord;
 
   constructor() {
     super();
-    makeControllerObservable(this, { tabLabels: false, pendingTab: false });
+    makeControllerObservable(this, { tabLabels: false, pendingTab: false, branchesOf: false });
   }
 
   onStart(): Promise<void> {
@@ -39,6 +47,11 @@ export class DirectoryController extends DisposingController {
     this.pendingTab?.cancel();
     this.branches = [];
     this.pendingTab = this.startTimer(TAB_LOAD_DELAY_MS, () => void this.loadTab(index));
+  }
+
+  /** The retry of a tab whose list failed to load. */
+  reloadTab(): Promise<void> {
+    return this.loadTab(this.selectedTab);
   }
 
   private loadTab(index: number): Promise<void> {
@@ -65,20 +78,20 @@ export class DirectoryController extends DisposingController {
   }
 
   onCorporateListLoaded(reply: ApiReply): void {
-    const list = JsonPath.read('data.corporates', reply.data, 'list');
-    if (list) this.headOffices = maps(list).map(CorporateOfficeRecord.fromMap);
+    const list = listOf(reply, 'data.corporates');
+    this.headOffices = maps(list).map(CorporateOfficeRecord.fromMap);
     this.listState = 'success';
   }
 
   onRegionsLoaded(reply: ApiReply): void {
-    const list = JsonPath.read('data.states', reply.data, 'list');
-    if (list) this.states = maps(list).map(BoardStateRecord.fromMap);
+    const list = listOf(reply, 'data.states');
+    this.states = maps(list).map(BoardStateRecord.fromMap);
     this.listState = 'success';
   }
 
   onCorporatesLoaded(reply: ApiReply): void {
-    const list = JsonPath.read('data.corporates', reply.data, 'list');
-    if (list) this.subsidiaries = groupSubsidiaries(maps(list).map(BoardOfficeRecord.fromMap));
+    const list = listOf(reply, 'data.corporates');
+    this.subsidiaries = groupSubsidiaries(maps(list).map(BoardOfficeRecord.fromMap));
     this.listState = 'success';
   }
 
@@ -88,6 +101,7 @@ export class DirectoryController extends DisposingController {
   }
 
   fetchBranches(state: BoardStateRecord): Promise<void> {
+    this.branchesOf = state;
     this.branchState = 'loading';
     return requestBranches(state.code, (reply) => this.onBranchesLoaded(reply), (error) => this.onRequestError(error));
   }
@@ -108,6 +122,11 @@ export class DirectoryController extends DisposingController {
   async onRequestError(error: AppError): Promise<void> {
     runInAction(() => (this.branchState = 'error'));
     await ApiClient.showError(error);
+  }
+
+  /** The branch view's retry: the last state tapped, again. */
+  retryBranches(): Promise<void> {
+    return this.branchesOf ? this.fetchBranches(this.branchesOf) : Promise.resolve();
   }
 
   closeBranches(): void {

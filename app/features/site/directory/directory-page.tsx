@@ -6,6 +6,7 @@ import { NetworkImageView } from '../../../ui/images/network-image-view';
 import { MaterialIcon } from '../../../ui/images/material-icon';
 import { CardContainer } from '../../../ui/page/card-container';
 import { interleaveWith, poweredByFooter, thinDivider } from '../../../ui/page/layout-helpers';
+import { LoadFailed } from '../../../ui/page/load-failed';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { ShimmerBox } from '../../../ui/page/shimmer';
 import { Palette } from '../../../ui/theme/palette';
@@ -182,6 +183,7 @@ function subsidiaryPlaceholder(index: number): ReactNode {
 
 const TabBody = observer(function TabBody({ controller }: { controller: DirectoryController }) {
   const ready = controller.listState === 'success';
+  if (controller.listState === 'error') return <LoadFailed onRetry={() => controller.reloadTab()} testId="directory-load-failed" />;
   if (controller.selectedTab === 0) {
     return <div data-testid="head-offices">{ready ? controller.headOffices.map(headOfficeCard) : headOfficePlaceholder()}</div>;
   }
@@ -198,7 +200,7 @@ const TabBody = observer(function TabBody({ controller }: { controller: Director
         </div>
       );
     }
-    if (controller.branches.length > 0) return <BranchDetailsView branches={controller.branches} loadState={controller.branchState} onBack={() => controller.closeBranches()} />;
+    if (controller.branches.length > 0) return <BranchDetailsView branches={controller.branches} loadState={controller.branchState} onBack={() => controller.closeBranches()} onRetry={() => controller.retryBranches()} />;
     return (
       <div data-testid="states">
         {interleaveWith(thinDivider(), controller.states.map((state, index) => (

@@ -72,16 +72,21 @@ describe('the e-report list', () => {
     expect(groupByDate(controller.incidents).size).toBe(2);
   });
 
-  it.each([
-    ['an empty map', {}],
-    ['a list', [{ IC_DATE: '2024-05-01' }]],
-    ['nothing', undefined],
-  ])('shows no reports for %s', (_name, data) => {
+  it('shows no reports for an empty map', () => {
     const controller = new EReportListController();
-    controller.onListLoaded(reply(data));
+    controller.onListLoaded(reply({}));
     expect(controller.loadState).toBe('success');
     expect(controller.incidents).toEqual([]);
     expect(reportItemCount(controller.loadState, 0)).toBe(1);
+  });
+
+  it.each([
+    ['a list', [{ IC_DATE: '2024-05-01' }]],
+    ['nothing', undefined],
+  ])('refuses "data" holding %s: a failed load, not a list without reports', (_name, data) => {
+    const controller = new EReportListController();
+    expect(() => controller.onListLoaded(reply(data))).toThrow();
+    expect(controller.loadState).toBe('loading');
   });
 
   it('refuses a list holding something other than records', () => {

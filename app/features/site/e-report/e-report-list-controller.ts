@@ -34,13 +34,13 @@ export class EReportListController extends DisposingController {
 
   onListLoaded(reply: ApiReply): void {
     const data = JsonPath.read('data', reply.data);
-    if (isJsonMap(data)) {
-      const entries = Object.values(data).flatMap((list) => (Array.isArray(list) ? list : []));
-      // One entry that is not a record spoils the whole reply.
-      if (!entries.every(isJsonMap)) throw AppError.somethingWentWrong.copyWith({ url: reply.url, generic: true });
-      this.incidents = entries.map((entry) => EReportIncident.fromMap(entry));
-      this.incidentsByDate = groupByDate(this.incidents);
-    }
+    // Without its map of dates the reply is a failed load, not a list without reports.
+    if (!isJsonMap(data)) throw AppError.somethingWentWrong.copyWith({ url: reply.url, generic: true });
+    const entries = Object.values(data).flatMap((list) => (Array.isArray(list) ? list : []));
+    // One entry that is not a record spoils the whole reply.
+    if (!entries.every(isJsonMap)) throw AppError.somethingWentWrong.copyWith({ url: reply.url, generic: true });
+    this.incidents = entries.map((entry) => EReportIncident.fromMap(entry));
+    this.incidentsByDate = groupByDate(this.incidents);
     this.loadState = 'success';
   }
 

@@ -5,6 +5,7 @@ import { translate } from '../../../translations';
 import { MaterialIcon } from '../../../ui/images/material-icon';
 import { CardContainer } from '../../../ui/page/card-container';
 import { headerTitle, interleaveWith, poweredByFooter, thinDivider } from '../../../ui/page/layout-helpers';
+import { LoadFailed } from '../../../ui/page/load-failed';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { ShimmerBox } from '../../../ui/page/shimmer';
 import { Palette } from '../../../ui/theme/palette';
@@ -64,7 +65,9 @@ export const EReportListPage = observer(function EReportListPage() {
         <div className={styles.body} data-testid="e-report-list" data-state={loadState}>
           {headerTitle(translate('reportList'))}
           <div className={styles.scroll}>
-            {empty ? (
+            {loadState === 'error' ? (
+              <LoadFailed onRetry={() => controller.loadReportList()} testId="e-report-load-failed" />
+            ) : empty ? (
               <p className={styles.noData} style={titleStyle} data-testid="e-report-no-data">
                 {translate('descNoData')}
               </p>

@@ -5,6 +5,7 @@ import { useController } from '../../../core/use-controller';
 import { navigator } from '../../../routes/app-navigator';
 import { translate } from '../../../translations';
 import { headerTitle } from '../../../ui/page/layout-helpers';
+import { LoadFailed } from '../../../ui/page/load-failed';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { ShimmerBox } from '../../../ui/page/shimmer';
 import { MaterialIcon } from '../../../ui/images/material-icon';
@@ -74,6 +75,7 @@ const AttendanceList = observer(function AttendanceList({ c }: { c: PublicAttend
       </div>
     );
   }
+  if (c.state === 'error' && !c.list) return <LoadFailed onRetry={() => c.reloadFirstPage()} testId="attendance-load-failed" />;
   if (!c.list || c.list.length === 0) return <div className={styles.noData}>{translate('descNoData')}</div>;
   const list = c.list;
   const rows = <VirtualList count={list.length} estimateSize={ROW_HEIGHT} rowKey={(i) => list[i].id ?? `i${i}`} renderRow={(i) => <AttendanceRow row={list[i]} />} testId="attendance-rows" />;

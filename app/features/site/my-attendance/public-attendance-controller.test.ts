@@ -1,5 +1,8 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put } from '../../../core/locator';
+import { RouteScopeContext } from '../../../core/use-controller';
 import { connectivity, fixedConnectivity } from '../../../platform/connectivity';
 import { overlayCount } from '../../../ui/overlay-host';
 import { locationPort, simulatedLocation } from '../../../platform/location';
@@ -8,6 +11,7 @@ import { siteWorkerSandbox } from '../../../../test/fixtures/site-worker-sandbox
 import { PubAttendanceDb } from '../attendance/attendance-db';
 import { storedClockInOf } from '../attendance/attendance-record';
 import { SiteMenuController } from '../attendance/site-menu-controller';
+import { MyAttendancePage } from './my-attendance-page';
 import { MONTH_DEBOUNCE_MS, PublicAttendanceController } from './public-attendance-controller';
 
 vi.mock('../../../translations', async (original) => ({
@@ -140,6 +144,40 @@ describe('syncing after the list was scrolled', () => {
     const server = ctl.list!.map((row) => row.clock_in);
     expect(new Set(server).size).toBe(server.length);
     expect(ctl.list).toHaveLength(100);
+  });
+});
+
+describe('a failed month', () => {
+  const fault = (kind: string) =>
+    fetch(`${env.sandbox.url}/sandbox/main/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/attendance/clockInHistory', kind }) });
+  afterEach(() => fetch(`${env.sandbox.url}/sandbox/main/__test/faults/clear`, { method: 'POST' }));
+
+  it.each(['http500', 'notJson', 'list', 'noData'])('answered %s: a retry in place of "descNoData" or the rows shown before; the retry loads the month', async (kind) => {
+    const ctl = await env.open('/PublicAttendance', true, () => put(PublicAttendanceController, new PublicAttendanceController()));
+    // The month pager reads the page's direction.
+    const page = () => {
+      vi.stubGlobal('document', { documentElement: { dir: 'ltr' } });
+      try {
+        return renderToStaticMarkup(createElement(RouteScopeContext.Provider, { value: env.nav.top!.id }, createElement(MyAttendancePage)));
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    };
+    await ctl.loadMonth(false);
+    expect(ctl.list).toHaveLength(100);
+    await fault(kind);
+    await ctl.loadMonth(false);
+    expect([ctl.state, ctl.list]).toEqual(['error', undefined]);
+    expect(page()).toContain('data-testid="attendance-load-failed"');
+    expect(page()).not.toContain('descNoData');
+    expect(page()).not.toContain('data-testid="attendance-row"');
+    expect(env.shown).toHaveLength(1);
+
+    await ctl.reloadFirstPage();
+    expect(ctl.state).toBe('success');
+    // The rows themselves are drawn by the list after the page's own render.
+    expect(ctl.list).toHaveLength(100);
+    expect(page()).not.toContain('data-testid="attendance-load-failed"');
   });
 });
 

@@ -7,7 +7,7 @@ import { isJsonMap, JsonPath } from '../../../core/json-path';
 import { find, findIfRegistered } from '../../../core/locator';
 import { routeArgument } from '../../../routes/app-navigator';
 import { ApiClient, type ApiReply } from '../../../services/api-client';
-import type { AppError } from '../../../services/app-error';
+import { AppError } from '../../../services/app-error';
 import { DeviceService } from '../../../services/device-service';
 import { KeyValueStore } from '../../../services/key-value-store';
 import { PubAttendanceDb } from '../attendance/attendance-db';
@@ -114,6 +114,8 @@ export class PublicAttendanceController extends DisposingController {
   }
 
   private async storeAndShow(reply: ApiReply, month: string, year: string, page: number): Promise<void> {
+    // Without "data" the reply says nothing of the month: a failure, not a month without clock-ins.
+    if (!isJsonMap(JsonPath.read('data', reply.data))) return void (await this.onAttendanceFailed(AppError.somethingWentWrong.copyWith({ url: reply.url }), page));
     this.setState('success');
     const key = monthKeyOf(month, year);
     await PubAttendanceDb.deleteSyncedOfMonth(key);
@@ -151,6 +153,8 @@ export class PublicAttendanceController extends DisposingController {
     this.loadingMore = false;
     // The page that failed is asked for again on the next scroll instead of being skipped.
     if (page > 1 && this.pageNumber === page) this.pageNumber = page - 1;
+    // A failed first page shows no rows, not those of the month shown before.
+    if (page === 1) this.list = undefined;
     if (error.code === 12029) return this.promptOffline();
     return ApiClient.showError(error);
   }
@@ -185,6 +189,7 @@ export class PublicAttendanceController extends DisposingController {
     this.morePages = true;
     this.loadingMore = false;
     this.list = undefined;
+    this.state = 'loading';
     const choice = this.selectedMonth;
     return this.fetchAttendanceList(monthOf(choice), yearOf(choice));
   }

@@ -6,6 +6,7 @@ import { MaterialIcon } from '../../../ui/images/material-icon';
 import { NetworkImageView } from '../../../ui/images/network-image-view';
 import { CardContainer } from '../../../ui/page/card-container';
 import { headerTitle, poweredByFooter } from '../../../ui/page/layout-helpers';
+import { LoadFailed } from '../../../ui/page/load-failed';
 import { PageScaffold } from '../../../ui/page/page-scaffold';
 import { ShimmerBox } from '../../../ui/page/shimmer';
 import { Palette } from '../../../ui/theme/palette';
@@ -57,7 +58,9 @@ export const OnlineTrainingPage = observer(function OnlineTrainingPage() {
             />
           </div>
           <CardContainer className={styles.card} padding={{ left: 20, right: 20 }}>
-            {ready && controller.shownCentres.length === 0 ? (
+            {controller.loadState === 'error' ? (
+              <LoadFailed onRetry={() => controller.loadTrainingList()} testId="training-load-failed" />
+            ) : ready && controller.shownCentres.length === 0 ? (
               <p className={styles.noData} style={noDataStyle} data-testid="training-no-data">
                 {translate('descNoData')}
               </p>

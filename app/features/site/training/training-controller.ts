@@ -4,7 +4,7 @@ import { ControllerBase } from '../../../core/controller-base';
 import { DisposingController, makeControllerObservable } from '../../../core/disposing-controller';
 import { isJsonMap, JsonPath } from '../../../core/json-path';
 import { ApiClient, type ApiReply } from '../../../services/api-client';
-import type { AppError } from '../../../services/app-error';
+import { AppError } from '../../../services/app-error';
 import { filterCentres, TrainingCentre } from './training-centre';
 import { requestTrainingCentres } from './training-requests';
 
@@ -31,11 +31,11 @@ export class TrainingController extends DisposingController {
 
   onListLoaded(reply: ApiReply): void {
     const list = JsonPath.read('data', reply.data, 'list');
-    if (list) {
-      const centres = list.filter(isJsonMap).map((entry) => TrainingCentre.fromMap(entry));
-      this.allCentres = centres;
-      this.shownCentres = centres;
-    }
+    // Without its list the reply is a failed load, not a list without centres.
+    if (!list) throw AppError.somethingWentWrong.copyWith({ url: reply.url, generic: true });
+    const centres = list.filter(isJsonMap).map((entry) => TrainingCentre.fromMap(entry));
+    this.allCentres = centres;
+    this.shownCentres = centres;
     this.loadState = 'success';
   }
 

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sandbox } from '../../../../sandbox/server.ts';
 import { receivedLimitBodies } from '../../../../sandbox/routes/066-card-limits.ts';
@@ -15,6 +17,7 @@ import { OtpRequestRegistry } from '../../../services/otp-request-registry';
 import { CardStatus } from '../../../domain/card-status';
 import { VelocityType } from '../../../domain/velocity-type';
 import { CardLimitController } from './card-limit-controller';
+import { LimitTile } from './manage-limits-page';
 
 const dialogs = vi.hoisted(() => ({ reminder: true, shown: [] as string[] }));
 vi.mock('./card-limit-dialogs', () => ({
@@ -121,6 +124,21 @@ describe('loading', () => {
     expect(shown).toHaveLength(2);
     expect([c.current.has(VelocityType.fundTransfer), c.current.get(VelocityType.bank), c.loadedSettings, c.overseasOn]).toEqual([false, 3000, undefined, false]);
     await sandboxTestPost(sandbox, '/__test/card-limits/fail', { kinds: '', blockChannel: 'false' });
+  });
+
+  it('shows a limit that did not load as "RM --", not a shimmer for ever; a tap on it loads it again', async () => {
+    await sandboxTestPost(sandbox, '/__test/card-limits/fail', { kinds: 'FUNDTRANSFER', blockChannel: 'false', code: '10200' });
+    const c = limits();
+    await c.loadAll();
+    const tile = (of = c) => renderToStaticMarkup(createElement(LimitTile, { c: of, type: VelocityType.fundTransfer }));
+    expect(tile(limits())).toContain('shimmer');
+    expect(tile()).toContain('data-testid="limit-failed"');
+    expect(tile()).toContain('RM --');
+    expect(tile()).not.toContain('shimmer');
+    await sandboxTestPost(sandbox, '/__test/card-limits/fail', { kinds: '', blockChannel: 'false' });
+    await c.retryVelocity(VelocityType.fundTransfer);
+    expect(tile()).not.toContain('limit-failed');
+    expect(tile()).toMatch(/RM \d/);
   });
 });
 

@@ -156,6 +156,11 @@ export class CardLimitController extends DisposingController implements TourHost
     });
   }
 
+  /** A limit that did not load, asked for again from its tile; a failure says so at once. */
+  retryVelocity(type: VelocityType): Promise<void> {
+    return this.fetchCardVelocity(type, (error) => void ApiClient.showError(error));
+  }
+
   onVelocityLoaded(type: VelocityType, daily: DailyVelocity | undefined): void {
     if (!daily || this.isClosed) return;
     this.current.set(type, daily.current);

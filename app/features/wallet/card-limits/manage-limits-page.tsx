@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useController } from '../../../core/use-controller';
 import { translate } from '../../../translations/index';
-import { formatRinggit } from '../../../ui/format/money-format';
+import { formatAmountText, formatRinggit } from '../../../ui/format/money-format';
 import { ScrollPage } from '../../../ui/keyboard/scroll-page';
 import { MaterialIcon } from '../../../ui/images/material-icon';
 import { CardContainer } from '../../../ui/page/card-container';
@@ -40,22 +40,30 @@ const OverseasCard = observer(function OverseasCard({ c }: { c: CardLimitControl
   );
 });
 
-const LimitTile = observer(function LimitTile({ c, type }: { c: CardLimitController; type: VelocityType }) {
+/** A limit that did not load reads "RM --" once the page has loaded, and a tap asks for it again. */
+export const LimitTile = observer(function LimitTile({ c, type }: { c: CardLimitController; type: VelocityType }) {
   const value = c.current.get(type);
-  const trailing: ReactNode =
-    value === undefined ? (
-      <ShimmerBox width={90} height={16} radius={4} />
-    ) : (
-      <span className={styles.limitValue}>
-        <span style={textCss(limitStyle)} dir="ltr">
-          {formatRinggit(value)}
-        </span>
-        <MaterialIcon name="chevron_right" colour={TEAL} mirrorInRtl />
+  const failed = value === undefined && c.loaded;
+  const trailing: ReactNode = failed ? (
+    <span className={styles.limitValue} data-testid="limit-failed">
+      <span style={textCss(limitStyle)} dir="ltr">
+        {formatAmountText(undefined)}
       </span>
-    );
+      <MaterialIcon name="refresh" colour={TEAL} />
+    </span>
+  ) : value === undefined ? (
+    <ShimmerBox width={90} height={16} radius={4} />
+  ) : (
+    <span className={styles.limitValue}>
+      <span style={textCss(limitStyle)} dir="ltr">
+        {formatRinggit(value)}
+      </span>
+      <MaterialIcon name="chevron_right" colour={TEAL} mirrorInRtl />
+    </span>
+  );
   return (
     <div data-testid={`limit-tile-${type.name}`} data-loaded={value !== undefined}>
-      <LabeledRow label={translate(type.labelKey)} trailing={trailing} onTap={value === undefined ? undefined : () => void showLimitEditSheet(c, type)} />
+      <LabeledRow label={translate(type.labelKey)} trailing={trailing} onTap={failed ? () => void c.retryVelocity(type) : value === undefined ? undefined : () => void showLimitEditSheet(c, type)} />
     </div>
   );
 });

@@ -7,6 +7,8 @@ import { byPriority } from '../records/partner-records';
 /** The partner catalogue's categories, and the products of a tapped group. */
 export class PartnerCategoryController extends DisposingController {
   categories: PartnerCategory[] | undefined = undefined;
+  /** The last load failed: the list offers a retry instead of placeholders. */
+  failed = false;
   chosenProduct: PartnerProduct | undefined = undefined;
 
   constructor() {
@@ -17,12 +19,18 @@ export class PartnerCategoryController extends DisposingController {
   async fetchCategories(): Promise<void> {
     this.setCategories(undefined);
     const result = await fetchPartnerCategories();
-    if (result.ok) this.setCategories(byPriority(result.value));
-    else await showDefaultApiError(result.error);
+    if (result.ok) return this.setCategories(byPriority(result.value));
+    this.setFailed();
+    await showDefaultApiError(result.error);
   }
 
   setCategories(list: PartnerCategory[] | undefined): void {
     this.categories = list;
+    this.failed = false;
+  }
+
+  setFailed(): void {
+    this.failed = true;
   }
 
   /** Opens the group's sub-product page when the group has products. */

@@ -7,12 +7,14 @@ import { TileSection } from '../../../../ui/tiles/tile-section';
 import styles from '../market/partner-market.module.css';
 import type { PartnerCategoryController } from './partner-category-controller';
 import { placeholderTiles } from '../../shared/market-view';
+import { LoadFailed } from '../../../../ui/page/load-failed';
 
 const headingStyle = textStyleWithColour(AppTextStyles.quicksand16Bold, Palette.grey);
 
 /** The catalogue's categories, each a section of its group tiles. */
 export const PartnerCategoryList = observer(function PartnerCategoryList({ controller }: { controller: PartnerCategoryController }) {
   const categories = controller.categories;
+  if (controller.failed) return <LoadFailed onRetry={() => controller.fetchCategories()} testId="partner-categories-load-failed" />;
   if (categories === undefined || categories.length === 0) {
     return (
       <div data-testid="partner-category-placeholders">

@@ -75,7 +75,7 @@ describe('the partner order history', () => {
     expect([starts(), controller.orders?.length]).toEqual([['1', '2'], 20]);
   });
 
-  it('keeps the placeholder cards after a failed first page', async () => {
+  it('holds no orders after a failed first page: the list offers a retry', async () => {
     await fault('http500');
     const controller = new PartnerOrderController();
     await controller.fetchPage(true);

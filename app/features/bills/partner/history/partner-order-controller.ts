@@ -64,6 +64,8 @@ export class PartnerOrderController extends DisposingController {
     } catch {
       return this.onPageFailed(AppError.somethingWentWrong.copyWith({ generic: true, code: 0, url: result.reply.url }));
     }
+    // A first page without its list failed: it must not read as an empty history.
+    if (read === undefined && this.orders === undefined) return this.onPageFailed(AppError.somethingWentWrong.copyWith({ url: result.reply.url }));
     this.onOrdersLoaded(read, result.value.total, result.value.currentPage);
   }
 
@@ -76,7 +78,7 @@ export class PartnerOrderController extends DisposingController {
 
   onPageFailed(error: AppError): void {
     this.status = 'error';
-    // a failed first page keeps its placeholder cards until a reset succeeds
+    // a failed first page stays without orders: the list offers a retry
     if (this.orders !== undefined) this.orders = this.loadedOrders;
     void ApiClient.showError(error);
   }

@@ -61,5 +61,5 @@ function OrderCard({ entry }: { entry: OrderEntry | undefined }) {
  * Its owner's scroller calls `PartnerOrderController.loadNextPageOnScroll`.
  */
 export const PartnerOrderList = observer(function PartnerOrderList({ controller }: { controller: PartnerOrderController }) {
-  return <PagedCardList entries={controller.orders} card={(entry, i) => <OrderCard key={i} entry={entry} />} emptyTestId="partner-orders-empty" listTestId="partner-order-list" />;
+  return <PagedCardList entries={controller.orders} card={(entry, i) => <OrderCard key={i} entry={entry} />} emptyTestId="partner-orders-empty" listTestId="partner-order-list" failed={controller.status === 'error'} onRetry={() => controller.fetchPage(true)} />;
 });

@@ -22,6 +22,8 @@ export function openPartnerPayment(product: PartnerProduct, favourite: PartnerFa
 /** "/marketIimpact": the partner catalogue with search and favourites, and the purchase tab. */
 export class PartnerMarketController extends MarketTabsController<PartnerProduct> {
   favourites: PartnerFavourite[] | undefined = undefined;
+  /** The last load failed: the section offers a retry instead of placeholders. */
+  favouritesFailed = false;
   readonly categories: PartnerCategoryController;
   readonly orders: PartnerOrderController;
 
@@ -50,13 +52,19 @@ export class PartnerMarketController extends MarketTabsController<PartnerProduct
 
   async fetchFavourites(): Promise<void> {
     this.favourites = undefined;
+    this.favouritesFailed = false;
     const result = await fetchPartnerFavourites();
-    if (result.ok) this.setFavourites(newestFavouritesFirst(result.value));
-    else await showDefaultApiError(result.error);
+    if (result.ok) return this.setFavourites(newestFavouritesFirst(result.value));
+    this.setFavouritesFailed();
+    await showDefaultApiError(result.error);
   }
 
   setFavourites(list: PartnerFavourite[] | undefined): void {
     this.favourites = list;
+  }
+
+  setFavouritesFailed(): void {
+    this.favouritesFailed = true;
   }
 
   openFavourite(favourite: PartnerFavourite): Promise<unknown> | undefined {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../core/use-controller';
 import { translate } from '../../../../translations';
+import { LoadFailed } from '../../../../ui/page/load-failed';
 import { TileSection } from '../../../../ui/tiles/tile-section';
 import { MarketPage, MarketSearch } from '../../shared/market-view';
 import { PartnerCategoryList } from '../category/partner-category-list';
@@ -10,7 +11,7 @@ import { isInactive } from '../payment/partner-form-rules';
 import { PartnerOrderList } from '../history/partner-order-list';
 import { PartnerMarketController } from './partner-market-controller';
 
-const Explore = observer(function Explore({ controller }: { controller: PartnerMarketController }) {
+export const Explore = observer(function Explore({ controller }: { controller: PartnerMarketController }) {
   const results = controller.searchResults;
   const favourites = controller.favourites;
   return (
@@ -21,7 +22,8 @@ const Explore = observer(function Explore({ controller }: { controller: PartnerM
         partnerProductTile({ key: i, label: product.productName ?? '', picture: product.productImg, inactive: isInactive(product), testId: 'partner-product-tile', onTap: () => controller.openProduct(product) })
       )}
     >
-      {favourites?.length !== 0 && (
+      {controller.favouritesFailed && <LoadFailed onRetry={() => controller.fetchFavourites()} testId="partner-favourites-load-failed" />}
+      {!controller.favouritesFailed && favourites?.length !== 0 && (
         <TileSection
           heading={translate('sectionTitleFavourite')}
           limit={5}
