@@ -10,7 +10,7 @@ import { resetCards } from '../sandbox/data/credentials.ts';
 import { resetCardLimits } from '../sandbox/data/card-limits.ts';
 import { sandboxRequests } from '../sandbox/server.ts';
 import { buildHarness } from './build-harness.ts';
-import { boardShown, buildHarnessWithSetting, confirmAndLogIn, DEMO, enterUsername, ownSandbox, settled, SIGNED_IN_BEFORE, top, typeOnPad } from './flows.ts';
+import { boardShown, buildHarnessWithSetting, confirmAndLogIn, DEMO, enterCardDetails, enterPhraseAndTickTerms, enterUsername, fillEReport, ownSandbox, settled, SIGNED_IN_BEFORE, top, typeOnPad } from './flows.ts';
 
 // The marketplace is opened through the bills test page's handle, the rewards on a test page
 // built with the programme switched on. A sandbox of its own: the
@@ -388,18 +388,8 @@ const rows: Row[] = [
       await page.getByTestId('card-entry-page').first().waitFor();
       await settled(page);
       expect(await page.getByTestId('card-entry-page').count(), 'card pages').toBe(1);
-      await page.getByTestId('card-entry-number').pressSequentially('5196030000000019');
-      await page.getByTestId('card-entry-expiry').pressSequentially('1227');
-      await page.getByTestId('card-entry-cvv').pressSequentially('123');
-      await top(page).getByRole('button', { name: 'Confirm' }).click();
-      await page.getByTestId('security-phrase').waitFor();
-      await settled(page);
-      await page.getByTestId('security-phrase').fill('Mawar1');
-      await page.getByTestId('security-phrase-confirmation').fill('Mawar1');
-      await page.getByTestId('security-phrase-next').click();
-      await page.getByTestId('terms-page').waitFor();
-      await settled(page);
-      await page.getByTestId('terms-agree').click();
+      await enterCardDetails(page, '5196030000000019');
+      await enterPhraseAndTickTerms(page);
       return page.getByTestId('terms-continue');
     },
     sends: ['/preregistration'],
@@ -417,16 +407,7 @@ const rows: Row[] = [
     road: async (page) => {
       await page.evaluate(() => (window as unknown as { __directoryTest: { open(n: string): void } }).__directoryTest.open('/newReport'));
       await page.locator('[data-top-route="/newReport"]').waitFor();
-      await page.getByTestId('report-date').fill('2024-06-02');
-      await page.getByTestId('report-time').fill('08:30');
-      await page.getByTestId('report-title').fill('Loose railing on level 4');
-      await page.getByTestId('report-type').click();
-      await page.getByRole('option', { name: 'Kemalangan', exact: true }).click();
-      await page.getByTestId('report-description').fill('The railing moved when touched.');
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('attachment-box').click();
-      await page.getByTestId('photo-gallery').click();
-      await (await chooser).setFiles(PHOTO);
+      await fillEReport(page, PHOTO);
       await page.locator('[data-testid="attachment-box"][data-missing="false"]').waitFor();
       return page.getByTestId('new-e-report').getByRole('button', { name: 'Confirm', exact: true });
     },
