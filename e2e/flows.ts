@@ -283,14 +283,19 @@ export async function enterCardDetails(page: Page, pan: string) {
   await top(page).getByRole('button', { name: 'Confirm' }).click();
 }
 
-/** Sets the security phrase of a new account and ticks the terms; Continue is left to the caller. */
-export async function enterPhraseAndTickTerms(page: Page) {
+/** Sets the security phrase of a new account, up to the terms page. */
+export async function enterSecurityPhrase(page: Page) {
   await page.getByTestId('security-phrase').waitFor();
   await settled(page);
   await page.getByTestId('security-phrase').fill('Mawar1');
   await page.getByTestId('security-phrase-confirmation').fill('Mawar1');
   await page.getByTestId('security-phrase-next').click();
   await page.getByTestId('terms-page').waitFor();
+}
+
+/** Sets the security phrase of a new account and ticks the terms; Continue is left to the caller. */
+export async function enterPhraseAndTickTerms(page: Page) {
+  await enterSecurityPhrase(page);
   await settled(page);
   await page.getByTestId('terms-agree').click();
 }
