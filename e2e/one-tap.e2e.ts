@@ -123,11 +123,16 @@ async function typeDigits(field: Locator, digits: string) {
   await field.pressSequentially(digits);
 }
 
+/** Waits for the page `testId` to open, then checks that the double tap opened it once only. */
+async function onlyOnePage(page: Page, testId: string, what: string) {
+  await page.getByTestId(testId).first().waitFor();
+  await settled(page);
+  expect(await page.getByTestId(testId).count(), what).toBe(1);
+}
+
 /** One code page; the code is asked for, then typed. */
 async function oneOtpPage(page: Page) {
-  await page.getByTestId('otp-page').first().waitFor();
-  await settled(page);
-  expect(await page.getByTestId('otp-page').count(), 'code pages').toBe(1);
+  await onlyOnePage(page, 'otp-page', 'code pages');
   await page.getByTestId('otp-request').click();
   await page.getByTestId('otp-countdown').waitFor();
   await page.locator('[data-testid="otp-page"] input').fill('123456');
@@ -187,9 +192,7 @@ const rows: Row[] = [
       await typeDigits(top(page).getByTestId('bank-amount'), '10000');
       await top(page).getByTestId('bank-reference').pressSequentially('Rent');
       await doubleTapOn(top(page).getByTestId('bank-confirm'));
-      await page.getByTestId('transfer-verify-page').first().waitFor();
-      await settled(page);
-      expect(await page.getByTestId('transfer-verify-page').count(), 'verification pages').toBe(1);
+      await onlyOnePage(page, 'transfer-verify-page', 'verification pages');
       return page.getByTestId('verify-confirm');
     },
     finish: (page) => onePinPage(page),
@@ -214,9 +217,7 @@ const rows: Row[] = [
       }
       await top(page).getByTestId('form-field-sender_remark').fill('school fees');
       await doubleTapOn(top(page).getByTestId('extra-details-next'));
-      await page.getByTestId('remittance-summary-page').first().waitFor();
-      await settled(page);
-      expect(await page.getByTestId('remittance-summary-page').count(), 'summary pages').toBe(1);
+      await onlyOnePage(page, 'remittance-summary-page', 'summary pages');
       return top(page).getByTestId('summary-submit');
     },
     finish: (page) => onePinPage(page),
@@ -235,9 +236,7 @@ const rows: Row[] = [
       await top(page).getByTestId('bill-parameter-1').fill('123456');
       await typeDigits(top(page).getByTestId('bill-amount'), '2050');
       await doubleTapOn(top(page).getByTestId('bill-next'));
-      await page.getByTestId('bill-confirm-page').first().waitFor();
-      await settled(page);
-      expect(await page.getByTestId('bill-confirm-page').count(), 'confirmation pages').toBe(1);
+      await onlyOnePage(page, 'bill-confirm-page', 'confirmation pages');
       return top(page).getByTestId('bill-confirm-proceed');
     },
     finish: (page) => onePinPage(page),
@@ -256,9 +255,7 @@ const rows: Row[] = [
       await page.getByTestId('partner-payment-page').waitFor();
       await top(page).getByTestId('partner-field-0').fill(VALID_ACCOUNT);
       await doubleTapOn(top(page).getByTestId('partner-next'));
-      await page.getByTestId('partner-confirm-page').first().waitFor();
-      await settled(page);
-      expect(await page.getByTestId('partner-confirm-page').count(), 'confirmation pages').toBe(1);
+      await onlyOnePage(page, 'partner-confirm-page', 'confirmation pages');
       await typeDigits(top(page).getByTestId('partner-confirm-amount-1'), '8640');
       return top(page).getByTestId('partner-confirm-proceed');
     },
@@ -385,9 +382,7 @@ const rows: Row[] = [
       await page.getByTestId('register-identity').fill('990101771234');
       await page.getByTestId('register-email').fill('onetapworker@example.com');
       await doubleTapOn(top(page).getByTestId('form-card-next'));
-      await page.getByTestId('card-entry-page').first().waitFor();
-      await settled(page);
-      expect(await page.getByTestId('card-entry-page').count(), 'card pages').toBe(1);
+      await onlyOnePage(page, 'card-entry-page', 'card pages');
       await enterCardDetails(page, '5196030000000019');
       await enterPhraseAndTickTerms(page);
       return page.getByTestId('terms-continue');
