@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { eReports, resetEReports } from '../sandbox/data/e-reports.ts';
 import { resetUsers } from '../sandbox/data/users.ts';
 import { buildHarness } from './build-harness.ts';
-import { boardShown, confirmAndLogIn, DEMO, enterUsername, ownSandbox, SIGNED_IN_BEFORE } from './flows.ts';
+import { boardShown, confirmAndLogIn, DEMO, enterUsername, fillEReport, ownSandbox, SIGNED_IN_BEFORE } from './flows.ts';
 
 // The directory, training and e-report pages, opened through the test build's handle: the site
 // tab's tiles that open them are not in this build.
@@ -129,16 +129,7 @@ describe('e-reports', () => {
     await page.getByTestId('attachment-required').waitFor();
     await shot(page, `new-report-attempted-${language}`);
 
-    await page.getByTestId('report-date').fill('2024-06-02');
-    await page.getByTestId('report-time').fill('08:30');
-    await page.getByTestId('report-title').fill('Loose railing on level 4');
-    await page.getByTestId('report-type').click();
-    await page.getByRole('option', { name: 'Kemalangan', exact: true }).click();
-    await page.getByTestId('report-description').fill('The railing moved when touched.');
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('attachment-box').click();
-    await page.getByTestId('photo-gallery').click();
-    await (await chooser).setFiles(PHOTO);
+    await fillEReport(page, PHOTO);
     await page.getByTestId('attachment-picture').waitFor();
     await page.locator('[data-testid="attachment-box"][data-missing="false"]').waitFor();
     await shot(page, `new-report-filled-${language}`);

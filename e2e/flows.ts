@@ -181,6 +181,23 @@ export async function confirmAndLogIn(page: Page, password: string) {
   await page.getByTestId('confirm-login-submit').click();
 }
 
+/**
+ * Signs `user` in from the login page to the board; after a reload the remembered user name
+ * stands in the field, read-only, and is taken as it is.
+ */
+export async function signInToBoard(page: Page, user = DEMO) {
+  const username = page.getByTestId('login-username');
+  await username.waitFor();
+  if ((await username.getAttribute('readonly')) === null) await enterUsername(page, user.username);
+  else {
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('confirm-login-page').waitFor();
+    await page.locator('[data-testid="security-phrase"] img[data-image-decoded]').waitFor();
+  }
+  await confirmAndLogIn(page, user.password);
+  await boardShown(page);
+}
+
 /** Waits for the main board alone on the stack, once the sign-in pages have slid away. */
 export async function boardShown(page: Page) {
   await page.locator('[data-top-route="/mainBoard"]').waitFor();
@@ -208,4 +225,77 @@ export async function buildHarnessWithSetting(name: string, key: string, value: 
     if (previous === undefined) delete process.env.APP_CONFIG_FILE;
     else process.env.APP_CONFIG_FILE = previous;
   }
+}
+
+export interface CameraRun {
+  page: Page;
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/**
+ * The full app in `browser` on a phone that has signed in before, camera and location granted,
+ * the simulated camera showing `qr`. With `offlineSwitch`, a page load is offline where the session
+ * store holds "offline" = "1".
+ */
+export async function openWithCamera(browser: Browser, sandbox: Sandbox, { stored = {}, qr, offlineSwitch = false }: { stored?: Record<string, unknown>; qr: string; offlineSwitch?: boolean }): Promise<CameraRun> {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, permissions: ['camera', 'geolocation'], geolocation: { latitude: 3.1, longitude: 101.6 } });
+  await withTestFonts(context);
+  await context.addInitScript(
+    ({ entries, image, offline }) => {
+      if (window.top !== window) return;
+      window.__simulatedQrCamera = { image };
+      if (offline) window.__simulatedNetwork = { offline: sessionStorage.getItem('offline') === '1' };
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem('kv.' + key, JSON.stringify(value));
+    },
+    { entries: { ...SIGNED_IN_BEFORE, ...stored }, image: qr, offline: offlineSwitch },
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  // A phone that has seen the tour is one the sandbox knows; an unknown one starts afresh.
+  rememberDevice(sandbox.state, BROWSER_DEVICE_ID);
+  await page.goto(sandbox.url + '/');
+  return { page, errors, close: () => context.close() };
+}
+
+/** Fills the new e-report form and attaches `photo` from the gallery. */
+export async function fillEReport(page: Page, photo: string) {
+  await page.getByTestId('report-date').fill('2024-06-02');
+  await page.getByTestId('report-time').fill('08:30');
+  await page.getByTestId('report-title').fill('Loose railing on level 4');
+  await page.getByTestId('report-type').click();
+  await page.getByRole('option', { name: 'Kemalangan', exact: true }).click();
+  await page.getByTestId('report-description').fill('The railing moved when touched.');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('attachment-box').click();
+  await page.getByTestId('photo-gallery').click();
+  await (await chooser).setFiles(photo);
+}
+
+/** Types the card's number, expiry and CVV on the card entry page and confirms. */
+export async function enterCardDetails(page: Page, pan: string) {
+  await page.getByTestId('card-entry-number').pressSequentially(pan);
+  await page.getByTestId('card-entry-expiry').pressSequentially('1227');
+  await page.getByTestId('card-entry-cvv').pressSequentially('123');
+  await top(page).getByRole('button', { name: 'Confirm' }).click();
+}
+
+/** Sets the security phrase of a new account, up to the terms page. */
+export async function enterSecurityPhrase(page: Page) {
+  await page.getByTestId('security-phrase').waitFor();
+  await settled(page);
+  await page.getByTestId('security-phrase').fill('Mawar1');
+  await page.getByTestId('security-phrase-confirmation').fill('Mawar1');
+  await page.getByTestId('security-phrase-next').click();
+  await page.getByTestId('terms-page').waitFor();
+}
+
+/** Sets the security phrase of a new account and ticks the terms; Continue is left to the caller. */
+export async function enterPhraseAndTickTerms(page: Page) {
+  await enterSecurityPhrase(page);
+  await settled(page);
+  await page.getByTestId('terms-agree').click();
 }

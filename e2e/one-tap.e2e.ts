@@ -10,7 +10,7 @@ import { resetCards } from '../sandbox/data/credentials.ts';
 import { resetCardLimits } from '../sandbox/data/card-limits.ts';
 import { sandboxRequests } from '../sandbox/server.ts';
 import { buildHarness } from './build-harness.ts';
-import { boardShown, buildHarnessWithSetting, confirmAndLogIn, DEMO, enterUsername, ownSandbox, settled, SIGNED_IN_BEFORE, top, typeOnPad } from './flows.ts';
+import { boardShown, buildHarnessWithSetting, confirmAndLogIn, DEMO, enterCardDetails, enterPhraseAndTickTerms, enterUsername, fillEReport, ownSandbox, settled, SIGNED_IN_BEFORE, top, typeOnPad } from './flows.ts';
 
 // The marketplace is opened through the bills test page's handle, the rewards on a test page
 // built with the programme switched on. A sandbox of its own: the
@@ -123,11 +123,16 @@ async function typeDigits(field: Locator, digits: string) {
   await field.pressSequentially(digits);
 }
 
+/** Waits for the page `testId` to open, then checks that the double tap opened it once only. */
+async function onlyOnePage(page: Page, testId: string, what: string) {
+  await page.getByTestId(testId).first().waitFor();
+  await settled(page);
+  expect(await page.getByTestId(testId).count(), what).toBe(1);
+}
+
 /** One code page; the code is asked for, then typed. */
 async function oneOtpPage(page: Page) {
-  await page.getByTestId('otp-page').first().waitFor();
-  await settled(page);
-  expect(await page.getByTestId('otp-page').count(), 'code pages').toBe(1);
+  await onlyOnePage(page, 'otp-page', 'code pages');
   await page.getByTestId('otp-request').click();
   await page.getByTestId('otp-countdown').waitFor();
   await page.locator('[data-testid="otp-page"] input').fill('123456');
@@ -187,9 +192,7 @@ const rows: Row[] = [
       await typeDigits(top(page).getByTestId('bank-amount'), '10000');
       await top(page).getByTestId('bank-reference').pressSequentially('Rent');
       await doubleTapOn(top(page).getByTestId('bank-confirm'));
-      await page.getByTestId('transfer-verify-page').first().waitFor();
-      await settled(page);
-      expect(await page.getByTestId('transfer-verify-page').count(), 'verification pages').toBe(1);
+      await onlyOnePage(page, 'transfer-verify-page', 'verification pages');
       return page.getByTestId('verify-confirm');
     },
     finish: (page) => onePinPage(page),
@@ -214,9 +217,7 @@ const rows: Row[] = [
       }
       await top(page).getByTestId('form-field-sender_remark').fill('school fees');
       await doubleTapOn(top(page).getByTestId('extra-details-next'));
-      await page.getByTestId('remittance-summary-page').first().waitFor();
-      await settled(page);
-      expect(await page.getByTestId('remittance-summary-page').count(), 'summary pages').toBe(1);
+      await onlyOnePage(page, 'remittance-summary-page', 'summary pages');
       return top(page).getByTestId('summary-submit');
     },
     finish: (page) => onePinPage(page),
@@ -235,9 +236,7 @@ const rows: Row[] = [
       await top(page).getByTestId('bill-parameter-1').fill('123456');
       await typeDigits(top(page).getByTestId('bill-amount'), '2050');
       await doubleTapOn(top(page).getByTestId('bill-next'));
-      await page.getByTestId('bill-confirm-page').first().waitFor();
-      await settled(page);
-      expect(await page.getByTestId('bill-confirm-page').count(), 'confirmation pages').toBe(1);
+      await onlyOnePage(page, 'bill-confirm-page', 'confirmation pages');
       return top(page).getByTestId('bill-confirm-proceed');
     },
     finish: (page) => onePinPage(page),
@@ -256,9 +255,7 @@ const rows: Row[] = [
       await page.getByTestId('partner-payment-page').waitFor();
       await top(page).getByTestId('partner-field-0').fill(VALID_ACCOUNT);
       await doubleTapOn(top(page).getByTestId('partner-next'));
-      await page.getByTestId('partner-confirm-page').first().waitFor();
-      await settled(page);
-      expect(await page.getByTestId('partner-confirm-page').count(), 'confirmation pages').toBe(1);
+      await onlyOnePage(page, 'partner-confirm-page', 'confirmation pages');
       await typeDigits(top(page).getByTestId('partner-confirm-amount-1'), '8640');
       return top(page).getByTestId('partner-confirm-proceed');
     },
@@ -385,21 +382,9 @@ const rows: Row[] = [
       await page.getByTestId('register-identity').fill('990101771234');
       await page.getByTestId('register-email').fill('onetapworker@example.com');
       await doubleTapOn(top(page).getByTestId('form-card-next'));
-      await page.getByTestId('card-entry-page').first().waitFor();
-      await settled(page);
-      expect(await page.getByTestId('card-entry-page').count(), 'card pages').toBe(1);
-      await page.getByTestId('card-entry-number').pressSequentially('5196030000000019');
-      await page.getByTestId('card-entry-expiry').pressSequentially('1227');
-      await page.getByTestId('card-entry-cvv').pressSequentially('123');
-      await top(page).getByRole('button', { name: 'Confirm' }).click();
-      await page.getByTestId('security-phrase').waitFor();
-      await settled(page);
-      await page.getByTestId('security-phrase').fill('Mawar1');
-      await page.getByTestId('security-phrase-confirmation').fill('Mawar1');
-      await page.getByTestId('security-phrase-next').click();
-      await page.getByTestId('terms-page').waitFor();
-      await settled(page);
-      await page.getByTestId('terms-agree').click();
+      await onlyOnePage(page, 'card-entry-page', 'card pages');
+      await enterCardDetails(page, '5196030000000019');
+      await enterPhraseAndTickTerms(page);
       return page.getByTestId('terms-continue');
     },
     sends: ['/preregistration'],
@@ -417,16 +402,7 @@ const rows: Row[] = [
     road: async (page) => {
       await page.evaluate(() => (window as unknown as { __directoryTest: { open(n: string): void } }).__directoryTest.open('/newReport'));
       await page.locator('[data-top-route="/newReport"]').waitFor();
-      await page.getByTestId('report-date').fill('2024-06-02');
-      await page.getByTestId('report-time').fill('08:30');
-      await page.getByTestId('report-title').fill('Loose railing on level 4');
-      await page.getByTestId('report-type').click();
-      await page.getByRole('option', { name: 'Kemalangan', exact: true }).click();
-      await page.getByTestId('report-description').fill('The railing moved when touched.');
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('attachment-box').click();
-      await page.getByTestId('photo-gallery').click();
-      await (await chooser).setFiles(PHOTO);
+      await fillEReport(page, PHOTO);
       await page.locator('[data-testid="attachment-box"][data-missing="false"]').waitFor();
       return page.getByTestId('new-e-report').getByRole('button', { name: 'Confirm', exact: true });
     },

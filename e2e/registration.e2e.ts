@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { findUser } from '../sandbox/data/users.ts';
 import { registrationRequests } from '../sandbox/data/registration.ts';
-import { ownSandbox, routeReached, settled, SIGNED_IN_BEFORE, storedValue, top } from './flows.ts';
+import { enterCardDetails, enterPhraseAndTickTerms, enterSecurityPhrase, ownSandbox, routeReached, settled, SIGNED_IN_BEFORE, storedValue, top } from './flows.ts';
 
 // A sandbox of its own: registering adds users and identities for the rest of the run.
 const own = ownSandbox();
@@ -49,21 +49,11 @@ async function fillForm(page: Page, worker: Worker, referral = '') {
 async function enterCard(page: Page, pan: string) {
   await page.getByTestId('card-entry-page').waitFor();
   await settled(page);
-  await page.getByTestId('card-entry-number').pressSequentially(pan);
-  await page.getByTestId('card-entry-expiry').pressSequentially('1227');
-  await page.getByTestId('card-entry-cvv').pressSequentially('123');
-  await top(page).getByRole('button', { name: 'Confirm' }).click();
+  await enterCardDetails(page, pan);
 }
 
 async function enterPhraseAndAgree(page: Page) {
-  await page.getByTestId('security-phrase').waitFor();
-  await settled(page);
-  await page.getByTestId('security-phrase').fill('Mawar1');
-  await page.getByTestId('security-phrase-confirmation').fill('Mawar1');
-  await page.getByTestId('security-phrase-next').click();
-  await page.getByTestId('terms-page').waitFor();
-  await settled(page);
-  await page.getByTestId('terms-agree').click();
+  await enterPhraseAndTickTerms(page);
   await page.getByTestId('terms-continue').click();
 }
 
@@ -155,12 +145,7 @@ describe('registration', () => {
     await page.getByTestId('card-entry-expiry').pressSequentially('1227');
     await page.getByTestId('card-entry-cvv').pressSequentially('123');
     await top(page).locator('[data-action-row] button').first().click();
-    await page.getByTestId('security-phrase').waitFor();
-    await settled(page);
-    await page.getByTestId('security-phrase').fill('Mawar1');
-    await page.getByTestId('security-phrase-confirmation').fill('Mawar1');
-    await page.getByTestId('security-phrase-next').click();
-    await page.getByTestId('terms-page').waitFor();
+    await enterSecurityPhrase(page);
     await page.locator('[data-testid="web-content-document"][data-status="success"]').waitFor();
     await settled(page);
     await page.screenshot({ path: `e2e/screenshots/register-terms-${language}.png` });

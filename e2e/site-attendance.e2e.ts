@@ -5,7 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetUsers } from '../sandbox/data/users.ts';
 import { acceptedClockIns } from '../sandbox/routes/080-site-attendance.ts';
 import { buildHarness } from './build-harness.ts';
-import { boardShown, confirmAndLogIn, DEMO, enterUsername, ownSandbox, SIGNED_IN_BEFORE } from './flows.ts';
+import { DEMO, ownSandbox, SIGNED_IN_BEFORE, signInToBoard as signIn } from './flows.ts';
 
 // The app with a handle that opens the site scanner (the site tab opens it in the full app); a
 // sandbox of its own, since the cases count the clock-ins it took.
@@ -22,20 +22,6 @@ const KL2041 = picture('site-qr-kl2041');
 const LOWER_CASE = picture('site-qr-lowercase');
 
 const BALANCE = '**/balanceInquiry';
-
-async function signIn(page: Page) {
-  const username = page.getByTestId('login-username');
-  await username.waitFor();
-  // After a restart the remembered user name stands in the field, read-only.
-  if ((await username.getAttribute('readonly')) === null) await enterUsername(page, DEMO.username);
-  else {
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('confirm-login-page').waitFor();
-    await page.locator('[data-testid="security-phrase"] img[data-image-decoded]').waitFor();
-  }
-  await confirmAndLogIn(page, DEMO.password);
-  await boardShown(page);
-}
 
 /** Signs the demo user in; the site screens then know whether the balance inquiry answered. */
 async function openSignedIn(language = 'en', options: { refuseBalance?: boolean } = {}) {

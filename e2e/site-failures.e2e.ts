@@ -4,12 +4,10 @@ import QRCode from 'qrcode';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
 import { acceptedClockIns } from '../sandbox/routes/080-site-attendance.ts';
-import { rememberDevice } from '../sandbox/data/devices.ts';
 import { resetUsers } from '../sandbox/data/users.ts';
 import english from '../app/translations/tables/en_US/index.ts';
 import { TEST_BUILD_DIR } from './build-harness.ts';
-import { PHONE, withTestFonts } from './browser.ts';
-import { boardShown, confirmAndLogIn, DEMO, enterUsername, SIGNED_IN_BEFORE, top } from './flows.ts';
+import { openWithCamera, signInToBoard as signIn, top } from './flows.ts';
 
 // Clock-ins that the server refuses or fails, in the full app: the worker is told, and stays
 // where the clock-in was taken.
@@ -35,40 +33,7 @@ beforeEach(async () => {
 const fault = (kind: string, extra: Record<string, string> = {}) =>
   fetch(`${sandbox.url}/sandbox/main/__test/fault`, { method: 'POST', body: new URLSearchParams({ path: '/attendance/clockIn', kind, ...extra }) });
 
-async function openApp() {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, permissions: ['camera', 'geolocation'], geolocation: { latitude: 3.1, longitude: 101.6 } });
-  await withTestFonts(context);
-  await context.addInitScript(
-    ({ entries, qr }) => {
-      if (window.top !== window) return;
-      window.__simulatedQrCamera = { image: qr };
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem('kv.' + key, JSON.stringify(value));
-    },
-    { entries: SIGNED_IN_BEFORE, qr: siteQr },
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  rememberDevice(sandbox.state, '');
-  await page.goto(sandbox.url + '/');
-  return { page, errors, close: () => context.close() };
-}
-
-async function signIn(page: Page) {
-  const username = page.getByTestId('login-username');
-  await username.waitFor();
-  // After a reload the remembered user name stands in the field, read-only.
-  if ((await username.getAttribute('readonly')) === null) await enterUsername(page, DEMO.username);
-  else {
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('confirm-login-page').waitFor();
-    await page.locator('[data-testid="security-phrase"] img[data-image-decoded]').waitFor();
-  }
-  await confirmAndLogIn(page, DEMO.password);
-  await boardShown(page);
-}
+const openApp = () => openWithCamera(browser, sandbox, { qr: siteQr });
 
 async function siteTab(page: Page) {
   await page.locator('[data-tab="KJPW"]').click();

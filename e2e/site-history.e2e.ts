@@ -4,7 +4,7 @@ import { supervisorSites } from '../sandbox/data/sites.ts';
 import { resetUsers } from '../sandbox/data/users.ts';
 import { acceptedClockIns } from '../sandbox/routes/080-site-attendance.ts';
 import { buildHarness } from './build-harness.ts';
-import { boardShown, confirmAndLogIn, DEMO, enterUsername, ownSandbox, SIGNED_IN_BEFORE, top } from './flows.ts';
+import { DEMO, ownSandbox, SIGNED_IN_BEFORE, signInToBoard as signIn, top } from './flows.ts';
 
 // The supervisor's history, assisted clock-in and day report, opened through the test build's
 // handle until the site tab opens the supervisor home.
@@ -16,20 +16,6 @@ beforeEach(() => {
   supervisorSites(own.sandbox.state).set(DEMO.username, ['QR-JB3307', 'QR-KL2041']);
   acceptedClockIns(own.sandbox.state).length = 0;
 });
-
-async function signIn(page: Page) {
-  const username = page.getByTestId('login-username');
-  await username.waitFor();
-  // After a restart the remembered user name stands in the field, read-only.
-  if ((await username.getAttribute('readonly')) === null) await enterUsername(page, DEMO.username);
-  else {
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('confirm-login-page').waitFor();
-    await page.locator('[data-testid="security-phrase"] img[data-image-decoded]').waitFor();
-  }
-  await confirmAndLogIn(page, DEMO.password);
-  await boardShown(page);
-}
 
 async function openSignedIn(language = 'en') {
   const run = await own.open({ stored: { ...SIGNED_IN_BEFORE, current_local: language }, path: '/site-app/index.html' });

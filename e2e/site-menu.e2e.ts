@@ -6,9 +6,7 @@ import { startSandbox, type Sandbox } from '../sandbox/server.ts';
 import { TEST_BUILD_DIR } from './build-harness.ts';
 import { siteWorkerLog } from '../sandbox/routes/230-site-worker.ts';
 import english from '../app/translations/tables/en_US/index.ts';
-import { PHONE, withTestFonts } from './browser.ts';
-import { rememberDevice } from '../sandbox/data/devices.ts';
-import { boardShown, confirmAndLogIn, DEMO, enterUsername, routeReached, SIGNED_IN_BEFORE, top } from './flows.ts';
+import { DEMO, openWithCamera, routeReached, signInToBoard as signIn, top } from './flows.ts';
 
 // A sandbox of its own and a browser whose camera is Chromium's fake one, granted without asking.
 let sandbox: Sandbox;
@@ -29,41 +27,8 @@ afterAll(async () => {
   await sandbox?.close();
 });
 
-interface Run {
-  page: Page;
-  errors: string[];
-  close(): Promise<unknown>;
-}
-
 /** The app on a phone that has signed in before; the network can be switched off for the next load. */
-async function openApp(stored: Record<string, unknown> = {}): Promise<Run> {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, permissions: ['camera', 'geolocation'], geolocation: { latitude: 3.1, longitude: 101.6 } });
-  await withTestFonts(context);
-  await context.addInitScript(
-    ({ entries, qr }) => {
-      if (window.top !== window) return;
-      window.__simulatedQrCamera = { image: qr };
-      window.__simulatedNetwork = { offline: sessionStorage.getItem('offline') === '1' };
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem('kv.' + key, JSON.stringify(value));
-    },
-    { entries: { ...SIGNED_IN_BEFORE, ...stored }, qr: siteQr },
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  // A phone that has seen the tour is one the sandbox knows; an unknown one starts afresh.
-  rememberDevice(sandbox.state, '');
-  await page.goto(sandbox.url + '/');
-  return { page, errors, close: () => context.close() };
-}
-
-async function signIn(page: Page) {
-  await enterUsername(page, DEMO.username);
-  await confirmAndLogIn(page, DEMO.password);
-  await boardShown(page);
-}
+const openApp = (stored: Record<string, unknown> = {}) => openWithCamera(browser, sandbox, { stored, qr: siteQr, offlineSwitch: true });
 
 async function siteTab(page: Page) {
   await page.locator('[data-tab="KJPW"]').click();

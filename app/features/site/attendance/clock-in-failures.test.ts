@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put } from '../../../core/locator';
 import { ApiClient } from '../../../services/api-client';
-import type { ShowAppDialogOptions } from '../../../ui/dialogs/app-dialog';
 import { closeAllOverlays } from '../../../ui/overlay-host';
+import { shownDialogs } from '../../../../test/fixtures/recorded-dialogs';
 import { siteWorkerSandbox } from '../../../../test/fixtures/site-worker-sandbox';
 import { PublicAttendanceController } from '../my-attendance/public-attendance-controller';
 import { PubAttendanceDb } from './attendance-db';
@@ -15,23 +15,9 @@ vi.mock('../../../translations', async (original) => ({
   translateWithParams: (key: string) => key,
 }));
 
-// The messages of the dialogs the controller opens, and their "ctaRetry", as the worker sees them.
-const dialogs: { message?: string; retry?: () => void; closed: boolean }[] = [];
-vi.mock('../../../ui/dialogs/app-dialog', async (original) => {
-  const real = await original<typeof import('../../../ui/dialogs/app-dialog')>();
-  return {
-    ...real,
-    openAppDialog: (options: ShowAppDialogOptions<unknown>) => {
-      const handle = real.openAppDialog(options);
-      const buttons = typeof options.actions === 'function' ? options.actions(handle.close) : [];
-      const retry = buttons.map((b) => (b as { props: { label: string; onPressed?: () => void } }).props).find((p) => p.label === 'ctaRetry');
-      const shown = { message: options.message, retry: retry?.onPressed, closed: false };
-      void handle.result.then(() => (shown.closed = true));
-      dialogs.push(shown);
-      return handle;
-    },
-  };
-});
+// The dialogs the controller opens, with their buttons, as the worker sees them.
+vi.mock('../../../ui/dialogs/app-dialog', async (original) => (await import('../../../../test/fixtures/recorded-dialogs')).recordingDialogs(await original()));
+const dialogs = shownDialogs;
 
 const env = siteWorkerSandbox();
 let siteMenu: SiteMenuController;
@@ -129,7 +115,7 @@ describe('a clock-in that fails', () => {
     const left = await clockInFrom('scanner');
     expect(left).toEqual({ page: 'QrScanPanel', shown: ['Invalid QR Code'], unsent: 2, counter: 1 });
     expect(siteMenu.scanView.active).toBe(false);
-    dialogs.find((d) => !d.closed)!.retry!();
+    dialogs.find((d) => !d.closed)!.buttons.find((b) => b.label === 'ctaRetry')!.press();
     expect(siteMenu.scanView.active).toBe(true);
     // The next code is taken.
     const next = siteMenu.postClockIn(undefined, 'QR-KL2041', 'QR', true, true);

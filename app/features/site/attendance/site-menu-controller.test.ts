@@ -11,8 +11,8 @@ import { ConfigFile } from '../../../services/app-config';
 import type { AppError } from '../../../services/app-error';
 import { UserCredentials } from '../../../services/current-user-controller';
 import { DeviceService } from '../../../services/device-service';
-import type { ShowAppDialogOptions } from '../../../ui/dialogs/app-dialog';
 import { closeAllOverlays, overlayCount } from '../../../ui/overlay-host';
+import { shownDialogs } from '../../../../test/fixtures/recorded-dialogs';
 import { resetSignedInServices, setUpSignedInServices } from '../../../../test/fixtures/signed-in-services';
 import { PubAttendanceDb } from './attendance-db';
 import { SiteMenuController } from './site-menu-controller';
@@ -24,35 +24,8 @@ vi.mock('../../../translations', async (original) => ({
 }));
 
 // Every dialog the controller opens, with its buttons as elements whose presses the tests call.
-interface ShownDialog {
-  title?: string;
-  message?: string;
-  buttons: { label: string; press: () => void }[];
-  closed: boolean;
-}
-const dialogs: ShownDialog[] = [];
-vi.mock('../../../ui/dialogs/app-dialog', async (original) => {
-  const real = await original<typeof import('../../../ui/dialogs/app-dialog')>();
-  return {
-    ...real,
-    openAppDialog: (options: ShowAppDialogOptions<unknown>) => {
-      const handle = real.openAppDialog(options);
-      const elements = typeof options.actions === 'function' ? options.actions(handle.close) : (options.actions ?? []);
-      const shown: ShownDialog = {
-        title: options.title,
-        message: options.message,
-        closed: false,
-        buttons: elements.map((element) => {
-          const props = (element as { props: { label: string; onPressed?: () => void } }).props;
-          return { label: props.label, press: () => props.onPressed?.() };
-        }),
-      };
-      void handle.result.then(() => (shown.closed = true));
-      dialogs.push(shown);
-      return handle;
-    },
-  };
-});
+vi.mock('../../../ui/dialogs/app-dialog', async (original) => (await import('../../../../test/fixtures/recorded-dialogs')).recordingDialogs(await original()));
+const dialogs = shownDialogs;
 
 const openDialogs = () => dialogs.filter((d) => !d.closed);
 const topDialog = () => openDialogs().at(-1);
