@@ -273,7 +273,8 @@ const rows: Row[] = [
       await expect.poll(() => field.isEnabled()).toBe(true);
       await field.pressSequentially('1234');
       await expect.poll(() => top(page).getByTestId('redeem-value').textContent()).toBe('RM 12.34');
-      await top(page).getByTestId('redeem-now').click();
+      await doubleTapOn(top(page).getByTestId('redeem-now'));
+      await onlyOnePage(page, 'redeem-continue', 'confirmation dialogs');
       return page.getByTestId('redeem-continue');
     },
     sends: ['/redeemPoints'],

@@ -31,7 +31,6 @@ export class PointsController extends DisposingController {
   readonly months: Date[];
   #pointsField?: TextFieldModel;
   #monthTimer?: TimerHandle;
-  #redeeming = false;
 
   constructor(now: Date = new Date()) {
     super();
@@ -153,17 +152,12 @@ export class PointsController extends DisposingController {
     return this.summary !== undefined && this.enteredPoints >= this.minimum;
   }
 
+  /** "ctaRedeemNow": the confirmation, then the redemption; its button holds until this settles. */
   async onRedeemTap(): Promise<void> {
-    if (this.#redeeming) return;
-    this.#redeeming = true;
-    try {
-      hideKeyboard();
-      const points = this.enteredPoints;
-      const yes = await confirmRedeemDialog(formatRinggit(this.pointsValue(points)), formatNumber(points, 0), points);
-      if (yes && !this.isClosed) await this.redeemPoints();
-    } finally {
-      this.#redeeming = false;
-    }
+    hideKeyboard();
+    const points = this.enteredPoints;
+    const yes = await confirmRedeemDialog(formatRinggit(this.pointsValue(points)), formatNumber(points, 0), points);
+    if (yes && !this.isClosed) await this.redeemPoints();
   }
 
   async redeemPoints(): Promise<void> {

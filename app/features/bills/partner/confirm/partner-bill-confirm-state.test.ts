@@ -1,3 +1,6 @@
+// @vitest-environment jsdom
+import { render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { findProduct, inquiryReply, VALID_ACCOUNT } from '../../../../../sandbox/data/partner-bills.ts';
 import { translate, translateWithParams } from '../../../../translations';
@@ -6,6 +9,7 @@ import { transactionDateText } from '../../shared/summary-row';
 import { BillInquiryResult, PartnerPlanOption } from '../payment/bill-inquiry-result';
 import type { PartnerConfirmation, PartnerPaymentController } from '../payment/partner-payment-controller';
 import { PartnerProduct, PaymentField, type JsonObject } from '../records/partner-records';
+import { PartnerBillConfirmPage } from './partner-bill-confirm-page';
 import { PartnerBillConfirmState } from './partner-bill-confirm-state';
 import { partnerSummaryRows } from './partner-bill-summary-card';
 
@@ -49,13 +53,17 @@ describe('the partner confirmation', () => {
     const product = productOf('CELCOM');
     product.paymentFields![0].value = '0123456789';
     const { state } = stateFor(product, undefined, pinOpen);
-    void state.submit(() => true);
-    void state.submit(() => true);
-    await state.submit(() => true);
-    expect(pinOpen).toHaveBeenCalledTimes(1);
+    render(createElement(PartnerBillConfirmPage, { args: state.args }));
+    const proceed = screen.getByTestId('partner-confirm-proceed');
+    proceed.click();
+    proceed.click();
+    proceed.click();
+    await vi.waitFor(() => expect(pinOpen).toHaveBeenCalledOnce());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(pinOpen).toHaveBeenCalledOnce();
     close();
-    await vi.waitFor(() => expect(state.paying).toBe(false));
-    void state.submit(() => true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    proceed.click();
     expect(pinOpen).toHaveBeenCalledTimes(2);
     close();
   });

@@ -8,15 +8,13 @@ import type { PartnerChoice, PartnerConfirmation } from '../payment/partner-paym
 
 const hasValue = (field: PaymentField) => field.value !== undefined && field.value !== null && valueText(field.value) !== '';
 
-/** The confirmation page's state: the choice, its error, and one PIN page at a time. */
+/** The confirmation page's state: the choice and its error. */
 export class PartnerBillConfirmState {
   /** "selected" once a choice list is drawn. */
   readonly mode: string;
   selected: PartnerChoice | undefined = undefined;
   planChosen = false;
   choiceErrorShown = false;
-  /** The PIN page is open or on its way: taps on "ctaProceed" do nothing meanwhile. */
-  paying = false;
   /** Bumped whenever field values change outside the typed fields. */
   revision = 0;
 
@@ -69,23 +67,13 @@ export class PartnerBillConfirmState {
     for (const own of this.product.paymentFields ?? []) if (own.key === AMOUNT_KEY) own.value = plain;
   }
 
-  /** "ctaProceed": the choice, then the fields, then one PIN page. */
+  /** "ctaProceed": the choice, then the fields, then the PIN page; its button holds until the PIN step is over. */
   async submit(validate: () => boolean): Promise<void> {
-    if (this.paying) return;
     if (this.mode !== '' && this.selected === undefined) {
       this.choiceErrorShown = true;
       return;
     }
     if (!validate() || !(this.product.paymentFields ?? []).some(hasValue)) return;
-    this.paying = true;
-    try {
-      await this.args.controller.confirmAndPay(this.product);
-    } finally {
-      this.setPaid();
-    }
-  }
-
-  setPaid(): void {
-    this.paying = false;
+    await this.args.controller.confirmAndPay(this.product);
   }
 }

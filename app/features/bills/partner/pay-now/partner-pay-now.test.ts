@@ -7,6 +7,7 @@ import { DEMO, startTransferSandbox, signInDemo, signOutDemo, type SignedInDemo 
 import { put } from '../../../../core/locator';
 import type { MpinVerifyParams } from '../../../../domain/mpin-verify';
 import type { TransactionReceipt } from '../../../../domain/transaction-receipt';
+import { DUPLICATE_REQUEST_CODE } from '../../../../services/api-client';
 import { AppError } from '../../../../services/app-error';
 import { translate } from '../../../../translations';
 import { WalletController } from '../../../../domain/wallet-controller';
@@ -104,6 +105,17 @@ describe('partner pay-now', () => {
     expect(receipt).toMatchObject({ status: 'success', payeeLine: 'Celcom Prepaid', walletBalance: wallet.balance, partnerResult: { account: '0123456789', voucherlink: expect.stringContaining('https://') } });
     expect(receipt!.rows.slice(0, 2).map((r) => r.value)).toEqual(['RM 30.00', 'Brelvane']);
     expect(demo.nav.stack.map((p) => p.name)).toEqual(['/mainBoard', 'EReceiptPage']);
+  });
+
+  it('a second pay-now of the same product while the first is in flight sends nothing and shows nothing', async () => {
+    const before = balance();
+    const product = filled('CELCOM', { account: '0123456789', amount: '30.00' });
+    expect(await Promise.all([payPartnerBill(product), payPartnerBill(product)])).toEqual([true, false]);
+    expect(sent('/pay-now')).toHaveLength(1);
+    expect(balance()).toBeCloseTo(before - 30, 2);
+    expect(demo.shown.map((e) => [e.code, e.silent])).toEqual([[DUPLICATE_REQUEST_CODE, true]]);
+    expect(await payPartnerBill(product)).toBe(true);
+    expect(sent('/pay-now')).toHaveLength(2);
   });
 
   it('sends "extras" from the field\'s children, and leaves that field out of "fields"', async () => {

@@ -73,31 +73,19 @@ export function payFailureShown(error: AppError, options: PayOptions = {}): AppE
   return shown;
 }
 
-let paying = false;
-
 /**
  * Pay-now for a product whose fields carry the values to send, then the receipt; a failure shows
  * its dialog and leaves the page as it was. Resolves whether the payment went through; a second
- * call while one is in flight sends nothing.
+ * call while one is in flight is refused by the API client, silently, and sends nothing.
  */
 export async function payPartnerBill(product: PartnerProduct, options: PayOptions = {}): Promise<boolean> {
-  if (paying) return false;
-  paying = true;
   hideKeyboard();
-  let reply: ApiReply | undefined;
-  let failure: AppError | undefined;
-  try {
-    const result = await payNow(hasExtras(product) ? payNowBodyWithExtras(product) : payNowBody(product));
-    if (result.ok) reply = result.reply;
-    else failure = result.error;
-  } finally {
-    paying = false;
-  }
-  if (failure) {
-    if (!(await settleUnknownOutcome(failure))) await ApiClient.showError(payFailureShown(failure, options));
+  const result = await payNow(hasExtras(product) ? payNowBodyWithExtras(product) : payNowBody(product));
+  if (!result.ok) {
+    if (!(await settleUnknownOutcome(result.error))) await ApiClient.showError(payFailureShown(result.error, options));
     return false;
   }
-  await onPaid(reply!, product);
+  await onPaid(result.reply, product);
   return true;
 }
 

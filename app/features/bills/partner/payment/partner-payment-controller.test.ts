@@ -7,7 +7,7 @@ import { signInDemo, signOutDemo, startTransferSandbox, type SignedInDemo } from
 import { runInAction } from 'mobx';
 import { put } from '../../../../core/locator';
 import { CardStatus } from '../../../../domain/card-status';
-import type { MpinVerifyParams } from '../../../../domain/mpin-verify';
+import { provideMpinVerifyPage, type MpinVerifyParams } from '../../../../domain/mpin-verify';
 import { AppError } from '../../../../services/app-error';
 import { PartnerBillConfirmState } from '../confirm/partner-bill-confirm-state';
 import { Palette } from '../../../../ui/theme/palette';
@@ -25,15 +25,12 @@ vi.mock('../confirm/partner-bill-confirm-page', () => ({
   },
 }));
 
-// The PIN page stays open until the test lets it go.
+// The app's own PIN opener, showing a page that stays open until the test lets it go.
 const pinPages: MpinVerifyParams[] = [];
-vi.mock('../../../../domain/mpin-verify', () => ({
-  MPIN_VERIFY_PAGE: 'MpinVerifyPage',
-  openMpinVerifyPage: (params: MpinVerifyParams) => {
-    pinPages.push(params);
-    return new Promise(() => {});
-  },
-}));
+const recordPinPage = (params: MpinVerifyParams) => {
+  pinPages.push(params);
+  return new Promise(() => {});
+};
 
 let sandbox: Sandbox;
 let demo: SignedInDemo;
@@ -46,6 +43,7 @@ const accountField = (form: PartnerPaymentController) => form.shownFields.find((
 
 beforeAll(async () => {
   sandbox = await startTransferSandbox();
+  provideMpinVerifyPage(async () => recordPinPage);
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
