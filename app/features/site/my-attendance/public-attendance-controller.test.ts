@@ -147,6 +147,17 @@ describe('syncing after the list was scrolled', () => {
   });
 });
 
+/** Waits until no history reading has arrived for a moment: a page closed by an earlier case may still have one under way. */
+function historyQuiet() {
+  let seen = -1;
+  return vi.waitFor(() => {
+    const count = env.log().historyPages.length;
+    const settled = count === seen;
+    seen = count;
+    if (!settled) throw new Error('history still being read');
+  }, { timeout: 5000, interval: 150 });
+}
+
 describe('a failed month', () => {
   const fault = (kind: string) =>
     fetch(`${env.sandbox.url}/sandbox/main/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/attendance/clockInHistory', kind }) });
@@ -165,6 +176,7 @@ describe('a failed month', () => {
     };
     await ctl.loadMonth(false);
     expect(ctl.list).toHaveLength(100);
+    await historyQuiet();
     await fault(kind);
     await ctl.loadMonth(false);
     expect([ctl.state, ctl.list]).toEqual(['error', undefined]);
