@@ -113,10 +113,27 @@ async function measure(list, { phone, sandbox, url }) {
       const tasks = await page.evaluate(([from, to]) => window.__bench.longTasks.filter((t) => t.start >= from && t.start < to), [start, end]);
       return Math.max(0, ...tasks.map((t) => t.duration));
     };
+    if (PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+      await page.evaluate(() => {
+        window.__frameScripts = [];
+        new PerformanceObserver((list) => {
+          for (const f of list.getEntries())
+            if (f.duration > 50) window.__frameScripts.push(`frame at ${f.startTime.toFixed(0)}, ${f.duration.toFixed(0)} ms (render ${(f.startTime + f.duration - f.renderStart).toFixed(0)}): ${f.scripts.map((s) => `${s.invoker} ${s.sourceFunctionName} at ${s.startTime.toFixed(0)} ${s.duration.toFixed(0)} ms (layout ${s.forcedStyleAndLayoutDuration.toFixed(0)})`).join('; ')}`);
+        }).observe({ type: 'long-animation-frame' });
+      });
+    }
     const openTask = await longest(async () => {
       await list.open(page);
       await top(page).getByTestId(list.row).first().waitFor({ timeout: 30000 });
     });
+    if (PROFILE) {
+      printProfile(list.name, (await cdp.send('Profiler.stop')).profile);
+      console.log((await page.evaluate(() => window.__frameScripts)).map((f) => `    ${f}`).join('\n'));
+      console.log(`    long tasks: ${(await page.evaluate(() => window.__bench.longTasks.slice(-8))).map((t) => `at ${t.start.toFixed(0)} ${t.duration.toFixed(0)} ms`).join(', ')}`);
+    }
     const drawn = await top(page).getByTestId(list.row).count();
     const box = await list.scroller(page).boundingBox();
     const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
@@ -136,12 +153,50 @@ async function measure(list, { phone, sandbox, url }) {
   }
 }
 
+// BENCH_LIST_PAGES=bill,points measures only the pages whose names hold one of the words;
+// BENCH_LIST_PROFILE=1 prints where a CPU profile of each opening spends its time.
+const ONLY = process.env.BENCH_LIST_PAGES?.split(',').filter(Boolean);
+const PROFILE = process.env.BENCH_LIST_PROFILE === '1';
+
+// The longest stretch of samples without an idle one is taken for the longest task.
+function printProfile(name, profile) {
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  for (const node of profile.nodes) for (const child of node.children ?? []) nodes.get(child).parent = node;
+  const labelOf = (id) => {
+    const { functionName, url, lineNumber } = nodes.get(id).callFrame;
+    return `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
+  };
+  let stretch = [];
+  let longest = { ms: 0, samples: [] };
+  profile.samples.forEach((id, i) => {
+    const dt = profile.timeDeltas[i + 1] ?? 0;
+    if (labelOf(id) === '(idle) :0') {
+      const ms = stretch.reduce((sum, s) => sum + s.dt, 0) / 1000;
+      if (ms > longest.ms) longest = { ms, samples: stretch };
+      stretch = [];
+    } else stretch.push({ id, dt });
+  });
+  const self = new Map();
+  const total = new Map();
+  for (const { id, dt } of longest.samples) {
+    self.set(labelOf(id), (self.get(labelOf(id)) ?? 0) + dt);
+    const seen = new Set();
+    for (let node = nodes.get(id); node; node = node.parent) {
+      const label = labelOf(node.id);
+      if (!seen.has(label)) total.set(label, (total.get(label) ?? 0) + dt);
+      seen.add(label);
+    }
+  }
+  const top = (m, k) => [...m].sort((a, b) => b[1] - a[1]).slice(0, k).map(([l, v]) => `    ${(v / 1000).toFixed(1).padStart(6)} ${l}`).join('\n');
+  console.log(`  profile of opening ${name}, longest busy stretch ${longest.ms.toFixed(0)} ms; self:\n${top(self, 12)}\n  total:\n${top(total, 30)}`);
+}
+
 /** Every list page in turn; `sandbox` serves the site test page at `url` and runs in test mode. */
 export async function measureLongLists({ phone, sandbox, url }) {
   rememberDevice(sandbox.state, '');
   supervisorSites(sandbox.state).set(DEMO.username, ['QR-JB3307', 'QR-KL2041']);
   const results = [];
-  for (const list of LIST_PAGES) results.push(await measure(list, { phone, sandbox, url }));
+  for (const list of LIST_PAGES.filter((l) => !ONLY || ONLY.some((word) => l.name.includes(word)))) results.push(await measure(list, { phone, sandbox, url }));
   return results;
 }
 

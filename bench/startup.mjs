@@ -27,7 +27,8 @@ const LONG_TASK_MS = 50;
 const ROAD_RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 3);
 const ROAD = ['start to the login page', 'username to the confirm page', 'password to the main board', 'switching tabs'];
 // The site test page (the app's entry with a handle that opens any route), built for the list pages.
-const LIST_DIST = join(root, 'dist-bench');
+// Unminified for a profile (BENCH_LIST_PROFILE=1), in a folder of its own.
+const LIST_DIST = join(root, process.env.BENCH_LIST_PROFILE === '1' ? 'dist-bench-profile' : 'dist-bench');
 const LIST_PAGE = 'site-app';
 
 function newestMtime(path) {
@@ -59,7 +60,7 @@ async function buildListPageIfNeeded() {
     base: `/${LIST_PAGE}/`,
     publicDir: join(root, 'public'),
     logLevel: 'warn',
-    build: { outDir: join(LIST_DIST, LIST_PAGE), emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096 },
+    build: { outDir: join(LIST_DIST, LIST_PAGE), emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096, ...(process.env.BENCH_LIST_PROFILE === '1' && { minify: false }) },
   });
 }
 

@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appendTimeOfDay, dateSkeleton, formatDate, formatDateForServer, formatDateInCurrentLocale, recentMonths } from './date-format';
+import {
+  appendTimeOfDay,
+  cachedDateTimeFormat,
+  dateFormatWarmUpSteps,
+  dateSkeleton,
+  formatDate,
+  formatDateForServer,
+  formatDateInCurrentLocale,
+  recentMonths,
+} from './date-format';
 import { bindLanguageStore, memoryLanguageStore } from '../../translations/language-store';
 
 const may5 = new Date(2025, 4, 5, 14, 7, 9);
@@ -34,6 +43,24 @@ describe('formatDateInCurrentLocale', () => {
 
   it('keeps quoted text and Latin digits for the server', () => {
     expect(formatDateForServer("yyyy-MM-dd'T'HH:mm:ss", may5)).toBe('2025-05-05T14:07:09');
+  });
+});
+
+describe('warming up and sharing formatters', () => {
+  it('leaves the stored language its own digits and names after the warm-up', async () => {
+    bindLanguageStore(memoryLanguageStore({ code: 'bn' }));
+    for (const step of dateFormatWarmUpSteps()) await step();
+    expect(formatDateInCurrentLocale('dd/MM/yyyy', may5)).toBe('০৫/০৫/২০২৫');
+    bindLanguageStore(memoryLanguageStore({ code: 'ms' }));
+    expect(formatDateInCurrentLocale('d MMMM yyyy', may5)).toBe('5 Mei 2025');
+  });
+
+  it('hands out one formatter per locale and options, the phone\'s locale for none', () => {
+    const weekday = cachedDateTimeFormat('ms', { weekday: 'long' });
+    expect(cachedDateTimeFormat('ms', { weekday: 'long' })).toBe(weekday);
+    expect(weekday.format(may5)).toBe('Isnin');
+    expect(cachedDateTimeFormat(undefined, { month: 'long' }).format(may5)).toBe(new Intl.DateTimeFormat(undefined, { month: 'long' }).format(may5));
+    expect(cachedDateTimeFormat('en', { month: 'long' })).not.toBe(cachedDateTimeFormat(undefined, { month: 'long' }));
   });
 });
 

@@ -62,14 +62,36 @@ export function formatDate(format: DateFormat | string, date: Date, locale: stri
 
 const formatCache = new Map<string, Intl.DateTimeFormat | Intl.NumberFormat>();
 
-function intl(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const key = `d|${locale}|${JSON.stringify(options)}`;
+function intl(locale: string | undefined, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `d|${locale ?? ''}|${JSON.stringify(options)}`;
   let format = formatCache.get(key) as Intl.DateTimeFormat | undefined;
   if (!format) {
     format = new Intl.DateTimeFormat(locale, options);
     formatCache.set(key, format);
   }
   return format;
+}
+
+/**
+ * One formatter per locale and options, for pages that format with their own options; `locale`
+ * undefined is the phone's. Creating one costs more than formatting a whole list with it.
+ */
+export function cachedDateTimeFormat(locale: string | undefined, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  return intl(locale, options);
+}
+
+/**
+ * The first date formatter of a page's run loads the locale data of the whole Intl library, one
+ * task of some 50 ms on a phone-speed CPU. The steps load it in three pieces of about 20 ms each
+ * (data shared by every Intl service, the date formatter's list of locales, then the formatters
+ * the patterns start with), for idle moments before a list needs them.
+ */
+export function dateFormatWarmUpSteps(locale: () => string = () => bcp47Of(currentLanguageOption())): (() => Promise<unknown>)[] {
+  return [
+    async () => new Intl.Collator(locale()),
+    async () => Intl.DateTimeFormat.supportedLocalesOf([locale()]),
+    async () => writesLatinDigits(locale()),
+  ];
 }
 
 const latinDigits = new Map<string, boolean>();

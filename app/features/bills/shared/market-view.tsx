@@ -54,11 +54,16 @@ export const MarketSearch = observer(function MarketSearch({ controller, testPre
 const MarketTabHeader = observer(function MarketTabHeader({ controller, testPrefix }: { controller: Market; testPrefix: string }) {
   const row = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const element = row.current;
-    if (!element) return;
-    const end = element.scrollWidth - element.clientWidth;
-    const rtl = getComputedStyle(element).direction === 'rtl';
-    element.scrollTo?.({ left: controller.headerAtEnd ? (rtl ? -end : end) : 0, behavior: 'smooth' });
+    // Measured in the next frame, whose layout is due anyway: read in the tap's own task, the
+    // widths force a layout of the whole page the tab switch has just changed.
+    const frame = requestAnimationFrame(() => {
+      const element = row.current;
+      if (!element) return;
+      const end = element.scrollWidth - element.clientWidth;
+      const rtl = getComputedStyle(element).direction === 'rtl';
+      element.scrollTo?.({ left: controller.headerAtEnd ? (rtl ? -end : end) : 0, behavior: 'smooth' });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [controller.headerAtEnd]);
   return (
     <div ref={row} className={styles.tabHeader} data-testid={`${testPrefix}-tab-header`}>

@@ -2,6 +2,7 @@ import { observableRef } from 'mobx';
 // The supervisor's day-by-day attendance at the selected site, the upload of the rows kept on the
 // phone, and the day's report as a PDF.
 import { JsonPath } from '../../../core/json-path';
+import { nextTask } from '../../../core/next-task';
 import { DisposingController, makeControllerObservable, type TimerHandle } from '../../../core/disposing-controller';
 import { filesPort } from '../../../platform/files';
 import { currentRouteArgument } from '../../../routes/app-navigator';
@@ -142,7 +143,10 @@ export class SiteHistoryController extends DisposingController {
       }
       local = await SvAttendanceDb.queryDay(code, day);
     }
-    if (this.showRows(day, mergeDayRows(server, local).sort(compareSiteRows), server)) this.setLoadState('success');
+    const rows = mergeDayRows(server, local).sort(compareSiteRows);
+    // The list is drawn at once when the rows are set: in a task of its own, not the one that read a long day.
+    await nextTask();
+    if (this.showRows(day, rows, server)) this.setLoadState('success');
   }
 
   async onDayFailed(error: AppError): Promise<void> {

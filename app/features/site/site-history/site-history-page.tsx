@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useController } from '../../../core/use-controller';
 import { pluralMessage, translate } from '../../../translations';
+import { cachedDateTimeFormat } from '../../../ui/format/date-format';
 import { formatNumber } from '../../../ui/format/money-format';
 import { MaterialIcon } from '../../../ui/images/material-icon';
 import { CardContainer } from '../../../ui/page/card-container';
@@ -37,7 +38,7 @@ function localeOf(): string | undefined {
 
 function DayLines({ day }: { day: Date }) {
   const locale = localeOf();
-  const part = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat(locale, options).format(day);
+  const part = (options: Intl.DateTimeFormatOptions) => cachedDateTimeFormat(locale, options).format(day);
   return (
     <>
       <span style={white(AppTextStyles.quicksand16Bold)}>{part({ weekday: 'long' })}</span>
