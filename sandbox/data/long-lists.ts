@@ -1,6 +1,7 @@
 // Long lists on request, for the browser tests and the bench: a thousand rows in this month (or
 // today) for one user, so that the list pages can be measured and walked to their last row.
 import type { SandboxState } from '../state.ts';
+import { supervisorHistoryRow } from './site-history.ts';
 import type { StatementElement } from './statements.ts';
 
 export const LONG_LIST_KINDS = ['statements', 'attendance', 'siteHistory', 'notifications', 'bills', 'partnerOrders', 'points'] as const;
@@ -61,21 +62,15 @@ export function longAttendance(count: number, now = new Date()): { clock_in: str
 export function longSiteHistory(count: number, code: string, projectTitle: string, date: string): Record<string, string>[] {
   return Array.from({ length: count }, (_, i) => {
     const second = 20 * 3600 - i;
-    return {
+    return supervisorHistoryRow({
       scan_type: 'QR',
-      qr_unique_code: code,
+      code,
       project_title: projectTitle,
-      username: 'site.supervisor',
-      device: 'Samsung',
-      device_unique_id: 'sv-device-01',
-      longitude: '',
-      latitude: '',
-      remarks: '',
       clock_in: `${date} ${pad(Math.floor(second / 3600))}:${pad(Math.floor(second / 60) % 60)}:${pad(second % 60)}`,
       identity: `LONG${pad(i + 1, 5)}`,
       name: `#${i + 1} ${NAMES[i % NAMES.length]}`,
       kjpw_membership_id: `KJPW-${pad(i + 1, 7)}`,
-    };
+    });
   });
 }
 

@@ -26,3 +26,23 @@ export const UNREGISTERED_IDENTITY = '000000000000';
 
 /** The site whose report comes with a charset parameter in its content type. */
 export const CHARSET_PDF_SITE = 'QR-JB3307';
+
+/** A site-history row as the supervisor's phone reads it: the seeded supervisor's device, no position. */
+export function supervisorHistoryRow(fields: { scan_type: string; code: string; project_title: string; clock_in: string; identity: string; name: string; kjpw_membership_id?: string }): Record<string, string> {
+  const row: Record<string, string> = {
+    scan_type: fields.scan_type,
+    qr_unique_code: fields.code,
+    project_title: fields.project_title,
+    username: 'site.supervisor',
+    device: 'Samsung',
+    device_unique_id: 'sv-device-01',
+    longitude: '',
+    latitude: '',
+    remarks: '',
+    clock_in: fields.clock_in,
+    identity: fields.identity,
+    name: fields.name,
+  };
+  if (fields.kjpw_membership_id !== undefined) row.kjpw_membership_id = fields.kjpw_membership_id;
+  return row;
+}

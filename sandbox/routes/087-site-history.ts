@@ -1,7 +1,7 @@
 // The supervisor's site history by day, and the day's attendance report as a PDF.
 import type { SandboxApi } from '../server.ts';
 import { envelope, readBody, sessions, text } from '../envelope.ts';
-import { CHARSET_PDF_SITE, SEED_HISTORY } from '../data/site-history.ts';
+import { CHARSET_PDF_SITE, SEED_HISTORY, supervisorHistoryRow } from '../data/site-history.ts';
 import { sites } from '../data/sites.ts';
 import { acceptedClockIns, SITE_PREFIX } from './080-site-attendance.ts';
 import { anyLongListCount, longSiteHistory } from '../data/long-lists.ts';
@@ -20,24 +20,9 @@ export function historyOf(api: SandboxApi, code: string, day: Date, today = new 
       const at = new Date(today.getFullYear(), today.getMonth(), today.getDate() - row.daysAgo);
       return isoDate(at) === date;
     })
-    .map((row) => {
-      const out: HistoryRow = {
-        scan_type: row.scan_type,
-        qr_unique_code: code,
-        project_title: site?.project_title ?? '',
-        username: 'site.supervisor',
-        device: 'Samsung',
-        device_unique_id: 'sv-device-01',
-        longitude: '',
-        latitude: '',
-        remarks: '',
-        clock_in: `${date} ${row.time}`,
-        identity: row.identity,
-        name: row.name,
-      };
-      if (row.kjpw_membership_id !== undefined) out.kjpw_membership_id = row.kjpw_membership_id;
-      return out;
-    });
+    .map((row) =>
+      supervisorHistoryRow({ ...row, code, project_title: site?.project_title ?? '', clock_in: `${date} ${row.time}` })
+    );
   const assisted = acceptedClockIns(api.state)
     .filter(({ fields }) => fields.identity && (fields.qr_unique_code ?? '').toUpperCase() === code && (fields.clock_in ?? '').startsWith(date))
     .map(({ username, fields }) => ({
