@@ -125,10 +125,12 @@ async function measure(list, { phone, sandbox, url }) {
         }).observe({ type: 'long-animation-frame' });
       });
     }
+    const stopTrace = TRACE ? await startTrace(cdp) : undefined;
     const openTask = await longest(async () => {
       await list.open(page);
       await top(page).getByTestId(list.row).first().waitFor({ timeout: 30000 });
     });
+    if (stopTrace) printTrace(list.name, await stopTrace());
     if (PROFILE) {
       printProfile(list.name, (await cdp.send('Profiler.stop')).profile);
       console.log((await page.evaluate(() => window.__frameScripts)).map((f) => `    ${f}`).join('\n'));
@@ -157,6 +159,42 @@ async function measure(list, { phone, sandbox, url }) {
 // BENCH_LIST_PROFILE=1 prints where a CPU profile of each opening spends its time.
 const ONLY = process.env.BENCH_LIST_PAGES?.split(',').filter(Boolean);
 const PROFILE = process.env.BENCH_LIST_PROFILE === '1';
+// BENCH_LIST_TRACE=1 prints each main-thread task over 30 ms of an opening, by what ran in it.
+const TRACE = process.env.BENCH_LIST_TRACE === '1';
+const TRACED_TASK_MS = 30;
+
+async function startTrace(cdp) {
+  const events = [];
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack,v8.execute', transferMode: 'ReportEvents' });
+  return async () => {
+    await cdp.send('Tracing.end');
+    await done;
+    return events;
+  };
+}
+
+function printTrace(name, events) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const own = events.filter((e) => e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid);
+  const tasks = own.filter((e) => e.name === 'RunTask' && e.dur / 1000 > TRACED_TASK_MS);
+  const at = (f) => `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+  console.log(`  tasks over ${TRACED_TASK_MS} ms while opening ${name}: ${tasks.length}`);
+  for (const t of tasks) {
+    const inside = own.filter((e) => e !== t && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur);
+    const byName = new Map();
+    for (const e of inside) byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);
+    const parts = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([n, d]) => `${n} ${d.toFixed(1)}`);
+    console.log(`    ${(t.dur / 1000).toFixed(1)} ms: ${parts.join(', ')}`);
+    // Styles and layouts a script forced carry the script's stack.
+    for (const e of inside.filter((e) => (e.name === 'UpdateLayoutTree' || e.name === 'Layout') && e.dur > 1000)) {
+      const stack = e.args?.beginData?.stackTrace ?? [];
+      const count = e.args?.elementCount ?? e.args?.beginData?.dirtyObjects;
+      console.log(`      ${e.name} ${(e.dur / 1000).toFixed(1)} ms${count === undefined ? '' : `, ${count} ${e.name === 'Layout' ? 'objects' : 'elements'}`}${stack.length ? `, forced by ${stack.slice(0, 4).map(at).join(' < ')}` : ''}`);
+    }
+  }
+}
 
 // The longest stretch of samples without an idle one is taken for the longest task.
 function printProfile(name, profile) {

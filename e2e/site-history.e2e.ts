@@ -57,7 +57,8 @@ describe('the site history', () => {
     await openHome(page, true);
     await top(page).getByTestId('tile-siteHistory').click();
     await history(page).locator('[data-testid="site-history"][data-state="success"][data-day="0"]').waitFor();
-    expect(await names(page)).toEqual(['AHMAD BIN ISMAIL', 'RAJESH A/L MURUGAN', 'AGUS SETIAWAN']);
+    // The rows are drawn in a task after the page's.
+    await expect.poll(() => names(page)).toEqual(['AHMAD BIN ISMAIL', 'RAJESH A/L MURUGAN', 'AGUS SETIAWAN']);
     expect(await history(page).getByTestId('row-time').allTextContents()).toEqual(['08:05 AM', '07:40 AM', '07:15 AM']);
     expect(await history(page).getByTestId('row-membership').allTextContents()).toEqual(['KJPW-0451298', '-', '']);
     expect(await history(page).getByTestId('next-day').isDisabled()).toBe(true);
@@ -95,7 +96,7 @@ describe('the site history', () => {
     ]);
     await top(page).getByTestId('tile-siteHistory').click();
     await history(page).locator('[data-testid="site-history"][data-state="success"]').waitFor();
-    expect(await names(page)).toContain('SITI AMINAH BINTI YUSOF');
+    await expect.poll(() => names(page)).toContain('SITI AMINAH BINTI YUSOF');
 
     await history(page).locator('[data-app-bar-back]').last().click();
     await recordWorker(page, 'Ali', '000000000000');
@@ -135,8 +136,8 @@ describe('the site history', () => {
     expect(acceptedClockIns(own.sandbox.state)[0]!.fields).toMatchObject({ scan_type: 'MANUAL', name: 'BUDI SANTOSO', identity: 'C7654321', qr_unique_code: 'QR-KL2041' });
     await openRoute(page, '/siteHistory', true);
     await history(page).locator('[data-testid="site-history"][data-state="success"]').waitFor();
+    await expect.poll(async () => (await names(page)).filter((name) => name === 'BUDI SANTOSO')).toHaveLength(1);
     expect(await unsent(page)).toEqual([]);
-    expect((await names(page)).filter((name) => name === 'BUDI SANTOSO')).toHaveLength(1);
     expect(await history(page).getByTestId('history-sync').isDisabled()).toBe(true);
     expect(acceptedClockIns(own.sandbox.state)).toHaveLength(1);
     expect(errors).toEqual([]);

@@ -1,3 +1,5 @@
+import { cachedDateTimeFormat } from '../format/date-format';
+
 /** How far before and after the current year the date picker reaches. */
 export const PICKER_YEARS = 123;
 
@@ -58,9 +60,9 @@ export function timeOfDayOf(date: Date): TimeOfDay {
  * (the web view only tells that through the phone's own locale).
  */
 export function formatTimeOfDay(time: TimeOfDay, locale: string, deviceLocale = deviceLocaleName()): string {
-  const hourCycle = new Intl.DateTimeFormat(deviceLocale, { hour: 'numeric' }).resolvedOptions().hourCycle;
+  const hourCycle = cachedDateTimeFormat(deviceLocale, { hour: 'numeric' }).resolvedOptions().hourCycle;
   const date = new Date(2000, 0, 1, time.hour, time.minute);
-  return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', hourCycle }).format(date);
+  return cachedDateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', hourCycle }).format(date);
 }
 
 function deviceLocaleName(): string {

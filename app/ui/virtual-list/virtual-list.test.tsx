@@ -1,9 +1,15 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { scrollParentOf, VirtualList } from './virtual-list';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+// The test document has no resize observer; the list draws every row without one.
+const withResizeObserver = () => vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
 
 const positions = () => screen.queryAllByRole('listitem').map((item) => [item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize'), item.textContent]);
 const rows = (count: number) => <VirtualList count={count} estimateSize={50} renderRow={(i) => <span>row {i + 1}</span>} testId="list" />;
@@ -20,6 +26,7 @@ describe('VirtualList', () => {
   });
 
   it('inside a scroller, draws the first rows after the page is built and keeps the height of all of them', async () => {
+    withResizeObserver();
     // The test document lays nothing out: the scroller says how high it is.
     const sized = (element: HTMLDivElement | null) => {
       if (element) Object.defineProperties(element, { clientHeight: { value: 300 }, clientWidth: { value: 375 } });
@@ -37,6 +44,13 @@ describe('VirtualList', () => {
     expect(drawn.map(([at]) => at)).toEqual(drawn.map((_, i) => String(i + 1)));
     expect(drawn.every(([, of]) => of === '1000')).toBe(true);
     expect(parseFloat(screen.getByTestId('list').style.height)).toBeCloseTo(1000 * 50 * (window.innerWidth / 375), 3);
+  });
+
+  it('where nothing scrolls, draws every row after the page is built', async () => {
+    withResizeObserver();
+    render(rows(3));
+    expect(positions()).toEqual([]);
+    await waitFor(() => expect(positions().map(([at]) => at)).toEqual(['1', '2', '3']));
   });
 
   it('finds the nearest ancestor that scrolls vertically', () => {

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
 
 const DESIGN_WIDTH = 375;
 
@@ -27,37 +27,65 @@ export function scrollParentOf(element: HTMLElement | null): HTMLElement | null 
   return null;
 }
 
+// Reading the width lays the page out; it is read with the scroller, in a task of its own.
 const designUnit = () => (typeof window === 'undefined' || !window.innerWidth ? 1 : window.innerWidth / DESIGN_WIDTH);
+
+interface Found {
+  scroller: HTMLElement | null;
+  unit: number;
+}
 
 /**
  * A list that draws only the rows in and near view, inside whatever scrolls around it (the list
  * itself or a page with a header above it). The full height is kept, so the scroll bar, a scroll
  * to the end and next-page loading near the end work as with every row drawn; rows stay in
- * document order and tell screen readers their place in the whole list.
+ * document order and tell screen readers their place in the whole list. Where rows cannot be
+ * measured (no resize observer), every row is drawn.
  */
-export function VirtualList({ count, renderRow, estimateSize, rowKey, overscan = 3, className, testId }: VirtualListProps) {
+export function VirtualList(props: VirtualListProps) {
+  const { count, renderRow, rowKey, className, testId } = props;
   const listRef = useRef<HTMLDivElement>(null);
-  // undefined until looked up after the first layout; null where nothing scrolls.
-  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
-  const [ready, setReady] = useState(false);
-  const [margin, setMargin] = useState(0);
+  // Undefined until looked up; a null scroller where nothing scrolls.
+  const [found, setFound] = useState<Found | undefined>(() => (typeof ResizeObserver === 'undefined' ? { scroller: null, unit: 1 } : undefined));
 
-  useLayoutEffect(() => setScroller(scrollParentOf(listRef.current)), []);
-  // The rows come in a task after the one that builds the page around them, so that neither is
-  // long, and as a transition, which React renders in short slices.
+  // Looked up in a task after the one that builds the page around the list: the scroller's style
+  // and the screen width, read there, would lay out everything that task has changed. The rows
+  // come as a transition, which React renders in short slices.
   useEffect(() => {
-    if (!scroller) return undefined;
-    const timer = setTimeout(() => startTransition(() => setReady(true)), 0);
+    if (found) return undefined;
+    const timer = setTimeout(() => {
+      const next = { scroller: scrollParentOf(listRef.current), unit: designUnit() };
+      startTransition(() => setFound(next));
+    }, 0);
     return () => clearTimeout(timer);
-  }, [scroller]);
+  }, [found]);
+
+  if (found?.scroller) return <VirtualRows {...props} scroller={found.scroller} unit={found.unit} listRef={listRef} />;
+  // Before the lookup nothing yet; where nothing scrolls, every row as a plain list.
+  return (
+    <div ref={listRef} role="list" className={className} data-testid={testId} data-count={count}>
+      {found && Array.from({ length: count }, (_, index) => listRow(count, index, rowKey?.(index) ?? index, renderRow))}
+    </div>
+  );
+}
+
+function listRow(count: number, index: number, key: Key, renderRow: (index: number) => ReactNode, measure?: (element: HTMLElement | null) => void) {
+  return (
+    <div key={key} ref={measure} data-index={index} role="listitem" aria-setsize={count} aria-posinset={index + 1}>
+      {renderRow(index)}
+    </div>
+  );
+}
+
+function VirtualRows({ count, renderRow, estimateSize, rowKey, overscan = 3, className, testId, scroller, unit, listRef }: VirtualListProps & { scroller: HTMLElement; unit: number; listRef: RefObject<HTMLDivElement | null> }) {
+  const [margin, setMargin] = useState(0);
 
   // Where the list starts inside the scrolled content; what is above it may change height.
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (!scroller || !ready || !list) return undefined;
+    if (!list) return undefined;
     const measure = () => setMargin(Math.round(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop));
     measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
     // Measured in the next frame: a layout change inside the observer's own callback is a loop the browser reports as an error.
     let frame = 0;
     const observer = new ResizeObserver(() => {
@@ -70,18 +98,16 @@ export function VirtualList({ count, renderRow, estimateSize, rowKey, overscan =
       cancelAnimationFrame(frame);
       observer.disconnect();
     };
-  }, [scroller, ready]);
+  }, [scroller, listRef]);
 
-  const [unit] = useState(designUnit);
   const estimate = useCallback(() => estimateSize * unit, [estimateSize, unit]);
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scroller ?? null,
+    getScrollElement: () => scroller,
     estimateSize: estimate,
     getItemKey: rowKey,
     overscan,
     scrollMargin: margin,
-    enabled: !!scroller && ready,
     // Row sizes are read in the next frame, for the same reason.
     useAnimationFrameWithResizeObserver: true,
     // Sizes come from the resize observer after layout; measuring a row as it is attached would
@@ -93,25 +119,11 @@ export function VirtualList({ count, renderRow, estimateSize, rowKey, overscan =
     },
   });
 
-  const row = (index: number, key: Key, measure?: (element: HTMLElement | null) => void) => (
-    <div key={key} ref={measure} data-index={index} role="listitem" aria-setsize={count} aria-posinset={index + 1}>
-      {renderRow(index)}
-    </div>
-  );
-
-  if (!scroller || !ready) {
-    // Before the rows' own task nothing yet; where nothing scrolls, every row as a plain list.
-    return (
-      <div ref={listRef} role="list" className={className} data-testid={testId} data-count={count}>
-        {scroller === null && Array.from({ length: count }, (_, index) => row(index, rowKey?.(index) ?? index))}
-      </div>
-    );
-  }
   const items = virtualizer.getVirtualItems();
   const offset = items.length > 0 ? items[0].start - margin : 0;
   return (
     <div ref={listRef} role="list" className={className} data-testid={testId} data-count={count} style={{ height: virtualizer.getTotalSize() }}>
-      <div style={{ transform: `translateY(${offset}px)` }}>{items.map((item) => row(item.index, item.key, virtualizer.measureElement))}</div>
+      <div style={{ transform: `translateY(${offset}px)` }}>{items.map((item) => listRow(count, item.index, item.key, renderRow, virtualizer.measureElement))}</div>
     </div>
   );
 }

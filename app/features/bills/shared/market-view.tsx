@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../../../ui/lifecycle';
 import { translate } from '../../../translations';
 import { AppTextField } from '../../../ui/forms/app-text-field';
 import { MaterialIcon } from '../../../ui/images/material-icon';
@@ -116,6 +117,11 @@ export const MarketPage = observer(function MarketPage({
   pages: { loadNextPageOnScroll(offset: number, maxOffset: number): void };
 }) {
   const tab = controller.tabController.index;
+  // The content follows the header once the header's frame is painted: a tap is handled inside a
+  // frame, so a content swap in the tap's task would have the newly shown tab's styles and layout
+  // worked out in that same task, on top of the tap's own handling.
+  const [shown, setShown] = useState(tab);
+  useEffect(() => (shown === tab ? undefined : afterNextPaint(() => setShown(tab))), [tab, shown]);
   const scroller = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const element = scroller.current;
@@ -134,10 +140,10 @@ export const MarketPage = observer(function MarketPage({
           <div className={styles.body}>
             <MarketTabHeader controller={controller} testPrefix={testIds.prefix} />
             <PullToRefresh onRefresh={() => controller.refresh()} onScrollElement={(element) => (scroller.current = element)} className={styles.scroll} testId={testIds.scroll}>
-              <div hidden={tab !== 0} data-testid={testIds.catalogue}>
+              <div hidden={shown !== 0} data-testid={testIds.catalogue}>
                 <div className={styles.card}>{catalogue}</div>
               </div>
-              <div hidden={tab !== PURCHASES_TAB} data-testid={testIds.purchases}>
+              <div hidden={shown !== PURCHASES_TAB} data-testid={testIds.purchases}>
                 {purchases}
               </div>
             </PullToRefresh>
