@@ -130,9 +130,11 @@ async function measure(list, { phone, sandbox, url }) {
       await list.open(page);
       await top(page).getByTestId(list.row).first().waitFor({ timeout: 30000 });
     });
-    if (stopTrace) printTrace(list.name, await stopTrace());
+    const traced = stopTrace && (await stopTrace());
+    const profile = PROFILE && (await cdp.send('Profiler.stop')).profile;
+    if (traced) printTrace(list.name, traced, profile);
     if (PROFILE) {
-      printProfile(list.name, (await cdp.send('Profiler.stop')).profile);
+      printProfile(list.name, profile);
       console.log((await page.evaluate(() => window.__frameScripts)).map((f) => `    ${f}`).join('\n'));
       console.log(`    long tasks: ${(await page.evaluate(() => window.__bench.longTasks.slice(-8))).map((t) => `at ${t.start.toFixed(0)} ${t.duration.toFixed(0)} ms`).join(', ')}`);
     }
@@ -159,7 +161,8 @@ async function measure(list, { phone, sandbox, url }) {
 // BENCH_LIST_PROFILE=1 prints where a CPU profile of each opening spends its time.
 const ONLY = process.env.BENCH_LIST_PAGES?.split(',').filter(Boolean);
 const PROFILE = process.env.BENCH_LIST_PROFILE === '1';
-// BENCH_LIST_TRACE=1 prints each main-thread task over 30 ms of an opening, by what ran in it.
+// BENCH_LIST_TRACE=1 prints each main-thread task over 30 ms of an opening, by what ran in it
+// (with BENCH_LIST_PROFILE=1 too, the functions that ran in it).
 const TRACE = process.env.BENCH_LIST_TRACE === '1';
 const TRACED_TASK_MS = 30;
 
@@ -175,7 +178,22 @@ async function startTrace(cdp) {
   };
 }
 
-function printTrace(name, events) {
+/** The functions a CPU profile saw most between two trace times (µs), by their own time. */
+function busiestIn(profile, from, to) {
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  let at = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i];
+    if (at < from || at > to) return;
+    const { functionName, url, lineNumber } = nodes.get(id).callFrame;
+    const label = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
+    self.set(label, (self.get(label) ?? 0) + (profile.timeDeltas[i + 1] ?? 0));
+  });
+  return [...self].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([l, v]) => `${(v / 1000).toFixed(1)} ${l}`).join(', ');
+}
+
+function printTrace(name, events, profile) {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const own = events.filter((e) => e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid);
   const tasks = own.filter((e) => e.name === 'RunTask' && e.dur / 1000 > TRACED_TASK_MS);
@@ -187,6 +205,7 @@ function printTrace(name, events) {
     for (const e of inside) byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);
     const parts = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([n, d]) => `${n} ${d.toFixed(1)}`);
     console.log(`    ${(t.dur / 1000).toFixed(1)} ms: ${parts.join(', ')}`);
+    if (profile) console.log(`      scripts: ${busiestIn(profile, t.ts, t.ts + t.dur)}`);
     // Styles and layouts a script forced carry the script's stack.
     for (const e of inside.filter((e) => (e.name === 'UpdateLayoutTree' || e.name === 'Layout') && e.dur > 1000)) {
       const stack = e.args?.beginData?.stackTrace ?? [];

@@ -97,11 +97,22 @@ export const SvAttendanceDb = {
     return rows.map(AttendanceRecord.fromRow);
   },
 
-  async deleteSyncedDay(siteCode: string, day: Date): Promise<void> {
-    await (await SvAttendanceDb.open()).run(
+  async deleteSyncedDay(siteCode: string, day: Date, db?: SqlDatabase): Promise<void> {
+    await (db ?? (await SvAttendanceDb.open())).run(
       'DELETE FROM SV_ATTENDANCE WHERE qr_unique_code = ? AND clock_in BETWEEN ? AND ? AND syncStatus = ?',
       [siteCode, ...dayBounds(day), 1],
     );
+  },
+
+  /**
+   * The day's sent rows replaced by `copies`, as one transaction: two loads of a day never leave
+   * both sets, and a failed write leaves the day as it was.
+   */
+  async replaceSyncedDay(siteCode: string, day: Date, copies: readonly NewAttendance[]): Promise<void> {
+    await (await SvAttendanceDb.open()).transaction(async (tx) => {
+      await SvAttendanceDb.deleteSyncedDay(siteCode, day, tx);
+      for (const copy of copies) await SvAttendanceDb.insert(copy, tx);
+    });
   },
 };
 

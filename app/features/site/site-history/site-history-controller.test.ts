@@ -193,6 +193,15 @@ describe('a day online', () => {
     ]);
   });
 
+  it('keeps each copy once when two replies of the day are stored at the same time', async () => {
+    await keep('A', '880815105523', stored(today(), '08:05:00'), 1);
+    const reply = { data: { response_code: 2000, data: { response_code: 200, data: { attendances: [serverRow('A', '880815105523', '08:05:00'), serverRow('B', '850923086611', '07:40:00')] } } } };
+    const ctl = make();
+    await Promise.all([ctl.onDayLoaded(reply as never, today(), 'QR-KL2041'), ctl.onDayLoaded(reply as never, today(), 'QR-KL2041')]);
+    expect((await table()).map((row) => row.name)).toEqual(['A', 'B']);
+    expect(ctl.shownRows?.map((row) => row.name)).toEqual(['A', 'B']);
+  });
+
   it('leaves the placeholder for a reply without a list', async () => {
     historyAnswers = [ok({ response_code: 200 })];
     const ctl = make();

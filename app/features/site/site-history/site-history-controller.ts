@@ -18,7 +18,6 @@ import { requestDayPdf, requestDayRows } from './site-history-requests';
 import {
   buildDays,
   calendarDayOf,
-  compareSiteRows,
   dayCopyOf,
   isoDay,
   mergeDayRows,
@@ -26,6 +25,7 @@ import {
   pdfFileName,
   pdfTimeText,
   serverRowOf,
+  sortSiteRows,
   syncedCopyOf,
   uploadMapOf,
 } from './site-history-rows';
@@ -115,7 +115,7 @@ export class SiteHistoryController extends DisposingController {
     const code = SiteStore.readSavedSite()?.qr_unique_code;
     if (!this.online) {
       const rows = code ? await SvAttendanceDb.queryDay(code, day) : [];
-      this.showRows(day, [...rows].sort(compareSiteRows));
+      this.showRows(day, sortSiteRows(rows));
       return;
     }
     await requestDayRows(code, day, (reply) => this.onDayLoaded(reply, day, code), (error) => this.onDayFailed(error));
@@ -136,14 +136,11 @@ export class SiteHistoryController extends DisposingController {
     const server = list.map(serverRowOf).filter((row): row is AttendanceRecord => row !== undefined);
     let local: AttendanceRecord[] = [];
     if (code) {
-      await SvAttendanceDb.deleteSyncedDay(code, day);
-      for (const row of server) {
-        const copy = dayCopyOf(row, code, day);
-        if (copy) await SvAttendanceDb.insert(copy);
-      }
+      const copies = server.map((row) => dayCopyOf(row, code, day)).filter((copy) => copy !== undefined);
+      await SvAttendanceDb.replaceSyncedDay(code, day, copies);
       local = await SvAttendanceDb.queryDay(code, day);
     }
-    const rows = mergeDayRows(server, local).sort(compareSiteRows);
+    const rows = sortSiteRows(mergeDayRows(server, local));
     // The list is drawn at once when the rows are set: in a task of its own, not the one that read a long day.
     await nextTask();
     if (this.showRows(day, rows, server)) this.setLoadState('success');

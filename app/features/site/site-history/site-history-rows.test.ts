@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AttendanceRecord } from '../attendance/attendance-record';
-import { buildDays, compareSiteRows, isoDay, membershipText, mergeDayRows, pdfFileName, shownTimeOf, uploadMapOf } from './site-history-rows';
+import { buildDays, isoDay, membershipText, mergeDayRows, pdfFileName, shownTimeOf, sortSiteRows, uploadMapOf } from './site-history-rows';
 
 const row = (name: string, clock_in: string | undefined, extra: Partial<AttendanceRecord> = {}): AttendanceRecord => ({ name, clock_in, identity: `id-${name}`, ...extra });
 
@@ -24,7 +24,7 @@ describe('the order and the merge of a day', () => {
   it('puts unsent rows first, then the newest; a row without a time last', () => {
     const none = row('N', undefined);
     const bad = row('X', 'yesterday');
-    const sorted = [bad, b, none, a, c].sort(compareSiteRows).map((r) => r.name);
+    const sorted = sortSiteRows([bad, b, none, a, c]).map((r) => r.name);
     expect(sorted.slice(0, 3)).toEqual(['C', 'A', 'B']);
     expect(new Set(sorted.slice(3))).toEqual(new Set(['N', 'X']));
   });

@@ -65,14 +65,18 @@ const statusOf = (row: AttendanceRecord) => row.syncStatus ?? 1;
 const isUnsent = (row: AttendanceRecord) => statusOf(row) === 0;
 export { isUnsent };
 
-/** Unsent rows first, then the newest clock-in; a row without a readable time is the earliest. */
-export function compareSiteRows(a: AttendanceRecord, b: AttendanceRecord): number {
-  if (statusOf(a) !== statusOf(b)) return statusOf(a) - statusOf(b);
-  const time = (row: AttendanceRecord) => parseShownClockIn(row.clock_in)?.getTime() ?? Number.NEGATIVE_INFINITY;
-  const ta = time(a);
-  const tb = time(b);
-  if (ta === tb) return 0;
-  return ta > tb ? -1 : 1;
+/**
+ * Unsent rows first, then the newest clock-in; a row without a readable time is the earliest.
+ * Each row's time is read once, not at every comparison: a day can hold a thousand rows.
+ */
+export function sortSiteRows(rows: readonly AttendanceRecord[]): AttendanceRecord[] {
+  const keyed = rows.map((row) => ({ row, status: statusOf(row), time: parseShownClockIn(row.clock_in)?.getTime() ?? Number.NEGATIVE_INFINITY }));
+  keyed.sort((a, b) => {
+    if (a.status !== b.status) return a.status - b.status;
+    if (a.time === b.time) return 0;
+    return a.time > b.time ? -1 : 1;
+  });
+  return keyed.map((entry) => entry.row);
 }
 
 /** Who and when, to the minute: an identity compared in upper case, as uploads send it. */
