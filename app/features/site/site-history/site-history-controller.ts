@@ -136,6 +136,8 @@ export class SiteHistoryController extends DisposingController {
     const server = list.map(serverRowOf).filter((row): row is AttendanceRecord => row !== undefined);
     let local: AttendanceRecord[] = [];
     if (code) {
+      // A long day is read in one task and its copies made in the next, so that neither is long.
+      await nextTask();
       const copies = server.map((row) => dayCopyOf(row, code, day)).filter((copy) => copy !== undefined);
       await SvAttendanceDb.replaceSyncedDay(code, day, copies);
       local = await SvAttendanceDb.queryDay(code, day);

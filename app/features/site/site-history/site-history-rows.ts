@@ -95,7 +95,10 @@ export function mergeDayRows(server: readonly AttendanceRecord[], local: readonl
 export function serverRowOf(entry: unknown): AttendanceRecord | undefined {
   if (typeof entry !== 'object' || entry === null) return undefined;
   const record: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(entry as Record<string, unknown>)) {
+  const fields = entry as Record<string, unknown>;
+  // A day can hold a thousand rows: no pair array per field.
+  for (const key of Object.keys(fields)) {
+    const value = fields[key];
     if (value === null || value === undefined) continue;
     record[key] = key === 'syncStatus' ? Number(value) : String(value);
   }
