@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AttendanceRecord } from '../attendance/attendance-record';
-import { buildMonths, compareAttendanceRows, monthOf, yearOf } from './attendance-months';
+import { buildMonths, monthOf, sortAttendanceRows, yearOf } from './attendance-months';
 
 const texts = (now: Date) => buildMonths(now).map((m) => `${monthOf(m)}/${yearOf(m)}`);
 
@@ -25,6 +25,7 @@ describe('the order of attendance rows', () => {
     ['12 AM is midnight, before 1 AM', row('01/05/2024\n12:30 AM'), row('01/05/2024\n01:00 AM'), 1],
     ['an unreadable time ties', row('31/02 25:61'), row('01/05/2024\n10:00 AM'), 0],
   ])('%s', (_name, a, b, sign) => {
-    expect(Math.sign(compareAttendanceRows(a, b))).toBe(sign);
+    // A tie keeps the rows as they came.
+    expect(sortAttendanceRows([a, b])).toEqual(sign > 0 ? [b, a] : [a, b]);
   });
 });

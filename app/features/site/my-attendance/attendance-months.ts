@@ -36,16 +36,29 @@ export function displayTime(text: string | undefined): number | undefined {
   return date.getMonth() === month - 1 && date.getDate() === day ? date.getTime() : undefined;
 }
 
-/** Rows the server has not accepted first, then the later time first; unreadable times tie. */
-export function compareAttendanceRows(a: AttendanceRecord, b: AttendanceRecord): number {
-  const aStatus = a.syncStatus ?? 1;
-  const bStatus = b.syncStatus ?? 1;
-  if (aStatus !== bStatus) {
-    if (aStatus === 0) return -1;
-    if (bStatus === 0) return 1;
+interface SortKey {
+  status: number;
+  time: number | undefined;
+}
+
+const sortKeyOf = (row: AttendanceRecord): SortKey => ({ status: row.syncStatus ?? 1, time: displayTime(row.clock_in) });
+
+function compareKeys(a: SortKey, b: SortKey): number {
+  if (a.status !== b.status) {
+    if (a.status === 0) return -1;
+    if (b.status === 0) return 1;
   }
-  const aTime = displayTime(a.clock_in);
-  const bTime = displayTime(b.clock_in);
-  if (aTime === undefined || bTime === undefined) return 0;
-  return bTime - aTime;
+  if (a.time === undefined || b.time === undefined) return 0;
+  return b.time - a.time;
+}
+
+/**
+ * Rows the server has not accepted first, then the later time first; unreadable times tie. Each
+ * row's time is read once rather than at every comparison: a month can hold a thousand rows.
+ */
+export function sortAttendanceRows(rows: readonly AttendanceRecord[]): AttendanceRecord[] {
+  return rows
+    .map((row) => ({ row, key: sortKeyOf(row) }))
+    .sort((a, b) => compareKeys(a.key, b.key))
+    .map((entry) => entry.row);
 }

@@ -15,7 +15,7 @@ import { monthKeyOfStored, toDisplayClockIn, type AttendanceRecord } from '../at
 import { showOfflineModeDialog } from '../attendance/offline-mode-dialog';
 import { SiteMenuController } from '../attendance/site-menu-controller';
 import { SiteStore, type SiteRecord } from '../attendance/site-record';
-import { buildMonths, compareAttendanceRows, monthKeyOf, monthOf, yearOf, type MonthChoice } from './attendance-months';
+import { buildMonths, monthKeyOf, monthOf, sortAttendanceRows, yearOf, type MonthChoice } from './attendance-months';
 import { requestClockInHistory } from './public-attendance-requests';
 
 export const MONTH_DEBOUNCE_MS = 400;
@@ -103,7 +103,7 @@ export class PublicAttendanceController extends DisposingController {
 
   async loadLocalMonth(month: string, year: string): Promise<void> {
     const rows = await PubAttendanceDb.queryMonth(monthKeyOf(month, year));
-    this.setList(rows.sort(compareAttendanceRows));
+    this.setList(sortAttendanceRows(rows));
   }
 
   /** Replies are stored one after the other: two loads of a month never copy its rows twice. */
@@ -141,7 +141,7 @@ export class PublicAttendanceController extends DisposingController {
       });
       copied.add(String(id));
     }
-    const rows = (await PubAttendanceDb.queryMonth(key)).sort(compareAttendanceRows);
+    const rows = sortAttendanceRows(await PubAttendanceDb.queryMonth(key));
     if (page === 1 || this.list === undefined) this.setList(rows);
     else this.setList([...this.list, ...rows.filter((row) => row.id !== undefined && copied.has(row.id))]);
     this.setPaging(JsonPath.read('data.data.last_page', reply.data, 'int'));
