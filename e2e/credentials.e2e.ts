@@ -52,6 +52,8 @@ async function cardForm(page: Page, expiry: string) {
 
 describe('mobile PIN and password', () => {
   it('sets a PIN for the user without one, back on the card form after refused card details, and signs in with it', async () => {
+    // A retry starts from the seeded user again: the failed attempt may have set the PIN already.
+    delete findUser(own.sandbox.state, 'nopin.worker')!.mpin;
     const run = await openLogin();
     const { page } = run;
     expect(await signIn(page, 'nopin.worker', 'Nopin@1234')).toBe('/setMobilePIN');
